@@ -1,0 +1,41 @@
+import type { ExpoConfig } from 'expo/config';
+import { register } from 'tsx/cjs/api';
+
+// The settings module is shared with the sandbox and the test harness; Expo only
+// compiles this file, so the loader for the rest of the TypeScript is registered here.
+register();
+const { readSettings } = require('./settings') as typeof import('./settings');
+
+// The app reads its settings from `extra.settings` through expo-constants.
+export default function appConfig(): ExpoConfig {
+  const settings = readSettings(process.env);
+  return {
+    name: 'brisko',
+    slug: 'brisko',
+    version: settings.appVersion,
+    orientation: 'portrait',
+    // Both schemes stay registered: the developer mode switches environments at run time,
+    // and the login redirect comes back on the scheme of the live environment.
+    scheme: [
+      settings.productionVariables.PLAIN_URL_SCHEMA,
+      settings.developmentVariables.PLAIN_URL_SCHEMA,
+    ],
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: settings.iosBundleIdentifier,
+      supportsTablet: false,
+    },
+    android: {
+      package: settings.androidPackage,
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'brisko',
+      shortName: 'brisko',
+      lang: 'sv',
+    },
+    plugins: ['expo-secure-store'],
+    extra: { settings },
+  };
+}

@@ -1,0 +1,16 @@
+import Constants from 'expo-constants';
+
+import appConfig from '../app.config';
+import { sandboxBasePortForWorker } from './sandboxPorts';
+
+// Point the app's settings at this worker's sandbox before any app module reads them.
+process.env.BRISKO_SANDBOX_PORT = String(sandboxBasePortForWorker(Number(process.env.JEST_WORKER_ID ?? 1)));
+(Constants as unknown as { __rawManifest_TEST: unknown }).__rawManifest_TEST = appConfig();
+
+// Native presets stub fetch; the sandbox is real, so use Node's fetch there.
+const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch;
+if (nodeFetch) Object.assign(globalThis, nodeFetch);
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
