@@ -1,0 +1,7 @@
+import { settings } from './settings';
+
+// The variable sets each name a build type, but a switch of environment at run time must not
+// change what the binary is. So the build decides: BRISKO_BUILD_TYPE when the deployment sets
+// it, else "dev" for a development bundle and "release" for every other one. Readers test for
+// "dev".
+export const buildType: string = settings.buildType ?? (__DEV__ ? 'dev' : 'release');

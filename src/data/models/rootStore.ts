@@ -1,0 +1,31 @@
+import type { Dispatch as ReduxDispatch } from '@reduxjs/toolkit';
+
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { rootModels, type Dispatch, type RootState } from './rootModels';
+import { initStore, type StoreMiddleware } from './store';
+
+export type { Dispatch, RootModels, RootState } from './rootModels';
+
+/** The models whose state survives a restart. */
+export const PERSISTED_SLICES = ['user', 'selected', 'position', 'stores'] as const;
+
+/**
+ * Every action passes these in this order: the deep-link middleware first (it starts listening
+ * for incoming links when the store is created), then analytics. Both join with their modules.
+ */
+const middlewares: StoreMiddleware<RootState>[] = [];
+
+/** The one store of the app, created when this module loads; the restore runs in the background. */
+export const rootStore = initStore({
+  models: rootModels,
+  middlewares,
+  persistence: { version: 1, storage: keyValueStorage, slices: PERSISTED_SLICES },
+});
+
+/**
+ * react-redux's `connect` hands mapDispatchToProps the store's own dispatcher, typed as a plain
+ * Redux dispatch; this gives it back its model operations' types.
+ */
+export function modelDispatcher(dispatch: ReduxDispatch): Dispatch {
+  return dispatch as Dispatch;
+}

@@ -1,0 +1,90 @@
+import { configureStore, type EnhancedStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+
+import { createRootReducer, initialStateOf } from './createRootReducer';
+import { actionType, isModelAction } from './modelAction';
+import { startPersistence, type PersistenceConfig, type PersistenceHandle } from './persistence';
+import type { RuntimeEffect, RuntimeModel, StateRecord } from './runtimeModel';
+import type { ModelAction, ModelRecord, StoreDispatch, StoreMiddleware, StoreState } from './types';
+
+export interface InitStoreOptions<Models extends ModelRecord<Models>> {
+  /** The models in registration order; each key is the model's name. */
+  models: Models;
+  /** Run in this order on every action, before a reducer applies it or an effect starts. */
+  middlewares?: readonly StoreMiddleware<StoreState<Models>>[];
+  persistence?: PersistenceConfig;
+}
+
+export type ModelStore<Models extends ModelRecord<Models>> = Omit<EnhancedStore<StoreState<Models>>, 'dispatch'> & {
+  dispatch: StoreDispatch<Models>;
+  /** Present when the store was created with persistence. */
+  persistence?: PersistenceHandle;
+};
+
+function startEffect(effect: RuntimeEffect, payload: unknown, rootState: StateRecord): Promise<unknown> {
+  try {
+    return Promise.resolve(effect(payload, rootState));
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+export function initStore<Models extends ModelRecord<Models>>(options: InitStoreOptions<Models>): ModelStore<Models> {
+  const models = options.models as unknown as Record<string, RuntimeModel>;
+  const effects = new Map<string, RuntimeEffect>();
+
+  for (const modelName of Object.keys(models)) {
+    if (modelName.includes('/')) throw new Error(`A model name cannot contain "/": "${modelName}"`);
+  }
+
+  // Effects start here, last in the chain: the app's middlewares have seen the action by now.
+  // The effect's first steps run inside the dispatch call.
+  const effectsMiddleware: Middleware<Record<never, never>, StateRecord> = (api) => (next) => (action) => {
+    const effect = isModelAction(action) ? effects.get(action.type) : undefined;
+    if (!effect) return next(action);
+    return startEffect(effect, (action as ModelAction).payload, api.getState());
+  };
+
+  const reduxStore = configureStore({
+    reducer: createRootReducer(models),
+    // The default middlewares keep Redux Toolkit's development checks (state mutation,
+    // non-serialisable values) on; they are left out of production builds by the toolkit.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware()
+        .prepend(...((options.middlewares ?? []) as readonly Middleware[]))
+        .concat(effectsMiddleware as Middleware),
+  });
+
+  type Operation = (payload?: unknown) => unknown;
+  const operationsByModel: Record<string, Record<string, Operation>> = {};
+  const operation = (type: string): Operation => (payload) => reduxStore.dispatch({ type, payload });
+  for (const [modelName, model] of Object.entries(models)) {
+    operationsByModel[modelName] = Object.fromEntries(
+      Object.keys(model.reducers ?? {}).map((name) => [name, operation(actionType(modelName, name))]),
+    );
+  }
+  const dispatch = Object.assign((action: UnknownAction) => reduxStore.dispatch(action), operationsByModel);
+
+  // Effects are built with the finished dispatcher, through which they reach every model.
+  for (const [modelName, model] of Object.entries(models)) {
+    const operations = operationsByModel[modelName];
+    for (const [name, effect] of Object.entries(model.effects?.(dispatch) ?? {})) {
+      if (name in operations) throw new Error(`Model "${modelName}" has a reducer and an effect named "${name}"`);
+      const type = actionType(modelName, name);
+      effects.set(type, effect);
+      operations[name] = operation(type);
+    }
+  }
+
+  const store: ModelStore<Models> = {
+    ...(reduxStore as unknown as Omit<EnhancedStore<StoreState<Models>>, 'dispatch'>),
+    dispatch: dispatch as unknown as StoreDispatch<Models>,
+  };
+  if (options.persistence) {
+    store.persistence = startPersistence(
+      { getState: () => reduxStore.getState(), dispatch: reduxStore.dispatch, subscribe: reduxStore.subscribe },
+      initialStateOf(models),
+      options.persistence,
+    );
+  }
+  return store;
+}

@@ -1,0 +1,77 @@
+import type { Dispatch as ReduxDispatch, Middleware, UnknownAction } from '@reduxjs/toolkit';
+
+/** An operation's action: `type` is "model/operation". */
+export interface ModelAction<Payload = unknown> {
+  type: string;
+  payload?: Payload;
+}
+
+/** `(state, payload) => nextState`; a reducer that needs no payload leaves the parameter out. */
+export type ModelReducer<State> = (state: State, payload: never) => State;
+
+/** `(payload, rootState) => work`; `rootState` is the whole store's state when the effect starts. */
+export type ModelEffect<Models> = (payload: never, rootState: StoreState<Models>) => unknown;
+
+export type ModelReducers<State> = Record<string, ModelReducer<State>>;
+export type ModelEffects<Models> = Record<string, ModelEffect<Models>>;
+
+/**
+ * A model as `createModel` gives it back. `Models` is the record of all models of the store the
+ * model's effects are built for (see rootModels.ts), so the dispatcher and state they get are typed.
+ */
+export interface Model<Models, State extends object, Reducers, Effects> {
+  state: State;
+  reducers?: Reducers;
+  effects?: (dispatch: StoreDispatch<Models>) => Effects;
+}
+
+/** What the layer needs to know of any model, whatever store it belongs to. */
+export interface AnyModel {
+  state: object;
+  reducers?: object;
+  effects?: (dispatch: never) => object;
+}
+
+/** Each key is a model's name; checked per key so that interfaces of models fit. */
+export type ModelRecord<Models> = { [Name in keyof Models]: AnyModel };
+
+/** One field per model, in registration order, each holding that model's state. */
+export type StoreState<Models> = {
+  [Name in keyof Models]: Models[Name] extends { state: infer State } ? State : never;
+};
+
+type ReducersOf<M> = M extends { reducers?: infer Reducers } ? NonNullable<Reducers> : never;
+type EffectsOf<M> = M extends { effects?: (dispatch: never) => infer Effects } ? Effects : never;
+
+type ReducerPayload<Reducer> = Reducer extends (state: never, payload: infer Payload) => unknown ? Payload : never;
+type EffectPayload<Effect> = Effect extends (payload: infer Payload, rootState: never) => unknown ? Payload : never;
+type EffectResult<Effect> = Effect extends (...args: never[]) => infer Result ? Awaited<Result> : never;
+
+// An operation that leaves its payload untyped, or declares none, accepts any payload and ignores it.
+type OperationCall<Payload, Result> = unknown extends Payload
+  ? (payload?: unknown) => Result
+  : undefined extends Payload
+    ? (payload?: Payload) => Result
+    : (payload: Payload) => Result;
+
+/** `dispatch.<model>`: one call per operation; an effect's call settles when its work is done. */
+export type ModelDispatcher<M> = {
+  [Name in keyof ReducersOf<M>]: OperationCall<ReducerPayload<ReducersOf<M>[Name]>, ModelAction>;
+} & {
+  [Name in keyof EffectsOf<M>]: OperationCall<
+    EffectPayload<EffectsOf<M>[Name]>,
+    Promise<EffectResult<EffectsOf<M>[Name]>>
+  >;
+};
+
+/**
+ * The store's dispatcher: a plain Redux dispatch for actions sent by type, plus
+ * `dispatch.<model>.<operation>(payload)`. By type, an effect's action returns its promise at
+ * run time; call it through the model to get the promise typed.
+ */
+export type StoreDispatch<Models> = ReduxDispatch<UnknownAction> & {
+  [Name in keyof Models]: ModelDispatcher<Models[Name]>;
+};
+
+/** A middleware sees every action, reducer and effect alike, before the store acts on it. */
+export type StoreMiddleware<State> = Middleware<Record<never, never>, State>;
