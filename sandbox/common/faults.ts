@@ -1,0 +1,82 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { FaultSpec, OutsideServiceName } from '../controlTypes';
+import { errorBody } from './apiErrorBody';
+import type { DelayTimers } from './delays';
+import { matchesPath, pathOf } from './pathPattern';
+
+const NOT_JSON = '{"valid": true, <html>this is not JSON';
+
+interface ActiveFault {
+  id: number;
+  spec: FaultSpec;
+  remaining: number | undefined;
+}
+
+/** Injected faults; the first one added that matches a request answers it. */
+export class FaultTable {
+  private faults: ActiveFault[] = [];
+  private nextId = 1;
+
+  add(spec: FaultSpec): number {
+    const id = this.nextId;
+    this.nextId += 1;
+    this.faults.push({ id, spec: structuredClone(spec), remaining: spec.times });
+    return id;
+  }
+
+  clear() {
+    this.faults = [];
+  }
+
+  /** The fault for this request, counted as used. Preflights are never faulted: the browser would hide the fault. */
+  take(service: OutsideServiceName, method: string, path: string): FaultSpec | undefined {
+    if (method === 'OPTIONS') return undefined;
+    const match = this.faults.find(
+      ({ spec }) =>
+        spec.service === service &&
+        (spec.method === undefined || spec.method.toUpperCase() === method) &&
+        matchesPath(spec.path, path),
+    );
+    if (match === undefined) return undefined;
+    if (match.remaining !== undefined) {
+      match.remaining -= 1;
+      if (match.remaining <= 0) this.faults = this.faults.filter((fault) => fault !== match);
+    }
+    return match.spec;
+  }
+}
+
+function dropConnection(request: FastifyRequest, reply: FastifyReply) {
+  reply.hijack();
+  request.raw.socket.destroy();
+}
+
+/** A preHandler hook that answers with the matching fault, after the request was checked and logged. */
+export function faultHook(service: OutsideServiceName, faults: FaultTable, delays: DelayTimers) {
+  return async function applyFault(request: FastifyRequest, reply: FastifyReply) {
+    const fault = faults.take(service, request.method, pathOf(request.url));
+    if (fault === undefined) return;
+    if (request.sandboxEntry) request.sandboxEntry.fault = fault.kind;
+    if (fault.delayMs !== undefined && fault.delayMs > 0) {
+      const waited = await delays.wait(fault.delayMs);
+      // Cancelled because the sandbox is closing: nobody should get an answer any more.
+      if (!waited) return dropConnection(request, reply);
+    }
+    switch (fault.kind) {
+      case 'delay':
+        return;
+      case 'status':
+        return reply
+          .code(fault.status)
+          .send(errorBody(fault.status, `Simulerat fel (HTTP ${fault.status}).`, fault.body));
+      case 'notJson':
+        return reply
+          .code(200)
+          .type('application/json; charset=utf-8')
+          .send(fault.text ?? NOT_JSON);
+      case 'drop':
+        return dropConnection(request, reply);
+    }
+  };
+}

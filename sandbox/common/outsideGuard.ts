@@ -1,0 +1,13 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { headerOf, refuse } from './refuse';
+
+/** Services other than the backend never get the backend's key or the customer's token. */
+export async function refuseBackendCredentials(request: FastifyRequest, reply: FastifyReply) {
+  if (headerOf(request, 'x-api-key') !== undefined) {
+    return refuse(request, reply, 400, 'the backend\'s "X-API-KEY" was sent to a service other than the backend');
+  }
+  if (headerOf(request, 'authorization') !== undefined) {
+    return refuse(request, reply, 400, '"Authorization" was sent to a service other than the backend');
+  }
+}

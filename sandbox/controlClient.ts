@@ -1,0 +1,75 @@
+// A typed client of the sandbox's control API for tests. It uses only `fetch`, so app
+// tests under the React Native presets can drive the sandbox as well as Node tests.
+import { SANDBOX_HOST, sandboxPorts, type Environment } from '../settings';
+import type {
+  FaultSpec,
+  IssuedTokens,
+  IssueTokensOptions,
+  LoggedRequest,
+  RequestFilter,
+  SandboxSettings,
+} from './controlTypes';
+
+export type {
+  ApiErrorBody,
+  CustomerProfile,
+  FaultKind,
+  FaultSpec,
+  IssuedTokens,
+  IssueTokensOptions,
+  LoggedRequest,
+  OutsideServiceName,
+  RegisteredClient,
+  RequestFilter,
+  SandboxSettings,
+  ServiceName,
+} from './controlTypes';
+
+export interface SandboxControl {
+  /** Log, faults, tokens, fixture data and settings back to how the sandbox started. */
+  reset(): Promise<void>;
+  /** Logged requests in arrival order, optionally only those of a service, method or path. */
+  requests(filter?: RequestFilter): Promise<LoggedRequest[]>;
+  /** Empties the request log and nothing else. */
+  clearRequests(): Promise<void>;
+  fault(spec: FaultSpec): Promise<{ id: number }>;
+  clearFaults(): Promise<void>;
+  /** Changes the given settings and answers all of them; with no argument only reads them. */
+  settings(changes?: Partial<SandboxSettings>): Promise<SandboxSettings>;
+  issueTokens(options?: IssueTokensOptions): Promise<IssuedTokens>;
+}
+
+/** The control API's address for the sandbox that these settings point at. */
+export function sandboxControlUrl(env: Environment = process.env): string {
+  return `http://${SANDBOX_HOST}:${sandboxPorts(env).control}`;
+}
+
+export function createSandboxControl(controlUrl: string): SandboxControl {
+  const base = `${controlUrl.replace(/\/+$/, '')}/__sandbox`;
+
+  async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${base}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`sandbox control ${method} ${path} answered ${response.status}: ${text}`);
+    return (text === '' ? undefined : JSON.parse(text)) as T;
+  }
+
+  return {
+    reset: () => call('POST', '/reset'),
+    requests: (filter = {}) => {
+      const query = new URLSearchParams(
+        Object.entries(filter).filter((pair): pair is [string, string] => typeof pair[1] === 'string'),
+      ).toString();
+      return call('GET', `/requests${query ? `?${query}` : ''}`);
+    },
+    clearRequests: () => call('DELETE', '/requests'),
+    fault: (spec) => call('POST', '/faults', spec),
+    clearFaults: () => call('DELETE', '/faults'),
+    settings: (changes) => (changes === undefined ? call('GET', '/settings') : call('PUT', '/settings', changes)),
+    issueTokens: (options = {}) => call('POST', '/tokens', options),
+  };
+}

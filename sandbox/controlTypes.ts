@@ -1,0 +1,117 @@
+// Records of the sandbox's control API. This module has no imports, so tests of the
+// app (which run under the React Native presets) can use the control client as well.
+
+/** The services of one sandbox; `control` is the sandbox's own API for tests. */
+export type ServiceName =
+  | 'control'
+  | 'backend-production'
+  | 'backend-development'
+  | 'identity'
+  | 'maps'
+  | 'payment'
+  | 'ingest'
+  | 'pages';
+
+/** The services that stand in for an outside party; their requests are logged. */
+export type OutsideServiceName = Exclude<ServiceName, 'control'>;
+
+/** The body of a failed backend answer, as the app reads it. */
+export interface ApiErrorBody {
+  detail: string;
+  title: string;
+  error_code: string;
+  /** Reason of a refused purchase: 2 store not active, 3 code not valid, 4 order value too low. */
+  statusCode?: number;
+}
+
+export type FaultKind = 'status' | 'delay' | 'notJson' | 'drop';
+
+interface FaultTarget {
+  service: OutsideServiceName;
+  /** A request path without query; `:name` segments match any one segment. */
+  path: string;
+  /** Only requests of this method; every method but preflights when missing. */
+  method?: string;
+  /** Only the next `times` matching requests; every one when missing. */
+  times?: number;
+  /** Wait this long before the fault (or, for `delay`, before the normal answer). */
+  delayMs?: number;
+}
+
+export type FaultSpec = FaultTarget &
+  (
+    | { kind: 'status'; status: number; body?: Partial<ApiErrorBody> }
+    | { kind: 'delay'; delayMs: number }
+    | { kind: 'notJson'; text?: string }
+    | { kind: 'drop' }
+  );
+
+export interface LoggedRequest {
+  /** Arrival order within the sandbox, from 1. */
+  id: number;
+  service: OutsideServiceName;
+  method: string;
+  /** The path as sent (percent-encoding kept), without the query. */
+  path: string;
+  query: Record<string, string | string[]>;
+  /** Header names in lower case, in the order they arrived. */
+  headers: Record<string, string>;
+  /** Header names as sent, in the order sent. */
+  rawHeaders: [string, string][];
+  /** The parsed body: JSON, form fields, a parsed crash-report envelope, or text. */
+  body?: unknown;
+  /** ISO time of arrival. */
+  time: string;
+  preflight: boolean;
+  /** Status of the answer; missing while pending or when the connection was dropped. */
+  status?: number;
+  /** Why the sandbox refused the request, when it did. */
+  reason?: string;
+  /** The injected fault that answered it, if any. */
+  fault?: FaultKind;
+}
+
+export interface RequestFilter {
+  service?: OutsideServiceName;
+  method?: string;
+  /** Exact path, or a pattern with `:name` segments. */
+  path?: string;
+}
+
+export interface SandboxSettings {
+  /** The lowest app version that GET /apphelper calls valid. */
+  minimumVersion: string;
+  /** Lifetime of access tokens issued from now on. */
+  accessTokenLifetimeSeconds: number;
+}
+
+/** Who a customer token stands for; the identity server's introspection answers with it. */
+export interface CustomerProfile {
+  sub: string;
+  userId?: string;
+  householdId?: string;
+  name?: string;
+  emails?: string[];
+}
+
+export interface RegisteredClient {
+  client_id: string;
+  client_secret: string;
+  scope: string;
+}
+
+export interface IssueTokensOptions {
+  /** Issue the access token already expired (the refresh token stays good). */
+  expired?: boolean;
+  /** Register a client and bind the tokens to it, as a login would. */
+  client?: boolean;
+  subject?: Partial<CustomerProfile>;
+}
+
+export interface IssuedTokens {
+  access_token: string;
+  refresh_token: string;
+  /** Seconds until the access token expires; 0 or less when issued expired. */
+  expires_in: number;
+  client?: RegisteredClient;
+}

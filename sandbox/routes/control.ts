@@ -1,0 +1,62 @@
+import type { FastifyInstance } from 'fastify';
+
+import { refuse } from '../common/refuse';
+import type { IssuedTokens } from '../controlTypes';
+import { CheckError } from '../records/check';
+import type { SandboxState } from '../state';
+import { DEFAULT_CUSTOMER } from '../tokens';
+import {
+  checkFaultSpec,
+  checkIssueTokensOptions,
+  checkRequestFilter,
+  checkSettingsChange,
+} from './controlBodies';
+
+export const CONTROL_PREFIX = '/__sandbox';
+
+/** The tests' handle on a sandbox: its log, faults, settings and tokens. */
+export function registerControlRoutes(app: FastifyInstance, state: SandboxState) {
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    if (error instanceof CheckError) return refuse(request, reply, 400, error.message);
+    return refuse(request, reply, error.statusCode ?? 500, error.message);
+  });
+
+  app.post(`${CONTROL_PREFIX}/reset`, async (_request, reply) => {
+    state.reset();
+    return reply.code(204).send();
+  });
+
+  app.get(`${CONTROL_PREFIX}/requests`, async (request) => state.log.list(checkRequestFilter(request.query, 'query')));
+
+  app.delete(`${CONTROL_PREFIX}/requests`, async (_request, reply) => {
+    state.log.clear();
+    return reply.code(204).send();
+  });
+
+  app.post(`${CONTROL_PREFIX}/faults`, async (request, reply) =>
+    reply.code(201).send({ id: state.faults.add(checkFaultSpec(request.body)) }),
+  );
+
+  app.delete(`${CONTROL_PREFIX}/faults`, async (_request, reply) => {
+    state.faults.clear();
+    return reply.code(204).send();
+  });
+
+  app.get(`${CONTROL_PREFIX}/settings`, async () => state.settings);
+
+  app.put(`${CONTROL_PREFIX}/settings`, async (request) => {
+    state.settings = { ...state.settings, ...checkSettingsChange(request.body ?? {}, 'settings') };
+    return state.settings;
+  });
+
+  app.post(`${CONTROL_PREFIX}/tokens`, async (request, reply) => {
+    const options = checkIssueTokensOptions(request.body ?? {}, 'tokens');
+    const client = options.client ? state.tokens.registerClient() : undefined;
+    const issued: IssuedTokens = state.tokens.issuePair({
+      customer: { ...DEFAULT_CUSTOMER, ...options.subject },
+      clientId: client?.client_id ?? null,
+      expired: options.expired,
+    });
+    return reply.code(201).send(client ? { ...issued, client } : issued);
+  });
+}

@@ -1,0 +1,16 @@
+import type { SandboxState } from '../../state';
+
+/** The static client with which the app fetches its registration token and introspects. */
+export const REGISTRATION_CLIENT_ID = 'briskoB2C-dcr-registration';
+export const SOFTWARE_ID = 'BriskoB2C';
+
+export interface IdentityContext {
+  state: SandboxState;
+  /** The static registration client's secret. */
+  curitySecret: string;
+  /** The login redirects of both environments: each URL scheme followed by "app". */
+  redirectUris: string[];
+}
+
+/** An OAuth error answer, as the identity server words it. */
+export const oauthError = (error: string, description: string) => ({ error, error_description: description });

@@ -1,0 +1,68 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { SandboxState } from '../state';
+
+/** A 4 by 3 pale green picture that stands in for every store photo. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEUlEQVR42mO4+eQOHDHg5AAAX/sfLY3L2S4AAAAASUVORK5CYII=',
+  'base64',
+);
+
+const STORE_NAMES: Record<string, string> = { ios: 'App Store', android: 'Google Play' };
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+
+function page(title: string, paragraphs: string[]): string {
+  const body = paragraphs.map((paragraph) => `<p>${escapeHtml(paragraph)}</p>`).join('\n');
+  return `<!doctype html>
+<html lang="sv">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head>
+<body>
+<h1>${escapeHtml(title)}</h1>
+${body}
+</body>
+</html>
+`;
+}
+
+/** The web pages and pictures the app links to: store pages, data protection, customer service. */
+export function registerPagesRoutes(app: FastifyInstance, state: SandboxState) {
+  const sendPage = (reply: FastifyReply, title: string, paragraphs: string[]) =>
+    reply.type('text/html; charset=utf-8').send(page(title, paragraphs));
+
+  app.get<{ Params: { platform: string; app: string } }>('/store/:platform/:app', async (request, reply) => {
+    const storeName = STORE_NAMES[request.params.platform];
+    if (storeName === undefined) return reply.callNotFound();
+    return sendPage(reply, `${request.params.app} i ${storeName}`, [
+      `Här laddar du ner den senaste versionen av ${request.params.app}.`,
+      'Uppdatera appen för att fortsätta handla.',
+    ]);
+  });
+
+  app.get('/dataskydd', async (_request, reply) =>
+    sendPage(reply, 'Dataskydd', [
+      'Vi behandlar dina personuppgifter för att kunna leverera dina beställningar.',
+      'Du har rätt att begära utdrag, rättelse eller radering av dina uppgifter.',
+    ]),
+  );
+
+  app.get('/kundservice', async (_request, reply) =>
+    sendPage(reply, 'Kundservice', [
+      'Har du frågor om din beställning? Kontakta oss så hjälper vi dig.',
+      'Vi svarar alla dagar 08–22.',
+    ]),
+  );
+
+  app.get<{ Params: { slug: string } }>('/butiker/:slug', async (request, reply) => {
+    const entry = state.data.stores.find((candidate) => candidate.store.website.endsWith(`/butiker/${request.params.slug}`));
+    if (entry === undefined) return reply.callNotFound();
+    const { store } = entry;
+    return sendPage(reply, store.name, [store.description, `${store.streetAddress}, ${store.postalcode} ${store.city}`]);
+  });
+
+  app.get<{ Params: { file: string } }>('/bilder/:file', async (request, reply) => {
+    if (!request.params.file.endsWith('.png')) return reply.callNotFound();
+    return reply.type('image/png').header('cache-control', 'max-age=3600').send(PICTURE);
+  });
+}

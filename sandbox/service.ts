@@ -1,0 +1,77 @@
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { errorBody } from './common/apiErrorBody';
+import { acceptJsonBodies } from './common/bodyParsers';
+import { registerLoopbackCors } from './common/cors';
+import { faultHook } from './common/faults';
+import { KnownRoutes } from './common/knownRoutes';
+import { pathOf } from './common/pathPattern';
+import { refuse } from './common/refuse';
+import type { OutsideServiceName } from './controlTypes';
+import type { SandboxState } from './state';
+
+type Guard = (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
+
+export interface ServiceDefinition {
+  name: OutsideServiceName;
+  state: SandboxState;
+  /** Refuses requests the app must never send; runs once the body is parsed and logged. */
+  guard?: Guard;
+  /** Replaces or adds content-type parsers. */
+  parsers?: (app: FastifyInstance) => void;
+  routes: (app: FastifyInstance) => Promise<void> | void;
+}
+
+/** A Fastify instance as every sandbox service uses it: quiet, strict about schemas, quick to close. */
+export function newFastify(): FastifyInstance {
+  return Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    // Strict schemas: an extra or mistyped field fails instead of being dropped or converted.
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: true } },
+  });
+}
+
+/** Client errors of Fastify itself (bad JSON, failed schemas) are the app's faults: 400 with the reason. */
+export function answerErrors(app: FastifyInstance) {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return refuse(request, reply, 400, error.message);
+    return refuse(request, reply, 500, `sandbox fault: ${error.message}`);
+  });
+}
+
+/** One outside party: its log, CORS, guard, faults and routes, in that order of the request's life. */
+export async function createService(definition: ServiceDefinition): Promise<FastifyInstance> {
+  const { name, state } = definition;
+  const app = newFastify();
+  const known = new KnownRoutes();
+  known.watch(app);
+
+  app.addHook('onRequest', async (request) => {
+    request.sandboxEntry = state.log.record(name, request);
+  });
+  await registerLoopbackCors(app);
+  app.addHook('preValidation', async (request, reply) => {
+    if (request.sandboxEntry && request.body !== undefined) request.sandboxEntry.body = structuredClone(request.body);
+    if (definition.guard) return definition.guard(request, reply);
+  });
+  app.addHook('preHandler', faultHook(name, state.faults, state.delays));
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.sandboxEntry) request.sandboxEntry.status = reply.statusCode;
+  });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = pathOf(request.url);
+    const methods = known.methodsFor(path);
+    if (methods.length > 0) {
+      return refuse(request, reply, 400, `${request.method} ${path} is not served here; the path takes ${methods.join(', ')}`);
+    }
+    return refuse(request, reply, 404, `no endpoint ${request.method} ${path}`, errorBody(404, `No endpoint ${path}`));
+  });
+  answerErrors(app);
+  acceptJsonBodies(app);
+  definition.parsers?.(app);
+  await definition.routes(app);
+  return app;
+}
