@@ -7,6 +7,8 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'bench/out/*', 'e2e/out/*', 'coverage/*'],
   },
   {
+    // The TypeScript plugin is only set up for TypeScript files.
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },

@@ -1,0 +1,33 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Figure, Measurement } from '../target';
+
+function javaScriptFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+/** Bytes of all JavaScript of an export, as stored and as gzip would send it. */
+export function bundleSize(dist: string): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of javaScriptFiles(dist)) {
+    const content = readFileSync(file);
+    raw += content.length;
+    gzip += gzipSync(content).length;
+  }
+  return { raw, gzip };
+}
+
+export const measureBundleSize: Measurement = async ({ app, blank }) => {
+  const appSize = bundleSize(app.dist);
+  const blankSize = bundleSize(blank.dist);
+  const figures: Figure[] = [
+    { name: 'web JavaScript, raw', unit: 'bytes', app: appSize.raw, blank: blankSize.raw },
+    { name: 'web JavaScript, gzip', unit: 'bytes', app: appSize.gzip, blank: blankSize.gzip },
+  ];
+  return figures;
+};

@@ -1,0 +1,70 @@
+import { launchChromium } from '../e2e/helpers/chromium';
+import { sandboxedEnvironment } from '../e2e/helpers/harness';
+import { PHONE_VIEWPORT } from '../e2e/helpers/phone';
+import { startSandbox } from '../sandbox/server';
+import { exportWeb } from '../scripts/exportWeb';
+import { serveStatic } from '../scripts/serveStatic';
+import { buildBlankApp } from './buildBlankApp';
+import { MEASUREMENTS } from './measurements';
+import type { BenchContext, Figure } from './target';
+
+// `npm run bench`: the app against a blank Expo app, both built in this run from the same node_modules.
+
+// Apart from the e2e (7900) and Jest (7800 up) sandboxes, so a bench can run beside the tests.
+const BENCH_SANDBOX_PORT = 7960;
+
+function formatValue(figure: Figure, value: number): string {
+  return figure.unit === 'bytes' ? `${(value / 1000).toFixed(1)} kB` : `${Math.round(value)} ms`;
+}
+
+function printFigures(figures: Figure[], { app, blank }: BenchContext) {
+  const rows = figures.map((figure) => [
+    figure.note ? `${figure.name} (${figure.note})` : figure.name,
+    formatValue(figure, figure.app),
+    figure.blank === undefined ? '' : formatValue(figure, figure.blank),
+    figure.blank ? (figure.app / figure.blank).toFixed(2) : '',
+  ]);
+  const table = [['figure', app.name, blank.name, `${app.name} / ${blank.name}`], ...rows];
+  const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
+  for (const row of table) {
+    console.log(row.map((cell, column) => (column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]))).join('   '));
+  }
+}
+
+async function main() {
+  const env = sandboxedEnvironment(BENCH_SANDBOX_PORT);
+  const closers: (() => Promise<void>)[] = [];
+  try {
+    console.log('Building the app and the blank app (expo export -p web) ...');
+    const appDist = await exportWeb({ outputDir: 'bench/out/brisko', env });
+    const blankDist = await buildBlankApp(env);
+
+    const sandbox = await startSandbox(env);
+    closers.push(() => sandbox.close());
+    const appServer = await serveStatic(appDist);
+    closers.push(() => appServer.close());
+    const blankServer = await serveStatic(blankDist);
+    closers.push(() => blankServer.close());
+    const browser = await launchChromium();
+    closers.push(() => browser.close());
+
+    const context: BenchContext = {
+      app: { name: 'brisko', dist: appDist, url: appServer.url },
+      blank: { name: 'blank', dist: blankDist, url: blankServer.url },
+      browser,
+    };
+    const figures: Figure[] = [];
+    for (const measure of MEASUREMENTS) figures.push(...(await measure(context)));
+
+    const { width, height } = PHONE_VIEWPORT;
+    console.log(`\nheadless Chromium ${browser.version()}, ${width}x${height}, ${new Date().toISOString()}\n`);
+    printFigures(figures, context);
+  } finally {
+    for (const close of closers.reverse()) await close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(`npm run bench failed: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

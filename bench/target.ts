@@ -1,0 +1,31 @@
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+
+export const BENCH_OUT = path.join(__dirname, 'out');
+
+/** One built web app, served on loopback. */
+export interface BenchTarget {
+  name: string;
+  /** The export's folder. */
+  dist: string;
+  url: string;
+}
+
+export interface BenchContext {
+  app: BenchTarget;
+  /** The blank Expo app with the same navigation libraries. */
+  blank: BenchTarget;
+  browser: Browser;
+}
+
+/** One line of the report; `blank` is left out by figures that have no reference. */
+export interface Figure {
+  name: string;
+  unit: 'bytes' | 'ms';
+  app: number;
+  blank?: number;
+  /** How the number was taken, e.g. "median of 7". */
+  note?: string;
+}
+
+export type Measurement = (context: BenchContext) => Promise<Figure[]>;

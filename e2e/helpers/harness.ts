@@ -1,0 +1,51 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Environment } from '../../settings';
+
+// Addresses of what globalSetup started, handed to the test files through a file because
+// each test file runs in a module registry of its own.
+
+export interface E2eHarness {
+  /** The web export, served on loopback. */
+  webUrl: string;
+  /** Base address of the sandbox's control API. */
+  controlUrl: string;
+  /** The BRISKO_* settings the web export was built with, for `readSettings`. */
+  env: Environment;
+}
+
+export const E2E_OUT_FOLDER = path.resolve(__dirname, '..', 'out');
+export const HARNESS_FILE = path.join(E2E_OUT_FOLDER, 'harness.json');
+export const E2E_DIST_FOLDER = 'dist-e2e';
+const DEFAULT_E2E_SANDBOX_PORT = 7900;
+
+/**
+ * Settings for a build that talks only to a sandbox of its own: every setting at its default
+ * (a developer's BRISKO_* variables must not point a test build elsewhere), on the given sandbox port.
+ */
+export function sandboxedEnvironment(sandboxPort: number, env: Environment = process.env): Environment {
+  const others = Object.fromEntries(Object.entries(env).filter(([name]) => !name.startsWith('BRISKO_')));
+  return { ...others, BRISKO_SANDBOX_PORT: String(sandboxPort) };
+}
+
+/** The settings of the browser tests: BRISKO_E2E_SANDBOX_PORT (7900 unless set) and defaults. */
+export function e2eEnvironment(env: Environment = process.env): Environment {
+  const sandboxPort = Number(env.BRISKO_E2E_SANDBOX_PORT || DEFAULT_E2E_SANDBOX_PORT);
+  if (!Number.isInteger(sandboxPort) || sandboxPort <= 0 || sandboxPort > 65500) {
+    throw new Error(`BRISKO_E2E_SANDBOX_PORT must be a port number, not "${env.BRISKO_E2E_SANDBOX_PORT}"`);
+  }
+  return sandboxedEnvironment(sandboxPort, env);
+}
+
+export function settingsOnly(env: Environment): Environment {
+  return Object.fromEntries(Object.entries(env).filter(([name]) => name.startsWith('BRISKO_')));
+}
+
+export function readHarness(): E2eHarness {
+  try {
+    return JSON.parse(readFileSync(HARNESS_FILE, 'utf8')) as E2eHarness;
+  } catch (error) {
+    throw new Error(`No browser-test harness at ${HARNESS_FILE}: run the browser tests with \`npm run test:e2e\` (${String(error)})`);
+  }
+}

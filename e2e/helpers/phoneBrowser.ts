@@ -1,0 +1,87 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchChromium } from './chromium';
+import { readHarness } from './harness';
+import { PHONE_CONTEXT } from './phone';
+
+export interface OpenOptions {
+  /** Path of the app to open; the app's start by default. */
+  path?: string;
+  /** Items in the app origin's localStorage before the app starts, as a previous run left them. */
+  localStorage?: Record<string, string>;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** `console.error` lines and failed loads the browser reported, with their source. */
+  consoleErrors: string[];
+  /** Uncaught exceptions and unhandled rejections. */
+  pageErrors: string[];
+  /** Resolves once the app has drawn text into its root element. */
+  waitForFirstScreen(): Promise<void>;
+  expectNoErrors(): void;
+}
+
+/**
+ * One headless Chromium for the test file; every `open` starts the app in a new context,
+ * so no storage, cookie or cache of an earlier test is seen.
+ */
+export function phoneBrowser(): { open(options?: OpenOptions): Promise<AppPage> } {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  async function open(options: OpenOptions = {}): Promise<AppPage> {
+    if (!browser) throw new Error('phoneBrowser() must be called at the top of a test file');
+    const { webUrl } = readHarness();
+    const context = await browser.newContext({
+      ...PHONE_CONTEXT,
+      storageState: {
+        cookies: [],
+        origins: options.localStorage
+          ? [
+              {
+                origin: webUrl,
+                localStorage: Object.entries(options.localStorage).map(([name, value]) => ({ name, value })),
+              },
+            ]
+          : [],
+      },
+    });
+    contexts.push(context);
+    const page = await context.newPage();
+
+    const consoleErrors: string[] = [];
+    const pageErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const { url, lineNumber } = message.location();
+      consoleErrors.push(url ? `${message.text()} (${url}:${lineNumber})` : message.text());
+    });
+    page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+
+    await page.goto(new URL(options.path ?? '/', webUrl).toString());
+    return {
+      page,
+      context,
+      consoleErrors,
+      pageErrors,
+      waitForFirstScreen: async () => {
+        await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0);
+      },
+      expectNoErrors: () => expect({ consoleErrors, pageErrors }).toEqual({ consoleErrors: [], pageErrors: [] }),
+    };
+  }
+
+  return { open };
+}

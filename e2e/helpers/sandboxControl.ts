@@ -1,0 +1,9 @@
+import { createSandboxControl, type SandboxControl } from '../../sandbox/controlClient';
+import { readHarness } from './harness';
+
+/** The control API of the browser tests' sandbox; every test of the file starts from its seed state. */
+export function sandboxControl(): SandboxControl {
+  const control = createSandboxControl(readHarness().controlUrl);
+  beforeEach(() => control.reset());
+  return control;
+}
