@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 
 import appConfig from '../app.config';
 import { sandboxBasePortForWorker } from './sandboxPorts';
+import { secureStoreFake } from './secureStoreFake';
 
 // Point the app's settings at this worker's sandbox before any app module reads them.
 process.env.BRISKO_SANDBOX_PORT = String(sandboxBasePortForWorker(Number(process.env.JEST_WORKER_ID ?? 1)));
@@ -14,3 +15,9 @@ if (nodeFetch) Object.assign(globalThis, nodeFetch);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports resolve
+jest.mock('expo-secure-store', () => require('./secureStoreFake').secureStoreModule());
+beforeEach(() => {
+  secureStoreFake().reset();
+});

@@ -1,0 +1,159 @@
+import type { IssuedTokens } from '../../../sandbox/controlClient';
+import {
+  backendRequests,
+  captureConsole,
+  CODE_VERIFIER,
+  headerOf,
+  loadApp,
+  sandbox,
+  storedValue,
+  storeLogin,
+  tokenRequests,
+  type TestApp,
+} from './testKit';
+
+let app: TestApp;
+let consoleOutput: ReturnType<typeof captureConsole>;
+
+beforeEach(async () => {
+  await sandbox.reset();
+  app = loadApp();
+  consoleOutput = captureConsole();
+});
+
+afterEach(() => {
+  consoleOutput.restore();
+  jest.restoreAllMocks();
+});
+
+const appHelper = () => app.api.endpoints.appHelper('1.4.0');
+
+/** A login whose access token the backend already refuses with 401. */
+async function expiredLogin(): Promise<IssuedTokens> {
+  const issued = await sandbox.issueTokens({ expired: true, client: true });
+  storeLogin(issued);
+  return issued;
+}
+
+describe('a 401 from the backend', () => {
+  test('renews once and repeats the request once with "Bearer ", the same id and headers', async () => {
+    const issued = await expiredLogin();
+
+    await expect(app.api.briskoFetch(appHelper())).resolves.toEqual({ valid: true });
+
+    const [first, retry] = await backendRequests('/apphelper');
+    expect([first.status, retry.status]).toEqual([401, 200]);
+    expect(headerOf(first, 'authorization')).toBe(issued.access_token);
+    const renewed = storedValue('token');
+    expect(renewed).toBeDefined();
+    expect(renewed).not.toBe(issued.access_token);
+    expect(headerOf(retry, 'authorization')).toBe(`Bearer ${renewed}`);
+    const withoutToken = (request: typeof first) => request.rawHeaders.filter(([name]) => name !== 'Authorization');
+    expect(withoutToken(retry)).toEqual(withoutToken(first));
+    expect(headerOf(retry, 'x-request-id')).toBe(headerOf(first, 'x-request-id'));
+
+    const [refresh] = await tokenRequests();
+    expect(refresh.body).toEqual({
+      client_id: issued.client!.client_id,
+      client_secret: issued.client!.client_secret,
+      refresh_token: issued.refresh_token,
+      grant_type: 'refresh_token',
+      response_type: 'token',
+      redirect_uri: 'brisko://app',
+      code_verifier: CODE_VERIFIER,
+    });
+    expect(Object.keys(refresh.body as object)).toEqual([
+      'client_id',
+      'client_secret',
+      'refresh_token',
+      'grant_type',
+      'response_type',
+      'redirect_uri',
+      'code_verifier',
+    ]);
+    expect(refresh.reason).toBeUndefined();
+    expect(storedValue('refresh_token')).not.toBe(issued.refresh_token);
+  });
+
+  test('three overlapping 401s share one renewal, then each repeats once', async () => {
+    await expiredLogin();
+    // The renewal stays open long enough for all three refusals to meet it.
+    await sandbox.fault({ service: 'identity', path: '/oauth/v2/token', kind: 'delay', delayMs: 300, times: 1 });
+
+    const answers = await Promise.all([1, 2, 3].map(() => app.api.briskoFetch(appHelper())));
+
+    expect(answers).toEqual([{ valid: true }, { valid: true }, { valid: true }]);
+    expect(await tokenRequests()).toHaveLength(1);
+    const requests = await backendRequests('/apphelper');
+    expect(requests.map((request) => request.status).sort()).toEqual([200, 200, 200, 401, 401, 401]);
+    const ids = requests.map((request) => headerOf(request, 'x-request-id'));
+    expect(new Set(ids).size).toBe(3);
+    for (const id of ids) expect(ids.filter((other) => other === id)).toHaveLength(2);
+  });
+
+  test('a 401 on the repeat fails without a second renewal', async () => {
+    await expiredLogin();
+    // The expired token is refused by the backend itself; the fault answers the repeat.
+    await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 401, times: 1 });
+
+    await expect(app.api.briskoFetch(appHelper())).rejects.toMatchObject({ status: 401 });
+
+    expect(await tokenRequests()).toHaveLength(1);
+    expect((await backendRequests('/apphelper')).map((request) => request.status)).toEqual([401, 401]);
+  });
+
+  test('without a stored client the renewal fails at once and sends nothing', async () => {
+    const issued = await sandbox.issueTokens({ expired: true });
+    storeLogin(issued);
+
+    await expect(app.api.briskoFetch(appHelper())).rejects.toMatchObject({ message: 'Error refreshing token' });
+
+    expect(await sandbox.requests({ service: 'identity' })).toEqual([]);
+    expect(await backendRequests('/apphelper')).toHaveLength(1);
+    expect(storedValue('token')).toBe(issued.access_token);
+  });
+
+  test('a 401 from another service is not renewed', async () => {
+    await expiredLogin();
+    await sandbox.fault({ service: 'maps', path: '/maps/api/place/details/json', kind: 'status', status: 401 });
+    const path = `${app.config.settings.mapsApiUrl}/maps/api/place/details/json`;
+
+    await expect(app.api.briskoFetch({ path })).rejects.toMatchObject({ status: 401 });
+
+    expect(await tokenRequests()).toEqual([]);
+    expect(await sandbox.requests({ service: 'maps' })).toHaveLength(1);
+  });
+});
+
+describe('a 400', () => {
+  test('from the token address clears the tokens, then shows the start tab, and fails', async () => {
+    const issued = await sandbox.issueTokens({ expired: true, client: true });
+    storeLogin({ ...issued, refresh_token: 'rt_never_issued' });
+    const tokensAtNavigation: (string | undefined)[] = [];
+    const navigate = jest.spyOn(app.navigation.navigationService, 'navigate').mockImplementation(() => {
+      tokensAtNavigation.push(storedValue('token'), storedValue('refresh_token'));
+    });
+
+    await expect(app.api.briskoFetch(appHelper())).rejects.toMatchObject({ status: 400 });
+
+    expect(navigate.mock.calls).toEqual([['RestaurantsTab']]);
+    expect(tokensAtNavigation).toEqual([undefined, undefined]);
+    expect(storedValue('curityClientId')).toBe(issued.client!.client_id);
+    const [refused] = await tokenRequests();
+    expect(refused.status).toBe(400);
+    expect(await backendRequests('/apphelper')).toHaveLength(1);
+  });
+
+  test('from any other address leaves the tokens alone', async () => {
+    const issued = await sandbox.issueTokens({ client: true });
+    storeLogin(issued);
+    const navigate = jest.spyOn(app.navigation.navigationService, 'navigate');
+    await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 400 });
+
+    await expect(app.api.briskoFetch(appHelper())).rejects.toMatchObject({ status: 400 });
+
+    expect(navigate).not.toHaveBeenCalled();
+    expect(storedValue('token')).toBe(issued.access_token);
+    expect(storedValue('refresh_token')).toBe(issued.refresh_token);
+  });
+});

@@ -1,0 +1,43 @@
+import { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+
+// The login client sends its own requests through the shared client, so this import runs
+// in a circle; the hook only calls into it once a request has failed, long after loading.
+import { getRefreshedToken, TOKEN_PATH } from '../auth/loginClient';
+import { clearAuthTokens } from '../auth/tokenStore';
+import { navigationService } from '../helpers/navigationService';
+
+// Overlapping 401s share one renewal. The identity server rotates refresh tokens, so a
+// second renewal with the refresh token the first one used up would be refused with 400,
+// and that logs the customer out.
+let renewal: Promise<string> | null = null;
+
+function renewAccessToken(): Promise<string> {
+  renewal ??= getRefreshedToken().finally(() => {
+    renewal = null;
+  });
+  return renewal;
+}
+
+/** Sees every failed request of the shared client and applies the token rules. */
+export async function responseHook(client: AxiosInstance, error: unknown): Promise<AxiosResponse> {
+  if (!isAxiosError(error) || !error.config) throw error;
+  const { config } = error;
+  const status = error.response?.status;
+
+  // The identity server refused a token: the login cannot be renewed any more.
+  if (status === 400 && (config.url ?? '').includes(TOKEN_PATH)) {
+    await clearAuthTokens();
+    navigationService.navigate('RestaurantsTab');
+    throw error;
+  }
+
+  if (status === 401 && config.brisko?.backend && !config.brisko.retry) {
+    const token = await renewAccessToken();
+    // Everything else stays as sent, the request id included, so the backend sees a repeat.
+    const headers = AxiosHeaders.from(config.headers);
+    headers.set('Authorization', `Bearer ${token}`);
+    return client.request({ ...config, headers, brisko: { ...config.brisko, retry: true } });
+  }
+
+  throw error;
+}

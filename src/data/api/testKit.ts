@@ -1,0 +1,106 @@
+// Helpers for the tests of the HTTP client and the login client: a fresh app for each test
+// (the report counter, the renewal and the launch id are per process), this worker's
+// sandbox, and the customer's values in the fake protected storage.
+import { inspect } from 'node:util';
+
+import { createSandboxControl, sandboxControlUrl, type IssuedTokens, type LoggedRequest } from '../../../sandbox/controlClient';
+import { secureStoreFake } from '../../../jest/secureStoreFake';
+import type * as ApiModule from '.';
+import type * as AuthModule from '../auth';
+import type * as ConfigModule from '../config';
+import type * as NavigationModule from '../helpers/navigationService';
+
+export const sandbox = createSandboxControl(sandboxControlUrl());
+
+// jest/setup.ts put this worker's settings into this instance; a fresh load must see them too.
+const constants = jest.requireActual<object>('expo-constants');
+
+export interface TestApp {
+  api: typeof ApiModule;
+  auth: typeof AuthModule;
+  config: typeof ConfigModule;
+  navigation: typeof NavigationModule;
+}
+
+// Loading expo again installs its own fetch; the tests and the transport need Node's.
+const NODE_GLOBALS = ['fetch', 'Headers', 'Request', 'Response', 'AbortController', 'AbortSignal'] as const;
+
+function keepNodeGlobals(load: () => void) {
+  const kept = NODE_GLOBALS.map((name) => [name, (globalThis as Record<string, unknown>)[name]] as const);
+  load();
+  for (const [name, value] of kept) {
+    Object.defineProperty(globalThis, name, { value, writable: true, configurable: true, enumerable: false });
+  }
+}
+
+/** The modules as a fresh start loads them, with the production environment switched on. */
+export function loadApp(): TestApp {
+  let app: TestApp | undefined;
+  keepNodeGlobals(() =>
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => constants);
+      app = {
+        api: jest.requireActual<typeof ApiModule>('.'),
+        auth: jest.requireActual<typeof AuthModule>('../auth'),
+        config: jest.requireActual<typeof ConfigModule>('../config'),
+        navigation: jest.requireActual<typeof NavigationModule>('../helpers/navigationService'),
+      };
+    }),
+  );
+  app!.config.ChangeAppEnvironmentalVariables();
+  return app!;
+}
+
+/** A verifier of the length RFC 7636 asks for; the sandbox checks its form. */
+export const CODE_VERIFIER = 'verifier-0123456789-abcdefghijklmnopqrstuvwxyz';
+
+/** Puts tokens (and, when issued with one, the registered client) where a login leaves them. */
+export function storeLogin(issued: IssuedTokens, extra: { codeVerifier?: string } = {}): void {
+  const { values } = secureStoreFake();
+  values.set('token', issued.access_token);
+  values.set('refresh_token', issued.refresh_token);
+  values.set('codeVerifier', extra.codeVerifier ?? CODE_VERIFIER);
+  if (issued.client) {
+    values.set('curityClientId', issued.client.client_id);
+    values.set('curityClientSecret', issued.client.client_secret);
+    values.set('curityClientScope', issued.client.scope);
+  }
+}
+
+export const storedValue = (key: string): string | undefined => secureStoreFake().values.get(key);
+
+/** A logged request's header, looked up as HTTP does, without regard to case. */
+export function headerOf(request: LoggedRequest, name: string): string | undefined {
+  return request.headers[name.toLowerCase()];
+}
+
+/** The sandbox's requests to the backend, in arrival order. */
+export const backendRequests = (path?: string) =>
+  sandbox.requests({ service: 'backend-production', ...(path !== undefined && { path }) });
+
+export const tokenRequests = () => sandbox.requests({ service: 'identity', path: '/oauth/v2/token' });
+
+/** Everything written to the console while it is on, each call as one line of text. */
+export function captureConsole() {
+  const lines: string[] = [];
+  const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
+  const spies = methods.map((method) =>
+    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+      lines.push(args.map((arg) => (typeof arg === 'string' ? arg : inspect(arg, { depth: null }))).join(' '));
+    }),
+  );
+  return {
+    lines,
+    restore: () => spies.forEach((spy) => spy.mockRestore()),
+  };
+}
+
+/** Resolves once the sandbox has logged `count` requests matching the filter. */
+export async function requestsArrived(filter: Parameters<typeof sandbox.requests>[0], count = 1) {
+  for (let attempt = 0; attempt < 1000; attempt += 1) {
+    const requests = await sandbox.requests(filter);
+    if (requests.length >= count) return requests;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  throw new Error('the sandbox never saw the request');
+}

@@ -1,0 +1,9 @@
+/** Keys of the login client's values in protected storage. */
+export const storageKeys = {
+  clientId: 'curityClientId',
+  clientSecret: 'curityClientSecret',
+  clientScope: 'curityClientScope',
+  codeVerifier: 'codeVerifier',
+  token: 'token',
+  refreshToken: 'refresh_token',
+} as const;
