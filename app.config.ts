@@ -4,6 +4,7 @@ import { register } from 'tsx/cjs/api';
 // The settings module is shared with the sandbox and the test harness; Expo only
 // compiles this file, so the loader for the rest of the TypeScript is registered here.
 register();
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after the loader above
 const { readSettings } = require('./settings') as typeof import('./settings');
 
 // The app reads its settings from `extra.settings` through expo-constants.

@@ -2,7 +2,12 @@
 import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './src/App';
+import { App } from './src/App';
+import { appName } from './src/shell/appName';
 
+// Expo's native projects and the web ask for "main", which registerRootComponent serves;
+// a native side that asks by the app's own name finds the same component.
+AppRegistry.registerComponent(appName.name, () => App);
 registerRootComponent(App);

@@ -9,6 +9,7 @@ const transformIgnorePatterns = [
       'expo(nent)?',
       '@expo(nent)?/.*',
       '@expo-google-fonts/.*',
+      '@fontsource/.*',
       'expo-.*',
       '@react-navigation/.*',
       'react-navigation',
@@ -54,12 +55,20 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
+      // Web fonts are woff2 assets (metro.config.js); the preset's asset list lacks the extension.
+      transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
     {
       displayName: 'sandbox',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      transform: { '\\.tsx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'tools',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{scripts,e2e,bench}/**/*.test.ts'],
       transform: { '\\.tsx?$': 'babel-jest' },
     },
   ],

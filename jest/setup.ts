@@ -13,6 +13,7 @@ const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__no
 if (nodeFetch) Object.assign(globalThis, nodeFetch);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports resolve
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 

@@ -66,3 +66,11 @@ export async function exportWeb(options: ExportWebOptions): Promise<string> {
   }
   return outputDir;
 }
+
+// `npm run export:web`: the production web build of the settings in the environment, in dist/.
+if (require.main === module) {
+  exportWeb({ outputDir: 'dist', env: process.env, verbose: true }).catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -1,9 +1,56 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
+import { Provider } from 'react-redux';
 
-export default function App() {
+import { ChangeAppEnvironmentalVariables, settings } from './data/config';
+import { checkForUpdates } from './data/helpers/checkForUpdates';
+import { navigationRef } from './data/helpers/navigationService';
+import { rootStore } from './data/models/rootStore';
+import { startCrashReporting } from './platform/crashReporting';
+import { settingSecrets } from './platform/crashReporting/settingSecrets';
+import { loadFonts } from './platform/fonts';
+import { RootNavigator } from './shell/RootNavigator';
+
+enableScreens();
+ChangeAppEnvironmentalVariables();
+setTimeout(() => checkForUpdates(rootStore), 500);
+startCrashReporting({ dsn: settings.sentryDsn, secrets: settingSecrets(settings) });
+
+// The web draws at once and swaps the fonts in when they arrive; a phone draws its first
+// text in the system font for good unless the families are registered before it.
+const fontsLoaded = loadFonts();
+const drawsBeforeFonts = Platform.OS === 'web';
+
+function useFontsReady(): boolean {
+  const [ready, setReady] = useState(drawsBeforeFonts);
+  useEffect(() => {
+    if (ready) return;
+    let mounted = true;
+    void fontsLoaded.then(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
+export function App() {
+  const fontsReady = useFontsReady();
+  // Until then the platform's launch screen stays up.
+  if (!fontsReady) return null;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>brisko</Text>
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <Provider store={rootStore}>
+        <NavigationContainer ref={navigationRef}>
+          <RootNavigator />
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>
   );
 }
+

@@ -9,6 +9,8 @@ export interface OpenOptions {
   path?: string;
   /** Items in the app origin's localStorage before the app starts, as a previous run left them. */
   localStorage?: Record<string, string>;
+  /** Script run in the page before any of the app's own. */
+  initScript?: string;
 }
 
 export interface AppPage {
@@ -60,6 +62,7 @@ export function phoneBrowser(): { open(options?: OpenOptions): Promise<AppPage> 
     });
     contexts.push(context);
     const page = await context.newPage();
+    if (options.initScript) await page.addInitScript(options.initScript);
 
     const consoleErrors: string[] = [];
     const pageErrors: string[] = [];

@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core';
+
+import { readSettings } from '../settings';
+import { readHarness } from './helpers/harness';
+import { phoneBrowser } from './helpers/phoneBrowser';
+import { sandboxControl } from './helpers/sandboxControl';
+import { screenshot } from './helpers/screenshot';
+
+const browser = phoneBrowser();
+const control = sandboxControl();
+
+const USED_BEFORE_KEY = '@Brisko:usedKeyUpdated';
+const UPDATE_TEXT = 'Du behöver uppdatera appen.';
+const UPDATE_BUTTON = 'Till nerladdning';
+
+/** The first non-empty answer of `read`, asked every 100 ms for up to 10 s. */
+async function eventually<T>(read: () => Promise<T[]>): Promise<T[]> {
+  for (let waited = 0; waited < 10000; waited += 100) {
+    const found = await read();
+    if (found.length > 0) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('nothing arrived within 10 s');
+}
+
+const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`);
+
+// Times (ms since the page's start) at which texts first appeared, watched from before the app loads.
+const WATCH_TEXTS = `
+  window.__firstSeen = {};
+  new MutationObserver(() => {
+    const text = document.body ? document.body.innerText : '';
+    for (const wanted of ['IntroScreen', 'Restaurants', ${JSON.stringify(UPDATE_TEXT)}]) {
+      if (!(wanted in window.__firstSeen) && text.includes(wanted)) window.__firstSeen[wanted] = performance.now();
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+`;
+
+describe('start-up', () => {
+  test('a fresh start shows the first-run set, at the intro', async () => {
+    const app = await browser.open();
+    await app.waitForFirstScreen();
+    await byTestId(app.page, 'IntroScreen').waitFor();
+    await screenshot(app.page, 'first-run');
+    expect(await app.page.locator('#root').innerText()).toBe('IntroScreen');
+    app.expectNoErrors();
+  });
+
+  test('with the first-use flag stored, the main set at "Restaurants"', async () => {
+    const app = await browser.open({ localStorage: { [USED_BEFORE_KEY]: 'yep' } });
+    await byTestId(app.page, 'Restaurants').waitFor();
+    await screenshot(app.page, 'main-set');
+    expect(await byTestId(app.page, 'IntroScreen').count()).toBe(0);
+    app.expectNoErrors();
+  });
+
+  test('a refused version replaces the first screen about 500 ms after start', async () => {
+    await control.settings({ minimumVersion: '99.0.0' });
+    const app = await browser.open({ initScript: WATCH_TEXTS });
+    await app.page.getByText(UPDATE_TEXT).waitFor();
+    await app.page.getByText(UPDATE_BUTTON).waitFor();
+    await screenshot(app.page, 'forced-update');
+
+    expect(await app.page.locator('#root').innerText()).toBe(`${UPDATE_TEXT}\n${UPDATE_BUTTON}`);
+    const seen = await app.page.evaluate(() => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen);
+    // The first screen was up before the check's timer had run out, and was then replaced.
+    expect(seen.IntroScreen).toBeLessThan(seen[UPDATE_TEXT]);
+    expect(seen[UPDATE_TEXT]).toBeGreaterThanOrEqual(500);
+    expect(seen[UPDATE_TEXT]).toBeLessThan(5000);
+    const [check] = await control.requests({ service: 'backend-production', method: 'GET', path: '/apphelper' });
+    expect(check).toMatchObject({ status: 200, query: { version: readSettings(readHarness().env).appVersion, appname: 'BriskoVersion' } });
+    app.expectNoErrors();
+  });
+
+  test('"Till nerladdning" opens the store page in a new tab, again on each press', async () => {
+    await control.settings({ minimumVersion: '99.0.0' });
+    const app = await browser.open();
+    const button = app.page.getByText(UPDATE_BUTTON);
+    await button.waitFor();
+    const storePage = readSettings(readHarness().env).appstoreLinkIos;
+    for (let press = 0; press < 2; press += 1) {
+      const [tab] = await Promise.all([app.context.waitForEvent('page'), button.click()]);
+      await tab.waitForLoadState();
+      expect(tab.url()).toBe(storePage);
+      await tab.close();
+    }
+    await expect(app.page.getByText(UPDATE_TEXT).isVisible()).resolves.toBe(true);
+    app.expectNoErrors();
+  });
+});
+
+describe('crash reports from the web build', () => {
+  test('nothing is sent at a quiet start', async () => {
+    const app = await browser.open();
+    await byTestId(app.page, 'IntroScreen').waitFor();
+    await app.page.waitForTimeout(1000);
+    expect(await control.requests({ service: 'ingest' })).toEqual([]);
+    app.expectNoErrors();
+  });
+
+  test('an uncaught error reaches the sink without the map key, the API key or a token', async () => {
+    const settings = readSettings(readHarness().env);
+    const { AUTH_TOKEN, GOOGLE_API_KEY } = settings.productionVariables;
+    const app = await browser.open();
+    await byTestId(app.page, 'IntroScreen').waitFor();
+    await app.page.evaluate(
+      ([mapKey, apiKey]) => {
+        setTimeout(() => {
+          throw new Error(`geocode failed: /geocode/json?latlng=59,18&key=${mapKey} X-API-KEY: ${apiKey} refresh_token=r-1`);
+        });
+      },
+      [GOOGLE_API_KEY, AUTH_TOKEN],
+    );
+    const [envelope] = await eventually(() => control.requests({ service: 'ingest', method: 'POST' }));
+    expect(envelope).toMatchObject({ path: `/api/${new URL(settings.sentryDsn).pathname.slice(1)}/envelope/`, status: 200 });
+    const text = JSON.stringify(envelope.body);
+    expect(text).toContain('geocode failed: /geocode/json?latlng=59,18&key=[Filtered] X-API-KEY: [Filtered] refresh_token=[Filtered]');
+    for (const secret of [GOOGLE_API_KEY, AUTH_TOKEN, 'r-1']) expect(text).not.toContain(secret);
+    // The thrown error itself is the only thing the page reports; sending it raised no error.
+    expect(app.consoleErrors).toEqual([]);
+    expect(app.pageErrors).toHaveLength(1);
+  });
+});

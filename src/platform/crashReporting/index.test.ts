@@ -1,0 +1,3 @@
+import { describeCrashReportsAgainstTheSandbox } from './sandboxReportSuite';
+
+describe('crash reports on iOS', describeCrashReportsAgainstTheSandbox);

@@ -1,0 +1,36 @@
+import * as Sentry from '@sentry/react-native';
+import type { ErrorEvent } from '@sentry/react-native';
+
+import { settings } from '../../data/config/settings';
+import { FILTERED, startCrashReporting } from './index';
+import { settingSecrets } from './settingSecrets';
+
+// The browser build's sending is checked by the browser tests; here: the client starts under
+// the web preset with the same options and filters what it would send.
+describe('crash reports on the web', () => {
+  beforeAll(() => {
+    startCrashReporting({ dsn: settings.sentryDsn, secrets: settingSecrets(settings) });
+  });
+  afterAll(() => Sentry.close());
+
+  test('the client runs with the DSN, every transaction traced and no trace headers', () => {
+    expect(Sentry.getClient()?.getOptions()).toMatchObject({
+      dsn: settings.sentryDsn,
+      tracesSampleRate: 1,
+      tracePropagationTargets: [],
+    });
+  });
+
+  test('an event is filtered before it is sent', async () => {
+    const beforeSend = Sentry.getClient()?.getOptions().beforeSend;
+    const event: ErrorEvent = {
+      type: undefined,
+      message: `GET /maps?key=${settings.productionVariables.GOOGLE_API_KEY}`,
+      request: { headers: { Authorization: 'tok' } },
+    };
+    expect(await beforeSend?.(event, {})).toMatchObject({
+      message: `GET /maps?key=${FILTERED}`,
+      request: { headers: { Authorization: FILTERED } },
+    });
+  });
+});

@@ -1,0 +1,93 @@
+import {
+  Platform,
+  StyleSheet,
+  TouchableHighlight,
+  TouchableNativeFeedback,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '../../data/config';
+import { usePressHandler, type ButtonProps } from './Button';
+
+export interface HighlightButtonProps extends Omit<ButtonProps, 'haptic'> {
+  /** iOS: the underlay shown while pressed; an empty value falls back to the ripple colour. */
+  highlightColor?: string | null;
+}
+
+// The highlight touchable takes exactly one child; it gets the area's content layout so the
+// children sit as they would directly in the area.
+const CONTENT_LAYOUT_KEYS = [
+  'flexDirection',
+  'flexWrap',
+  'justifyContent',
+  'alignItems',
+  'alignContent',
+  'gap',
+  'rowGap',
+  'columnGap',
+] as const satisfies readonly (keyof ViewStyle)[];
+
+function contentLayoutOf(style: ButtonProps['style']): ViewStyle {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const layout: ViewStyle = {};
+  for (const key of CONTENT_LAYOUT_KEYS) {
+    if (flat[key] !== undefined) Object.assign(layout, { [key]: flat[key] });
+  }
+  return layout;
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+});
+
+export function HighlightButton({
+  onPress,
+  style,
+  children,
+  borderless = false,
+  delayPressIn = false,
+  testID,
+  highlightColor,
+}: HighlightButtonProps) {
+  const press = usePressHandler(onPress);
+
+  if (press === null) {
+    return (
+      <View style={style} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  if (Platform.OS === 'android') {
+    const background =
+      Number(Platform.Version) >= 21
+        ? TouchableNativeFeedback.Ripple(Colors.rippleColor, borderless)
+        : TouchableNativeFeedback.SelectableBackground();
+    return (
+      <TouchableNativeFeedback
+        onPress={press}
+        background={background}
+        delayPressIn={delayPressIn ? 20 : 0}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        <View style={style} testID={testID}>
+          {children}
+        </View>
+      </TouchableNativeFeedback>
+    );
+  }
+  return (
+    <TouchableHighlight
+      onPress={press}
+      underlayColor={highlightColor || Colors.rippleColor}
+      activeOpacity={0.8}
+      style={style}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <View style={[styles.content, contentLayoutOf(style)]}>{children}</View>
+    </TouchableHighlight>
+  );
+}
