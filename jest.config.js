@@ -33,6 +33,8 @@ const shared = {
 const native = '<rootDir>/jest/nativeEnvironment.js';
 
 module.exports = {
+  // A cold transform cache (a fresh checkout) makes the first load of the whole app slow.
+  testTimeout: 30000,
   globalSetup: '<rootDir>/jest/globalSetup.ts',
   globalTeardown: '<rootDir>/jest/globalTeardown.ts',
   projects: [

@@ -23,14 +23,19 @@ const control = createSandboxControl(sandboxControlUrl(process.env));
 
 afterAll(() => jest.requireActual<typeof import('@sentry/react-native')>('@sentry/react-native').close());
 
-beforeEach(async () => {
+let App: typeof AppModule.App;
+let loadedAt: number;
+
+// Loading the root module starts its timer, so the sandbox is set up first. On a cold
+// transform cache the first load of the whole app takes far longer than a test's usual time.
+beforeAll(async () => {
   await control.reset();
   await control.settings({ minimumVersion: '99.0.0' });
-});
+  ({ App } = withUnreferencedIntervals(() => jest.requireActual<typeof AppModule>('./App')));
+  loadedAt = Date.now();
+}, 120_000);
 
 test('loading the root module checks the version 500 ms later, and a refusal replaces the first screen', async () => {
-  const loadedAt = Date.now();
-  const { App } = withUnreferencedIntervals(() => jest.requireActual<typeof AppModule>('./App'));
   render(<App />);
   expect(await screen.findByTestId('IntroScreen')).toBeOnTheScreen();
 
