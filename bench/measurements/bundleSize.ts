@@ -10,11 +10,17 @@ function javaScriptFiles(folder: string): string[] {
     .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
-/** Bytes of all JavaScript of an export, as stored and as gzip would send it. */
-export function bundleSize(dist: string): { raw: number; gzip: number } {
+/** The scripts the export's page loads before anything else; split-off bundles load later. */
+function startScripts(dist: string): string[] {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => path.join(dist, match[1]));
+}
+
+/** Bytes of JavaScript of an export, as stored and as gzip would send it. */
+export function bundleSize(dist: string, files = javaScriptFiles(dist)): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
-  for (const file of javaScriptFiles(dist)) {
+  for (const file of files) {
     const content = readFileSync(file);
     raw += content.length;
     gzip += gzipSync(content).length;
@@ -25,9 +31,12 @@ export function bundleSize(dist: string): { raw: number; gzip: number } {
 export const measureBundleSize: Measurement = async ({ app, blank }) => {
   const appSize = bundleSize(app.dist);
   const blankSize = bundleSize(blank.dist);
+  const appStart = bundleSize(app.dist, startScripts(app.dist));
+  const blankStart = bundleSize(blank.dist, startScripts(blank.dist));
   const figures: Figure[] = [
     { name: 'web JavaScript, raw', unit: 'bytes', app: appSize.raw, blank: blankSize.raw },
     { name: 'web JavaScript, gzip', unit: 'bytes', app: appSize.gzip, blank: blankSize.gzip },
+    { name: 'JavaScript loaded at start, gzip', unit: 'bytes', app: appStart.gzip, blank: blankStart.gzip },
   ];
   return figures;
 };

@@ -1,15 +1,15 @@
-import * as Sentry from '@sentry/react-native';
-import type { ErrorEvent } from '@sentry/react-native';
+import * as Sentry from '@sentry/browser';
+import type { ErrorEvent } from '@sentry/browser';
 
 import { settings } from '../../data/config/settings';
 import { FILTERED, startCrashReporting } from './index';
 import { settingSecrets } from './settingSecrets';
 
-// The browser build's sending is checked by the browser tests; here: the client starts under
-// the web preset with the same options and filters what it would send.
+// The browser build's sending is checked by the browser tests; here: the client loads and starts
+// under the web preset with the shared options and filters what it would send.
 describe('crash reports on the web', () => {
-  beforeAll(() => {
-    startCrashReporting({ dsn: settings.sentryDsn, secrets: settingSecrets(settings) });
+  beforeAll(async () => {
+    await startCrashReporting({ dsn: settings.sentryDsn, secrets: settingSecrets(settings) });
   });
   afterAll(() => Sentry.close());
 
@@ -32,5 +32,20 @@ describe('crash reports on the web', () => {
       message: `GET /maps?key=${FILTERED}`,
       request: { headers: { Authorization: FILTERED } },
     });
+  });
+});
+
+describe('errors raised while the browser client loads', () => {
+  test('are reported once it runs', async () => {
+    await Sentry.close();
+    const captured = jest.spyOn(Sentry, 'captureException');
+    const early = new Error('raised before the client loaded');
+
+    const started = startCrashReporting({ dsn: settings.sentryDsn, secrets: [] });
+    window.dispatchEvent(new ErrorEvent('error', { error: early }));
+    await started;
+
+    expect(captured).toHaveBeenCalledWith(early);
+    captured.mockRestore();
   });
 });
