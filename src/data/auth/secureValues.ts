@@ -1,22 +1,10 @@
+import { createKeyOrder } from '../../platform/createKeyOrder';
 import { secureStorage } from '../../platform/secureStorage';
 
 // Writes are started without waiting for them, and a later step reads what an earlier one
 // wrote (the introspection reads the token the code exchange has just stored), so the
 // operations on one key run in the order they were started, whatever the storage does.
-const pendingByKey = new Map<string, Promise<unknown>>();
-
-function inKeyOrder<T>(key: string, operation: () => Promise<T>): Promise<T> {
-  const result = (pendingByKey.get(key) ?? Promise.resolve()).then(operation);
-  const settled = result.then(
-    () => undefined,
-    () => undefined,
-  );
-  pendingByKey.set(key, settled);
-  void settled.then(() => {
-    if (pendingByKey.get(key) === settled) pendingByKey.delete(key);
-  });
-  return result;
-}
+const inKeyOrder = createKeyOrder();
 
 // Only the key and the reason are logged: a value is a token or a secret.
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
