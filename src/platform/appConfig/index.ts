@@ -1,11 +1,10 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Crypto from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { UNKNOWN_APP_VERSION, type AppConfigConstant, type AppConfigModule } from './types';
-import { uuidFromBytes, weakRandomBytes } from './uuidFromBytes';
+import { cachedConstants, UNKNOWN_APP_VERSION, type AppConfigModule } from './types';
+import { randomDeviceId } from './randomDeviceId';
 
 export type { AppConfigConstant } from './types';
 
@@ -17,18 +16,6 @@ const keychainOptions: SecureStore.SecureStoreOptions = {
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
-function randomDeviceId(): string {
-  let bytes: ArrayLike<number> | undefined;
-  try {
-    bytes = Crypto.getRandomBytes(16);
-  } catch {
-    bytes = undefined;
-  }
-  const id = uuidFromBytes(bytes && bytes.length === 16 ? bytes : weakRandomBytes());
-  // Same form as the vendor id iOS hands out.
-  return id.toUpperCase();
-}
-
 // iOS has no synchronous vendor id, so the app keeps an id of its own in the keychain,
 // created on first use. If the keychain fails the id lasts for this run only.
 function storedDeviceId(): string {
@@ -38,7 +25,8 @@ function storedDeviceId(): string {
   } catch (error) {
     console.warn('Could not read the device id from the keychain', error);
   }
-  const created = randomDeviceId();
+  // Same form as the vendor id iOS hands out.
+  const created = randomDeviceId().toUpperCase();
   try {
     SecureStore.setItem(DEVICE_ID_KEY, created, keychainOptions);
   } catch (error) {
@@ -66,15 +54,6 @@ function readAppVersion(): string {
   return isText(configured) ? configured : UNKNOWN_APP_VERSION;
 }
 
-const cache = new Map<AppConfigConstant, string>();
-
-export function getModuleConstant(name: AppConfigConstant): string {
-  let value = cache.get(name);
-  if (value === undefined) {
-    value = name === 'uniqueId' ? readUniqueId() : readAppVersion();
-    cache.set(name, value);
-  }
-  return value;
-}
+export const getModuleConstant = cachedConstants({ uniqueId: readUniqueId, appVersion: readAppVersion });
 
 export const RNAppConfig: AppConfigModule = { getModuleConstant };

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
-import { UNKNOWN_APP_VERSION, type AppConfigConstant, type AppConfigModule } from './types';
-import { uuidFromBytes, weakRandomBytes } from './uuidFromBytes';
+import { cachedConstants, UNKNOWN_APP_VERSION, type AppConfigModule } from './types';
+import { randomDeviceId } from './randomDeviceId';
 
 export type { AppConfigConstant } from './types';
 
@@ -15,11 +15,6 @@ function localStore(): Storage | null {
     // Access throws when the browser blocks site data.
     return null;
   }
-}
-
-function randomDeviceId(): string {
-  const random = globalThis.crypto?.getRandomValues?.bind(globalThis.crypto);
-  return uuidFromBytes(random ? random(new Uint8Array(16)) : weakRandomBytes());
 }
 
 // Without storage the id lasts until the page is reloaded.
@@ -45,15 +40,6 @@ function readAppVersion(): string {
   return typeof configured === 'string' && configured.length > 0 ? configured : UNKNOWN_APP_VERSION;
 }
 
-const cache = new Map<AppConfigConstant, string>();
-
-export function getModuleConstant(name: AppConfigConstant): string {
-  let value = cache.get(name);
-  if (value === undefined) {
-    value = name === 'uniqueId' ? readUniqueId() : readAppVersion();
-    cache.set(name, value);
-  }
-  return value;
-}
+export const getModuleConstant = cachedConstants({ uniqueId: readUniqueId, appVersion: readAppVersion });
 
 export const RNAppConfig: AppConfigModule = { getModuleConstant };

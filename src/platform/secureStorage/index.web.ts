@@ -1,3 +1,4 @@
+import { randomBytes } from '../randomBytes';
 import type { SecureStorage } from './types';
 
 export type { SecureStorage } from './types';
@@ -123,7 +124,7 @@ async function getItem(key: string): Promise<string | null> {
 
 async function setItem(key: string, value: string): Promise<void> {
   const cryptoKey = await storageKey();
-  const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_LENGTH));
+  const iv = randomBytes(IV_LENGTH);
   const data = await subtleCrypto().encrypt(
     { name: 'AES-GCM', iv, additionalData: nameData(key) },
     cryptoKey,

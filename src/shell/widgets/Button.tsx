@@ -10,6 +10,7 @@ import {
 
 import { Colors } from '../../data/config';
 import { impactMedium } from '../../platform/haptics';
+import { NativeFeedbackArea } from './NativeFeedbackArea';
 
 export interface ButtonProps {
   /** Called with no arguments on each completed press; without it the button is a plain view. */
@@ -45,17 +46,15 @@ export function Button({ onPress, style, children, haptic = false, borderless = 
   }
   if (Platform.OS === 'android') {
     return (
-      <TouchableNativeFeedback
+      <NativeFeedbackArea
         onPress={press}
         background={TouchableNativeFeedback.Ripple(Colors.rippleColor, borderless)}
-        delayPressIn={delayPressIn ? 20 : 0}
-        accessibilityRole="button"
+        delayPressIn={delayPressIn}
+        style={style}
         testID={testID}
       >
-        <View style={style} testID={testID}>
-          {children}
-        </View>
-      </TouchableNativeFeedback>
+        {children}
+      </NativeFeedbackArea>
     );
   }
   return (

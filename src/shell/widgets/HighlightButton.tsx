@@ -9,6 +9,7 @@ import {
 
 import { Colors } from '../../data/config';
 import { usePressHandler, type ButtonProps } from './Button';
+import { NativeFeedbackArea } from './NativeFeedbackArea';
 
 export interface HighlightButtonProps extends Omit<ButtonProps, 'haptic'> {
   /** iOS: the underlay shown while pressed; an empty value falls back to the ripple colour. */
@@ -65,17 +66,9 @@ export function HighlightButton({
         ? TouchableNativeFeedback.Ripple(Colors.rippleColor, borderless)
         : TouchableNativeFeedback.SelectableBackground();
     return (
-      <TouchableNativeFeedback
-        onPress={press}
-        background={background}
-        delayPressIn={delayPressIn ? 20 : 0}
-        accessibilityRole="button"
-        testID={testID}
-      >
-        <View style={style} testID={testID}>
-          {children}
-        </View>
-      </TouchableNativeFeedback>
+      <NativeFeedbackArea onPress={press} background={background} delayPressIn={delayPressIn} style={style} testID={testID}>
+        {children}
+      </NativeFeedbackArea>
     );
   }
   return (

@@ -1,3 +1,5 @@
+import { randomBytes } from '../randomBytes';
+
 /** A version 4 UUID from 16 random bytes. */
 export function uuidFromBytes(random: ArrayLike<number>): string {
   const bytes = Array.from({ length: 16 }, (_, index) => random[index] & 0xff);
@@ -10,4 +12,15 @@ export function uuidFromBytes(random: ArrayLike<number>): string {
 // Only for engines without a usable random source; the id is not a secret.
 export function weakRandomBytes(): number[] {
   return Array.from({ length: 16 }, () => Math.floor(Math.random() * 256));
+}
+
+/** A fresh random device id, from the secure source when there is one. */
+export function randomDeviceId(): string {
+  let bytes: ArrayLike<number> | undefined;
+  try {
+    bytes = randomBytes(16);
+  } catch {
+    bytes = undefined;
+  }
+  return uuidFromBytes(bytes && bytes.length === 16 ? bytes : weakRandomBytes());
 }
