@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { decodeBody } from './decodeBody';
-import { userTextFor } from './errorTexts';
+import { TECHNICAL_PROBLEM_TEXT, userTextFor } from './errorTexts';
 
 /** The body of a failed backend answer, as far as the app reads it. */
 export interface ApiErrorBody {
@@ -28,6 +28,8 @@ export interface ApiFailure {
 }
 
 export const UNKNOWN_ERROR_CODE = 'UNKNOWN_ERROR';
+/** The `error_code` of an answer that came but does not have the shape the app reads. */
+export const BAD_DATA_ERROR_CODE = 'BAD_DATA';
 export const RETRY_LATER_TEXT = 'Försök igen om en liten stund';
 /** The mark `errorToMsg` reads as a failure of the connection. */
 export const NETWORK_FAILURE = 'Network request failed';
@@ -57,6 +59,24 @@ export function isApiFailure(value: unknown): value is ApiFailure {
 /** A failure that did not come from an answer. */
 export function failureWithoutAnswer(status: number, message: string, detail?: string): ApiFailure {
   return { status, message, ...(detail !== undefined && { detail }), error_code: UNKNOWN_ERROR_CODE };
+}
+
+/**
+ * An answer that does not fit its schema. The customer reads the generic text (as `detail` too,
+ * so `errorToMsg` finds it); `field` names where the answer went wrong, for the report.
+ */
+export function badDataFailure(status: number, field: string): ApiFailure {
+  return {
+    status,
+    message: TECHNICAL_PROBLEM_TEXT,
+    detail: TECHNICAL_PROBLEM_TEXT,
+    title: `Bad data at ${field}`,
+    error_code: BAD_DATA_ERROR_CODE,
+  };
+}
+
+export function isBadDataFailure(value: unknown): boolean {
+  return isApiFailure(value) && value.error_code === BAD_DATA_ERROR_CODE;
 }
 
 // An address can carry the map key in its query, and some transports quote the address.

@@ -1,6 +1,8 @@
+import { validate, type Struct } from 'superstruct';
+
 import { apiBaseUrl } from '../config';
 import { getToken } from '../auth/tokenStore';
-import { failureWithoutAnswer, toApiFailure, type ApiFailure } from './apiFailure';
+import { badDataFailure, failureWithoutAnswer, toApiFailure, type ApiFailure } from './apiFailure';
 import { apiRequestHeaders } from './apiRequestHeaders';
 import { decodeBody } from './decodeBody';
 import { handleError, reportSource } from './handleError';
@@ -25,9 +27,10 @@ const COMPLETE_ADDRESS = /^https?:\/\//i;
 
 /**
  * The one road to the backend. Resolves with the answer's body (decoded from JSON when it
- * is JSON); fails with an `ApiFailure` after the response hook had its say.
+ * is JSON); fails with an `ApiFailure` after the response hook had its say. With a schema,
+ * an answer that does not fit it fails as bad data instead of reaching a reducer.
  */
-export async function briskoFetch<T = unknown>(options: BriskoFetchOptions): Promise<T> {
+export async function briskoFetch<T = unknown>(options: BriskoFetchOptions, schema?: Struct<T, unknown>): Promise<T> {
   const { method = 'GET', path, body, query } = options;
   if (!path) {
     handleError('fetch', { message: 'Invalid path', options });
@@ -54,7 +57,12 @@ export async function briskoFetch<T = unknown>(options: BriskoFetchOptions): Pro
       data: body === undefined ? null : JSON.stringify(body),
       brisko: { backend: toBackend, retry: false },
     });
-    return decodeBody(answer.data) as T;
+    const decoded = decodeBody(answer.data);
+    if (!schema) return decoded as T;
+    const [mismatch, value] = validate(decoded, schema);
+    if (!mismatch) return value;
+    // The report names the path and the field, never the body: it may hold the customer's data.
+    throw badDataFailure(answer.status, mismatch.path.join('.') || '(answer)');
   } catch (error) {
     const failure = toApiFailure(error);
     handleError(reportSource(method, failure.status, path), failure);

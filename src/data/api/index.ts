@@ -1,7 +1,10 @@
 export { briskoFetch } from './briskoFetch';
 export type { BriskoFetchOptions, HttpMethod } from './briskoFetch';
 export {
+  BAD_DATA_ERROR_CODE,
+  badDataFailure,
   errorBodyOf,
+  isBadDataFailure,
   isApiFailure,
   NETWORK_FAILURE,
   RETRY_LATER_TEXT,

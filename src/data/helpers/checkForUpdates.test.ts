@@ -59,20 +59,6 @@ describe('the update check', () => {
     expect(selectShowPopup(store.getState())).toBe(false);
   });
 
-  test.each<[string, string]>([
-    ['valid as the text "false"', '{"valid":"false"}'],
-    ['valid null', '{"valid":null}'],
-    ['no valid field', '{}'],
-    ['an empty body', ''],
-    ['a body that is not JSON', '<html>'],
-    ['the JSON value false alone', 'false'],
-  ])('%s leaves the flag down', async (_case, text) => {
-    await control.fault({ service: 'backend-production', path: '/apphelper', kind: 'notJson', text });
-    const store = newStore();
-    await runUpdateCheck(store);
-    expect(selectShowPopup(store.getState())).toBe(false);
-  });
-
   test.each<[string, FaultSpec]>([
     ['an error status', { service: 'backend-production', path: '/apphelper', kind: 'status', status: 500 }],
     ['a dropped connection', { service: 'backend-production', path: '/apphelper', kind: 'drop' }],
@@ -85,6 +71,22 @@ describe('the update check', () => {
     expect(lines).toHaveLength(1);
     expect(lines[0][0]).toMatch(/^GET (500 )?\s*\/apphelper$/);
     expect(await control.requests({ path: '/apphelper' })).toHaveLength(1);
+  });
+
+  // After the report tests: each odd body is reported too, and the client keeps at most five
+  // reports per burst for the whole process.
+  test.each<[string, string]>([
+    ['valid as the text "false"', '{"valid":"false"}'],
+    ['valid null', '{"valid":null}'],
+    ['no valid field', '{}'],
+    ['an empty body', ''],
+    ['a body that is not JSON', '<html>'],
+    ['the JSON value false alone', 'false'],
+  ])('%s leaves the flag down', async (_case, text) => {
+    await control.fault({ service: 'backend-production', path: '/apphelper', kind: 'notJson', text });
+    const store = newStore();
+    await runUpdateCheck(store);
+    expect(selectShowPopup(store.getState())).toBe(false);
   });
 
   test('checkForUpdates returns before the answer, which raises the flag when it arrives', async () => {

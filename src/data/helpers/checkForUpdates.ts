@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { briskoFetch, endpoints } from '../api';
+import { AppHelperAnswer } from '../api/schemas/appHelper';
 import { appVersionString } from '../config';
 
 /** All the check needs of the store. */
@@ -8,20 +9,16 @@ export interface UpdateCheckStore {
   dispatch: (action: UnknownAction) => unknown;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
 /** Asks whether this version may still be used and raises the forced-update flag when not. */
 export async function runUpdateCheck(store: UpdateCheckStore): Promise<void> {
-  let answer: unknown;
+  let answer: AppHelperAnswer;
   try {
-    answer = await briskoFetch(endpoints.appHelper(appVersionString));
+    answer = await briskoFetch(endpoints.appHelper(appVersionString), AppHelperAnswer);
   } catch {
-    // The HTTP client has reported it; this launch goes on without a forced update.
+    // The HTTP client has reported it (a missing or odd `valid` too); this launch goes on.
     return;
   }
-  // Only the value false locks the app: a missing, odd or text "false" answer does not.
-  if (isRecord(answer) && answer.valid === false) store.dispatch({ type: 'popup/setUpdatePopup' });
+  if (answer.valid === false) store.dispatch({ type: 'popup/setUpdatePopup' });
 }
 
 /** Starts the check and returns at once; the answer is handled when it arrives. */
