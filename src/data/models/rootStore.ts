@@ -1,13 +1,17 @@
 import type { Dispatch as ReduxDispatch } from '@reduxjs/toolkit';
 
+import { onAppHidden } from '../../platform/appLifecycle';
 import { keyValueStorage } from '../../platform/keyValueStorage';
-import { rootModels, type Dispatch, type RootState } from './rootModels';
-import { initStore, type StoreMiddleware } from './store';
+import { rootModels, type Dispatch, type RootModels, type RootState } from './rootModels';
+import { initStore, type PersistedSlices, type StoreMiddleware } from './store';
 
 export type { Dispatch, RootModels, RootState } from './rootModels';
 
-/** The models whose state survives a restart. */
-export const PERSISTED_SLICES = ['user', 'selected', 'position', 'stores'] as const;
+/**
+ * The models whose state survives a restart, each with the schema its model file exports
+ * (`<name>Persistence`): position, selected, user and stores, as their models join.
+ */
+export const PERSISTED_SLICES: PersistedSlices<RootModels> = {};
 
 /**
  * Every action passes these in this order: the deep-link middleware first (it starts listening
@@ -19,8 +23,11 @@ const middlewares: StoreMiddleware<RootState>[] = [];
 export const rootStore = initStore({
   models: rootModels,
   middlewares,
-  persistence: { version: 1, storage: keyValueStorage, slices: PERSISTED_SLICES },
+  persistence: { storage: keyValueStorage, slices: PERSISTED_SLICES },
 });
+
+// A write waits for a pause in the changes; an app in the background may be ended before that.
+onAppHidden(() => void rootStore.persistence?.flush());
 
 /**
  * react-redux's `connect` hands mapDispatchToProps the store's own dispatcher, typed as a plain

@@ -2,7 +2,8 @@ export { createModel } from './createModel';
 export { FetchState, type FetchStateValue } from './fetchState';
 export { initStore, type InitStoreOptions, type ModelStore } from './initStore';
 export { actionType, isModelAction } from './modelAction';
-export type { PersistenceConfig, PersistenceHandle, PersistenceStorage } from './persistence';
+export type { PersistedSlices, PersistenceConfig, PersistenceHandle, PersistenceStorage } from './persistence';
+export { FetchStateField, persistedSlice, type PersistedFields, type PersistedSliceSchema } from './persistSchema';
 export type {
   Model,
   ModelAction,

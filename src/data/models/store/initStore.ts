@@ -2,7 +2,12 @@ import { configureStore, type EnhancedStore, type Middleware, type UnknownAction
 
 import { createRootReducer, initialStateOf } from './createRootReducer';
 import { actionType, isModelAction } from './modelAction';
-import { startPersistence, type PersistenceConfig, type PersistenceHandle } from './persistence';
+import {
+  startPersistence,
+  type PersistenceConfig,
+  type PersistenceHandle,
+  type RuntimePersistenceConfig,
+} from './persistence';
 import type { RuntimeEffect, RuntimeModel, StateRecord } from './runtimeModel';
 import type { ModelAction, ModelRecord, StoreDispatch, StoreMiddleware, StoreState } from './types';
 
@@ -11,7 +16,7 @@ export interface InitStoreOptions<Models extends ModelRecord<Models>> {
   models: Models;
   /** Run in this order on every action, before a reducer applies it or an effect starts. */
   middlewares?: readonly StoreMiddleware<StoreState<Models>>[];
-  persistence?: PersistenceConfig;
+  persistence?: PersistenceConfig<Models>;
 }
 
 export type ModelStore<Models extends ModelRecord<Models>> = Omit<EnhancedStore<StoreState<Models>>, 'dispatch'> & {
@@ -83,7 +88,7 @@ export function initStore<Models extends ModelRecord<Models>>(options: InitStore
     store.persistence = startPersistence(
       { getState: () => reduxStore.getState(), dispatch: reduxStore.dispatch, subscribe: reduxStore.subscribe },
       initialStateOf(models),
-      options.persistence,
+      options.persistence as unknown as RuntimePersistenceConfig,
     );
   }
   return store;

@@ -1,6 +1,8 @@
-import { decodePersistedSlice, encodePersistedSlice, persistedSliceKey } from './persistedSlice';
+import { decodePersistedSlice, encodePersistedSlice, persistedSliceKey, type DecodedSlice } from './persistedSlice';
+import type { AnySliceSchema, PersistedSliceSchema } from './persistSchema';
 import { restoreAction } from './restoreAction';
 import type { StateRecord } from './runtimeModel';
+import type { StoreState } from './types';
 
 /** The device's key-value storage, as far as persistence uses it. */
 export interface PersistenceStorage {
@@ -8,11 +10,14 @@ export interface PersistenceStorage {
   setItem(key: string, value: string): Promise<void>;
 }
 
-export interface PersistenceConfig {
-  version: number;
+/** The slices to keep, by model name, each with the schema of that model's state. */
+export type PersistedSlices<Models> = {
+  [Name in keyof Models]?: PersistedSliceSchema<StoreState<Models>[Name]>;
+};
+
+export interface PersistenceConfig<Models> {
   storage: PersistenceStorage;
-  /** Slices to keep; a name the store has no model for is skipped. */
-  slices: readonly string[];
+  slices: PersistedSlices<Models>;
   /** Fields set back to "IDLE" on restore. */
   requestStateFields?: readonly string[];
   /** A write waits this long after the last change, so a burst of changes gives one write. */
@@ -20,6 +25,11 @@ export interface PersistenceConfig {
   /** ...but never longer than this after the first change of the burst. */
   maxWriteDelayMs?: number;
 }
+
+/** The config as the layer uses it at run time, once the models' types have done their job. */
+export type RuntimePersistenceConfig = Omit<PersistenceConfig<unknown>, 'slices'> & {
+  slices: Record<string, AnySliceSchema | undefined>;
+};
 
 export interface PersistenceHandle {
   /** Settles once the restore has finished (or was given up); it never rejects. */
@@ -34,18 +44,25 @@ interface PersistedStore {
   subscribe(listener: () => void): () => void;
 }
 
+type SliceReading = { read: true; text: string | null } | { read: false; error: unknown };
+
 const DEFAULT_REQUEST_STATE_FIELDS = ['state', 'positionState'];
 
 export function startPersistence(
   store: PersistedStore,
   initialState: StateRecord,
-  config: PersistenceConfig,
+  config: RuntimePersistenceConfig,
 ): PersistenceHandle {
-  const { version, storage } = config;
+  const { storage } = config;
   const requestStateFields = config.requestStateFields ?? DEFAULT_REQUEST_STATE_FIELDS;
   const writeDelayMs = config.writeDelayMs ?? 300;
   const maxWriteDelayMs = config.maxWriteDelayMs ?? 2000;
-  const slices = config.slices.filter((name) => name in initialState);
+  const schemas = new Map(
+    Object.entries(config.slices).filter(
+      (entry): entry is [string, AnySliceSchema] => entry[1] !== undefined && entry[0] in initialState,
+    ),
+  );
+  const slices = [...schemas.keys()];
 
   // The record each slice holds in storage as far as we know; a slice without one gets written.
   const stored = new Map<string, unknown>();
@@ -73,7 +90,7 @@ export function startPersistence(
         const record = state[name];
         stored.set(name, record);
         try {
-          await storage.setItem(persistedSliceKey(name), encodePersistedSlice(version, record));
+          await storage.setItem(persistedSliceKey(name), encodePersistedSlice(schemas.get(name)!.version, record));
         } catch (error) {
           // The running state stays as it is; the slice is written again with the next change.
           if (stored.get(name) === record) stored.delete(name);
@@ -83,38 +100,56 @@ export function startPersistence(
     );
   }
 
-  async function restore() {
-    let texts: (string | null)[];
+  const readSlice = async (name: string): Promise<SliceReading> => {
     try {
-      texts = await Promise.all(slices.map((name) => storage.getItem(persistedSliceKey(name))));
+      return { read: true, text: await storage.getItem(persistedSliceKey(name)) };
     } catch (error) {
-      console.warn('Could not read the stored state; starting from the initial state', error);
-      slices.forEach((name) => stored.set(name, initialState[name]));
-      return;
+      return { read: false, error };
     }
+  };
+
+  // Each slice stands on its own: a slice that cannot be used starts from its initial state
+  // and the others are restored all the same.
+  function decodeSlice(name: string, reading: SliceReading): DecodedSlice | null {
+    if (!reading.read) {
+      console.warn(`Could not read the stored "${name}" state; it starts from its initial state`, reading.error);
+      return null;
+    }
+    if (reading.text === null || reading.text === undefined) return null;
+    const decoded = decodePersistedSlice(reading.text, schemas.get(name)!, requestStateFields);
+    if (!decoded.ok) {
+      console.warn(`Ignoring the stored "${name}" state (${decoded.reason}); it starts from its initial state`);
+    } else if (decoded.misfits.length > 0) {
+      console.warn(
+        `The stored "${name}" state has fields that do not fit (${decoded.misfits.join(', ')}); ` +
+          'they start from their initial values',
+      );
+    }
+    return decoded;
+  }
+
+  async function restore() {
+    const readings = await Promise.all(slices.map(readSlice));
+    const decodedSlices = new Map(slices.map((name, index) => [name, decodeSlice(name, readings[index])]));
 
     const restoredSlices: Record<string, StateRecord> = {};
-    for (const [index, name] of slices.entries()) {
-      const text = texts[index];
-      if (text === null || text === undefined) continue;
-      const decoded = decodePersistedSlice(text, version, initialState[name] as StateRecord, requestStateFields);
-      if (!decoded.ok) {
-        // All or nothing: the slices refer to each other (the chosen store to the stores list).
-        // Nothing is marked as stored, so the clean state replaces the rejected data.
-        console.warn(`Ignoring the stored state ("${name}": ${decoded.reason}); starting from the initial state`);
-        return;
-      }
-      restoredSlices[name] = decoded.state;
+    for (const [name, decoded] of decodedSlices) {
+      if (decoded?.ok) restoredSlices[name] = decoded.state;
     }
-
     const before = store.getState();
     if (Object.keys(restoredSlices).length > 0) store.dispatch(restoreAction(restoredSlices));
     const after = store.getState();
-    for (const name of slices) {
-      // A slice the app changed during the restore is newer than storage; comparing it with
-      // the initial record gets it written.
+
+    for (const [name, decoded] of decodedSlices) {
+      // A slice the app changed during the restore is newer than storage, and a corrected or
+      // unusable one must not stay there: leaving them unmarked gets them written.
       const untouched = before[name] === initialState[name];
-      stored.set(name, name in restoredSlices && untouched ? after[name] : initialState[name]);
+      if (decoded === null || (!decoded.ok && decoded.keepStored)) {
+        // Nothing (readable) is stored: written once the slice changes.
+        stored.set(name, initialState[name]);
+      } else if (decoded.ok && !decoded.corrected && untouched) {
+        stored.set(name, after[name]);
+      }
     }
   }
 
@@ -129,7 +164,11 @@ export function startPersistence(
   }
 
   const restored = restore()
-    .catch((error: unknown) => console.warn('Restoring the stored state failed', error))
+    .catch((error: unknown) => {
+      // Storage is kept as it is until the slices change.
+      for (const name of slices) if (!stored.has(name)) stored.set(name, initialState[name]);
+      console.warn('Restoring the stored state failed', error);
+    })
     .finally(startWriting);
 
   return {
