@@ -30,6 +30,8 @@ export interface ApiFailure {
 export const UNKNOWN_ERROR_CODE = 'UNKNOWN_ERROR';
 /** The `error_code` of an answer that came but does not have the shape the app reads. */
 export const BAD_DATA_ERROR_CODE = 'BAD_DATA';
+/** The `error_code` of a request refused before sending: a value could not be a path segment. */
+export const INVALID_PATH_ERROR_CODE = 'INVALID_PATH';
 export const RETRY_LATER_TEXT = 'Försök igen om en liten stund';
 /** The mark `errorToMsg` reads as a failure of the connection. */
 export const NETWORK_FAILURE = 'Network request failed';
@@ -63,16 +65,19 @@ export function failureWithoutAnswer(status: number, message: string, detail?: s
 
 /**
  * An answer that does not fit its schema. The customer reads the generic text (as `detail` too,
- * so `errorToMsg` finds it); `field` names where the answer went wrong, for the report.
+ * so `errorToMsg` finds it); the failure holds neither the body nor where it went wrong (the
+ * report has that), so nothing of the answer can reach a screen or a crash report through it.
  */
-export function badDataFailure(status: number, field: string): ApiFailure {
-  return {
-    status,
-    message: TECHNICAL_PROBLEM_TEXT,
-    detail: TECHNICAL_PROBLEM_TEXT,
-    title: `Bad data at ${field}`,
-    error_code: BAD_DATA_ERROR_CODE,
-  };
+export function badDataFailure(status: number): ApiFailure {
+  return { status, message: TECHNICAL_PROBLEM_TEXT, detail: TECHNICAL_PROBLEM_TEXT, error_code: BAD_DATA_ERROR_CODE };
+}
+
+/**
+ * A request whose path could not be built from its values (see pathSegments.ts); it was never
+ * sent. Without a `detail`, `errorToMsg` gives the empty text and the screen its own default.
+ */
+export function invalidPathFailure(): ApiFailure {
+  return { status: -1, message: 'Invalid path segment', error_code: INVALID_PATH_ERROR_CODE };
 }
 
 export function isBadDataFailure(value: unknown): boolean {

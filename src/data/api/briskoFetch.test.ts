@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { array, boolean, nullable, number, optional, string, type } from 'superstruct';
 
 import { secureStoreFake } from '../../../jest/secureStoreFake';
 import {
@@ -132,6 +133,65 @@ describe('bodies', () => {
     const [request] = await backendRequests('/cart/12/add');
     expect(request.method).toBe('PUT');
     expect(request.body).toEqual(body);
+  });
+});
+
+describe('an answer checked against its schema', () => {
+  const UpdateAnswer = type({ valid: boolean(), message: nullable(string()), note: optional(string()) });
+  const StoreList = type({ stores: array(type({ id: string(), distance: nullable(number()) })) });
+  const fetchUpdate = () => app.api.briskoFetch(appHelper(), UpdateAnswer);
+  const fetchStores = () => app.api.briskoFetch(appHelper(), StoreList);
+  const answerWith = (text: string) =>
+    sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'notJson', text });
+  const badData = {
+    status: 200,
+    message: 'Vi har lite tekniska problem. Försök igen om ett tag.',
+    detail: 'Vi har lite tekniska problem. Försök igen om ett tag.',
+    error_code: 'BAD_DATA',
+  };
+
+  test.each([
+    ['a field of the wrong type', '{"valid":"false","message":null,"pnr":"191212121212"}', 'valid'],
+    ['a missing field', '{"message":"191212121212"}', 'valid'],
+    ['null where none is allowed', '{"valid":null,"message":"191212121212"}', 'valid'],
+    ['a number where only a text or null is allowed', '{"valid":true,"message":191212121212}', 'message'],
+    ['a list instead of a record', '[{"valid":true,"message":"191212121212"}]', 'the answer itself'],
+    ['the JSON value null', 'null', 'the answer itself'],
+    ['a body that is not JSON', '<html>191212121212', 'the answer itself'],
+  ])('%s fails as bad data, reported by path and field without the body', async (_case, text, where) => {
+    await answerWith(text);
+
+    const failure: unknown = await fetchUpdate().catch((error: unknown) => error);
+
+    expect(failure).toEqual(badData);
+    expect(app.api.isBadDataFailure(failure)).toBe(true);
+    expect(app.api.errorToMsg(failure)).toBe(badData.detail);
+    expect(consoleOutput.lines).toEqual(expect.arrayContaining([`GET 200 /apphelper Bad data at ${where}`]));
+    expect(consoleOutput.lines.join('\n')).not.toContain('191212121212');
+  });
+
+  test('a nested mismatch is reported at its place in the answer', async () => {
+    await answerWith('{"stores":[{"id":"a","distance":null},{"id":7,"distance":1.5}]}');
+    await expect(fetchStores()).rejects.toEqual(badData);
+    expect(consoleOutput.lines).toContain('GET 200 /apphelper Bad data at stores.1.id');
+  });
+
+  test.each<[string, string, () => Promise<unknown>]>([
+    ['unknown fields, nested ones too', '{"valid":true,"message":"Hej","nytt":{"fält":[1]}}', fetchUpdate],
+    ['null and a missing field where the schema allows them', '{"valid":false,"message":null}', fetchUpdate],
+    ['a nullable field inside a list', '{"stores":[{"id":"a","distance":null,"namn":"Hötorget"}]}', fetchStores],
+  ])('%s: the answer passes as it came', async (_case, text, fetchChecked) => {
+    await answerWith(text);
+    await expect(fetchChecked()).resolves.toEqual(JSON.parse(text));
+    expect(consoleOutput.lines).toEqual([]);
+  });
+
+  test('an error answer fails as usual, not as bad data', async () => {
+    await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 503 });
+    await expect(fetchUpdate()).rejects.toMatchObject({
+      status: 503,
+      error_code: 'SERVICE_UNAVAILABLE',
+    });
   });
 });
 

@@ -1,8 +1,9 @@
+import type { AxiosResponse } from 'axios';
 import { validate, type Struct } from 'superstruct';
 
 import { apiBaseUrl } from '../config';
 import { getToken } from '../auth/tokenStore';
-import { badDataFailure, failureWithoutAnswer, toApiFailure, type ApiFailure } from './apiFailure';
+import { badDataFailure, failureWithoutAnswer, invalidPathFailure, toApiFailure } from './apiFailure';
 import { apiRequestHeaders } from './apiRequestHeaders';
 import { decodeBody } from './decodeBody';
 import { handleError, reportSource } from './handleError';
@@ -17,6 +18,8 @@ export interface BriskoFetchOptions {
   method?: HttpMethod;
   /** A backend path beginning with "/", or a complete address of another service. */
   path?: string | null;
+  /** Why an endpoint helper gave no path; the request then fails without being sent. */
+  pathProblem?: string;
   /** Sent JSON-encoded: a record as an object, a text as a JSON string. */
   body?: unknown;
   query?: QueryRecord | null;
@@ -31,11 +34,10 @@ const COMPLETE_ADDRESS = /^https?:\/\//i;
  * an answer that does not fit it fails as bad data instead of reaching a reducer.
  */
 export async function briskoFetch<T = unknown>(options: BriskoFetchOptions, schema?: Struct<T, unknown>): Promise<T> {
-  const { method = 'GET', path, body, query } = options;
+  const { method = 'GET', path, pathProblem, body, query } = options;
   if (!path) {
-    handleError('fetch', { message: 'Invalid path', options });
-    const failure: ApiFailure = failureWithoutAnswer(-1, 'No path given');
-    throw failure;
+    handleError('fetch', { message: 'Invalid path', ...(pathProblem !== undefined && { detail: pathProblem }), options });
+    throw pathProblem === undefined ? failureWithoutAnswer(-1, 'No path given') : invalidPathFailure();
   }
 
   const toBackend = !COMPLETE_ADDRESS.test(path);
@@ -49,23 +51,28 @@ export async function briskoFetch<T = unknown>(options: BriskoFetchOptions, sche
     delete headers['X-API-KEY'];
   }
 
+  let answer: AxiosResponse<string>;
   try {
-    const answer = await httpClient.request<string>({
+    answer = await httpClient.request<string>({
       method,
       url,
       headers: { ...headers },
       data: body === undefined ? null : JSON.stringify(body),
       brisko: { backend: toBackend, retry: false },
     });
-    const decoded = decodeBody(answer.data);
-    if (!schema) return decoded as T;
-    const [mismatch, value] = validate(decoded, schema);
-    if (!mismatch) return value;
-    // The report names the path and the field, never the body: it may hold the customer's data.
-    throw badDataFailure(answer.status, mismatch.path.join('.') || '(answer)');
   } catch (error) {
     const failure = toApiFailure(error);
     handleError(reportSource(method, failure.status, path), failure);
     throw failure;
   }
+
+  const decoded = decodeBody(answer.data);
+  if (!schema) return decoded as T;
+  const [mismatch, value] = validate(decoded, schema);
+  if (!mismatch) return value;
+  // The report names the path and where the answer went wrong, never the body: it may hold
+  // the customer's data, and so may the mismatch's own message.
+  const where = mismatch.path.length > 0 ? mismatch.path.join('.') : 'the answer itself';
+  handleError(reportSource(method, answer.status, path), { detail: `Bad data at ${where}` });
+  throw badDataFailure(answer.status);
 }

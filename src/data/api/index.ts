@@ -4,6 +4,8 @@ export {
   BAD_DATA_ERROR_CODE,
   badDataFailure,
   errorBodyOf,
+  INVALID_PATH_ERROR_CODE,
+  invalidPathFailure,
   isBadDataFailure,
   isApiFailure,
   NETWORK_FAILURE,
@@ -17,6 +19,7 @@ export type { ApiRequestHeaders } from './apiRequestHeaders';
 export { decodeBody } from './decodeBody';
 export { endpoints, UPDATE_CHECK_APP_NAME, withBody } from './endpoints';
 export type { EndpointRequest } from './endpoints';
+export type { Id } from './pathSegments';
 export { NETWORK_TEXT, NO_ANSWER_TEXT, TECHNICAL_PROBLEM_TEXT } from './errorTexts';
 export { errorTitleToString, errorToMsg } from './errorToMsg';
 export { handleError, reportSource } from './handleError';

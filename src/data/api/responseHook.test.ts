@@ -1,10 +1,11 @@
-import type { IssuedTokens } from '../../../sandbox/controlClient';
+import type { FaultSpec, IssuedTokens } from '../../../sandbox/controlClient';
 import {
   backendRequests,
   captureConsole,
   CODE_VERIFIER,
   headerOf,
   loadApp,
+  requestsArrived,
   sandbox,
   storedValue,
   storeLogin,
@@ -122,6 +123,60 @@ describe('a 401 from the backend', () => {
 
     expect(await tokenRequests()).toEqual([]);
     expect(await sandbox.requests({ service: 'maps' })).toHaveLength(1);
+  });
+});
+
+describe('a renewal that the identity server fails to answer', () => {
+  const tokenFault = { service: 'identity', path: '/oauth/v2/token', times: 1 } as const;
+  const CONNECTION_TEXT = 'Kontrollera din internetuppkoppling och försök igen.';
+
+  test.each<[string, FaultSpec, object]>([
+    ['a dropped connection', { ...tokenFault, kind: 'drop' }, { status: 0, message: CONNECTION_TEXT }],
+    ['a 500', { ...tokenFault, kind: 'status', status: 500 }, { status: 500 }],
+    ['a 502', { ...tokenFault, kind: 'status', status: 502 }, { status: 502 }],
+    ['a 503', { ...tokenFault, kind: 'status', status: 503 }, { status: 503 }],
+    ['a 401', { ...tokenFault, kind: 'status', status: 401 }, { status: 401 }],
+  ])('%s keeps the login, fails the waiting requests as usual, and the next renewal works', async (_case, fault, expected) => {
+    const issued = await expiredLogin();
+    const navigate = jest.spyOn(app.navigation.navigationService, 'navigate');
+    // Held open long enough for all three refusals to meet the one renewal.
+    await sandbox.fault({ ...fault, delayMs: 200 });
+
+    const outcomes = await Promise.allSettled([1, 2, 3].map(() => app.api.briskoFetch(appHelper())));
+
+    for (const outcome of outcomes) {
+      expect(outcome.status).toBe('rejected');
+      const failure = (outcome as PromiseRejectedResult).reason as unknown;
+      expect(app.api.isApiFailure(failure)).toBe(true);
+      expect(failure).toMatchObject(expected);
+    }
+    expect(navigate).not.toHaveBeenCalled();
+    expect([storedValue('token'), storedValue('refresh_token')]).toEqual([issued.access_token, issued.refresh_token]);
+    // One renewal for the three, and no request was repeated without a new token.
+    expect(await tokenRequests()).toHaveLength(1);
+    expect(await backendRequests('/apphelper')).toHaveLength(3);
+
+    await expect(app.api.briskoFetch(appHelper())).resolves.toEqual({ valid: true });
+    expect(storedValue('token')).not.toBe(issued.access_token);
+  });
+
+  test('a renewal that times out keeps the login and fails the request for the connection', async () => {
+    const issued = await expiredLogin();
+    await sandbox.fault({ ...tokenFault, kind: 'delay', delayMs: 60_000 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const call = app.api.briskoFetch(appHelper());
+      call.catch(() => undefined);
+      await requestsArrived({ service: 'identity', path: '/oauth/v2/token' });
+
+      await jest.advanceTimersByTimeAsync(app.api.REQUEST_TIMEOUT_MS);
+
+      await expect(call).rejects.toMatchObject({ status: 0, message: CONNECTION_TEXT });
+      expect([storedValue('token'), storedValue('refresh_token')]).toEqual([issued.access_token, issued.refresh_token]);
+    } finally {
+      jest.useRealTimers();
+    }
+    await expect(app.api.briskoFetch(appHelper())).resolves.toEqual({ valid: true });
   });
 });
 

@@ -82,11 +82,15 @@ describe('the update check', () => {
     ['an empty body', ''],
     ['a body that is not JSON', '<html>'],
     ['the JSON value false alone', 'false'],
-  ])('%s leaves the flag down', async (_case, text) => {
+    ['valid as the number 0', '{"valid":0}'],
+    ['a list around the answer', '[{"valid":false}]'],
+  ])('%s leaves the flag down and the app goes on as it was', async (_case, text) => {
     await control.fault({ service: 'backend-production', path: '/apphelper', kind: 'notJson', text });
     const store = newStore();
-    await runUpdateCheck(store);
+    await expect(runUpdateCheck(store)).resolves.toBeUndefined();
     expect(selectShowPopup(store.getState())).toBe(false);
+    expect(store.getState()).toEqual(newStore().getState());
+    expect(await control.requests({ path: '/apphelper' })).toHaveLength(1);
   });
 
   test('checkForUpdates returns before the answer, which raises the flag when it arrives', async () => {
