@@ -36,7 +36,12 @@ export default function appConfig(): ExpoConfig {
       shortName: 'brisko',
       lang: 'sv',
     },
-    plugins: ['expo-secure-store'],
+    plugins: [
+      'expo-secure-store',
+      // Android draws the map with Google's SDK, which reads the map key from the manifest;
+      // iOS uses Apple's maps, which need none.
+      ['react-native-maps', { androidGoogleMapsApiKey: settings.productionVariables.GOOGLE_API_KEY }],
+    ],
     extra: { settings },
   };
 }

@@ -1,5 +1,5 @@
 // Gesture support has to load before any screen module.
-import 'react-native-gesture-handler';
+import './src/platform/gestureSupport';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

@@ -20,6 +20,8 @@ const transformIgnorePatterns = [
       'reselect',
       '@sentry/.*',
       '@noble/.*',
+      'mixpanel-react-native',
+      'uuid',
     ].join('|') +
     '))',
 ];

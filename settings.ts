@@ -28,6 +28,8 @@ export interface AppSettings {
   developmentVariables: VariableSet;
   productionVariables: VariableSet;
   mapsApiUrl: string;
+  /** Tile address template of the web build's map ("{z}/{x}/{y}"); empty: a plain background. */
+  mapTileUrl: string;
   paymentScriptHost: string;
   analyticsUrl: string;
   sentryDsn: string;
@@ -35,6 +37,8 @@ export interface AppSettings {
   appstoreLinkIos: string;
   privacyPolicyUrl: string;
   customerServiceUrl: string;
+  /** Where the web build is served; its login comes back to this address followed by "/app". */
+  webAppUrl: string;
   betaUsers: string[];
 }
 
@@ -51,6 +55,8 @@ export interface SandboxPorts {
 }
 
 export const DEFAULT_SANDBOX_PORT = 7700;
+/** The port `npm start` serves the web build on. */
+export const DEFAULT_WEB_PORT = 8080;
 export const SANDBOX_HOST = '127.0.0.1';
 
 export function sandboxPorts(env: Environment = process.env): SandboxPorts {
@@ -120,6 +126,7 @@ export const SETTING_NAMES = [
   'BRISKO_CURITY_SECRET',
   'BRISKO_GOOGLE_API_KEY',
   'BRISKO_MAPS_API_URL',
+  'BRISKO_MAP_TILE_URL',
   'BRISKO_PAYMENT_SCRIPT_HOST',
   'BRISKO_ANALYTICS_URL',
   'BRISKO_SENTRY_DSN',
@@ -127,6 +134,7 @@ export const SETTING_NAMES = [
   'BRISKO_APPSTORE_LINK_IOS',
   'BRISKO_PRIVACY_POLICY_URL',
   'BRISKO_CUSTOMER_SERVICE_URL',
+  'BRISKO_WEB_APP_URL',
   'BRISKO_BETA_USERS',
   'BRISKO_SANDBOX_MIN_VERSION',
 ] as const;
@@ -204,6 +212,7 @@ export function readSettings(env: Environment = process.env): AppSettings {
       scheme: 'zirurerev',
     }),
     mapsApiUrl: pick('BRISKO_MAPS_API_URL', sandboxUrl(ports.maps)).replace(/\/+$/, ''),
+    mapTileUrl: pick('BRISKO_MAP_TILE_URL', ''),
     paymentScriptHost: pick('BRISKO_PAYMENT_SCRIPT_HOST', sandboxUrl(ports.payment)).replace(/\/+$/, ''),
     analyticsUrl: pick('BRISKO_ANALYTICS_URL', sandboxUrl(ports.ingest)).replace(/\/+$/, ''),
     sentryDsn: pick(
@@ -214,6 +223,8 @@ export function readSettings(env: Environment = process.env): AppSettings {
     appstoreLinkIos: pick('BRISKO_APPSTORE_LINK_IOS', `${pages}/store/ios/brisko`),
     privacyPolicyUrl: pick('BRISKO_PRIVACY_POLICY_URL', `${pages}/dataskydd`),
     customerServiceUrl: pick('BRISKO_CUSTOMER_SERVICE_URL', `${pages}/kundservice`),
+    // `npm start` serves the build on BRISKO_WEB_PORT, so that is where it lives unless told.
+    webAppUrl: pick('BRISKO_WEB_APP_URL', `http://${SANDBOX_HOST}:${env.BRISKO_WEB_PORT || DEFAULT_WEB_PORT}`).replace(/\/+$/, ''),
     betaUsers,
   };
 }

@@ -30,7 +30,7 @@ export default async function globalSetup() {
   try {
     const distFolder = await exportWeb({ outputDir: E2E_DIST_FOLDER, env });
     started.push(await startSandbox(env));
-    const web = await serveStatic(distFolder);
+    const web = await serveStatic(distFolder, { port: Number(env.BRISKO_WEB_PORT) });
     started.push(web);
 
     const harness: E2eHarness = { webUrl: web.url, controlUrl: sandboxControlUrl(env), env: settingsOnly(env) };

@@ -1,7 +1,10 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { readSettings } from '../settings';
-import { readHarness } from './helpers/harness';
+import { E2E_DIST_FOLDER, readHarness } from './helpers/harness';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
 import { screenshot } from './helpers/screenshot';
@@ -119,5 +122,29 @@ describe('crash reports from the web build', () => {
     // The thrown error itself is the only thing the page reports; sending it raised no error.
     expect(app.consoleErrors).toEqual([]);
     expect(app.pageErrors).toHaveLength(1);
+  });
+});
+
+describe('screen bundles of the web build', () => {
+  // The screens loaded by `import()`: each sheet of the main set and the store-choice stack.
+  const SPLIT_SCREENS = [
+    'AddressStoreStack', 'StoreStack', 'SelectAddress', 'MenuDetail', 'RecipeDetail', 'SelectAmount',
+    'Coupon', 'CourierMessage', 'Cart', 'CardRedirect',
+  ];
+
+  test('each loaded screen is a bundle of its own, and a start fetches none of them', async () => {
+    const bundles = readdirSync(path.resolve(__dirname, '..', E2E_DIST_FOLDER, '_expo', 'static', 'js', 'web'));
+    const screenBundles = SPLIT_SCREENS.map((name) => bundles.find((file) => file.startsWith(`${name}-`)));
+    expect(screenBundles.filter((file) => file === undefined)).toEqual([]);
+
+    for (const localStorage of [undefined, { [USED_BEFORE_KEY]: 'yep' }]) {
+      const app = await browser.open({ localStorage });
+      await app.waitForFirstScreen();
+      // The crash-report bundle comes after the first screen; give any other a moment as well.
+      await app.page.waitForTimeout(1000);
+      const fetched = await app.page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+      expect(fetched.filter((url) => screenBundles.some((file) => url.endsWith(`/${file}`)))).toEqual([]);
+      app.expectNoErrors();
+    }
   });
 });

@@ -19,6 +19,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports resolve
 jest.mock('expo-secure-store', () => require('./secureStoreFake').secureStoreModule());
+
+// The real crash-report SDK, loaded so that its cleanup timer does not hold the worker open:
+// every module that reports an error brings it along.
+jest.mock('@sentry/react-native', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports resolve
+  require('../src/platform/crashReporting/withUnreferencedIntervals').withUnreferencedIntervals(() =>
+    jest.requireActual('@sentry/react-native'),
+  ),
+);
 beforeEach(() => {
   secureStoreFake().reset();
 });

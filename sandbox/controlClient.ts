@@ -2,23 +2,30 @@
 // tests under the React Native presets can drive the sandbox as well as Node tests.
 import { SANDBOX_HOST, sandboxPorts, type Environment } from '../settings';
 import type {
+  ControlledOrder,
   FaultSpec,
   IssuedTokens,
   IssueTokensOptions,
   LoggedRequest,
+  OrderProgress,
+  PaymentChange,
   RequestFilter,
   SandboxSettings,
 } from './controlTypes';
 
 export type {
   ApiErrorBody,
+  ControlledOrder,
   CustomerProfile,
   FaultKind,
   FaultSpec,
   IssuedTokens,
   IssueTokensOptions,
   LoggedRequest,
+  OrderProgress,
   OutsideServiceName,
+  PaymentChange,
+  PaymentStatusText,
   RegisteredClient,
   RequestFilter,
   SandboxSettings,
@@ -37,6 +44,10 @@ export interface SandboxControl {
   /** Changes the given settings and answers all of them; with no argument only reads them. */
   settings(changes?: Partial<SandboxSettings>): Promise<SandboxSettings>;
   issueTokens(options?: IssueTokensOptions): Promise<IssuedTokens>;
+  /** Plays the payer: the order's payment reaches a status. */
+  setPayment(orderId: string, change: PaymentChange): Promise<ControlledOrder>;
+  /** Plays the store: the order moves on in its preparation and delivery. */
+  moveOrder(orderId: string, progress: OrderProgress): Promise<ControlledOrder>;
 }
 
 /** The control API's address for the sandbox that these settings point at. */
@@ -71,5 +82,7 @@ export function createSandboxControl(controlUrl: string): SandboxControl {
     clearFaults: () => call('DELETE', '/faults'),
     settings: (changes) => (changes === undefined ? call('GET', '/settings') : call('PUT', '/settings', changes)),
     issueTokens: (options = {}) => call('POST', '/tokens', options),
+    setPayment: (orderId, change) => call('POST', `/payments/${encodeURIComponent(orderId)}`, change),
+    moveOrder: (orderId, progress) => call('POST', `/orders/${encodeURIComponent(orderId)}`, progress),
   };
 }

@@ -115,3 +115,32 @@ export interface IssuedTokens {
   expires_in: number;
   client?: RegisteredClient;
 }
+
+/** A payment's status texts, as the checkout answers them. */
+export type PaymentStatusText = 'None' | 'Initialized' | 'Completed' | 'Failed' | 'AwaitingActivity' | 'Retry' | 'Cancelled';
+
+/** Plays the payer: the order's payment reaches `status`; `paymentType` 10 Swish, 20 card (kept when missing). */
+export interface PaymentChange {
+  status: PaymentStatusText;
+  paymentType?: 10 | 20;
+}
+
+/**
+ * Plays the store: the order's `preparingStatus` (0, 100, 200, 400) and delivery status
+ * (0, 100, 200, 300, 400, 500) become these; preparing (200), on its way (300), delivered
+ * (400) and cancelled (500) each add their event.
+ */
+export interface OrderProgress {
+  preparingStatus?: number;
+  deliveryStatus?: number;
+}
+
+/** An order as the sandbox holds it after a change, as far as tests read it. */
+export interface ControlledOrder {
+  id: string;
+  storeId: string;
+  preparingStatus: number;
+  paymentInformation: { paymentStatus: PaymentStatusText; paymentType: number };
+  deliveryInformation: { deliveryStatus: number; deliveryType: number };
+  orderEvents: { eventType: number; createdAt: string }[];
+}

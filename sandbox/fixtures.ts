@@ -3,10 +3,43 @@ import path from 'node:path';
 
 import { CheckError, listOf, type Check } from './records/check';
 import { checkStoreFixture, type StoreFixture } from './records/storeRecords';
+import { checkGazetteer, type GazetteerPlace } from './records/gazetteerRecords';
+import {
+  checkArticleFixture,
+  checkDiscountCodeFixture,
+  type ArticleFixture,
+  type DiscountCodeFixture,
+} from './records/cartRecords';
+import { checkOrderFixture, type OrderFixture } from './records/orderRecords';
+import { checkCatalogue } from './catalogue/checkCatalogue';
+import {
+  checkCategoriesFixture,
+  checkPartnerFixture,
+  checkRecipeFixture,
+  checkRestaurantFixture,
+  checkThemeFixture,
+  type CategoriesFixture,
+  type PartnerFixture,
+  type RecipeFixture,
+  type RestaurantFixture,
+  type ThemeFixture,
+} from './records/catalogueRecords';
 
 /** The seed data of the sandbox; fixtures/README.md lists the files and the ones planned. */
 export interface FixtureSet {
   stores: StoreFixture[];
+  articles: ArticleFixture[];
+  discountCodes: DiscountCodeFixture[];
+  /** Orders of the past; a purchase adds to this copy. */
+  orders: OrderFixture[];
+  restaurants: RestaurantFixture[];
+  /** Categories with the templates their products are generated from. */
+  categories: CategoriesFixture;
+  themes: ThemeFixture[];
+  recipes: RecipeFixture[];
+  partners: PartnerFixture[];
+  /** Stockholm streets, houses and parts of town for the map stand-in. */
+  gazetteer: GazetteerPlace[];
 }
 
 export interface FixtureContext {
@@ -18,6 +51,15 @@ export const FIXTURE_DIRECTORY = path.join(__dirname, 'fixtures');
 
 const FIXTURE_FILES: { [Name in keyof FixtureSet]: { file: string; check: Check<FixtureSet[Name]> } } = {
   stores: { file: 'stores.json', check: listOf(checkStoreFixture) },
+  articles: { file: 'articles.json', check: listOf(checkArticleFixture) },
+  discountCodes: { file: 'discountCodes.json', check: listOf(checkDiscountCodeFixture) },
+  orders: { file: 'orders.json', check: listOf(checkOrderFixture) },
+  restaurants: { file: 'restaurants.json', check: listOf(checkRestaurantFixture) },
+  categories: { file: 'categories.json', check: checkCategoriesFixture },
+  themes: { file: 'themes.json', check: listOf(checkThemeFixture) },
+  recipes: { file: 'recipes.json', check: listOf(checkRecipeFixture) },
+  partners: { file: 'partners.json', check: listOf(checkPartnerFixture) },
+  gazetteer: { file: 'gazetteer.json', check: checkGazetteer },
 };
 
 function readFixture(directory: string, file: string, context: FixtureContext): unknown {
@@ -45,7 +87,26 @@ function checkUniqueIds(file: string, ids: string[]) {
 export function loadFixtures(context: FixtureContext, directory: string = FIXTURE_DIRECTORY): FixtureSet {
   const stores = FIXTURE_FILES.stores.check(readFixture(directory, FIXTURE_FILES.stores.file, context), 'stores.json');
   checkUniqueIds('stores.json', stores.map((entry) => entry.store.id));
-  return { stores };
+  const load = <Name extends keyof FixtureSet>(name: Name): FixtureSet[Name] => {
+    const { file, check } = FIXTURE_FILES[name];
+    return check(readFixture(directory, file, context), file);
+  };
+  const articles = load('articles');
+  checkUniqueIds('articles.json', [...articles.map((article) => article.id), ...articles.flatMap((article) => article.options.map((option) => option.id))]);
+  const discountCodes = load('discountCodes');
+  checkUniqueIds('discountCodes.json', discountCodes.map((code) => code.code));
+  const orders = load('orders');
+  checkUniqueIds('orders.json', orders.map((order) => order.id));
+  const catalogue = {
+    restaurants: load('restaurants'),
+    categories: load('categories'),
+    themes: load('themes'),
+    recipes: load('recipes'),
+    partners: load('partners'),
+  };
+  checkCatalogue(catalogue, stores);
+  const gazetteer = load('gazetteer');
+  return { stores, articles, discountCodes, orders, ...catalogue, gazetteer };
 }
 
 /** A working copy of the seed: changes made while serving never reach the seed. */

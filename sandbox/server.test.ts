@@ -146,10 +146,10 @@ describe('strict backend', () => {
   });
 
   test('an unknown path answers 404 with an ApiErrorBody', async () => {
-    const response = await fetch(`${backend}/stores/17/recipes`, { headers: harness.backendHeaders() });
+    const response = await fetch(`${backend}/stores/17/wishlists`, { headers: harness.backendHeaders() });
     expect(response.status).toBe(404);
     expect(await response.json()).toMatchObject({ error_code: 'NOT_FOUND' });
-    expect((await harness.control.requests())[0].reason).toBe('no endpoint GET /stores/17/recipes');
+    expect((await harness.control.requests())[0].reason).toBe('no endpoint GET /stores/17/wishlists');
   });
 
   test('a body that is not JSON is refused with the parser reason', async () => {

@@ -18,6 +18,7 @@ import { backendGuard, type BackendEnvironment } from './routes/backend/guard';
 import { registerBackendRoutes } from './routes/backend';
 import { registerControlRoutes } from './routes/control';
 import { registerIdentityRoutes } from './routes/identity';
+import { loginCustomers } from './routes/identity/customers';
 import { identityGuard } from './routes/identity/guard';
 import { registerIngestRoutes } from './routes/ingest';
 import { sentryTargetOf } from './routes/ingest/sentry';
@@ -79,6 +80,7 @@ export async function startSandbox(env: Environment = process.env): Promise<Sand
       minimumVersion: sandboxMinimumVersion(env),
       accessTokenLifetimeSeconds: DEFAULT_ACCESS_TOKEN_LIFETIME_SECONDS,
     },
+    paymentScriptHost: settings.paymentScriptHost,
   });
 
   const keys = {
@@ -99,9 +101,11 @@ export async function startSandbox(env: Environment = process.env): Promise<Sand
   const identityContext = {
     state,
     curitySecret: settings.productionVariables.CURITY_SECRET,
-    redirectUris: [settings.productionVariables.URL_SCHEMA, settings.developmentVariables.URL_SCHEMA].map(
-      (scheme) => `${scheme}app`,
-    ),
+    redirectUris: [
+      ...[settings.productionVariables.URL_SCHEMA, settings.developmentVariables.URL_SCHEMA].map((scheme) => `${scheme}app`),
+      `${settings.webAppUrl}/app`,
+    ],
+    customers: loginCustomers(settings.betaUsers[0] ?? '100000001'),
   };
 
   const services: Record<ServiceName, FastifyInstance> = {
@@ -119,7 +123,9 @@ export async function startSandbox(env: Environment = process.env): Promise<Sand
       name: 'maps',
       state,
       guard: refuseBackendCredentials,
-      routes: (app) => registerMapsRoutes(app, state),
+      // Both variable sets name the map key; either is accepted.
+      routes: (app) =>
+        registerMapsRoutes(app, state, [settings.productionVariables.GOOGLE_API_KEY, settings.developmentVariables.GOOGLE_API_KEY]),
     }),
     payment: await createService({
       name: 'payment',

@@ -1,3 +1,5 @@
+import { CartBook } from './cart/cartBook';
+import { CheckoutBook } from './checkout/checkoutBook';
 import { DelayTimers } from './common/delays';
 import { FaultTable } from './common/faults';
 import { RequestLog } from './common/requestLog';
@@ -8,6 +10,8 @@ import { TokenStore } from './tokens';
 export interface SandboxSeed {
   fixtures: FixtureSet;
   settings: SandboxSettings;
+  /** Where the payment service serves the hosted payment menu's script. */
+  paymentScriptHost: string;
 }
 
 /** Everything one sandbox remembers. Each sandbox has its own, so several can run in one process. */
@@ -16,6 +20,10 @@ export class SandboxState {
   readonly faults = new FaultTable();
   readonly delays = new DelayTimers();
   readonly tokens = new TokenStore(() => this.settings.accessTokenLifetimeSeconds);
+  /** The backend's carts, which live only in memory. */
+  readonly carts = new CartBook();
+  /** Which device placed each order bought here. */
+  readonly checkout = new CheckoutBook();
   settings: SandboxSettings;
   data: FixtureSet;
 
@@ -24,11 +32,17 @@ export class SandboxState {
     this.data = copyFixtures(seed.fixtures);
   }
 
+  get paymentScriptHost(): string {
+    return this.seed.paymentScriptHost;
+  }
+
   /** Back to the state at start; requests still waiting on a delay are answered as before. */
   reset() {
     this.log.clear();
     this.faults.clear();
     this.tokens.clear();
+    this.carts.clear();
+    this.checkout.clear();
     this.settings = { ...this.seed.settings };
     this.data = copyFixtures(this.seed.fixtures);
   }

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import type { CustomerProfile, IssuedTokens, RegisteredClient } from './controlTypes';
 
@@ -33,6 +33,32 @@ export type AccessCheck =
 
 export type RotationResult = { ok: true; tokens: IssuedTokens } | { ok: false; reason: string };
 
+/** A login the browser has started on the login page: who asks, where to go back, the challenge. */
+export interface AuthorizationRequest {
+  clientId: string;
+  redirectUri: string;
+  codeChallenge: string;
+}
+
+interface PendingLogin extends AuthorizationRequest {
+  expiresAt: number;
+}
+
+interface AuthorizationCodeRecord extends AuthorizationRequest {
+  customer: CustomerProfile;
+  expiresAt: number;
+  used: boolean;
+}
+
+export type RedemptionResult = { ok: true; customer: CustomerProfile } | { ok: false; reason: string };
+
+/** How long the login page waits for a choice, and how long a code lives (RFC 6749 asks for minutes at most). */
+const LOGIN_PAGE_LIFETIME_MS = 10 * 60 * 1000;
+const CODE_LIFETIME_MS = 60 * 1000;
+
+/** RFC 7636, S256: the challenge is BASE64URL(SHA256(ASCII(verifier))). */
+export const s256Challenge = (verifier: string) => createHash('sha256').update(verifier, 'ascii').digest('base64url');
+
 const secret = (prefix: string) => `${prefix}_${randomBytes(16).toString('hex')}`;
 
 /**
@@ -44,10 +70,13 @@ export class TokenStore {
   private readonly refreshTokens = new Map<string, RefreshTokenRecord>();
   private readonly registrationTokens = new Map<string, number>();
   private readonly clients = new Map<string, RegisteredClient>();
+  private readonly pendingLogins = new Map<string, PendingLogin>();
+  private readonly codes = new Map<string, AuthorizationCodeRecord>();
 
   constructor(
     private readonly lifetimeSeconds: () => number,
-    private readonly now: () => number = Date.now,
+    // Read through Date each time, so a test that moves the clock moves it here too.
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   clear() {
@@ -55,6 +84,8 @@ export class TokenStore {
     this.refreshTokens.clear();
     this.registrationTokens.clear();
     this.clients.clear();
+    this.pendingLogins.clear();
+    this.codes.clear();
   }
 
   issueRegistrationToken(): { access_token: string; expires_in: number } {
@@ -77,6 +108,10 @@ export class TokenStore {
     };
     this.clients.set(client.client_id, client);
     return { ...client };
+  }
+
+  isRegisteredClient(clientId: string): boolean {
+    return this.clients.has(clientId);
   }
 
   /** The registered client with these credentials, if both match. */
@@ -105,6 +140,48 @@ export class TokenStore {
     if (record === undefined) return { ok: false, reason: 'unknown access token' };
     if (record.expiresAt <= this.now()) return { ok: false, reason: 'expired access token' };
     return { ok: true, customer: structuredClone(record.customer), clientId: record.clientId };
+  }
+
+  /** Remembers a login the login page shows; the page's form names it by the id returned. */
+  startLogin(request: AuthorizationRequest): string {
+    const id = secret('login');
+    this.pendingLogins.set(id, { ...request, expiresAt: this.now() + LOGIN_PAGE_LIFETIME_MS });
+    return id;
+  }
+
+  /** Ends a pending login (each one is answered once) and gives what it asked for. */
+  finishLogin(id: string): AuthorizationRequest | undefined {
+    const pending = this.pendingLogins.get(id);
+    this.pendingLogins.delete(id);
+    if (pending === undefined || pending.expiresAt <= this.now()) return undefined;
+    const { expiresAt: _expiresAt, ...request } = pending;
+    return request;
+  }
+
+  issueCode(request: AuthorizationRequest, customer: CustomerProfile): string {
+    const code = secret('ac');
+    this.codes.set(code, { ...request, customer: structuredClone(customer), expiresAt: this.now() + CODE_LIFETIME_MS, used: false });
+    return code;
+  }
+
+  /**
+   * Takes a code for tokens. A code works once: any attempt uses it up, so a code that leaked
+   * with a wrong verifier cannot be tried again with another.
+   */
+  redeemCode(code: string, clientId: string, redirectUri: string, codeVerifier: string): RedemptionResult {
+    const record = this.codes.get(code);
+    if (record === undefined) return { ok: false, reason: 'unknown authorization code' };
+    if (record.used) return { ok: false, reason: 'authorization code already used' };
+    record.used = true;
+    if (record.expiresAt <= this.now()) return { ok: false, reason: 'authorization code expired' };
+    if (record.clientId !== clientId) return { ok: false, reason: `authorization code belongs to client ${record.clientId}` };
+    if (record.redirectUri !== redirectUri) {
+      return { ok: false, reason: `redirect_uri "${redirectUri}" is not the one the code was issued for` };
+    }
+    if (s256Challenge(codeVerifier) !== record.codeChallenge) {
+      return { ok: false, reason: 'code_verifier does not match the S256 code challenge' };
+    }
+    return { ok: true, customer: structuredClone(record.customer) };
   }
 
   /** Trades a refresh token for a new pair; the old refresh token never works again. */

@@ -2,12 +2,11 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
+import { DEFAULT_WEB_PORT } from '../settings';
 import { exportWeb, PROJECT_ROOT } from './exportWeb';
 import { serveStatic } from './serveStatic';
 
 // `npm start`: the web build, the sandbox it talks to, and a server for the build, all on loopback.
-
-const DEFAULT_WEB_PORT = 8080;
 
 async function main() {
   // A local .env holds the settings of this machine; the build and the sandbox must both see them.

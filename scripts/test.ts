@@ -15,7 +15,10 @@ interface Step {
 
 const STEPS: Step[] = [
   { name: 'lint', command: ['eslint', '.', '--max-warnings', '0'] },
-  { name: 'typecheck', command: ['tsc', '--noEmit'] },
+  // Each build resolves `./x` to its own variant (x.web.ts, x.ios.ts, x.native.ts, x.ts), so each is checked apiece.
+  { name: 'typecheck of the web build', command: ['tsc', '--noEmit', '-p', 'tsconfig.web.json'] },
+  { name: 'typecheck of the iOS build', command: ['tsc', '--noEmit', '-p', 'tsconfig.ios.json'] },
+  { name: 'typecheck of the Android build', command: ['tsc', '--noEmit', '-p', 'tsconfig.android.json'] },
   { name: 'unit and component tests', command: ['jest'] },
   {
     name: 'browser tests',

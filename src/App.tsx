@@ -11,13 +11,15 @@ import { navigationRef } from './data/helpers/navigationService';
 import { rootStore } from './data/models/rootStore';
 import { startCrashReporting } from './platform/crashReporting';
 import { settingSecrets } from './platform/crashReporting/settingSecrets';
+import { AlertHost } from './platform/alert';
 import { loadFonts } from './platform/fonts';
 import { RootNavigator } from './shell/RootNavigator';
 
 enableScreens();
 ChangeAppEnvironmentalVariables();
 setTimeout(() => checkForUpdates(rootStore), 500);
-startCrashReporting({ dsn: settings.sentryDsn, secrets: settingSecrets(settings) });
+// It never fails: a client that cannot start is logged and the app goes on.
+void startCrashReporting({ dsn: settings.sentryDsn, secrets: settingSecrets(settings) });
 
 // The web draws at once and swaps the fonts in when they arrive; a phone draws its first
 // text in the system font for good unless the families are registered before it.
@@ -49,6 +51,7 @@ export function App() {
         <NavigationContainer ref={navigationRef}>
           <RootNavigator />
         </NavigationContainer>
+        <AlertHost />
       </Provider>
     </SafeAreaProvider>
   );

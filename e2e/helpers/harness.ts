@@ -31,13 +31,19 @@ export function sandboxedEnvironment(sandboxPort: number, env: Environment = pro
   return { ...others, BRISKO_SANDBOX_PORT: String(sandboxPort) };
 }
 
-/** The settings of the browser tests: BRISKO_E2E_SANDBOX_PORT (7900 unless set) and defaults. */
+/** The web export is served on the port after the sandbox's eight. */
+const WEB_PORT_OFFSET = 8;
+
+/**
+ * The settings of the browser tests: BRISKO_E2E_SANDBOX_PORT (7900 unless set) and defaults.
+ * The export is served on a port known at build time, since the login comes back to it.
+ */
 export function e2eEnvironment(env: Environment = process.env): Environment {
   const sandboxPort = Number(env.BRISKO_E2E_SANDBOX_PORT || DEFAULT_E2E_SANDBOX_PORT);
   if (!Number.isInteger(sandboxPort) || sandboxPort <= 0 || sandboxPort > 65500) {
     throw new Error(`BRISKO_E2E_SANDBOX_PORT must be a port number, not "${env.BRISKO_E2E_SANDBOX_PORT}"`);
   }
-  return sandboxedEnvironment(sandboxPort, env);
+  return { ...sandboxedEnvironment(sandboxPort, env), BRISKO_WEB_PORT: String(sandboxPort + WEB_PORT_OFFSET) };
 }
 
 export function settingsOnly(env: Environment): Environment {

@@ -11,6 +11,8 @@ export interface OpenOptions {
   localStorage?: Record<string, string>;
   /** Script run in the page before any of the app's own. */
   initScript?: string;
+  /** The position the browser gives the app, with the permission to read it already granted. */
+  geolocation?: { latitude: number; longitude: number };
 }
 
 export interface AppPage {
@@ -48,6 +50,7 @@ export function phoneBrowser(): { open(options?: OpenOptions): Promise<AppPage> 
     const { webUrl } = readHarness();
     const context = await browser.newContext({
       ...PHONE_CONTEXT,
+      ...(options.geolocation && { geolocation: options.geolocation, permissions: ['geolocation'] }),
       storageState: {
         cookies: [],
         origins: options.localStorage

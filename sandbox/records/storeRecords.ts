@@ -57,15 +57,15 @@ export interface StoreFixture {
 /** One element of the closest-stores answer. */
 export type StoreEntry = StoreFixture & { distance: number };
 
-const timeOfDay = matching(/^([01]\d|2[0-3]):[0-5]\d$|^24:00$/, 'a time "HH:mm"');
-const weekday = integerBetween(0, 6);
-const guid = matching(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/, 'a GUID in lower case');
+export const timeOfDay = matching(/^([01]\d|2[0-3]):[0-5]\d$|^24:00$/, 'a time "HH:mm"');
+export const weekday = integerBetween(0, 6);
+export const guid = matching(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/, 'a GUID in lower case');
 const latitude = numberBetween(-90, 90);
 const longitude = numberBetween(-180, 180);
 
-const openHoursEntry = recordOf<OpenHoursEntry>({ day: weekday, open: timeOfDay, close: timeOfDay });
+export const openHoursEntry = recordOf<OpenHoursEntry>({ day: weekday, open: timeOfDay, close: timeOfDay });
 
-const availabilityHoursEntry = recordOf<AvailabilityHoursEntry>({
+export const availabilityHoursEntry = recordOf<AvailabilityHoursEntry>({
   dayNumber: weekday,
   startTime: timeOfDay,
   endTime: timeOfDay,

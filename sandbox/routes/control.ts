@@ -11,6 +11,7 @@ import {
   checkRequestFilter,
   checkSettingsChange,
 } from './controlBodies';
+import { registerOrderControlRoutes } from './controlOrders';
 
 export const CONTROL_PREFIX = '/__sandbox';
 
@@ -59,4 +60,6 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
     });
     return reply.code(201).send(client ? { ...issued, client } : issued);
   });
+
+  registerOrderControlRoutes(app, state, CONTROL_PREFIX);
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { generatedPicture } from '../common/generatedPicture';
 import type { SandboxState } from '../state';
 
 /** A 4 by 3 pale green picture that stands in for every store photo. */
@@ -64,5 +65,11 @@ export function registerPagesRoutes(app: FastifyInstance, state: SandboxState) {
   app.get<{ Params: { file: string } }>('/bilder/:file', async (request, reply) => {
     if (!request.params.file.endsWith('.png')) return reply.callNotFound();
     return reply.type('image/png').header('cache-control', 'max-age=3600').send(PICTURE);
+  });
+
+  // Catalogue pictures: one colour per file name, so rows and cards tell apart on screen.
+  app.get<{ Params: { file: string } }>('/bilder/katalog/:file', async (request, reply) => {
+    if (!request.params.file.endsWith('.png')) return reply.callNotFound();
+    return reply.type('image/png').header('cache-control', 'max-age=3600').send(generatedPicture(request.params.file));
   });
 }

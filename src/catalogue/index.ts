@@ -1,7 +1,9 @@
-import { placeholderScreen } from '../shell/widgets';
+// The loaders of the catalogue's sheets, for the navigators in src/shell to register. Each is
+// an `import()`, so the screen loads (on the web: its bundle) when it is first shown.
+export const loadMenuDetail = () => import('./MenuDetail').then((module) => module.MenuDetail);
+export const loadRecipeDetail = () => import('./RecipeDetail').then((module) => module.RecipeDetail);
+export const loadSelectAmount = () => import('./SelectAmount').then((module) => module.SelectAmount);
 
-// The catalogue's sheets that the root navigator mounts.
-// Placeholders until the screens are built; each shows the route it is mounted under.
-export const MenuDetail = placeholderScreen('MenuDetail');
-export const RecipeDetail = placeholderScreen('RecipeDetail');
-export const SelectAmount = placeholderScreen('SelectAmount');
+// The stacks of the "Start" and "Varor" tabs, loaded when their tab is first shown.
+export const loadMenuStack = () => import('./MenuStack').then((module) => module.MenuStack);
+export const loadItemsStack = () => import('./ItemsStack').then((module) => module.ItemsStack);

@@ -1,8 +1,10 @@
-import { placeholderScreen } from '../shell/widgets';
+import { Intro } from './Intro';
 
-// The screens of onboarding and store choice, as the root navigator mounts them.
-// Placeholders until the screens are built; each shows the route it is mounted under.
-export const Intro = placeholderScreen('Intro');
-export const AddressStoreStack = placeholderScreen('AddressStoreStack');
-export const StoreStack = placeholderScreen('StoreStack');
-export const SelectAddress = placeholderScreen('SelectAddress');
+// The loaders of onboarding's screens, for the navigators in src/shell to register. Each is
+// an `import()`, so the screen loads (on the web: its bundle) when it is first shown.
+// The intro is the first screen of a first start, so it ships with the app's start instead:
+// nothing draws until it does.
+export const loadIntro = () => Intro;
+export const loadAddressStoreStack = () => import('./AddressStoreStack').then((module) => module.AddressStoreStack);
+export const loadStoreStack = () => import('./StoreStack').then((module) => module.StoreStack);
+export const loadSelectAddress = () => import('./SelectAddress').then((module) => module.SelectAddress);

@@ -1,8 +1,12 @@
-import { placeholderScreen } from '../shell/widgets';
+// The loaders of the ordering sheets, for the navigators in src/shell to register. Each is
+// an `import()`, so the screen loads (on the web: its bundle) when it is first shown.
+export const loadCoupon = () => import('./Coupon').then((module) => module.Coupon);
+export const loadCourierMessage = () => import('./CourierMessage').then((module) => module.CourierMessage);
+export const loadCart = () => import('./Cart').then((module) => module.Cart);
+export const loadCardRedirect = () => import('./CardRedirect').then((module) => module.CardRedirect);
 
-// The ordering sheets that the root navigator mounts.
-// Placeholders until the screens are built; each shows the route it is mounted under.
-export const Coupon = placeholderScreen('Coupon');
-export const CourierMessage = placeholderScreen('CourierMessage');
-export const Cart = placeholderScreen('Cart');
-export const CardRedirect = placeholderScreen('CardRedirect');
+// The stacks of the "Konto" and "Varukorg" tabs, loaded when their tab is first shown, and
+// the current-order sheet over the tabs.
+export const loadAccountStack = () => import('./AccountStack').then((module) => module.AccountStack);
+export const loadCartStack = () => import('./CartStack').then((module) => module.CartStack);
+export const loadOrderCurrent = () => import('./OrderCurrent').then((module) => module.OrderCurrent);

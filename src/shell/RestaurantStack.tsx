@@ -1,4 +1,24 @@
-import { placeholderScreen } from './widgets';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-/** The tabs and the current-order sheet; a placeholder until the tab navigator is built. */
-export const RestaurantStack = placeholderScreen('RestaurantStack');
+import { modalStackOptions } from '../data/config';
+import { loadOrderCurrent } from '../ordering';
+import { lazyScreen } from './lazyScreen';
+import { TabNavigator } from './TabNavigator';
+
+export type RestaurantStackParamList = {
+  RestaurantContainer: undefined;
+  Pågående: undefined;
+};
+
+const Stack = createNativeStackNavigator<RestaurantStackParamList>();
+const getOrderCurrent = lazyScreen(loadOrderCurrent);
+
+/** The tabs, and over them, tab bar included, the sheet of the customer's current orders. */
+export function RestaurantStack() {
+  return (
+    <Stack.Navigator initialRouteName="RestaurantContainer">
+      <Stack.Screen name="RestaurantContainer" component={TabNavigator} options={{ headerShown: false }} />
+      <Stack.Screen name="Pågående" getComponent={getOrderCurrent} options={{ ...modalStackOptions }} />
+    </Stack.Navigator>
+  );
+}

@@ -4,12 +4,13 @@ import { useEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { AddressStoreStack, Intro, SelectAddress, StoreStack } from '../onboarding';
-import { MenuDetail, RecipeDetail, SelectAmount } from '../catalogue';
-import { CardRedirect, Cart, Coupon, CourierMessage } from '../ordering';
+import { loadAddressStoreStack, loadIntro, loadSelectAddress, loadStoreStack } from '../onboarding';
+import { loadMenuDetail, loadRecipeDetail, loadSelectAmount } from '../catalogue';
+import { loadCardRedirect, loadCart, loadCoupon, loadCourierMessage } from '../ordering';
 import { modalStackOptions } from '../data/config';
 import { modelDispatcher, type RootState } from '../data/models/rootStore';
 import { selectIntroLoading, selectShowIntro, selectShowPopup } from '../data/selectors';
+import { lazyScreen } from './lazyScreen';
 import { PopupUpdate } from './PopupUpdate';
 import { RestaurantStack } from './RestaurantStack';
 
@@ -32,7 +33,8 @@ export type RootStackParamList = {
 
 interface RootRoute {
   name: keyof RootStackParamList;
-  component: ComponentType;
+  /** The navigator calls it when the route is first drawn; see `lazyScreen`. */
+  getComponent: () => ComponentType;
   options: NativeStackNavigationOptions;
 }
 
@@ -41,25 +43,35 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Every sheet gets an options record of its own.
 const sheet = (): NativeStackNavigationOptions => ({ ...modalStackOptions });
 
+// A screen shown by two routes loads once.
+const addressStoreStack = lazyScreen(loadAddressStoreStack);
+
 /** Registration order; the first route is the set's initial route. */
 export const FIRST_RUN_ROUTES: readonly RootRoute[] = [
-  { name: 'IntroScreen', component: Intro, options: { headerShown: false } },
-  { name: 'SelectStore', component: AddressStoreStack, options: sheet() },
+  { name: 'IntroScreen', getComponent: loadIntro, options: { headerShown: false } },
+  { name: 'SelectStore', getComponent: addressStoreStack, options: sheet() },
 ];
 
-/** Registration order; the tabs first, then the sheets any tab may open. */
+/**
+ * Registration order; the tabs first, then the sheets any tab may open. The tabs come with
+ * the app's start, as they are the first screen; each sheet loads when it is first opened.
+ */
 export const MAIN_ROUTES: readonly RootRoute[] = [
-  { name: 'Restaurants', component: RestaurantStack, options: { headerShown: false } },
-  { name: 'MenuDetail', component: MenuDetail, options: sheet() },
-  { name: 'RecipeDetail', component: RecipeDetail, options: sheet() },
-  { name: 'SelectAStore', component: StoreStack, options: sheet() },
-  { name: 'SelectAddressAndStore', component: AddressStoreStack, options: sheet() },
-  { name: 'SelectAddress', component: SelectAddress, options: sheet() },
-  { name: 'Coupon', component: Coupon, options: sheet() },
-  { name: 'CourierMessage', component: CourierMessage, options: sheet() },
-  { name: 'SelectAmount', component: SelectAmount, options: sheet() },
-  { name: 'Cart', component: Cart, options: sheet() },
-  { name: 'CardRedirect', component: CardRedirect, options: { presentation: 'formSheet', title: 'Betalning', headerShown: false } },
+  { name: 'Restaurants', getComponent: () => RestaurantStack, options: { headerShown: false } },
+  { name: 'MenuDetail', getComponent: lazyScreen(loadMenuDetail), options: sheet() },
+  { name: 'RecipeDetail', getComponent: lazyScreen(loadRecipeDetail), options: sheet() },
+  { name: 'SelectAStore', getComponent: lazyScreen(loadStoreStack), options: sheet() },
+  { name: 'SelectAddressAndStore', getComponent: addressStoreStack, options: sheet() },
+  { name: 'SelectAddress', getComponent: lazyScreen(loadSelectAddress), options: sheet() },
+  { name: 'Coupon', getComponent: lazyScreen(loadCoupon), options: sheet() },
+  { name: 'CourierMessage', getComponent: lazyScreen(loadCourierMessage), options: sheet() },
+  { name: 'SelectAmount', getComponent: lazyScreen(loadSelectAmount), options: sheet() },
+  { name: 'Cart', getComponent: lazyScreen(loadCart), options: sheet() },
+  {
+    name: 'CardRedirect',
+    getComponent: lazyScreen(loadCardRedirect),
+    options: { presentation: 'formSheet', title: 'Betalning', headerShown: false },
+  },
 ];
 
 const styles = StyleSheet.create({
@@ -94,8 +106,8 @@ function RootNavigatorView({ showIntro, loading, showPopup, checkShouldShowIntro
   const routes = showIntro === true ? FIRST_RUN_ROUTES : MAIN_ROUTES;
   return (
     <Stack.Navigator>
-      {routes.map(({ name, component, options }) => (
-        <Stack.Screen key={name} name={name} component={component} options={options} />
+      {routes.map(({ name, getComponent, options }) => (
+        <Stack.Screen key={name} name={name} getComponent={getComponent} options={options} />
       ))}
     </Stack.Navigator>
   );

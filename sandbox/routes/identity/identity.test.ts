@@ -1,3 +1,4 @@
+import { readSettings } from '../../../settings';
 import { FORM_HEADERS, formBody, startTestSandbox, type TestSandbox } from '../../testSupport';
 
 let harness: TestSandbox;
@@ -114,7 +115,7 @@ describe('strict token requests', () => {
     [
       'a redirect of no environment',
       (fields: Record<string, string>) => ({ ...fields, redirect_uri: 'other://app' }),
-      'redirect_uri "other://app" is not one of brisko://app, zirurerev://app',
+      `redirect_uri "other://app" is not one of brisko://app, zirurerev://app, ${readSettings({ BRISKO_SANDBOX_PORT: '8940' }).webAppUrl}/app`,
     ],
     ['a short code verifier', (fields: Record<string, string>) => ({ ...fields, code_verifier: 'short' }), 'code_verifier is not 43 to 128 unreserved characters'],
   ])('%s answers 400 and logs why', async (_case, change, reason) => {

@@ -1,3 +1,4 @@
+import type { CustomerProfile } from '../../controlTypes';
 import type { SandboxState } from '../../state';
 
 /** The static client with which the app fetches its registration token and introspects. */
@@ -8,8 +9,10 @@ export interface IdentityContext {
   state: SandboxState;
   /** The static registration client's secret. */
   curitySecret: string;
-  /** The login redirects of both environments: each URL scheme followed by "app". */
+  /** The login redirects: each environment's URL scheme followed by "app", and the web build's. */
   redirectUris: string[];
+  /** Whom the login page lets the tester be. */
+  customers: CustomerProfile[];
 }
 
 /** An OAuth error answer, as the identity server words it. */

@@ -1,15 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerAuthorizeRoutes } from './authorize';
 import type { IdentityContext } from './identityContext';
 import { registerIntrospectionRoute } from './introspect';
 import { registerClientRegistrationRoute } from './register';
 import { registerTokenRoute } from './token';
 
 /**
- * The identity server's token, registration and introspection endpoints. The browser
- * login page ("/oauth/v2/authorize") and the authorization-code grant come with the login.
+ * The identity server: its token, registration and introspection endpoints, and the browser
+ * login page ("/oauth/v2/authorize") with its form.
  */
 export function registerIdentityRoutes(app: FastifyInstance, context: IdentityContext) {
+  registerAuthorizeRoutes(app, context);
   registerTokenRoute(app, context);
   registerClientRegistrationRoute(app, context);
   registerIntrospectionRoute(app, context);

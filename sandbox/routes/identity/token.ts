@@ -7,6 +7,16 @@ import { oauthError, REGISTRATION_CLIENT_ID, type IdentityContext } from './iden
 /** The fields the app sends for each grant, client credentials included. */
 const GRANT_FIELDS = {
   client_credentials: ['client_id', 'grant_type', 'response_type', 'client_secret', 'scope'],
+  authorization_code: [
+    'client_id',
+    'client_secret',
+    'code',
+    'grant_type',
+    'response_type',
+    'redirect_uri',
+    'code_verifier',
+    'scope',
+  ],
   refresh_token: [
     'client_id',
     'client_secret',
@@ -19,6 +29,9 @@ const GRANT_FIELDS = {
 } as const;
 
 type Grant = keyof typeof GRANT_FIELDS;
+
+const isGrant = (value: string | undefined): value is Grant =>
+  value !== undefined && Object.prototype.hasOwnProperty.call(GRANT_FIELDS, value);
 type Form = Record<string, string>;
 
 const CREDENTIAL_FIELDS = ['client_id', 'client_secret'];
@@ -72,7 +85,7 @@ export function registerTokenRoute(app: FastifyInstance, context: IdentityContex
     }
     const form = request.body as Form;
     const grant = form.grant_type;
-    if (grant !== 'client_credentials' && grant !== 'refresh_token') {
+    if (!isGrant(grant)) {
       const reason = `grant_type "${grant ?? ''}" is not served`;
       return refuse(request, reply, 400, reason, oauthError('unsupported_grant_type', reason));
     }
@@ -109,6 +122,16 @@ export function registerTokenRoute(app: FastifyInstance, context: IdentityContex
     if (!CODE_VERIFIER.test(form.code_verifier)) {
       return refuse(request, reply, 400, 'code_verifier is not 43 to 128 unreserved characters');
     }
+    if (grant === 'authorization_code') {
+      if (form.scope !== client.scope) {
+        const reason = `scope "${form.scope}" is not the registered client's "${client.scope}"`;
+        return refuse(request, reply, 400, reason, oauthError('invalid_scope', reason));
+      }
+      const redemption = tokens.redeemCode(form.code, client.client_id, form.redirect_uri, form.code_verifier);
+      if (!redemption.ok) return refuse(request, reply, 400, redemption.reason, oauthError('invalid_grant', redemption.reason));
+      return tokenAnswer(reply, { ...tokens.issuePair({ customer: redemption.customer, clientId: client.client_id }), scope: client.scope });
+    }
+
     const rotation = tokens.rotate(form.refresh_token, client.client_id);
     if (!rotation.ok) return refuse(request, reply, 400, rotation.reason, oauthError('invalid_grant', rotation.reason));
     return tokenAnswer(reply, { ...rotation.tokens, scope: client.scope });

@@ -35,9 +35,12 @@ function decodeBody(request: FastifyRequest): unknown {
   return body;
 }
 
-/** The analytics sink: every call is logged with its events decoded and answered as the service does. */
+/**
+ * The analytics sink: every call is logged with its events decoded and answered as the service does.
+ * The client's JavaScript mode posts to the paths with a trailing slash ("/track/?ip=1").
+ */
 export function registerAnalyticsRoutes(app: FastifyInstance) {
-  for (const path of ANALYTICS_PATHS) {
+  for (const path of ANALYTICS_PATHS.flatMap((base) => [base, `${base}/`])) {
     app.route({
       method: ['GET', 'POST'],
       url: path,
@@ -49,7 +52,7 @@ export function registerAnalyticsRoutes(app: FastifyInstance) {
           return refuse(request, reply, 400, `analytics body does not parse: ${(error as Error).message}`);
         }
         if (request.sandboxEntry) request.sandboxEntry.body = decoded;
-        if (path === '/decide') return {};
+        if (path.startsWith('/decide')) return {};
         if ((request.query as Record<string, unknown>).verbose === '1') return { status: 1, error: null };
         return reply.type('text/plain; charset=utf-8').send('1');
       },

@@ -82,6 +82,21 @@ describe('analytics sink', () => {
     expect(logged.body).toEqual({ data: event });
   });
 
+  test.each(['/track/', '/engage/', '/groups/'])(
+    'the JavaScript mode of the client posts a batch to %s and reads the answer as JSON 1',
+    async (path) => {
+      const response = await fetch(`${ingest}${path}?ip=1`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `data=${encodeURIComponent(JSON.stringify(event))}`,
+      });
+      expect(response.status).toBe(200);
+      expect(await response.json()).toBe(1);
+      const [logged] = await harness.control.requests({ path });
+      expect(logged.body).toEqual({ data: event });
+    },
+  );
+
   test('a GET with the data in the query is decoded too, and verbose answers in JSON', async () => {
     const data = Buffer.from(JSON.stringify({ $set: { name: 'Anna' } })).toString('base64');
     const response = await fetch(`${ingest}/engage?verbose=1&data=${encodeURIComponent(data)}`);

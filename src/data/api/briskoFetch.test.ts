@@ -200,13 +200,13 @@ describe('failures', () => {
     const call = app.api.briskoFetch({ path: '/stores/17/recipes' });
     await expect(call).rejects.toEqual({
       status: 404,
-      message: 'No endpoint /stores/17/recipes',
-      detail: 'No endpoint /stores/17/recipes',
+      message: 'Butiken finns inte',
+      detail: 'Butiken finns inte',
       title: 'Hittades inte',
       error_code: 'NOT_FOUND',
-      response: { detail: 'No endpoint /stores/17/recipes', title: 'Hittades inte', error_code: 'NOT_FOUND' },
+      response: { detail: 'Butiken finns inte', title: 'Hittades inte', error_code: 'NOT_FOUND' },
     });
-    expect(consoleOutput.lines).toContain('GET 404 /stores/{id}/recipes No endpoint /stores/17/recipes');
+    expect(consoleOutput.lines).toContain('GET 404 /stores/{id}/recipes Butiken finns inte');
   });
 
   test("a refused purchase's reason is found at response.statusCode", async () => {

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { buildType } from '../config';
-import { showDevAlert } from '../../platform/devAlert';
+import { showAlert } from '../../platform/alert';
 
 const REPORTS_PER_BURST = 5;
 const BURST_RESET_COUNT = 3;
@@ -35,7 +35,7 @@ export function handleError(source: string | null | undefined, failure?: unknown
     if (shown === undefined) console.log(where);
     else console.log(where, shown);
   } catch {
-    if (buildType === 'dev') showDevAlert('Error logging failed');
+    if (buildType === 'dev') showAlert('Error logging failed');
   }
 }
 

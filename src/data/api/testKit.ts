@@ -33,6 +33,18 @@ function keepNodeGlobals(load: () => void) {
   }
 }
 
+/** Whatever `load` requires, as a fresh start loads it (a module registry of its own). */
+export function loadFresh<T>(load: () => T): T {
+  let loaded: { value: T } | undefined;
+  keepNodeGlobals(() =>
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => constants);
+      loaded = { value: load() };
+    }),
+  );
+  return loaded!.value;
+}
+
 /** The modules as a fresh start loads them, with the production environment switched on. */
 export function loadApp(): TestApp {
   let app: TestApp | undefined;

@@ -10,8 +10,16 @@ export {
   TOKEN_PATH,
 } from './loginClient';
 export type { TokenAnswer } from './loginClient';
+export { authorize, loginPageAddress } from './authorize';
+export { getNewToken, LOGIN_FAILED } from './codeExchange';
+export type { ActionDispatch } from './codeExchange';
+export { base64Url, codeChallengeOf, createPkcePair } from './pkce';
+export { clearPnr, getPnr, storePnr } from './pnrStore';
+export { fetchRegistrationToken, getClient, registerClient } from './registration';
+export type { RegisteredClientId } from './registration';
 export { clearValue, getValue, setValue } from './secureValues';
 export { storageKeys } from './storageKeys';
 export { clearAuthTokens, getToken, isAuthenticated } from './tokenStore';
 export { transformRequest } from './transformRequest';
 export type { FormFields } from './transformRequest';
+export { getUserData, titleCase } from './userData';

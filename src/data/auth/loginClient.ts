@@ -1,4 +1,6 @@
-import { curityUrl, urlScheme } from '../config';
+import { Platform } from 'react-native';
+
+import { curityUrl, settings, urlScheme } from '../config';
 import { failureWithoutAnswer, toApiFailure, type ApiFailure } from '../api/apiFailure';
 import { decodeBody } from '../api/decodeBody';
 import { httpClient } from '../api/httpClient';
@@ -26,9 +28,12 @@ export interface TokenAnswer {
   refresh_token: string;
 }
 
-/** Where the identity server sends the browser back: the live scheme followed by "app". */
+/**
+ * Where the identity server sends the browser back: the live scheme followed by "app"; on the
+ * web, the app's own address followed by "/app".
+ */
 export function redirectUri(): string {
-  return `${urlScheme ?? ''}app`;
+  return Platform.OS === 'web' ? `${settings.webAppUrl}/app` : `${urlScheme ?? ''}app`;
 }
 
 const loginFailure = (message: string): ApiFailure => failureWithoutAnswer(0, message);

@@ -6,4 +6,6 @@ export const storageKeys = {
   codeVerifier: 'codeVerifier',
   token: 'token',
   refreshToken: 'refresh_token',
+  /** The logged-in customer's subject (personal number), sent with a purchase. */
+  pnr: 'pnr',
 } as const;

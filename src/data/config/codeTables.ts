@@ -47,3 +47,21 @@ export const couponTypes = {
   FreeShipping: 30,
 } as const;
 export type CouponType = (typeof couponTypes)[keyof typeof couponTypes];
+
+/** A payment's status, each text equal to its name. */
+export const paymentStatus = {
+  None: 'None',
+  Initialized: 'Initialized',
+  Completed: 'Completed',
+  Failed: 'Failed',
+  AwaitingActivity: 'AwaitingActivity',
+  Retry: 'Retry',
+  Cancelled: 'Cancelled',
+} as const;
+export type PaymentStatus = (typeof paymentStatus)[keyof typeof paymentStatus];
+
+/** How an order was paid. */
+export const paymentType = {
+  Swish: 10,
+  Card: 20,
+} as const;

@@ -23,6 +23,8 @@ describe('before a navigation container is attached', () => {
     ['resetStack', () => navigationService.resetStack()],
     ['showWebUrl', () => navigationService.showWebUrl('https://example.test/')],
     ['showPrivacyPolicy', () => navigationService.showPrivacyPolicy()],
+    ['dismissRoute', () => navigationService.dismissRoute('CardRedirect')],
+    ['isRouteOpen', () => expect(navigationService.isRouteOpen('CardRedirect')).toBe(false)],
   ])('%s does nothing and raises nothing', (_, call) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(call).not.toThrow();
@@ -101,4 +103,63 @@ describe('with a navigation container', () => {
     navigationService.showPrivacyPolicy();
     expect(opened).toHaveBeenCalledWith(settings.privacyPolicyUrl);
   });
+
+  const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+  test('dismissRoute closes only the named screen, and the screens above it stay', () => {
+    renderApp();
+    act(() => navigationService.navigate('Store'));
+    act(() => navigationService.navigate('Detail'));
+    expect(navigationService.isRouteOpen('Store')).toBe(true);
+
+    act(() => navigationService.dismissRoute('Store'));
+    expect(routeNames()).toEqual(['Home', 'Detail']);
+    expect(currentRoute()?.name).toBe('Detail');
+    expect(navigationService.isRouteOpen('Store')).toBe(false);
+
+    act(() => navigationService.dismissRoute('Store'));
+    expect(routeNames()).toEqual(['Home', 'Detail']);
+  });
+
+  test('onStateChange reports each change until it is stopped', () => {
+    renderApp();
+    const listener = jest.fn();
+    const stop = navigationService.onStateChange(listener);
+    act(() => navigationService.navigate('Store'));
+    expect(listener).toHaveBeenCalledTimes(1);
+    stop();
+    act(() => navigationService.navigate('Detail'));
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('dismissRoute finds a screen inside a nested navigator', () => {
+  const Root = createNativeStackNavigator();
+  const Inner = createNativeStackNavigator();
+  function RouteName() {
+    return <Text>{useRoute().name}</Text>;
+  }
+  function Main() {
+    return (
+      <Inner.Navigator>
+        <Inner.Screen name="Home" component={RouteName} />
+        <Inner.Screen name="Checkout" component={RouteName} />
+      </Inner.Navigator>
+    );
+  }
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator>
+        <Root.Screen name="Main" component={Main} />
+        <Root.Screen name="Sheet" component={RouteName} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => navigationService.navigate('Checkout'));
+  act(() => navigationService.navigate('Sheet'));
+
+  act(() => navigationService.dismissRoute('Checkout'));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Sheet');
+  expect(navigationService.isRouteOpen('Checkout')).toBe(false);
+  expect(navigationService.isRouteOpen('Home')).toBe(true);
 });

@@ -2,7 +2,9 @@ import {
   CommonActions,
   StackActions,
   createNavigationContainerRef,
+  type NavigationState,
   type ParamListBase,
+  type PartialState,
 } from '@react-navigation/native';
 
 import { settings } from '../config/settings';
@@ -48,6 +50,40 @@ function resetStack(): void {
   whenAttached('resetStack', () => navigationRef.dispatch(StackActions.popToTop()));
 }
 
+type AnyNavigationState = NavigationState | PartialState<NavigationState>;
+
+/** Where a route is open: its own key and the key of the navigator that holds it. */
+function findRoute(state: AnyNavigationState | undefined, name: string): { key: string; navigatorKey: string } | undefined {
+  for (const route of state?.routes ?? []) {
+    if (route.name === name && route.key !== undefined && state?.key !== undefined) {
+      return { key: route.key, navigatorKey: state.key };
+    }
+    const nested = findRoute(route.state, name);
+    if (nested) return nested;
+  }
+  return undefined;
+}
+
+const openRoute = (name: string) => (navigationRef.isReady() ? findRoute(navigationRef.getRootState(), name) : undefined);
+
+/** Whether a screen of this route is open anywhere in the app, on top or not. */
+function isRouteOpen(name: string): boolean {
+  return openRoute(name) !== undefined;
+}
+
+/** Closes the screen of this route wherever it is in its stack; the screens above it stay. */
+function dismissRoute(name: string): void {
+  whenAttached('dismissRoute', () => {
+    const route = openRoute(name);
+    if (route) navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: route.navigatorKey });
+  });
+}
+
+/** Calls `listener` after every change of the screens; returns the means to stop. */
+function onStateChange(listener: () => void): () => void {
+  return navigationRef.addListener('state', listener);
+}
+
 export const navigationService = {
   navigate,
   dismiss,
@@ -55,4 +91,7 @@ export const navigationService = {
   showWebUrl,
   showPrivacyPolicy,
   resetStack,
+  isRouteOpen,
+  dismissRoute,
+  onStateChange,
 };

@@ -1,8 +1,13 @@
 import type { Dispatch as ReduxDispatch } from '@reduxjs/toolkit';
 
+import { middleware as deepLinkMiddleware } from '../auth/deepLinks';
 import { onAppHidden } from '../../platform/appLifecycle';
 import { keyValueStorage } from '../../platform/keyValueStorage';
+import { positionPersistence } from './position';
 import { rootModels, type Dispatch, type RootModels, type RootState } from './rootModels';
+import { selectedPersistence } from './selected';
+import { storesPersistence } from './stores';
+import { userPersistence } from './user';
 import { initStore, type PersistedSlices, type StoreMiddleware } from './store';
 
 export type { Dispatch, RootModels, RootState } from './rootModels';
@@ -11,13 +16,18 @@ export type { Dispatch, RootModels, RootState } from './rootModels';
  * The models whose state survives a restart, each with the schema its model file exports
  * (`<name>Persistence`): position, selected, user and stores, as their models join.
  */
-export const PERSISTED_SLICES: PersistedSlices<RootModels> = {};
+export const PERSISTED_SLICES: PersistedSlices<RootModels> = {
+  position: positionPersistence,
+  selected: selectedPersistence,
+  user: userPersistence,
+  stores: storesPersistence,
+};
 
 /**
  * Every action passes these in this order: the deep-link middleware first (it starts listening
- * for incoming links when the store is created), then analytics. Both join with their modules.
+ * for incoming links when the store is created), then analytics, which joins with its module.
  */
-const middlewares: StoreMiddleware<RootState>[] = [];
+const middlewares: StoreMiddleware<RootState>[] = [deepLinkMiddleware];
 
 /** The one store of the app, created when this module loads; the restore runs in the background. */
 export const rootStore = initStore({

@@ -2,3 +2,15 @@
 export { createAppSelector } from './createAppSelector';
 export * from './intro';
 export * from './popup';
+export * from './position';
+export * from './selection';
+export * from './stores';
+export * from './user';
+export * from './cart';
+export * from './delivery';
+export * from './coupon';
+export * from './orders';
+export * from './catalogueRestaurants';
+export * from './catalogueProducts';
+export * from './catalogueRecipes';
+export * from './cataloguePartners';

@@ -1,3 +1,5 @@
+import type { Implements } from '../implements';
+
 /** The constants of the app's native configuration module. */
 export type AppConfigConstant = 'uniqueId' | 'appVersion';
 
@@ -21,3 +23,5 @@ export function cachedConstants(read: Record<AppConfigConstant, () => string>): 
     return value;
   };
 }
+
+export type AppConfigVariant = Implements<AppConfigModule & { RNAppConfig: AppConfigModule }, typeof import('./index')>;

@@ -15,3 +15,8 @@ export function startCrashReporting(options: CrashReportingOptions): Promise<voi
   } as Sentry.ReactNativeOptions);
   return Promise.resolve();
 }
+
+/** Reports an error the app has handled itself, which would otherwise go unseen. */
+export function reportError(error: unknown): void {
+  Sentry.captureException(error);
+}

@@ -2,7 +2,7 @@ import * as Sentry from '@sentry/browser';
 import type { ErrorEvent } from '@sentry/browser';
 
 import { settings } from '../../data/config/settings';
-import { FILTERED, startCrashReporting } from './index';
+import { FILTERED, reportError, startCrashReporting } from './index';
 import { settingSecrets } from './settingSecrets';
 
 // The browser build's sending is checked by the browser tests; here: the client loads and starts
@@ -46,6 +46,23 @@ describe('errors raised while the browser client loads', () => {
     await started;
 
     expect(captured).toHaveBeenCalledWith(early);
+    captured.mockRestore();
+  });
+
+  test('an error the app reports itself is kept until the client runs, then sent at once', async () => {
+    await Sentry.close();
+    const captured = jest.spyOn(Sentry, 'captureException');
+    const beforeStart = new Error('a screen did not load');
+    const afterStart = new Error('another screen did not load');
+
+    const started = startCrashReporting({ dsn: settings.sentryDsn, secrets: [] });
+    reportError(beforeStart);
+    expect(captured).not.toHaveBeenCalled();
+    await started;
+    expect(captured.mock.calls).toEqual([[beforeStart]]);
+
+    reportError(afterStart);
+    expect(captured.mock.calls).toEqual([[beforeStart], [afterStart]]);
     captured.mockRestore();
   });
 });

@@ -3,24 +3,43 @@ import { clientOptions, type CrashReportingOptions } from './clientOptions';
 export { scrub, FILTERED } from './scrub';
 export type { CrashReportingOptions } from './clientOptions';
 
+type BrowserClient = typeof import('@sentry/browser');
+
+// Undefined while the client loads: errors wait for it. Null once it has failed to load: they are dropped.
+let client: BrowserClient | null | undefined;
+const waiting: unknown[] = [];
+
+/** Reports an error the app has handled itself; one raised before the client runs is sent once it does. */
+export function reportError(error: unknown): void {
+  if (client) client.captureException(error);
+  else if (client === undefined) waiting.push(error);
+}
+
 /**
  * Starts the crash-report client for the life of the page. The browser client is loaded as
  * a bundle of its own after start: it is as large as the rest of the app, and the first
  * screen must not wait for it. Errors raised meanwhile are kept and reported once it runs.
  */
 export function startCrashReporting(options: CrashReportingOptions): Promise<void> {
-  const early: unknown[] = [];
-  const keepError = (event: ErrorEvent) => early.push(event.error ?? event.message);
-  const keepRejection = (event: PromiseRejectionEvent) => early.push(event.reason);
+  client = undefined;
+  // Once the client runs it catches these itself.
+  const keep = (error: unknown) => client === undefined && waiting.push(error);
+  const keepError = (event: ErrorEvent) => keep(event.error ?? event.message);
+  const keepRejection = (event: PromiseRejectionEvent) => keep(event.reason);
   window.addEventListener('error', keepError);
   window.addEventListener('unhandledrejection', keepRejection);
 
   return import('@sentry/browser')
     .then((Sentry) => {
       Sentry.init(clientOptions(options));
-      for (const error of early) Sentry.captureException(error);
+      client = Sentry;
+      for (const error of waiting.splice(0)) Sentry.captureException(error);
     })
-    .catch((error: unknown) => console.warn('Crash reporting did not start', error))
+    .catch((error: unknown) => {
+      client = null;
+      waiting.length = 0;
+      console.warn('Crash reporting did not start', error);
+    })
     .finally(() => {
       window.removeEventListener('error', keepError);
       window.removeEventListener('unhandledrejection', keepRejection);

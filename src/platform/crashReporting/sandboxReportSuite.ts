@@ -23,9 +23,7 @@ async function envelopes(control: ReturnType<typeof createSandboxControl>): Prom
 export function describeCrashReportsAgainstTheSandbox(): void {
   const control = createSandboxControl(sandboxControlUrl(process.env));
 
-  beforeAll(() => {
-    crashReporting.startCrashReporting({ dsn: settings.sentryDsn, secrets: settingSecrets(settings) });
-  });
+  beforeAll(() => crashReporting.startCrashReporting({ dsn: settings.sentryDsn, secrets: settingSecrets(settings) }));
   beforeEach(() => control.reset());
   afterAll(() => Sentry.close());
 
@@ -64,6 +62,17 @@ export function describeCrashReportsAgainstTheSandbox(): void {
     const text = JSON.stringify(transaction?.body);
     expect(text).toContain('GET /stores?token=[Filtered]&key=[Filtered]');
     for (const secret of [MAP_KEY, 't-77', 't-78']) expect(text).not.toContain(secret);
+  });
+
+  test('an error the app reports itself reaches the sink, scrubbed', async () => {
+    crashReporting.reportError(new Error(`screen did not load: /menu?key=${MAP_KEY}`));
+    await Sentry.flush();
+
+    const sent = await envelopes(control);
+    expect(sent).toHaveLength(1);
+    const text = JSON.stringify(sent[0].body);
+    expect(text).toContain('screen did not load: /menu?key=[Filtered]');
+    expect(text).not.toContain(MAP_KEY);
   });
 
   test('no request of the app gets trace headers', () => {

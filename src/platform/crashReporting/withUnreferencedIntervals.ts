@@ -1,15 +1,15 @@
 // For tests that load the crash-report SDK: it starts a cleanup interval when its module
-// loads, which would otherwise hold the Jest worker open after the tests.
+// loads, which would otherwise hold the Jest worker open after the tests. Calls may nest.
 export function withUnreferencedIntervals<T>(load: () => T): T {
-  const setIntervalOfNode = globalThis.setInterval;
-  const spy = jest.spyOn(globalThis, 'setInterval').mockImplementation(((...args: Parameters<typeof setInterval>) => {
-    const handle = setIntervalOfNode(...args);
+  const setIntervalBefore = globalThis.setInterval;
+  globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
+    const handle = setIntervalBefore(...args);
     (handle as { unref?: () => void }).unref?.();
     return handle;
-  }) as typeof setInterval);
+  }) as typeof setInterval;
   try {
     return load();
   } finally {
-    spy.mockRestore();
+    globalThis.setInterval = setIntervalBefore;
   }
 }

@@ -1,3 +1,5 @@
+import type { Implements } from '../implements';
+
 export interface ScreenShape {
   hasNotch: boolean;
   hasDynamicIsland: boolean;
@@ -6,3 +8,11 @@ export interface ScreenShape {
 }
 
 export const PLAIN_SCREEN: ScreenShape = { hasNotch: false, hasDynamicIsland: false, isIphoneXClass: false };
+
+export interface DeviceInfo {
+  hasNotch(): boolean;
+  hasDynamicIsland(): boolean;
+  isIphoneXClass(): boolean;
+}
+
+export type DeviceInfoVariant = Implements<DeviceInfo, typeof import('./index')>;

@@ -11,6 +11,7 @@ let linking: jest.SpyInstance;
 beforeEach(() => {
   browser.mockClear();
   linking = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  linking.mockClear();
 });
 
 afterEach(() => {
@@ -35,6 +36,22 @@ describe('openUrl', () => {
       expect(browser).not.toHaveBeenCalled();
     },
   );
+
+  test.each([['javascript:alert(1)', 'javascript'], ['file:///data/app.db', 'file'], ['/konto', 'relative']])(
+    'refuses %s and logs it by scheme',
+    async (url, scheme) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await openUrl(url);
+      expect(linking).not.toHaveBeenCalled();
+      expect(browser).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledWith(`Refused to open a ${scheme} address`);
+    },
+  );
+
+  test('a mail address is opened rebuilt from its checked parts', async () => {
+    await openUrl('mailto:butik@example.test?bcc=annan@example.test&subject=Hej');
+    expect(linking).toHaveBeenCalledWith('mailto:butik@example.test?subject=Hej');
+  });
 
   test('a failure is logged by scheme, without the address, and not thrown', async () => {
     linking.mockRejectedValueOnce(new Error('No app handles it'));

@@ -19,4 +19,14 @@ describe('openUrl on the web', () => {
     await expect(openUrl('https://example.test/')).resolves.toBeUndefined();
     expect(warn.mock.calls[0][0]).toBe('Could not open a https address');
   });
+
+  test('a script address is refused, not handed to the page', async () => {
+    const open = jest.spyOn(window, 'open').mockReturnValue(null);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const before = window.location.href;
+    await openUrl('javascript:document.title="x"');
+    expect(open).not.toHaveBeenCalled();
+    expect(window.location.href).toBe(before);
+    expect(warn).toHaveBeenCalledWith('Refused to open a javascript address');
+  });
 });

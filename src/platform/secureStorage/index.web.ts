@@ -3,10 +3,17 @@ import type { SecureStorage } from './types';
 
 export type { SecureStorage } from './types';
 
-// The browser has no keychain. Tokens must never sit readable in localStorage, where any
-// script of the page (or anyone with the profile folder) reads them, so values are encrypted
-// with AES-GCM under a key that WebCrypto will not hand out (non-extractable), and the key and
-// the ciphertexts live in IndexedDB, which can hold such a key as it is.
+// The browser has no keychain. Values are encrypted with AES-GCM under a key that WebCrypto
+// will not hand out (non-extractable); the key and the ciphertexts live in IndexedDB, which
+// can hold such a key as it is.
+// What this protects against: tokens readable as plain text at rest. A dump of the page's
+// storage (IndexedDB, localStorage) or a search through the profile's files finds no token,
+// and the key cannot be exported through WebCrypto.
+// What it does not: a script running on the page, ours or injected, can call decrypt through
+// this module (or WebCrypto with the stored key) and read every token, as the app itself does;
+// only keeping foreign scripts off the page prevents that. Nor does it stop someone with the
+// whole profile: the browser keeps the key in it, so a copied profile opened in a browser, or
+// a tool that reads the browser's own format, can decrypt.
 
 const DATABASE_NAME = 'brisko-secure-storage';
 const DATABASE_VERSION = 1;

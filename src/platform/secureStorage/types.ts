@@ -1,3 +1,5 @@
+import type { Implements } from '../implements';
+
 /** The device's protected storage: one text per key, every operation asynchronous. */
 export interface SecureStorage {
   /** The stored text, or null when the key holds none. */
@@ -5,3 +7,5 @@ export interface SecureStorage {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
+
+export type SecureStorageVariant = Implements<{ secureStorage: SecureStorage }, typeof import('./index')>;

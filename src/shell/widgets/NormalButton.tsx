@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { Colors, Fonts } from '../../data/config';
 import { Button } from './Button';
+import { useSinglePress } from './useSinglePress';
 
 export interface NormalButtonProps {
   text?: string;
@@ -35,9 +36,10 @@ export function NormalButton({
   inverted = false,
   backgroundColor = Colors.red,
 }: NormalButtonProps) {
+  const press = useSinglePress(onPress);
   const background = !enabled ? Colors.disabledBlack : inverted ? Colors.lightRed : backgroundColor;
   return (
-    <Button onPress={enabled ? onPress : null} style={[styles.pill, { backgroundColor: background }, style]}>
+    <Button onPress={enabled ? press : null} style={[styles.pill, { backgroundColor: background }, style]}>
       <View style={[styles.inner, innerStyle]}>
         <Text allowFontScaling={false} style={[styles.label, { fontSize, color: inverted ? Colors.red : Colors.white }]}>
           {text}

@@ -1,5 +1,22 @@
 // The shared widgets; screens of every subsystem import them from here.
+export { BlurBackground, type BlurBackgroundProps } from './BlurBackground';
+export { BottomFade, type BottomFadeProps } from './BottomFade';
 export { Button, type ButtonProps } from './Button';
+export { ChangeButton, type ChangeButtonProps } from './ChangeButton';
+export { ErrorLoading, type ErrorLoadingProps } from './ErrorLoading';
+export { FormTextField, type FormTextFieldProps } from './FormTextField';
+export { FromToRows, type FromToRowsProps } from './FromToRows';
+export { HeaderNormal, type HeaderNormalProps } from './HeaderNormal';
 export { HighlightButton, type HighlightButtonProps } from './HighlightButton';
+export { Image, type ImageProps } from './Image';
+export { Loader } from './Loader';
+export { LoadingFullscreen, type LoadingFullscreenProps } from './LoadingFullscreen';
 export { NormalButton, type NormalButtonProps } from './NormalButton';
+export { RestaurantHeader, type RestaurantHeaderProps } from './RestaurantHeader';
+export { RoundActionButton, type RoundActionButtonProps } from './RoundActionButton';
 export { RoutePlaceholder, placeholderScreen } from './RoutePlaceholder';
+export { placeholderStack } from './placeholderStack';
+export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { Separator, type SeparatorProps } from './Separator';
+export { TextButton, type TextButtonProps } from './TextButton';
+export { UlvButton, type UlvButtonProps } from './UlvButton';

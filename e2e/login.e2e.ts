@@ -1,0 +1,110 @@
+import { createHash } from 'node:crypto';
+
+import { readSettings } from '../settings';
+import { TEST_CUSTOMERS } from '../sandbox/loginPage';
+import { dispatchInApp } from './helpers/appStore';
+import { readHarness } from './helpers/harness';
+import { phoneBrowser } from './helpers/phoneBrowser';
+import { sandboxControl } from './helpers/sandboxControl';
+import { screenshot } from './helpers/screenshot';
+
+const browser = phoneBrowser();
+const control = sandboxControl();
+
+const USER_SLICE_KEY = '@Brisko:persist:user';
+// Short, so that the backend refuses the token within the test and the renewal really happens.
+const TOKEN_LIFETIME_SECONDS = 2;
+
+/** The first answer of `read` that is not null, asked every 100 ms for up to 10 s. */
+async function eventually<T>(read: () => Promise<T | null>): Promise<T> {
+  for (let waited = 0; waited < 10000; waited += 100) {
+    const found = await read();
+    if (found !== null) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('nothing arrived within 10 s');
+}
+
+// Chromium reports each refused request in the console; the 401 of an expired token is expected.
+const onlyUnexpected = (errors: string[]) => errors.filter((line) => !/status of 401/.test(line));
+
+test('a customer logs in on the identity server\'s page and comes back logged in; the expired token is renewed', async () => {
+  const settings = readSettings(readHarness().env);
+  const redirect = `${settings.webAppUrl}/app`;
+  await control.settings({ accessTokenLifetimeSeconds: TOKEN_LIFETIME_SECONDS });
+  // A first start: the intro, whose "Logga in" does this.
+  const app = await browser.open();
+  const { page } = app;
+  await page.locator('[data-testid="IntroScreen"]').waitFor();
+
+  await dispatchInApp(page, { type: 'user/loginAsync' });
+  await page.waitForURL((url) => url.pathname === '/oauth/v2/authorize');
+  const loginPage = new URL(page.url());
+  expect(loginPage.origin).toBe(settings.productionVariables.CURITY_URL);
+  expect(loginPage.searchParams.get('redirect_uri')).toBe(redirect);
+  expect(loginPage.searchParams.get('code_challenge_method')).toBe('S256');
+  await screenshot(page, 'login-page');
+
+  await page.getByRole('button', { name: 'ÅSA ÖST' }).click();
+  await page.waitForURL((url) => url.href.startsWith(redirect));
+  // No store was ever chosen here, so the completed login goes on to the store choice.
+  await page.getByText('Hitta en Briskobutik').waitFor();
+
+  // The one-use code is not left in the address bar.
+  await page.waitForFunction(() => !window.location.search.includes('code='));
+  const userSlice = await page.waitForFunction(
+    (key) => {
+      const text = localStorage.getItem(key);
+      return text && JSON.parse(text).state.email ? text : null;
+    },
+    USER_SLICE_KEY,
+  );
+  expect(JSON.parse((await userSlice.jsonValue()) as string).state).toEqual({
+    state: 'IDLE',
+    message: null,
+    name: 'Åsa Öst',
+    phone: '',
+    email: 'asa.ost@brisko.example',
+    loggedIn: true,
+    userId: '200000011',
+    householdId: '300000011',
+  });
+  // The personal number is nowhere in the page's plain storage.
+  const plainStorage = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(plainStorage).not.toContain(TEST_CUSTOMERS.asaOst);
+  await screenshot(page, 'logged-in');
+
+  const identity = await control.requests({ service: 'identity' });
+  const steps = identity
+    .filter((request) => !request.preflight && request.path !== '/favicon.ico')
+    .map(({ method, path, status }) => `${method} ${path} ${status}`);
+  expect(steps).toEqual([
+    'POST /oauth/v2/token 200',
+    'POST /register 201',
+    'GET /oauth/v2/authorize 200',
+    'POST /authn/authenticate 303',
+    'POST /oauth/v2/token 200',
+    'POST /oauth/v2/introspect 200',
+  ]);
+  const exchange = identity.filter((request) => request.path === '/oauth/v2/token' && !request.preflight)[1];
+  const verifier = (exchange.body as { code_verifier: string }).code_verifier;
+  expect(loginPage.searchParams.get('code_challenge')).toBe(createHash('sha256').update(verifier).digest('base64url'));
+
+  // A later start sends the stored token; the backend refuses it once it has expired.
+  await control.clearRequests();
+  await page.waitForTimeout(TOKEN_LIFETIME_SECONDS * 1000 + 200);
+  await page.reload();
+  await page.locator('[data-testid="IntroScreen"]').waitFor();
+  const checks = await eventually(async () => {
+    const answered = (await control.requests({ service: 'backend-production', path: '/apphelper' })).filter(
+      (request) => !request.preflight && request.status !== undefined,
+    );
+    return answered.some((request) => request.status === 200) ? answered : null;
+  });
+  expect(checks.map((request) => request.status)).toEqual([401, 200]);
+  expect(checks[1].headers.authorization).toMatch(/^Bearer at_/);
+  const renewals = (await control.requests({ service: 'identity', path: '/oauth/v2/token' })).filter((request) => !request.preflight);
+  expect(renewals).toMatchObject([{ status: 200, body: { grant_type: 'refresh_token', redirect_uri: redirect } }]);
+
+  expect({ consoleErrors: onlyUnexpected(app.consoleErrors), pageErrors: app.pageErrors }).toEqual({ consoleErrors: [], pageErrors: [] });
+});

@@ -1,0 +1,134 @@
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+
+import { dispatchInApp } from './helpers/appStore';
+import { navigateInApp } from './helpers/appNavigation';
+import { E2E_OUT_FOLDER } from './helpers/harness';
+import { phoneBrowser } from './helpers/phoneBrowser';
+import { sandboxControl } from './helpers/sandboxControl';
+import { screenshot } from './helpers/screenshot';
+
+const browser = phoneBrowser();
+const control = sandboxControl();
+
+const USED_BEFORE_KEY = '@Brisko:usedKeyUpdated';
+const RED = 'rgb(207, 46, 5)';
+const HEADER_BLACK = 'rgb(98, 98, 98)';
+const HOTORGET = '5b1e0001-c0df-4001-9001-7d2f00000101';
+const FIXTURE_ORDER = '0d3e0001-c0de-4001-9001-7d2f00000001';
+
+const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`);
+const tabBar = (page: Page) => byTestId(page, 'tab-bar');
+const tabButtons = (page: Page) => tabBar(page).locator('[role="button"]');
+const colorOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).color);
+const backgroundOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+
+async function openMainSet() {
+  const app = await browser.open({ localStorage: { [USED_BEFORE_KEY]: 'yep' } });
+  await byTestId(app.page, 'Restaurants').waitFor();
+  await tabBar(app.page).waitFor();
+  return app;
+}
+
+async function shoot(locator: Locator, name: string) {
+  await locator.screenshot({ path: path.join(E2E_OUT_FOLDER, `${name}.png`) });
+}
+
+/** Three lines of 4.50, 4.00 and 4.00 kronor: a total of 12.5, as the backend would answer. */
+const THREE_LINES = [4.5, 4, 4].map((price, index) => ({
+  id: `rad-${index}`,
+  name: ['Gurka', 'Banan', 'Banan'][index],
+  price,
+  customizationMenuItems: [],
+  itemType: 200,
+  amount: 1,
+  itemId: `a7f1000${index}-c0de-4000-9000-7d2f00000000`,
+  categoryId: null,
+  imageUrl: null,
+}));
+
+describe('the tab bar', () => {
+  test('shows "Start", "Varor", "Konto" and "Varukorg" in order, "Start" focused in the accent colour', async () => {
+    const app = await openMainSet();
+    await expect(tabButtons(app.page).allInnerTexts()).resolves.toEqual(['Start', 'Varor', 'Konto', 'Varukorg']);
+    const labels = ['Start', 'Varor', 'Konto', 'Varukorg'].map((label) => tabBar(app.page).getByText(label, { exact: true }));
+    await expect(Promise.all(labels.map(colorOf))).resolves.toEqual([RED, HEADER_BLACK, HEADER_BLACK, HEADER_BLACK]);
+    await expect(tabButtons(app.page).first().getAttribute('aria-selected')).resolves.toBe('true');
+    // Each button a quarter of the window, 75 high; the bar along the bottom edge.
+    const boxes = await Promise.all([0, 1, 2, 3].map((index) => tabButtons(app.page).nth(index).boundingBox()));
+    expect(boxes.map((box) => [Math.round(box?.x ?? -1), Math.round(box?.width ?? -1), Math.round(box?.height ?? -1)])).toEqual([
+      [0, 98, 75],
+      [98, 98, 75],
+      [195, 98, 75],
+      [293, 98, 75],
+    ]);
+    expect(Math.round((boxes[0]?.y ?? 0) + (boxes[0]?.height ?? 0))).toBe(844);
+    await screenshot(app.page, 'main-set-tabs');
+    await shoot(tabBar(app.page), 'tab-bar-empty-cart');
+    app.expectNoErrors();
+  });
+
+  test('with 3 lines for 12.5 kr shows "3" and "12,50 kr", and "Gå till kassan" only on the cart tab', async () => {
+    const app = await openMainSet();
+    await dispatchInApp(app.page, { type: 'cart/setCartItems', payload: THREE_LINES });
+    await dispatchInApp(app.page, { type: 'cart/setTotalPrice', payload: 12.5 });
+    const cartTab = tabButtons(app.page).nth(3);
+    await cartTab.getByText('12,50 kr', { exact: true }).waitFor();
+    await expect(cartTab.innerText()).resolves.toBe('3\n12,50 kr');
+    await expect(colorOf(cartTab.getByText('3', { exact: true }))).resolves.toBe('rgb(255, 255, 255)');
+    const pill = cartTab.getByText('12,50 kr', { exact: true }).locator('..');
+    await expect(backgroundOf(pill)).resolves.toBe(HEADER_BLACK);
+    await expect(app.page.getByText('Gå till kassan').count()).resolves.toBe(0);
+    await shoot(tabBar(app.page), 'tab-bar-cart-other-tab');
+
+    await cartTab.click();
+    await byTestId(app.page, 'CartList').waitFor();
+    await app.page.getByText('Gå till kassan').waitFor();
+    await expect(backgroundOf(pill)).resolves.toBe(RED);
+    await screenshot(app.page, 'cart-tab-checkout');
+
+    await tabButtons(app.page).nth(2).click();
+    await byTestId(app.page, 'AccountContainer').waitFor();
+    await expect(app.page.getByText('Gå till kassan').count()).resolves.toBe(0);
+
+    await cartTab.click();
+    await app.page.getByText('Gå till kassan').click();
+    await byTestId(app.page, 'Cart').waitFor();
+    app.expectNoErrors();
+  });
+
+  test('pressing the focused tab takes its stack back to its first screen', async () => {
+    const app = await openMainSet();
+    await tabButtons(app.page).nth(1).click();
+    await byTestId(app.page, 'Categories').waitFor();
+    await navigateInApp(app.page, 'ItemsTab', { screen: 'Products' });
+    await byTestId(app.page, 'Products').waitFor();
+
+    // Another tab and back: the stack is where it was left.
+    await tabButtons(app.page).nth(0).click();
+    await tabButtons(app.page).nth(1).click();
+    await byTestId(app.page, 'Products').waitFor({ state: 'visible' });
+
+    await tabButtons(app.page).nth(1).click();
+    await byTestId(app.page, 'Products').waitFor({ state: 'detached' });
+    await expect(byTestId(app.page, 'Categories').isVisible()).resolves.toBe(true);
+    app.expectNoErrors();
+  });
+});
+
+describe('alerts', () => {
+  test("an alert's texts appear in the page and its button closes it", async () => {
+    const app = await openMainSet();
+    await dispatchInApp(app.page, { type: 'selected/setSelectedOrder', payload: FIXTURE_ORDER });
+    await dispatchInApp(app.page, { type: 'user/sendEmailReceipt', payload: { orderStoreId: HOTORGET } });
+    const alert = byTestId(app.page, 'alert');
+    await alert.waitFor();
+    await expect(alert.innerText()).resolves.toBe('Kvittot skickat till din e-postadress.\nOK');
+    const [sent] = await control.requests({ service: 'backend-production', method: 'POST', path: `/order/${FIXTURE_ORDER}/${HOTORGET}/sendemail` });
+    expect(sent).toMatchObject({ status: 204 });
+    await screenshot(app.page, 'alert');
+    await alert.getByText('OK', { exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
+    app.expectNoErrors();
+  });
+});

@@ -1,0 +1,206 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import {
+  articleLines,
+  cartTotals,
+  deliveryLine,
+  isDeliveryLine,
+  type CartUserInformation,
+  type SandboxCart,
+} from '../../cart/cartBook';
+import { checkDiscountCode } from '../../cart/discountRules';
+import { errorBody } from '../../common/apiErrorBody';
+import { refuse } from '../../common/refuse';
+import { isOpenNow } from '../../stockholmClock';
+import type { SandboxState } from '../../state';
+
+interface CartParams {
+  cartId: string;
+}
+
+interface AddBody {
+  id: string;
+  itemType: number;
+  categoryId?: string | null;
+  customizationItems?: string[] | null;
+  amount: number;
+}
+
+const idText = { type: 'string', minLength: 1 } as const;
+
+const addSchema = {
+  type: 'object',
+  required: ['id', 'itemType', 'amount'],
+  additionalProperties: false,
+  properties: {
+    id: idText,
+    itemType: { type: 'integer' },
+    categoryId: { type: ['string', 'null'] },
+    customizationItems: { type: ['array', 'null'], items: idText },
+    amount: { type: 'integer', minimum: 1, maximum: 99 },
+  },
+} as const;
+
+const text = { type: 'string' } as const;
+const coordinate = { type: 'number' } as const;
+
+/** The contact details of the checkout; any field may be missing. */
+const userInformationSchema = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    DeviceId: text,
+    Name: text,
+    DeliveryAddress: text,
+    City: text,
+    ZipCode: text,
+    Longitude: coordinate,
+    Latitude: coordinate,
+    PhoneNumber: text,
+    Email: text,
+    DeliveryMessage: text,
+  },
+} as const;
+
+/** The cart as the backend answers it: lines one per unit, amounts in öre. */
+export function cartAnswer(cart: SandboxCart, options: { withDeliveryFee: boolean } = { withDeliveryFee: true }) {
+  const totals = cartTotals(cart);
+  return {
+    id: cart.id,
+    storeId: cart.storeId,
+    items: cart.lines.map((line) => ({ ...line, customizationMenuItems: line.customizationMenuItems.map((item) => ({ ...item })) })),
+    ...(options.withDeliveryFee && { deliveryFee: totals.deliveryFee }),
+    totalPrice: totals.totalPrice,
+    discount: cart.discount
+      ? { discountCode: cart.discount.code, discountType: cart.discount.campaignType, totalDiscount: totals.totalDiscount }
+      : null,
+  };
+}
+
+const notFound = (request: FastifyRequest, reply: FastifyReply, what: string, detail: string) =>
+  refuse(request, reply, 404, what, errorBody(404, detail));
+
+/** Refuses a body where the endpoint takes none. */
+const refuseBody = (request: FastifyRequest, reply: FastifyReply) =>
+  request.body === undefined ? undefined : refuse(request, reply, 400, `${request.method} ${request.routeOptions.url} takes no body`);
+
+/** Carts in memory: create, add, remove, discount codes and the checkout's contact details. */
+export function registerCartRoutes(app: FastifyInstance, state: SandboxState) {
+  const cartOf = (request: FastifyRequest<{ Params: CartParams }>, reply: FastifyReply): SandboxCart | undefined => {
+    const cart = state.carts.get(request.params.cartId);
+    if (!cart) void notFound(request, reply, `no cart ${request.params.cartId}`, 'Varukorgen finns inte');
+    return cart;
+  };
+  const storeOf = (storeId: string | null) =>
+    storeId === null ? undefined : state.data.stores.find((entry) => entry.store.id === storeId);
+
+  app.post<{ Body: { storeId?: string } | undefined }>(
+    '/cart',
+    {
+      schema: {
+        body: { type: 'object', additionalProperties: false, properties: { storeId: idText } },
+      },
+    },
+    async (request, reply) => {
+      const storeId = request.body?.storeId ?? null;
+      if (storeId !== null && !storeOf(storeId)) {
+        return notFound(request, reply, `no store ${storeId}`, 'Butiken finns inte');
+      }
+      return cartAnswer(state.carts.create(storeId));
+    },
+  );
+
+  app.put<{ Params: CartParams; Body: AddBody }>('/cart/:cartId/add', { schema: { body: addSchema } }, async (request, reply) => {
+    const cart = cartOf(request, reply);
+    if (!cart) return reply;
+    const { id, itemType, customizationItems, amount } = request.body;
+
+    if (isDeliveryLine({ itemType })) {
+      const option = storeOf(cart.storeId)?.deliveryProviders.find((candidate) => candidate.id === id);
+      if (!option || option.deliveryProviderType !== itemType) {
+        return refuse(request, reply, 400, `${id} is no delivery method of type ${itemType} of the cart's store`,
+          errorBody(400, 'Leveranssättet finns inte i butiken'));
+      }
+      if (!option.active || !isOpenNow(option.availabilityHours)) {
+        return refuse(request, reply, 400, `${option.name} is closed now`, errorBody(400, `Just nu har ${option.name} stängt.`));
+      }
+      // A cart has one delivery method; choosing another replaces it.
+      cart.lines = [...cart.lines.filter((line) => !isDeliveryLine(line)), deliveryLine(option)];
+      return cartAnswer(cart);
+    }
+
+    const article = state.data.articles.find((candidate) => candidate.id === id);
+    if (!article) return notFound(request, reply, `no article ${id}`, 'Varan finns inte längre');
+    if (itemType !== 100 && itemType !== 200) {
+      return refuse(request, reply, 400, `item type ${itemType} is neither a dish (100) nor a product (200)`);
+    }
+    const optionIds = customizationItems ?? [];
+    const unknownOption = optionIds.find((optionId) => !article.options.some((option) => option.id === optionId));
+    if (unknownOption !== undefined) {
+      return refuse(request, reply, 400, `${unknownOption} is no option of ${article.name}`);
+    }
+    cart.lines = [...cart.lines, ...articleLines(article, optionIds, amount)];
+    return cartAnswer(cart);
+  });
+
+  app.put<{ Params: CartParams; Body: { id: string } }>(
+    '/cart/:cartId/removeItem',
+    { schema: { body: { type: 'object', required: ['id'], additionalProperties: false, properties: { id: idText } } } },
+    async (request, reply) => {
+      const cart = cartOf(request, reply);
+      if (!cart) return reply;
+      const index = cart.lines.findIndex((line) => line.id === request.body.id);
+      if (index === -1) return notFound(request, reply, `no line ${request.body.id}`, 'Varan finns inte i varukorgen');
+      cart.lines = cart.lines.filter((_line, lineIndex) => lineIndex !== index);
+      // The removal's answer has no delivery fee; the app keeps the one it had.
+      return cartAnswer(cart, { withDeliveryFee: false });
+    },
+  );
+
+  app.put<{ Params: CartParams; Body: string }>(
+    '/cart/:cartId/AddDisountCOde',
+    { schema: { body: { type: 'string' } } },
+    async (request, reply) => {
+      const cart = cartOf(request, reply);
+      if (!cart) return reply;
+      const { accepted } = checkDiscountCode(state.data.discountCodes, request.body, cart);
+      if (!accepted) {
+        return refuse(request, reply, 400, `code ${JSON.stringify(request.body)} is refused for this cart`,
+          errorBody(400, 'Ogiltig rabattkod', { error_code: 'INVALID_DISCOUNT_CODE' }));
+      }
+      cart.discount = accepted;
+      return { cart: cartAnswer(cart) };
+    },
+  );
+
+  app.put<{ Params: CartParams }>('/cart/:cartId/RemoveDiscount', async (request, reply) => {
+    const refused = refuseBody(request, reply);
+    if (refused) return refused;
+    const cart = cartOf(request, reply);
+    if (!cart) return reply;
+    cart.discount = null;
+    return cartAnswer(cart);
+  });
+
+  app.put<{ Params: CartParams; Body: CartUserInformation }>(
+    '/cart/:cartId/AddUserInformation',
+    { schema: { body: userInformationSchema } },
+    async (request, reply) => {
+      const cart = cartOf(request, reply);
+      if (!cart) return reply;
+      cart.userInformation = { ...request.body };
+      return cartAnswer(cart);
+    },
+  );
+
+  app.put<{ Params: CartParams & { couponCode: string } }>(
+    '/Cart/:cartId/DiscountCode/:couponCode/validate',
+    async (request, reply) => {
+      const refused = refuseBody(request, reply);
+      if (refused) return refused;
+      const cart = cartOf(request, reply);
+      if (!cart) return reply;
+      return checkDiscountCode(state.data.discountCodes, request.params.couponCode, cart).validation;
+    },
+  );
+}

@@ -1,0 +1,17 @@
+import type { FastifyInstance } from 'fastify';
+
+import { errorBody } from '../../common/apiErrorBody';
+import { refuse } from '../../common/refuse';
+import type { SandboxState } from '../../state';
+
+/** One order with its lines, asked for by its id and the id of the store that took it. */
+export function registerOrderRoutes(app: FastifyInstance, state: SandboxState) {
+  app.get<{ Params: { orderId: string; storeId: string } }>('/order/:orderId/:storeId', async (request, reply) => {
+    const { orderId, storeId } = request.params;
+    const order = state.data.orders.find((candidate) => candidate.id === orderId && candidate.storeId === storeId);
+    if (!order) {
+      return refuse(request, reply, 404, `no order ${orderId} of store ${storeId}`, errorBody(404, 'Ordern finns inte'));
+    }
+    return structuredClone(order);
+  });
+}

@@ -1,0 +1,9 @@
+// The app's own pictures, drawn by src/assets/generatePictures.ts.
+export const Images = {
+  /** Header of the store information sheet and the closed-store card. */
+  storecard: require('./storecard.png') as number,
+  /** Stand-in for a partner's picture. */
+  ulv: require('./ulv.png') as number,
+  /** A category card without a picture of its own. */
+  categoryPlaceholder: require('./category-placeholder.png') as number,
+} as const;

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../shell/widgets';
+
+/** A recipe and its products; a placeholder until it is built. */
+export const RecipeDetail = placeholderScreen('RecipeDetail');

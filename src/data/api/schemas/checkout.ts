@@ -1,0 +1,22 @@
+import { array, nullable, optional, string, type, type Infer } from 'superstruct';
+
+import { Order, OrderId } from './order';
+
+// The value and its type share a name on purpose: each checks and describes one answer.
+/* eslint-disable @typescript-eslint/no-redeclare */
+
+/** POST /svc-checkout/v1/purchase: the order created and where its payment page's script is. */
+export const PurchaseAnswer = type({
+  orderId: OrderId,
+  // Only the first operation's `href` is used; an answer without one opens no payment.
+  operations: optional(nullable(array(type({ href: optional(nullable(string())) })))),
+});
+export type PurchaseAnswer = Infer<typeof PurchaseAnswer>;
+
+/** GET .../verifypayment/...: a `paymentStatus` text; texts the app does not know count as not final. */
+export const PaymentVerification = type({ status: string() });
+export type PaymentVerification = Infer<typeof PaymentVerification>;
+
+/** POST /order/history: this device's orders, in whatever payment state. */
+export const OrderHistoryAnswer = type({ orders: array(Order) });
+export type OrderHistoryAnswer = Infer<typeof OrderHistoryAnswer>;

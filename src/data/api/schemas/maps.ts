@@ -1,0 +1,71 @@
+import { array, enums, number, optional, string, type, type Infer } from 'superstruct';
+
+// Answers of the map service. It answers 200 also when it refuses (a wrong key, a bad request),
+// with a `status` other than "OK", so the status is part of each schema: a refusal fails as
+// bad data instead of passing for an empty answer.
+
+/** A place suggestion, stored as received. */
+export const PlacePrediction = type({
+  place_id: string(),
+  structured_formatting: type({
+    /** Shown first: street and number for an address. */
+    main_text: string(),
+    /** The rest: town and country. */
+    secondary_text: optional(string()),
+  }),
+});
+export type PlacePrediction = Infer<typeof PlacePrediction>;
+
+export const PlaceAutocompleteAnswer = type({
+  status: enums(['OK', 'ZERO_RESULTS']),
+  predictions: array(PlacePrediction),
+});
+export type PlaceAutocompleteAnswer = Infer<typeof PlaceAutocompleteAnswer>;
+
+export const AddressComponent = type({
+  long_name: string(),
+  types: array(string()),
+});
+export type AddressComponent = Infer<typeof AddressComponent>;
+
+const LatLng = type({ lat: number(), lng: number() });
+
+export const PlaceDetailsAnswer = type({
+  status: enums(['OK']),
+  result: type({
+    /** Missing for some places; the address text is then kept. */
+    name: optional(string()),
+    geometry: type({ location: LatLng }),
+    address_components: optional(array(AddressComponent)),
+  }),
+});
+export type PlaceDetailsAnswer = Infer<typeof PlaceDetailsAnswer>;
+
+export const GeocodeAnswer = type({
+  status: enums(['OK', 'ZERO_RESULTS']),
+  results: array(
+    type({
+      place_id: optional(string()),
+      formatted_address: optional(string()),
+      address_components: array(AddressComponent),
+      geometry: optional(type({ location: LatLng })),
+    }),
+  ),
+});
+export type GeocodeAnswer = Infer<typeof GeocodeAnswer>;
+
+/**
+ * The parts of an address. From reverse geocoding, the geocoder's whole record; from place
+ * details, only postal code, postal town, locality and sub-locality. Any part may be missing.
+ */
+export const FullAddress = type({
+  streetName: optional(string()),
+  streetNumber: optional(string()),
+  googlePlaceId: optional(string()),
+  postalCode: optional(string()),
+  postalTown: optional(string()),
+  locality: optional(string()),
+  subLocality: optional(string()),
+  adminArea: optional(string()),
+});
+export type FullAddress = Infer<typeof FullAddress>;

@@ -1,0 +1,35 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { browserFakes, sendIncomingLink } from '../../../jest/browserFakes';
+import { sandbox, storeLogin } from '../api/testKit';
+import { loadLoginApp, type LoginApp } from './loginTestKit';
+
+jest.mock('expo-web-browser', () => jest.requireActual('../../../jest/browserFakes').webBrowserModule());
+jest.mock('expo-linking', () => jest.requireActual('../../../jest/browserFakes').linkingModule());
+
+let app: LoginApp;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await sandbox.reset();
+  browserFakes().reset();
+  app = loadLoginApp();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  await app.store.persistence?.flush();
+  jest.restoreAllMocks();
+});
+
+test.each([
+  ['the login redirect with a code closes the in-app browser', 'brisko://app?code=ac_1', 1],
+  ['another link leaves it', 'brisko://payment/?code=ac_1', 0],
+  ['the redirect without a code leaves it', 'brisko://app?error=access_denied', 0],
+])('%s', async (_case, link, dismissals) => {
+  storeLogin(await sandbox.issueTokens({ client: true }));
+  sendIncomingLink(link);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(browserFakes().dismissals).toBe(dismissals);
+  expect(app.store.getState().order.reload).toBe(true);
+});

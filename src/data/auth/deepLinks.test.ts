@@ -1,0 +1,120 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { browserFakes, sendIncomingLink } from '../../../jest/browserFakes';
+import { secureStoreFake } from '../../../jest/secureStoreFake';
+import { signInOnLoginPage } from '../../../sandbox/loginPage';
+import { CODE_VERIFIER, sandbox, storeLogin, tokenRequests } from '../api/testKit';
+import { eventually, loadLoginApp, openedLoginPage, TEST_CUSTOMERS, type LoginApp } from './loginTestKit';
+
+jest.mock('expo-web-browser', () => jest.requireActual('../../../jest/browserFakes').webBrowserModule());
+jest.mock('expo-linking', () => jest.requireActual('../../../jest/browserFakes').linkingModule());
+
+let app: LoginApp;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await sandbox.reset();
+  browserFakes().reset();
+  app = loadLoginApp();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  await app.store.persistence?.flush();
+  jest.restoreAllMocks();
+});
+
+/** Lets the link's work that was started without waiting run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe('readLinkParameters', () => {
+  test.each<[string, string, [string, string][]]>([
+    ['the code', 'brisko://app?code=ac_1', [['code', 'ac_1']]],
+    ['the code up to the first "&"', 'brisko://app?code=ac_1&session_state=x&y=', [['code', 'ac_1'], ['session_state', 'x'], ['y', '']]],
+    ['a bare word joining the name after it', 'brisko://app?login&code=ac_1', [['login&code', 'ac_1']]],
+    ['an encoded value as it is', 'brisko://app?code=ac%2F1%20x', [['code', 'ac%2F1%20x']]],
+    ['the later of two', 'brisko://app?code=first&code=second', [['code', 'second']]],
+    ['a value ending at "#"', 'brisko://app?code=ac_1#done', [['code', 'ac_1']]],
+    ['no name with "#" in it', 'brisko://app?a#b=c', []],
+    ['nothing without a query', 'brisko://app', []],
+    ['an empty value', 'brisko://app?code=', [['code', '']]],
+    ['a name that is an object key of its own', 'brisko://app?__proto__=x&code=ac_1', [['__proto__', 'x'], ['code', 'ac_1']]],
+  ])('%s', (_case, link, parameters) => {
+    expect([...app.deepLinks.readLinkParameters(link)]).toEqual(parameters);
+  });
+});
+
+describe('isLoginRedirect', () => {
+  test.each([
+    ['brisko://app?code=1', true],
+    ['brisko://app', true],
+    ['brisko://app/?code=1', true],
+    ['brisko://apple?code=1', false],
+    ['brisko://payment/?code=1', false],
+    ['zirurerev://app?code=1', false],
+    ['https://brisko.example/app?code=1', false],
+  ])('%s: %s in production', (link, expected) => {
+    expect(app.deepLinks.isLoginRedirect(link)).toBe(expected);
+  });
+
+  test('follows the live scheme', () => {
+    app.config.DeveloperTools_Switch_Variables.developmentModeActive = true;
+    app.config.ChangeAppEnvironmentalVariables();
+    expect(app.deepLinks.isLoginRedirect('zirurerev://app?code=1')).toBe(true);
+    expect(app.deepLinks.isLoginRedirect('brisko://app?code=1')).toBe(false);
+  });
+});
+
+describe('the deep-link middleware', () => {
+  test('passes every action on unchanged and raises the reload flag for any link', () => {
+    expect(app.store.dispatch.user.setPhone('0701234567')).toEqual({ type: 'user/setPhone', payload: '0701234567' });
+    expect(app.store.getState().user.phone).toBe('0701234567');
+    expect(app.store.getState().order.reload).toBe(false);
+    sendIncomingLink('brisko://');
+    expect(app.store.getState().order.reload).toBe(true);
+  });
+
+  test.each([
+    'brisko://payment/?code=ac_1',
+    'brisko://apple?code=ac_1',
+    'zirurerev://app?code=ac_1',
+    'brisko://app?login&code=ac_1',
+    'brisko://app?code=',
+    'brisko://app?error=access_denied',
+  ])('%s raises the reload flag and completes nothing', async (link) => {
+    storeLogin(await sandbox.issueTokens({ client: true }));
+    sendIncomingLink(link);
+    await settle();
+    expect(app.store.getState().order.reload).toBe(true);
+    expect(await sandbox.requests({ service: 'identity' })).toEqual([]);
+  });
+
+  test('a code is exchanged as the link carries it; a refused one completes nothing', async () => {
+    const navigate = jest.spyOn(app.navigation.navigationService, 'navigate');
+    const { client } = await sandbox.issueTokens({ client: true });
+    storeLogin({ access_token: '', refresh_token: '', expires_in: 0, client });
+    secureStoreFake().values.delete('token');
+    secureStoreFake().values.delete('refresh_token');
+
+    sendIncomingLink('brisko://app?code=ac%2F1&more=1');
+
+    await eventually(async () => expect(await tokenRequests()).toHaveLength(1));
+    const [exchange] = await tokenRequests();
+    expect(exchange).toMatchObject({ status: 400, body: { code: 'ac%2F1', code_verifier: CODE_VERIFIER } });
+    await settle();
+    expect(app.store.getState().user.loggedIn).toBe(false);
+    expect(await sandbox.requests({ path: '/oauth/v2/introspect' })).toEqual([]);
+    expect(navigate).not.toHaveBeenCalledWith('SelectStore');
+  });
+
+  test('a redirect the system brings back as a link completes the login', async () => {
+    await app.store.dispatch.user.loginAsync();
+    const location = await signInOnLoginPage(openedLoginPage().url, TEST_CUSTOMERS.olleLund);
+
+    sendIncomingLink(location);
+
+    await eventually(() => expect(app.store.getState().user).toMatchObject({ loggedIn: true, userId: TEST_CUSTOMERS.olleLund }));
+    // Closing the login page is Android's; an iOS session closes itself.
+    expect(browserFakes().dismissals).toBe(0);
+  });
+});

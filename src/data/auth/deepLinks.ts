@@ -1,0 +1,63 @@
+import { toApiFailure } from '../api/apiFailure';
+import { getUsedBefore } from '../helpers/firstUse';
+import { navigationService } from '../helpers/navigationService';
+import type { RootState } from '../models/rootModels';
+import type { StoreMiddleware } from '../models/store';
+import { closeLoginPage } from '../../platform/authSession';
+import { addIncomingLinkListener } from '../../platform/incomingLinks';
+import { getNewToken, type ActionDispatch } from './codeExchange';
+import { redirectUri } from './loginClient';
+import { getUserData } from './userData';
+
+// A parameter starts at "?" or "&"; its name runs to the next "=" and holds no "=" or "#"; its
+// value runs to the next "&" or "#". A bare word therefore joins the name after it ("?x&code=1"
+// has the parameter "x&code"), as the links' senders expect.
+const LINK_PARAMETER = /[?&]([^=#]+)=([^&#]*)/g;
+
+/** A link's query parameters, names and values as they appear (not decoded); a later duplicate wins. */
+export function readLinkParameters(link: string): Map<string, string> {
+  const parameters = new Map<string, string>();
+  for (const [, name, value] of link.matchAll(LINK_PARAMETER)) parameters.set(name, value);
+  return parameters;
+}
+
+/** Whether a link is the login's redirect ("brisko://app?…"), not merely another address that begins alike. */
+export function isLoginRedirect(link: string): boolean {
+  const redirect = redirectUri();
+  return link.startsWith(redirect) && /^(?:[?#/]|$)/.test(link.slice(redirect.length));
+}
+
+/** Completes a login with the authorization code the identity server's redirect carried. */
+export async function getData({ dispatch, code }: { dispatch: ActionDispatch; code: string }): Promise<void> {
+  try {
+    await getNewToken({ authorizationCode: code, dispatch });
+  } catch (error) {
+    // The customer stays logged out and can start again; the code is not logged, it is a credential.
+    const failure = toApiFailure(error);
+    console.log('The login could not be completed', failure.status, failure.message);
+    return;
+  }
+  const usedBefore = await getUsedBefore();
+  getUserData({ dispatch }).catch((error: unknown) => {
+    console.log('The logged-in customer could not be read', toApiFailure(error).status);
+  });
+  if (usedBefore === null) navigationService.navigate('SelectStore');
+}
+
+function handleIncomingLink(dispatch: ActionDispatch, link: string): void {
+  // An open payment page reloads on any way back into the app.
+  dispatch({ type: 'order/setReload', payload: true });
+  const code = readLinkParameters(link).get('code');
+  if (!code || !isLoginRedirect(link)) return;
+  void getData({ dispatch, code });
+  closeLoginPage();
+}
+
+/**
+ * The one listener for the app's incoming links, set up when the store is created and kept for
+ * its life. Every action passes through unchanged.
+ */
+export const middleware: StoreMiddleware<RootState> = (api) => {
+  addIncomingLinkListener((link) => handleIncomingLink(api.dispatch, link));
+  return (next) => (action) => next(action);
+};

@@ -1,0 +1,98 @@
+// Helpers for the login tests: a fresh store with the user model behind the deep-link
+// middleware, and the tester's part on the sandbox's login page. The tests mock expo-web-browser
+// and expo-linking with jest/browserFakes.ts.
+import { browserFakes } from '../../../jest/browserFakes';
+import { signInOnLoginPage, TEST_CUSTOMERS } from '../../../sandbox/loginPage';
+import type * as ApiModule from '../api';
+import { loadFresh } from '../api/testKit';
+import type * as ConfigModule from '../config';
+import type * as NavigationModule from '../helpers/navigationService';
+import type * as StoreModule from '../models/store';
+import type * as UserModule from '../models/user';
+import type * as KeyValueStorageModule from '../../platform/keyValueStorage';
+import type * as DeepLinksModule from './deepLinks';
+
+export { TEST_CUSTOMERS } from '../../../sandbox/loginPage';
+
+export interface OrderStandIn {
+  reload: boolean;
+}
+
+export interface SelectedStandIn {
+  orderId: string | null;
+}
+
+// The login's neighbours, reduced to the fields it touches.
+const order = {
+  state: { reload: false } as OrderStandIn,
+  reducers: { setReload: (state: OrderStandIn, reload: boolean): OrderStandIn => ({ ...state, reload }) },
+};
+const selected = {
+  state: { orderId: null } as SelectedStandIn,
+  reducers: {
+    setSelectedOrder: (state: SelectedStandIn, orderId: string | null): SelectedStandIn => ({ ...state, orderId }),
+  },
+};
+
+function createLoginStore() {
+  const config = jest.requireActual<typeof ConfigModule>('../config');
+  config.ChangeAppEnvironmentalVariables();
+  const { initStore } = jest.requireActual<typeof StoreModule>('../models/store');
+  const { user, userPersistence } = jest.requireActual<typeof UserModule>('../models/user');
+  const { middleware } = jest.requireActual<typeof DeepLinksModule>('./deepLinks');
+  const { keyValueStorage } = jest.requireActual<typeof KeyValueStorageModule>('../../platform/keyValueStorage');
+  const models = { order, selected, user };
+  // The middleware is typed for the app's whole state; it reads none of it.
+  const deepLinks = middleware as unknown as StoreModule.StoreMiddleware<StoreModule.StoreState<typeof models>>;
+  const store = initStore({
+    models,
+    middlewares: [deepLinks],
+    persistence: { storage: keyValueStorage, slices: { user: userPersistence } },
+  });
+  return {
+    store,
+    config,
+    /** The device's plain key-value storage, where the persisted slices and the first-use flag live. */
+    storage: keyValueStorage,
+    api: jest.requireActual<typeof ApiModule>('../api'),
+    deepLinks: jest.requireActual<typeof DeepLinksModule>('./deepLinks'),
+    navigation: jest.requireActual<typeof NavigationModule>('../helpers/navigationService'),
+  };
+}
+
+export type LoginApp = ReturnType<typeof createLoginStore>;
+
+/** The app as a fresh start loads it: the store with the user model, production switched on. */
+export const loadLoginApp = (): LoginApp => loadFresh(createLoginStore);
+
+/** The login page the app opened last. */
+export function openedLoginPage() {
+  const page = browserFakes().pages.at(-1);
+  if (!page) throw new Error('no login page was opened');
+  return page;
+}
+
+/**
+ * Signs in on the login page the app opened last, as the tester would, and lets the
+ * authentication session hand the redirect back (iOS). Gives the redirect's address.
+ */
+export async function completeLogin(customer: string = TEST_CUSTOMERS.asaOst): Promise<string> {
+  const page = openedLoginPage();
+  const location = await signInOnLoginPage(page.url, customer);
+  page.finish({ type: 'success', url: location });
+  return location;
+}
+
+/** Resolves once `check` stops throwing; fails with its last error after `timeoutMs`. */
+export async function eventually(check: () => unknown, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+}

@@ -1,0 +1,107 @@
+import { DEFAULT_POLL_INTERVAL_MS, poll } from './poll';
+
+// No request is involved: the steps are plain functions, so the fake clock alone drives them.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** A step that gives the listed results in turn and records when it was called. */
+function stepGiving<T>(...results: (T | Error)[]) {
+  const calledAt: number[] = [];
+  const step = jest.fn(async () => {
+    calledAt.push(Date.now());
+    const result = results[calledAt.length - 1];
+    if (result instanceof Error) throw result;
+    return result;
+  });
+  return { step, calledAt };
+}
+
+test('a set result at once settles the poll after exactly one call', async () => {
+  const { step } = stepGiving('Completed');
+  await expect(poll(step, 3000)).resolves.toBe('Completed');
+  await jest.advanceTimersByTimeAsync(60_000);
+  expect(step).toHaveBeenCalledTimes(1);
+});
+
+test.each([[undefined], [0]])('with the interval %p the wait is 100 ms', async (interval) => {
+  const { step, calledAt } = stepGiving<string | undefined>(undefined, undefined, 'done');
+  const started = Date.now();
+  const result = poll(step, interval);
+  await jest.advanceTimersByTimeAsync(2 * DEFAULT_POLL_INTERVAL_MS);
+  await expect(result).resolves.toBe('done');
+  expect(calledAt.map((at) => at - started)).toEqual([0, 100, 200]);
+});
+
+test.each([[false], [0], [''], [null], [undefined]])('%p is no result: the poll asks again', async (empty) => {
+  const { step } = stepGiving<unknown>(empty, 'set');
+  const result = poll(step, 1000);
+  await jest.advanceTimersByTimeAsync(999);
+  expect(step).toHaveBeenCalledTimes(1);
+  await jest.advanceTimersByTimeAsync(1);
+  await expect(result).resolves.toBe('set');
+});
+
+test('the wait counts from the arrival of a result, so one call is under way at a time', async () => {
+  let calls = 0;
+  const calledAt: number[] = [];
+  const step = () => {
+    calls += 1;
+    calledAt.push(Date.now());
+    // Each answer takes 700 ms to arrive.
+    return new Promise<boolean>((resolve) => setTimeout(() => resolve(calls === 3), 700));
+  };
+  const started = Date.now();
+  const result = poll(step, 3000);
+  await jest.advanceTimersByTimeAsync(10_000);
+  await expect(result).resolves.toBe(true);
+  expect(calledAt.map((at) => at - started)).toEqual([0, 3700, 7400]);
+});
+
+test('a step that fails on its third call ends the poll with that failure after three calls', async () => {
+  const failure = new Error('Network request failed');
+  const { step } = stepGiving<string | undefined>(undefined, undefined, failure, 'never');
+  const result = poll(step, 5000);
+  const rejected = expect(result).rejects.toBe(failure);
+  await jest.advanceTimersByTimeAsync(60_000);
+  await rejected;
+  expect(step).toHaveBeenCalledTimes(3);
+});
+
+describe('cancel', () => {
+  test('between calls: no further call, and the poll settles with nothing', async () => {
+    const { step } = stepGiving<string | undefined>(undefined, 'too late');
+    const result = poll(step, 3000);
+    await jest.advanceTimersByTimeAsync(1000);
+    result.cancel();
+    await expect(result).resolves.toBeUndefined();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(step).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('while a call is under way: its result and its failure are dropped', async () => {
+    for (const outcome of ['Completed', new Error('late failure')]) {
+      let answer: (value: string) => void = () => {};
+      let fail: (error: Error) => void = () => {};
+      const step = jest.fn(
+        () =>
+          new Promise<string>((resolve, reject) => {
+            answer = resolve;
+            fail = reject;
+          }),
+      );
+      const result = poll(step, 3000);
+      result.cancel();
+      if (typeof outcome === 'string') answer(outcome);
+      else fail(outcome);
+      await expect(result).resolves.toBeUndefined();
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(step).toHaveBeenCalledTimes(1);
+    }
+  });
+});

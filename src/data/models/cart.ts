@@ -1,0 +1,307 @@
+import { briskoFetch } from '../api/briskoFetch';
+import { endpoints, withBody } from '../api/endpoints';
+import type { Id } from '../api/pathSegments';
+import {
+  AddDiscountAnswer,
+  CartContentAnswer,
+  CreatedCartAnswer,
+  RemoveDiscountAnswer,
+  type ServerCartLine,
+  type ServerCartOption,
+} from '../api/schemas/cart';
+import type { DeliveryOption } from '../api/schemas/delivery';
+import { trackSelectedDeliveryMethod } from '../analytics/events';
+import { uniqueDeviceId } from '../config';
+import {
+  selectAddress,
+  selectCourierMessage,
+  selectCurrentStoreId,
+  selectDeliveryCity,
+  selectDeliveryPostalCode,
+  selectEmail,
+  selectName,
+  selectPhone,
+  selectSelectedLatitude,
+  selectSelectedLongitude,
+} from '../selectors';
+import type { RootModels } from './rootModels';
+import { createModel } from './store';
+import { setterOf } from './store/modelHelpers';
+
+/** Item type of a grocery product, and of anything added without one. */
+export const GROCERY_ITEM_TYPE = 200;
+/** Lines of these item types are the delivery method's; the cart's lists leave them out. */
+export const HIDDEN_ITEM_TYPES: readonly number[] = [600, 700];
+
+/** One unit in the cart; amounts in kronor. Three of an article are three lines with its `itemId`. */
+export interface CartLine {
+  id: string;
+  name: string;
+  price: number;
+  customizationMenuItems: ServerCartOption[];
+  /** 100 a meal, 200 a grocery product. */
+  itemType: number;
+  amount: 1;
+  itemId: string;
+  categoryId: string | null;
+  imageUrl: string | null;
+}
+
+export interface CartState {
+  cartId: string | null;
+  items: CartLine[];
+  totalPrice: number;
+  deliveryPrice: number;
+  discountCode: string;
+  discountType: number;
+  discountAmount: number;
+}
+
+/**
+ * What an add reads of a product, a meal, a cart line or a delivery method. A cart line's
+ * `itemId` is its article, so `itemId` wins over `id`.
+ */
+export interface CartArticle {
+  id?: Id | null;
+  itemId?: Id | null;
+  itemType?: number | null;
+  categoryId?: string | null;
+  customizationItems?: readonly unknown[] | null;
+}
+
+export interface CartArticleWithAmount extends CartArticle {
+  amount?: number | null;
+}
+
+export interface ItemsToAdd {
+  itemsToAdd?: readonly CartArticleWithAmount[] | null;
+  customizationItems?: readonly unknown[] | null;
+}
+
+/** The body of the contact-details request, fields in this order; a missing value is left out. */
+export interface CartUserInformation {
+  DeviceId?: string;
+  Name?: string;
+  DeliveryAddress?: string;
+  City?: string;
+  ZipCode?: string;
+  Longitude?: number;
+  Latitude?: number;
+  PhoneNumber?: string;
+  Email?: string;
+  DeliveryMessage?: string;
+}
+
+const initialState: CartState = {
+  cartId: null,
+  items: [],
+  totalPrice: 0,
+  deliveryPrice: 0,
+  discountCode: '',
+  discountType: 0,
+  discountAmount: 0,
+};
+
+const kronor = (ore: number) => ore / 100;
+
+/** The backend's lines as the cart keeps them: delivery lines left out, öre turned into kronor. */
+export function toCartLines(lines: readonly ServerCartLine[]): CartLine[] {
+  return lines
+    .filter((line) => !HIDDEN_ITEM_TYPES.includes(line.itemType))
+    .map((line) => ({
+      id: line.id,
+      name: line.displayName ?? '',
+      price: kronor(line.unitPrice),
+      customizationMenuItems: (line.customizationMenuItems ?? []).map((option) => ({ ...option, price: kronor(option.price) })),
+      itemType: line.itemType,
+      amount: 1,
+      itemId: line.itemId,
+      categoryId: line.categoryId ?? null,
+      imageUrl: line.imageUrl ?? null,
+    }));
+}
+
+const articleId = (article: CartArticle) => article.itemId ?? article.id;
+const itemTypeOf = (article: CartArticle) => article.itemType || GROCERY_ITEM_TYPE;
+
+/** The contact-details body, from the state at dispatch. */
+export function cartUserInformation(state: Parameters<typeof selectName>[0]): CartUserInformation {
+  const fields: CartUserInformation = {
+    DeviceId: uniqueDeviceId,
+    Name: selectName(state) ?? undefined,
+    DeliveryAddress: selectAddress(state) ?? undefined,
+    City: selectDeliveryCity(state) ?? undefined,
+    ZipCode: selectDeliveryPostalCode(state) ?? undefined,
+    Longitude: selectSelectedLongitude(state) ?? undefined,
+    Latitude: selectSelectedLatitude(state) ?? undefined,
+    PhoneNumber: selectPhone(state) ?? undefined,
+    Email: selectEmail(state) ?? undefined,
+    DeliveryMessage: selectCourierMessage(state),
+  };
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined && value !== null));
+}
+
+export const cart = createModel<RootModels>()({
+  state: initialState,
+  reducers: {
+    setCartId: setterOf<CartState, 'cartId'>('cartId'),
+    setCartItems: setterOf<CartState, 'items'>('items'),
+    setTotalPrice: setterOf<CartState, 'totalPrice'>('totalPrice'),
+    setDeliveryPrice: setterOf<CartState, 'deliveryPrice'>('deliveryPrice'),
+    setDiscountCode: setterOf<CartState, 'discountCode'>('discountCode'),
+    setDiscountAmount: setterOf<CartState, 'discountAmount'>('discountAmount'),
+    setDiscountType: setterOf<CartState, 'discountType'>('discountType'),
+  },
+  effects: (dispatch) => {
+    /** Stores an answer's lines and total, and for an add its delivery fee. */
+    function storeContent(answer: CartContentAnswer, withDeliveryFee: boolean) {
+      if (!answer.items) return;
+      dispatch.cart.setCartItems(toCartLines(answer.items));
+      if (typeof answer.totalPrice === 'number') dispatch.cart.setTotalPrice(kronor(answer.totalPrice));
+      if (withDeliveryFee && typeof answer.deliveryFee === 'number') dispatch.cart.setDeliveryPrice(kronor(answer.deliveryFee));
+    }
+
+    /** The cart in use, or a new one when there is none; nothing when creating it failed. */
+    async function cartIdOf(cartId: string | null): Promise<string | undefined> {
+      return cartId ?? (await dispatch.cart.createCart());
+    }
+
+    const addRequest = (cartId: string, body: Record<string, unknown>) =>
+      briskoFetch(withBody(endpoints.addToCart(cartId), body), CartContentAnswer);
+
+    return {
+      /** A new backend cart for the current store; resolves with its id, or nothing. */
+      async createCart(_payload: unknown, rootState): Promise<string | undefined> {
+        const storeId = selectCurrentStoreId(rootState);
+        try {
+          const answer = await briskoFetch(
+            withBody(endpoints.createCart(), storeId === undefined ? {} : { storeId }),
+            CreatedCartAnswer,
+          );
+          if (!answer.id) return undefined;
+          dispatch.cart.setCartId(answer.id);
+          return answer.id;
+        } catch (error) {
+          console.warn('Creating a cart failed', error);
+          return undefined;
+        }
+      },
+
+      /** One unit of an article; resolves with whether the backend took it. */
+      async addItemToCart(article: CartArticle, rootState): Promise<boolean> {
+        const body = {
+          id: articleId(article),
+          itemType: itemTypeOf(article),
+          categoryId: article.categoryId,
+          customizationItems: article.customizationItems,
+          amount: 1,
+        };
+        const cartId = await cartIdOf(rootState.cart.cartId);
+        if (!cartId) return false;
+        try {
+          storeContent(await addRequest(cartId, body), true);
+          return true;
+        } catch (error) {
+          console.warn('Adding to the cart failed', error);
+          return false;
+        }
+      },
+
+      /**
+       * Several articles one after the other, each waiting for the one before; stops at the first
+       * failure. Resolves with true when the last answer holds lines, false otherwise.
+       */
+      async addItemsToCart({ itemsToAdd, customizationItems }: ItemsToAdd, rootState): Promise<boolean | undefined> {
+        if (!itemsToAdd || itemsToAdd.length === 0) return undefined;
+        const cartId = await cartIdOf(rootState.cart.cartId);
+        if (!cartId) return false;
+        let last: CartContentAnswer | undefined;
+        try {
+          for (const article of itemsToAdd) {
+            last = await addRequest(cartId, {
+              id: article.id,
+              itemType: itemTypeOf(article),
+              categoryId: article.categoryId,
+              amount: article.amount,
+              customizationItems,
+            });
+          }
+        } catch (error) {
+          console.warn('Adding the articles to the cart failed', error);
+          return false;
+        }
+        if (!last?.items || last.items.length === 0) return false;
+        storeContent(last, true);
+        return true;
+      },
+
+      /** Removes one unit by its line id; the delivery price stays as it was. */
+      async removeItemFromCart(lineId: string, rootState) {
+        const { cartId } = rootState.cart;
+        if (!cartId) return;
+        try {
+          storeContent(await briskoFetch(withBody(endpoints.removeFromCart(cartId), { id: lineId }), CartContentAnswer), false);
+        } catch (error) {
+          console.warn('Removing from the cart failed', error);
+        }
+      },
+
+      async addDiscountToCart(code: string, rootState) {
+        const { cartId } = rootState.cart;
+        if (!cartId) return;
+        try {
+          const { cart: answer } = await briskoFetch(withBody(endpoints.addDiscountToCart(cartId), code), AddDiscountAnswer);
+          dispatch.cart.setDiscountCode(answer.discount.discountCode);
+          dispatch.cart.setDiscountType(answer.discount.discountType);
+          dispatch.cart.setDiscountAmount(kronor(answer.discount.totalDiscount));
+          dispatch.cart.setTotalPrice(kronor(answer.totalPrice));
+        } catch (error) {
+          console.warn('Putting the discount code on the cart failed', error);
+        }
+      },
+
+      /** Takes the code off the cart given (the cart in use when none is given). */
+      async clearDiscount(cartId: string | null | undefined, rootState) {
+        const target = cartId ?? rootState.cart.cartId;
+        if (!target) return;
+        try {
+          const answer = await briskoFetch(endpoints.removeDiscount(target), RemoveDiscountAnswer);
+          dispatch.cart.setDiscountCode('');
+          dispatch.cart.setDiscountType(0);
+          dispatch.cart.setDiscountAmount(0);
+          dispatch.cart.setTotalPrice(kronor(answer.totalPrice));
+        } catch (error) {
+          console.warn('Removing the discount code failed', error);
+        }
+      },
+
+      /**
+       * Puts the customer's contact details on the cart. Resolves with whether the backend has
+       * them, so the checkout never buys with details that did not arrive.
+       */
+      async addUserDetailsToCart(_payload: unknown, rootState): Promise<boolean> {
+        const cartId = await cartIdOf(rootState.cart.cartId);
+        if (!cartId) return false;
+        try {
+          await briskoFetch(withBody(endpoints.addUserInformation(cartId), cartUserInformation(rootState)));
+          return true;
+        } catch (error) {
+          console.warn('Putting the contact details on the cart failed', error);
+          return false;
+        }
+      },
+
+      /**
+       * Chooses a delivery method: its line goes into the cart first, and only once the cart has
+       * taken it does the method count as chosen. Resolves with whether it does.
+       */
+      async addDeliveryMethod(option: DeliveryOption): Promise<boolean> {
+        const accepted = await dispatch.cart.addItemToCart({ itemType: option.deliveryProviderType, id: option.id });
+        if (!accepted) return false;
+        dispatch.selected.setDeliveryMethod(option);
+        trackSelectedDeliveryMethod(option);
+        return true;
+      },
+    };
+  },
+});

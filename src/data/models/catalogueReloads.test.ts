@@ -1,0 +1,82 @@
+import { navigationService } from '../helpers/navigationService';
+import {
+  backendRequests,
+  backendRequestsWhen,
+  HOTORGET,
+  requestLine,
+  sandbox,
+  setUpCatalogueTests,
+  SODERMALM,
+  storeAt,
+  type TestStore,
+} from './catalogueTestKit';
+
+setUpCatalogueTests();
+
+const catalogueRequests = (storeId: string) => [
+  `GET /stores/${storeId}/restaurants`,
+  `GET /stores/${storeId}/themes`,
+  `GET /stores/${storeId}/productcategories`,
+  `GET /stores/${storeId}/recipes`,
+  `GET /stores/${storeId}/partners`,
+];
+
+const isCatalogue = (line: string) => /^GET \/stores\/[^/]+\/(restaurants|themes|productcategories|recipes|partners)$/.test(line);
+
+/** The store change's requests once the catalogue's have arrived, and a moment for any after them. */
+async function requestsOfStoreChange(store: TestStore, storeId: string): Promise<string[]> {
+  await store.dispatch.stores.selectStoreId({ store: storeId, navigate: true });
+  await backendRequestsWhen(catalogueRequests(storeId).length);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  return (await backendRequests()).map(requestLine);
+}
+
+describe('a change of store reloads the catalogue', () => {
+  test('the catalogue of the new store is asked for in order, after the new cart and before the delivery methods', async () => {
+    const store = storeAt(null);
+    const lines = await requestsOfStoreChange(store, HOTORGET);
+
+    expect(lines.filter(isCatalogue)).toEqual(catalogueRequests(HOTORGET));
+    const first = lines.findIndex(isCatalogue);
+    const last = lines.findLastIndex(isCatalogue);
+    const cart = lines.findIndex((line) => line === 'POST /cart');
+    const delivery = lines.findIndex((line) => line.endsWith('/deliveryproviders'));
+    if (cart !== -1) expect(cart).toBeLessThan(first);
+    if (delivery !== -1) expect(delivery).toBeGreaterThan(last);
+  });
+
+  test('the first store ever chosen keeps the stack; a later change sends it back to its start', async () => {
+    const resetStack = jest.spyOn(navigationService, 'resetStack');
+    const store = storeAt(null);
+    await requestsOfStoreChange(store, HOTORGET);
+    expect(resetStack).not.toHaveBeenCalled();
+
+    await sandbox.clearRequests();
+    const lines = await requestsOfStoreChange(store, SODERMALM);
+    expect(lines.filter(isCatalogue)).toEqual(catalogueRequests(SODERMALM));
+    expect(resetStack).toHaveBeenCalledTimes(1);
+  });
+
+  test('choosing the store already chosen asks for nothing', async () => {
+    const store = storeAt(null);
+    await requestsOfStoreChange(store, HOTORGET);
+    await sandbox.clearRequests();
+
+    await store.dispatch.stores.selectStoreId({ store: HOTORGET, navigate: true });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    expect(await backendRequests()).toEqual([]);
+  });
+
+  test('the loaded catalogue is that of the new store', async () => {
+    const store = storeAt(null);
+    await requestsOfStoreChange(store, SODERMALM);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const { restaurants, items, recipes, services } = store.getState();
+    expect(restaurants.restaurants?.map((restaurant) => restaurant.name)).toEqual(['Pizzeria Bella Napoli', 'Sushi Yama', 'Nattkröken Burgare']);
+    expect(items.themes.map((theme) => theme.Name)).toEqual(['Grillkväll', 'Frukost på sängen', 'Veckans erbjudanden']);
+    expect(items.items).toHaveLength(9);
+    expect(recipes.recipes.map((recipe) => recipe.name)).toEqual(['Pasta carbonara', 'Kycklinggryta med röd curry']);
+    expect(services.partners.map((partner) => partner.name)).toEqual(['Blomsterhörnan', 'Kafé Kanel']);
+  });
+});

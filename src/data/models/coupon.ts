@@ -1,0 +1,106 @@
+import { briskoFetch } from '../api/briskoFetch';
+import { endpoints } from '../api/endpoints';
+import { errorToMsg } from '../api/errorToMsg';
+import { TECHNICAL_PROBLEM_TEXT } from '../api/errorTexts';
+import { CouponValidation, type CouponReason } from '../api/schemas/coupon';
+import { couponReasons } from '../config';
+import { navigationService } from '../helpers/navigationService';
+import { selectCartId } from '../selectors';
+import type { RootModels } from './rootModels';
+import { createModel, FetchState, type FetchStateValue } from './store';
+
+export interface CouponState {
+  state: FetchStateValue;
+  /** The verdict of the last accepted code. */
+  coupon: CouponValidation | null;
+  /** The last accepted code, as typed. */
+  couponString: string | null;
+  /** While checking, the progress text; after a refusal, the text under the code field. */
+  message: string | null;
+}
+
+export const CHECKING_TEXT = 'Validerar kupong';
+export const INVALID_CODE_TEXT = 'Ogiltig rabattkod';
+
+const initialState: CouponState = { state: FetchState.IDLE, coupon: null, couponString: null, message: null };
+
+/** The amount after the one colon of "…:amount"; 0 when the message has no colon or more than one. */
+function minimumAmountOf(message: string | null | undefined): string {
+  const pieces = (message ?? '').split(':');
+  return pieces.length === 2 ? pieces[1] : '0';
+}
+
+/** The sentence for a refused code, by its first reason. */
+export function refusalText(reasons: readonly CouponReason[] | null | undefined): string {
+  const [first] = reasons ?? [];
+  switch (first?.reasonCode) {
+    case couponReasons.purchaseAmount:
+      return `Du behöver handla för minst ${minimumAmountOf(first.message)} kr`;
+    case couponReasons.invalidDate:
+      return 'Kupongen är inte giltig längre';
+    case couponReasons.invalidUser:
+      return 'Kupongen har redan förbrukats';
+    case couponReasons.wrongStore:
+      return 'Kupongen gäller inte i denna butik';
+    default:
+      return INVALID_CODE_TEXT;
+  }
+}
+
+export interface CouponInput {
+  /** The code as typed, blanks included. */
+  coupon: string;
+}
+
+export const coupon = createModel<RootModels>()({
+  state: initialState,
+  reducers: {
+    startFetching: (state: CouponState, message: string): CouponState => ({ ...state, state: FetchState.FETCHING, message }),
+    finishFetching: (state: CouponState): CouponState => ({ ...state, state: FetchState.IDLE, message: null }),
+    setCoupon: (state: CouponState, { result, couponCode }: { result: CouponValidation; couponCode: string }): CouponState => ({
+      ...state,
+      state: FetchState.IDLE,
+      coupon: result,
+      couponString: couponCode,
+    }),
+    setInvalid: (state: CouponState, payload?: { message?: string | null } | null): CouponState => ({
+      ...state,
+      state: FetchState.ERROR,
+      message: payload?.message || INVALID_CODE_TEXT,
+    }),
+    clearCoupon: (state: CouponState): CouponState => ({ ...state, coupon: null, couponString: null }),
+    clearErrors: (state: CouponState): CouponState => ({ ...state, state: FetchState.IDLE, message: null }),
+  },
+  effects: (dispatch) => ({
+    /** Checks a typed code against the cart; an accepted one goes on the cart. Never rejects. */
+    async validateCouponAsync({ coupon: code }: CouponInput, rootState) {
+      const cartId = selectCartId(rootState);
+      if (typeof code !== 'string' || code === '') {
+        dispatch.coupon.setInvalid();
+        return;
+      }
+      if (!cartId) {
+        // There is no cart to check the code against: creating it failed.
+        dispatch.coupon.setInvalid({ message: TECHNICAL_PROBLEM_TEXT });
+        return;
+      }
+      dispatch.coupon.startFetching(CHECKING_TEXT);
+      let verdict: CouponValidation;
+      try {
+        verdict = await briskoFetch(endpoints.validateCoupon(cartId, code), CouponValidation);
+      } catch (error) {
+        console.warn('Checking the discount code failed', error);
+        dispatch.coupon.setInvalid({ message: errorToMsg(error) });
+        return;
+      }
+      dispatch.coupon.finishFetching();
+      if (verdict.valid === true) {
+        dispatch.coupon.setCoupon({ result: verdict, couponCode: code });
+        navigationService.dismiss();
+        void dispatch.cart.addDiscountToCart(code);
+      } else {
+        dispatch.coupon.setInvalid({ message: refusalText(verdict.reasons) });
+      }
+    },
+  }),
+});

@@ -1,0 +1,92 @@
+import { briskoFetch } from '../api/briskoFetch';
+import { endpoints, withBody } from '../api/endpoints';
+import { DeliveryOptionsAnswer, type DeliveryOption } from '../api/schemas/delivery';
+import {
+  selectAddress,
+  selectCurrentStoreId,
+  selectDeliveryCity,
+  selectDeliveryPostalCode,
+  selectGooglePlaceId,
+  selectSelectedLatitude,
+  selectSelectedLongitude,
+} from '../selectors';
+import type { RootModels, RootState } from './rootModels';
+import { createModel, FetchState, type FetchStateValue } from './store';
+import { fetchStateReducers } from './store/modelHelpers';
+
+export interface DeliveryState {
+  state: FetchStateValue;
+  /** The last answer for each store asked for, by store id. */
+  options: Record<string, DeliveryOption[]>;
+}
+
+/** The body of the delivery-methods request: the confirmed address, fields in this order. */
+export interface DeliveryProvidersRequest {
+  postNumber?: string;
+  placeId?: string;
+  latitude: string;
+  longitude: string;
+  street?: string;
+  city?: string;
+}
+
+const initialState: DeliveryState = { state: FetchState.IDLE, options: {} };
+
+const present = (value: string | null | undefined) => (value === null || value === undefined ? undefined : value);
+
+/**
+ * The request for the confirmed address (never the one being edited); none without its point.
+ * Only the first blank of the postal code goes: "123 45" is sent as "12345".
+ */
+export function deliveryProvidersRequest(state: RootState): DeliveryProvidersRequest | null {
+  const latitude = selectSelectedLatitude(state);
+  const longitude = selectSelectedLongitude(state);
+  if (typeof latitude !== 'number' || typeof longitude !== 'number' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+    return null;
+  }
+  const request: DeliveryProvidersRequest = {
+    postNumber: present(selectDeliveryPostalCode(state))?.replace(' ', ''),
+    placeId: present(selectGooglePlaceId(state)),
+    latitude: latitude.toFixed(6),
+    longitude: longitude.toFixed(6),
+    street: present(selectAddress(state)),
+    city: present(selectDeliveryCity(state)),
+  };
+  return Object.fromEntries(Object.entries(request).filter(([, value]) => value !== undefined)) as DeliveryProvidersRequest;
+}
+
+export const delivery = createModel<RootModels>()({
+  state: initialState,
+  reducers: {
+    ...fetchStateReducers<DeliveryState>(),
+    /** Replaces the lists of the stores in `result`; the other stores' lists stay. */
+    setOptions: (state: DeliveryState, { result }: { result: Record<string, DeliveryOption[]> }): DeliveryState => ({
+      ...state,
+      options: { ...state.options, ...result },
+      state: FetchState.IDLE,
+    }),
+  },
+  effects: (dispatch) => ({
+    /** The delivery methods of one store for the confirmed address; never rejects. */
+    async getDeliveryOptionsForStore(payload: { storeId?: string | null } | null | undefined, rootState) {
+      const storeId = payload?.storeId;
+      if (!storeId) return;
+      dispatch.delivery.startFetching();
+      try {
+        const body = deliveryProvidersRequest(rootState);
+        if (!body) throw new Error('The confirmed address has no position');
+        const answer = await briskoFetch(withBody(endpoints.deliveryProviders(storeId), body), DeliveryOptionsAnswer);
+        dispatch.delivery.setOptions({ result: { [storeId]: answer } });
+      } catch (error) {
+        console.warn('Loading the delivery methods failed', error);
+        dispatch.delivery.errorFetching();
+      }
+    },
+
+    /** The current store's methods; afterwards no method is chosen, whatever the outcome. */
+    async getDeliveryOptionsAsync(_payload: unknown, rootState) {
+      await dispatch.delivery.getDeliveryOptionsForStore({ storeId: selectCurrentStoreId(rootState) });
+      await dispatch.selected.clearDeliveryMethodIfClosed();
+    },
+  }),
+});

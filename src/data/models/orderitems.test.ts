@@ -1,0 +1,72 @@
+import type { Order } from '../api/schemas/order';
+import { selectOrderItemsSum, selectOrderStoreId } from '../selectors';
+import { HOTORGET, SODERMALM, backendRequests, choose, newStore, sandbox } from './modelTestKit';
+import { rootModels } from './rootModels';
+import { createModel, initStore } from './store';
+
+const DELIVERED_AT_HOTORGET = '0d3e0001-c0de-4001-9001-7d2f00000001';
+const PICKED_UP_AT_SODERMALM = '0d3e0002-c0de-4002-9002-7d2f00000002';
+
+// The history as the order model holds it; only what the lines' load reads of it.
+const history: Order[] = [
+  { id: DELIVERED_AT_HOTORGET, storeId: HOTORGET.store.id, createdAt: '2026-12-20T10:02:11' },
+  { id: PICKED_UP_AT_SODERMALM, storeId: SODERMALM.store.id, createdAt: '2026-12-27T12:00:00' },
+];
+const orderHistory = createModel<unknown>()({ state: { orders: history } });
+
+function storeWithHistory() {
+  newStore();
+  const store = initStore({ models: { ...rootModels, order: orderHistory } });
+  choose(store);
+  return store;
+}
+
+beforeEach(async () => {
+  await sandbox.reset();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test('with no order selected nothing is sent and nothing changes', async () => {
+  const store = storeWithHistory();
+  const before = store.getState().orderitems;
+  await store.dispatch.orderitems.getOrderItemsAsync();
+  expect(store.getState().orderitems).toBe(before);
+  expect(await backendRequests()).toEqual([]);
+});
+
+test("an order of another store is asked for with that store's id, and its receipt goes with it", async () => {
+  const store = storeWithHistory();
+  store.dispatch.selected.setSelectedOrder(PICKED_UP_AT_SODERMALM);
+
+  const loading = store.dispatch.orderitems.getOrderItemsAsync();
+  expect(store.getState().orderitems.state).toBe('FETCHING');
+  await loading;
+
+  expect((await backendRequests()).map((request) => request.path)).toEqual([`/order/${PICKED_UP_AT_SODERMALM}/${SODERMALM.store.id}`]);
+  expect(store.getState().orderitems).toMatchObject({
+    state: 'IDLE',
+    items: [{ displayName: 'Pizza Margherita', totalPrice: 9400 }, { displayName: 'Hämta i butik', totalPrice: 0 }],
+    totalPrice: 8460,
+    errorMessage: '',
+  });
+  expect(selectOrderItemsSum(store.getState())).toBe(84.6);
+  expect(selectOrderStoreId(store.getState())).toBe(SODERMALM.store.id);
+});
+
+test('an order missing from the history is asked for with the current store; a failure keeps the lines', async () => {
+  const store = newStore();
+  choose(store);
+  store.dispatch.selected.setSelectedOrder(DELIVERED_AT_HOTORGET);
+  await store.dispatch.orderitems.getOrderItemsAsync();
+  const loaded = store.getState().orderitems;
+  expect(loaded.items).toHaveLength(3);
+  expect(selectOrderItemsSum(store.getState())).toBe(120.85);
+
+  store.dispatch.selected.setSelectedOrder(PICKED_UP_AT_SODERMALM);
+  await store.dispatch.orderitems.getOrderItemsAsync();
+
+  expect(store.getState().orderitems).toEqual({ ...loaded, state: 'ERROR', errorMessage: 'Ordern finns inte' });
+});

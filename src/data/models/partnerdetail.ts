@@ -1,0 +1,83 @@
+import { briskoFetch } from '../api/briskoFetch';
+import { endpoints } from '../api/endpoints';
+import { errorToMsg } from '../api/errorToMsg';
+import type { Product } from '../api/schemas/catalogueProducts';
+import { PartnerMenusAnswer, PartnerProductsAnswer } from '../api/schemas/cataloguePartners';
+import type { Menu } from '../api/schemas/catalogueRestaurants';
+import {
+  checkedFromCart,
+  decreaseAmount,
+  increaseAmount,
+  type ChosenEntry,
+  type CountedEntry,
+  type DecreaseAmount,
+} from '../helpers/chosenLists';
+import { latestRequest } from '../helpers/latestRequest';
+import { selectPartner, selectPartnerType } from '../selectors/cataloguePartners';
+import { selectCurrentStoreId } from '../selectors/stores';
+import type { SetCheckedItems } from './menu';
+import type { RootModels } from './rootModels';
+import { createModel, FetchState, type FetchStateValue } from './store';
+import { fetchStateReducers, loadedSetterOf } from './store/modelHelpers';
+
+/** `selected.partnerType` of a partner that offers menus; any other offers products. */
+export const MENU_PARTNER = 10;
+
+export interface PartnerdetailState {
+  state: FetchStateValue;
+  /** The partner's offer: menus for a menu partner, products for any other; none before the first answer. */
+  menus: Menu[] | Product[] | null;
+  /** Text of the last failure. */
+  message: string | undefined;
+  /** The partner's products ticked with their amounts. */
+  checked: CountedEntry[];
+}
+
+const initialState: PartnerdetailState = { state: FetchState.IDLE, menus: null, message: undefined, checked: [] };
+
+const { startFetching, errorFetching } = fetchStateReducers<PartnerdetailState>();
+
+export const partnerdetail = createModel<RootModels>()({
+  state: initialState,
+  reducers: {
+    startFetching,
+    setMenus: loadedSetterOf<PartnerdetailState, 'menus'>('menus'),
+    errorFetching,
+    increaseCheckedAmount: (state: PartnerdetailState, { item }: { item: ChosenEntry }): PartnerdetailState => ({
+      ...state,
+      checked: increaseAmount(state.checked, item),
+    }),
+    decreaseCheckedAmount: (state: PartnerdetailState, payload: DecreaseAmount<ChosenEntry>): PartnerdetailState => {
+      const checked = decreaseAmount(state.checked, payload);
+      return checked === state.checked ? state : { ...state, checked };
+    },
+    clearCheckedItems: (state: PartnerdetailState): PartnerdetailState => ({ ...state, checked: [] }),
+    setCheckedItems: (state: PartnerdetailState, { item, cart }: SetCheckedItems): PartnerdetailState => ({
+      ...state,
+      checked: checkedFromCart(cart, item) as CountedEntry[],
+    }),
+  },
+  effects: (dispatch) => {
+    const loads = latestRequest();
+    return {
+      /** What `selected.partnerId` offers: its menus (kind 10) or its products; nothing without a partner. */
+      async getMenusAsync(_payload: unknown, rootState) {
+        const partnerId = selectPartner(rootState);
+        if (!partnerId) return;
+        dispatch.partnerdetail.startFetching();
+        const storeId = selectCurrentStoreId(rootState);
+        const kind = selectPartnerType(rootState) === MENU_PARTNER ? 'menus' : 'products';
+        const isLatest = loads.start(storeId, partnerId, kind);
+        try {
+          if (!storeId) throw new Error('No current store');
+          const request = endpoints.partnerItems(storeId, partnerId, kind);
+          const answer: Menu[] | Product[] =
+            kind === 'menus' ? await briskoFetch(request, PartnerMenusAnswer) : await briskoFetch(request, PartnerProductsAnswer);
+          if (isLatest()) dispatch.partnerdetail.setMenus(answer);
+        } catch (error) {
+          if (isLatest()) dispatch.partnerdetail.errorFetching(errorToMsg(error));
+        }
+      },
+    };
+  },
+});

@@ -1,0 +1,29 @@
+import type { Id } from '../api';
+import type { RootModels } from './rootModels';
+import { createModel } from './store';
+import { setterOf } from './store/modelHelpers';
+
+/** The payment under way, kept so the checkout can reopen it instead of buying again. */
+export interface PaymentState {
+  /** The hosted payment page's script, which the payment sheet loads. */
+  paymentUrl: string | null;
+  /** The order being paid. */
+  orderId: Id | null;
+  /** The cart sum in kronor when the payment was started. */
+  cartSum: number;
+  /** When the payment was started, in milliseconds since the epoch. */
+  time: number;
+}
+
+const initialState: PaymentState = { paymentUrl: null, orderId: null, cartSum: 0, time: 0 };
+
+export const payment = createModel<RootModels>()({
+  state: initialState,
+  reducers: {
+    setOrderId: setterOf<PaymentState, 'orderId'>('orderId'),
+    setPaymentUrl: setterOf<PaymentState, 'paymentUrl'>('paymentUrl'),
+    setCartSum: setterOf<PaymentState, 'cartSum'>('cartSum'),
+    setTime: setterOf<PaymentState, 'time'>('time'),
+    resetPayment: (): PaymentState => initialState,
+  },
+});

@@ -1,0 +1,49 @@
+import { briskoFetch } from '../api/briskoFetch';
+import { endpoints } from '../api/endpoints';
+import { PartnersAnswer, type Partner } from '../api/schemas/cataloguePartners';
+import { latestRequest } from '../helpers/latestRequest';
+import { selectCurrentStoreId } from '../selectors/stores';
+import type { RootModels } from './rootModels';
+import { createModel, FetchState, type FetchStateValue } from './store';
+import { fetchStateReducers, loadedSetterOf } from './store/modelHelpers';
+
+export interface ServicesState {
+  state: FetchStateValue;
+  /** The current store's partners, in the backend's order. */
+  partners: Partner[];
+}
+
+const initialState: ServicesState = { state: FetchState.IDLE, partners: [] };
+
+const { startFetching, startRefreshing, errorFetching } = fetchStateReducers<ServicesState>();
+
+export const services = createModel<RootModels>()({
+  state: initialState,
+  reducers: {
+    startFetching,
+    startRefreshing,
+    setPartners: loadedSetterOf<ServicesState, 'partners'>('partners'),
+    errorFetching,
+  },
+  effects: (dispatch) => {
+    const loads = latestRequest();
+    return {
+      /** False for a first load, anything else (a store change passes none) for a refresh. */
+      async getServicesAsync(refresh: unknown, rootState) {
+        if (refresh === false) dispatch.services.startFetching();
+        else dispatch.services.startRefreshing();
+        const storeId = selectCurrentStoreId(rootState);
+        const isLatest = loads.start(storeId);
+        try {
+          if (!storeId) throw new Error('No current store');
+          const answer = await briskoFetch(endpoints.storePartners(storeId), PartnersAnswer);
+          if (isLatest()) dispatch.services.setPartners(answer);
+        } catch (error) {
+          if (!isLatest()) return;
+          console.warn('Loading the partners failed', error);
+          dispatch.services.errorFetching();
+        }
+      },
+    };
+  },
+});

@@ -1,0 +1,32 @@
+import type { Partner } from '../api/schemas/cataloguePartners';
+import type { CountedEntry } from '../helpers/chosenLists';
+import { isOpenByOpenHours } from '../helpers/time';
+import type { RootState } from '../models/rootModels';
+import { FetchState } from '../models/store/fetchState';
+import { menuSectionsOf, recordWithId } from './catalogueSections';
+import { createAppSelector } from './createAppSelector';
+
+export const selectPartners = (state: RootState): Partner[] | undefined => state.services?.partners;
+
+export const selectPartner = (state: RootState): string | null | undefined => state.selected?.partnerId;
+
+/** 10 for a partner with menus, 20 for one with products. */
+export const selectPartnerType = (state: RootState): number | null | undefined => state.selected?.partnerType;
+
+export const selectCurrentPartner = createAppSelector([selectPartners, selectPartner], recordWithId);
+
+export const selectPartnerOpenHours = createAppSelector([selectCurrentPartner], (partner) => partner?.openHours);
+
+/** Open now by the current partner's `openHours`; as of when those hours last changed. */
+export const selectPartnerIsOpen = createAppSelector([selectPartnerOpenHours], isOpenByOpenHours);
+
+/** The partner's menus (kind 10) or products (any other), as loaded. */
+export const selectPartnerMenus = (state: RootState) => state.partnerdetail?.menus;
+
+/** The partner's offer as list sections (the name keeps the app's spelling). */
+export const selectParnerMenuItems = createAppSelector([selectPartnerMenus], menuSectionsOf);
+
+export const selectPartnerFetching = (state: RootState) => state.partnerdetail?.state === FetchState.FETCHING;
+export const selectPartnerError = (state: RootState) => state.partnerdetail?.state === FetchState.ERROR;
+export const selectPartnerErrorMessage = (state: RootState): string | undefined => state.partnerdetail?.message;
+export const selectPartnerChecked = (state: RootState): CountedEntry[] | undefined => state.partnerdetail?.checked;

@@ -1,0 +1,240 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type ScrollView,
+} from 'react-native';
+
+import { Colors, Fonts, shadowStyle, slides } from '../data/config';
+import { useModelDispatch } from '../data/models/hooks';
+import { MaskedView } from '../platform/maskedView';
+import { Button, NormalButton } from '../shell/widgets';
+import { IntroStep1 } from './IntroStep1';
+import { IntroStep2 } from './IntroStep2';
+import { IntroStep3 } from './IntroStep3';
+import { IntroStep4 } from './IntroStep4';
+
+// Read once: the pager pages by this width for the screen's whole life.
+const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
+const PAGE_STEP = Math.max(1, Math.floor(WINDOW_WIDTH));
+const LAST_PAGE = 3;
+const PICTURES: ComponentType[] = [IntroStep1, IntroStep2, IntroStep3, IntroStep4];
+const HILL_HEIGHT = 320;
+// Scroll position, picture scale and text opacity run on the platform's animation thread where there is one.
+const useNativeDriver = Platform.OS !== 'web';
+
+export const START_TEXT = 'Kom igång';
+
+/** The main button's text on the page with index `index`. */
+export function buttonTitleFromIndex(index: number): string {
+  return index === LAST_PAGE ? 'Börja använda Brisko' : 'Gå vidare';
+}
+
+/** The page the pager has reached: offsets counted in steps of the window's whole width. */
+export function pageIndexOf(offset: number): number {
+  return Math.floor(offset / PAGE_STEP);
+}
+
+const w = WINDOW_WIDTH;
+
+function interpolations(scrollX: Animated.Value) {
+  const clamp = { extrapolate: 'clamp' } as const;
+  return {
+    holderOpacity: [
+      scrollX.interpolate({ inputRange: [0, w / 2 - 50, w], outputRange: [1, 0, 0], ...clamp }),
+      scrollX.interpolate({ inputRange: [0, 1], outputRange: [0, 1], ...clamp }),
+      scrollX.interpolate({ inputRange: [w, w + 1], outputRange: [0, 1], ...clamp }),
+      scrollX.interpolate({ inputRange: [2 * w, 2 * w + 1], outputRange: [0, 1], ...clamp }),
+    ],
+    bandOpacity: scrollX.interpolate({
+      inputRange: [0, w / 2, w, (3 * w) / 2, 2 * w, (5 * w) / 2, 3 * w],
+      outputRange: [1, 0.7, 1, 0.7, 1, 0.7, 1],
+      ...clamp,
+    }),
+    dotColors: slides.map((_, index) =>
+      scrollX.interpolate({
+        inputRange: [(index - 1) * w, index * w, (index + 1) * w],
+        outputRange: [Colors.darkShadowBlack, Colors.red, Colors.darkShadowBlack],
+        ...clamp,
+      }),
+    ),
+  };
+}
+
+/** The four pages a new customer sees first, leading on to the address and the store. */
+export function Intro() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useModelDispatch();
+  const [buttonText, setButtonText] = useState(START_TEXT);
+  const [pageHeight, setPageHeight] = useState(WINDOW_HEIGHT);
+  // Changing the page alone draws nothing anew; the button text does.
+  const pageIndex = useRef(0);
+  const pager = useRef<ScrollView>(null);
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const [pictureScale] = useState(() => new Animated.Value(2));
+  const [textOpacity] = useState(() => new Animated.Value(0));
+  const [animated] = useState(() => interpolations(scrollX));
+
+  useEffect(() => {
+    const opening = Animated.parallel([
+      Animated.timing(pictureScale, { toValue: 1, duration: 1000, useNativeDriver }),
+      Animated.timing(textOpacity, { toValue: 1, duration: 1000, useNativeDriver }),
+    ]);
+    opening.start();
+    return () => opening.stop();
+  }, [pictureScale, textOpacity]);
+
+  const [onScroll] = useState(() =>
+    Animated.event<NativeScrollEvent>([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver }),
+  );
+
+  // Follows the scroll position once it has taken each new offset.
+  useEffect(() => {
+    const listener = scrollX.addListener(({ value }) => {
+      const index = pageIndexOf(value);
+      // Pulled past the left edge.
+      if (index === -1) return;
+      if (index !== pageIndex.current) {
+        pageIndex.current = index;
+        setButtonText(buttonTitleFromIndex(index));
+      }
+    });
+    return () => scrollX.removeListener(listener);
+  }, [scrollX]);
+
+  const nextStep = () => {
+    if (pageIndex.current === LAST_PAGE) navigation.navigate('SelectStore');
+    else pager.current?.scrollTo({ x: (pageIndex.current + 1) * WINDOW_WIDTH, animated: true });
+  };
+  const login = () => void dispatch.user.loginAsync();
+  // The text turns with the last page, and only with it.
+  const onLastPage = buttonText === buttonTitleFromIndex(LAST_PAGE);
+  const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
+
+  return (
+    <View style={styles.screen} onLayout={onLayout} testID="IntroScreen">
+      <StatusBar style="dark" />
+      <View style={styles.pictures} pointerEvents="none">
+        {PICTURES.map((Picture, index) => (
+          <Animated.View
+            key={index}
+            style={[
+              styles.holder,
+              { opacity: animated.holderOpacity[index] },
+              index === 0 ? { transform: [{ scale: pictureScale }] } : null,
+            ]}
+          >
+            <Picture />
+          </Animated.View>
+        ))}
+      </View>
+      <Animated.View style={[styles.band, { opacity: animated.bandOpacity }]} pointerEvents="none">
+        <MaskedView style={styles.hillArea} maskElement={<View style={styles.hillMask} />}>
+          <View style={styles.hill} />
+        </MaskedView>
+      </Animated.View>
+      <Animated.ScrollView
+        ref={pager}
+        style={StyleSheet.absoluteFill}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={10}
+        onScroll={onScroll}
+        testID="intro-pager"
+      >
+        {slides.map((slide, index) => (
+          <View key={index} style={[styles.page, { height: pageHeight }]}>
+            <View style={styles.window} />
+            <Animated.View style={[styles.texts, { opacity: textOpacity }]}>
+              <Text allowFontScaling={false} style={styles.title}>
+                {slide.title}
+              </Text>
+              <Text allowFontScaling={false} style={styles.description}>
+                {slide.description}
+              </Text>
+            </Animated.View>
+          </View>
+        ))}
+      </Animated.ScrollView>
+      {!onLastPage ? (
+        <Button onPress={login} style={styles.login}>
+          <Text allowFontScaling={false} style={styles.loginText}>
+            Logga in
+          </Text>
+        </Button>
+      ) : null}
+      <View style={styles.bottom} pointerEvents="box-none">
+        <View style={styles.dots}>
+          {animated.dotColors.map((color, index) => (
+            <Animated.View key={index} style={[styles.dot, { backgroundColor: color }]} />
+          ))}
+        </View>
+        <NormalButton style={styles.next} text={buttonText} onPress={nextStep} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  pictures: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: Colors.turquoiseLight,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  },
+  holder: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: WINDOW_WIDTH,
+    height: WINDOW_HEIGHT - 284,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  band: { ...StyleSheet.absoluteFill, ...shadowStyle, justifyContent: 'flex-end' },
+  hillArea: { width: WINDOW_WIDTH, height: HILL_HEIGHT },
+  hillMask: { width: WINDOW_WIDTH, height: HILL_HEIGHT, backgroundColor: Colors.black },
+  // Half-width corners stretched twice as wide: a shallow arch, highest in the middle.
+  hill: {
+    marginTop: 15,
+    width: WINDOW_WIDTH,
+    height: HILL_HEIGHT,
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: WINDOW_WIDTH / 2,
+    borderTopRightRadius: WINDOW_WIDTH / 2,
+    transform: [{ scaleX: 2 }],
+  },
+  page: { width: WINDOW_WIDTH, alignItems: 'center' },
+  window: { flex: 1 },
+  texts: {
+    width: WINDOW_WIDTH,
+    height: Math.max(WINDOW_HEIGHT * 0.35, 300),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 24, fontFamily: Fonts.ulvLostra.medium, color: Colors.red, textAlign: 'center' },
+  description: {
+    marginTop: 22,
+    marginHorizontal: 20,
+    fontSize: 16,
+    fontFamily: Fonts.ulvBaldo.bold,
+    color: Colors.gray,
+    textAlign: 'center',
+  },
+  login: { position: 'absolute', right: 16, top: 50 },
+  loginText: { fontFamily: Fonts.ulvBaldo.black, color: Colors.white },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 40 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 20 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  next: { marginHorizontal: 40 },
+});

@@ -1,0 +1,74 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Alert } from 'react-native';
+
+import { AlertHost, showAlert } from './index.web';
+
+// The web build draws with react-dom; so does this test, into the page's own document.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let container: HTMLElement;
+
+beforeEach(() => {
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+  act(() => root.render(<AlertHost />));
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+const pageText = () => container.textContent ?? '';
+
+function press(text: string): void {
+  const button = Array.from(container.querySelectorAll('[role="button"]')).find((element) => element.textContent === text);
+  if (!button) throw new Error(`no button "${text}" in the page`);
+  // react-native-web's pressables answer the pointer's own events.
+  act(() => {
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  });
+}
+
+describe('alerts on the web', () => {
+  test('show their title, message and buttons in the page, and a press closes them first', () => {
+    const cancel = jest.fn();
+    let openAtPress: boolean | undefined;
+    const confirm = jest.fn(() => {
+      openAtPress = pageText().includes('Töm varukorgen?');
+    });
+    act(() =>
+      showAlert('Töm varukorgen?', 'Alla varor tas bort.', [
+        { text: 'Avbryt', style: 'cancel', onPress: cancel },
+        { text: 'Töm', style: 'destructive', onPress: confirm },
+      ]),
+    );
+    expect(pageText()).toBe('Töm varukorgen?Alla varor tas bort.AvbrytTöm');
+    press('Töm');
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(cancel).not.toHaveBeenCalled();
+    expect(openAtPress).toBe(true);
+    expect(pageText()).toBe('');
+  });
+
+  test('without buttons offer a single OK; several wait their turn', () => {
+    act(() => {
+      showAlert('Se till att adressen innehåller gatunummer');
+      showAlert('Kvittot skickat till din e-postadress.');
+    });
+    expect(pageText()).toBe('Se till att adressen innehåller gatunummerOK');
+    press('OK');
+    expect(pageText()).toBe('Kvittot skickat till din e-postadress.OK');
+    press('OK');
+    expect(pageText()).toBe('');
+  });
+
+  test("the toolkit's own alert shows the same dialog", () => {
+    act(() => Alert.alert('Fel vid utskick av mail'));
+    expect(pageText()).toBe('Fel vid utskick av mailOK');
+    press('OK');
+  });
+});

@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+import { CachedImage } from '../cachedImage';
+
+export interface FrameSequenceViewProps {
+  /** The frames, pictures shipped with the app, in playing order. */
+  frames: readonly number[];
+  framesPerSecond: number;
+  startIndex?: number;
+  /** After the last frame, go on with the first. */
+  loop?: boolean;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+/**
+ * Plays pictures one after another. Each view keeps its own frame counter and timer, so
+ * several on one screen run independently; the timer stops when the view goes.
+ */
+export function FrameSequenceView({ frames, framesPerSecond, startIndex = 0, loop = true, style, testID }: FrameSequenceViewProps) {
+  const [index, setIndex] = useState(startIndex);
+  const count = frames.length;
+
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = setInterval(() => {
+      setIndex((current) => {
+        if (current + 1 < count) return current + 1;
+        return loop ? 0 : current;
+      });
+    }, 1000 / framesPerSecond);
+    return () => clearInterval(timer);
+  }, [count, framesPerSecond, loop]);
+
+  if (count === 0) return null;
+  return <CachedImage source={frames[Math.min(index, count - 1)]} style={style} testID={testID} />;
+}

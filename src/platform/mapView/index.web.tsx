@@ -1,0 +1,301 @@
+import L from 'leaflet';
+import {
+  Children,
+  createContext,
+  isValidElement,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts, settings } from '../../data/config';
+import { ensureMapStyles } from './mapStyles';
+import { isRegion, MAX_ZOOM, MIN_ZOOM, zoomForRegion } from './regionMath';
+import type { CalloutProps, MapViewProps, MarkerProps, Point, Region } from './types';
+
+export type { CalloutProps, LatLng, MapViewHandle, MapViewProps, MarkerProps, Point, Region } from './types';
+
+// The web has no platform map: this is a small layer on Leaflet behind the props the phones'
+// maps take. Rotation and tilt do not exist here, so their switches change nothing.
+
+const MapContext = createContext<L.Map | null>(null);
+
+const DEFAULT_ANIMATION_MS = 500;
+// The map is never laid out smaller than this; a hidden one fits its region to this size.
+const MIN_SIZE = 100;
+const WORLD: Region = { latitude: 0, longitude: 0, latitudeDelta: 140, longitudeDelta: 360 };
+
+// Only a web address may become the tile source; without one the map is a plain background.
+const TILE_URL = /^https?:\/\//i.test(settings.mapTileUrl ?? '') ? settings.mapTileUrl : '';
+
+const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+function regionOf(map: L.Map): Region {
+  const center = map.getCenter();
+  const bounds = map.getBounds();
+  return {
+    latitude: center.lat,
+    longitude: center.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+function viewFor(map: L.Map, region: Region): { center: L.LatLng; zoom: number } {
+  const size = map.getSize();
+  const zoom = zoomForRegion(region, Math.max(size.x, MIN_SIZE), Math.max(size.y, MIN_SIZE));
+  return { center: L.latLng(region.latitude, region.longitude), zoom };
+}
+
+const USER_LOCATION_ICON = L.divIcon({ className: 'brisko-user-location', iconSize: [18, 18] });
+
+/** The device's position as a dot, once the customer has let the page have it; never asks on its own. */
+function useUserLocationDot(map: L.Map | null, shown: boolean): void {
+  useEffect(() => {
+    if (!map || !shown || typeof navigator === 'undefined' || !navigator.geolocation || !navigator.permissions) return;
+    let stopped = false;
+    let watchId: number | undefined;
+    let dot: L.Marker | undefined;
+    let permission: PermissionStatus | undefined;
+
+    const place = ({ coords }: GeolocationPosition) => {
+      const at = L.latLng(coords.latitude, coords.longitude);
+      if (dot) dot.setLatLng(at);
+      else dot = L.marker(at, { icon: USER_LOCATION_ICON, interactive: false, keyboard: false }).addTo(map);
+    };
+    const follow = () => {
+      if (stopped || watchId !== undefined || permission?.state !== 'granted') return;
+      // A failed fix leaves the dot where it was, or away.
+      watchId = navigator.geolocation.watchPosition(place, () => undefined, { enableHighAccuracy: true });
+    };
+    navigator.permissions.query({ name: 'geolocation' }).then(
+      (status) => {
+        if (stopped) return;
+        permission = status;
+        status.addEventListener('change', follow);
+        follow();
+      },
+      () => undefined,
+    );
+    return () => {
+      stopped = true;
+      permission?.removeEventListener('change', follow);
+      if (watchId !== undefined) navigator.geolocation.clearWatch(watchId);
+      dot?.remove();
+    };
+  }, [map, shown]);
+}
+
+export function MapView({
+  ref,
+  style,
+  initialRegion,
+  onRegionChangeComplete,
+  onPress,
+  showsUserLocation = false,
+  zoomEnabled = true,
+  scrollEnabled = true,
+  children,
+  testID,
+}: MapViewProps) {
+  const host = useRef<View>(null);
+  const [map, setMap] = useState<L.Map | null>(null);
+  const handlers = useRef({ onRegionChangeComplete, onPress });
+  const openingRegion = useRef(initialRegion);
+
+  useEffect(() => {
+    handlers.current = { onRegionChangeComplete, onPress };
+  }, [onRegionChangeComplete, onPress]);
+
+  useEffect(() => {
+    const element = host.current as unknown as HTMLElement | null;
+    if (!element) return;
+    ensureMapStyles();
+    // Leaflet's own element, which React never draws into.
+    const container = document.createElement('div');
+    container.className = 'brisko-map';
+    element.appendChild(container);
+
+    const created = L.map(container, {
+      zoomControl: false,
+      attributionControl: false,
+      zoomSnap: 0,
+      minZoom: MIN_ZOOM,
+      maxZoom: MAX_ZOOM,
+    });
+    if (TILE_URL) L.tileLayer(TILE_URL, { maxNativeZoom: 19, maxZoom: MAX_ZOOM }).addTo(created);
+    created.on('moveend', () => {
+      const region = regionOf(created);
+      // Where the map rests, readable from the page (browser tests, a look in the inspector).
+      container.dataset.region = JSON.stringify(region);
+      handlers.current.onRegionChangeComplete?.(region);
+    });
+    created.on('click', () => handlers.current.onPress?.());
+
+    // As on the phones, the map reports its first rest when it has opened.
+    const opening = isRegion(openingRegion.current) ? openingRegion.current : WORLD;
+    const { center, zoom } = viewFor(created, opening);
+    created.setView(center, zoom, { animate: false });
+
+    // A map whose size changes keeps its centre.
+    const resize = new ResizeObserver(() => created.invalidateSize());
+    resize.observe(container);
+    setMap(created);
+    return () => {
+      resize.disconnect();
+      created.remove();
+      container.remove();
+      setMap(null);
+    };
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion(region: Region, duration: number = DEFAULT_ANIMATION_MS) {
+        if (!map || !isRegion(region)) return;
+        const { center, zoom } = viewFor(map, region);
+        if (duration > 0) map.flyTo(center, zoom, { duration: duration / 1000 });
+        else map.setView(center, zoom, { animate: false });
+      },
+    }),
+    [map],
+  );
+
+  useEffect(() => {
+    if (!map) return;
+    const toggle = (handler: L.Handler, enabled: boolean) => (enabled ? handler.enable() : handler.disable());
+    toggle(map.dragging, scrollEnabled);
+    toggle(map.keyboard, scrollEnabled);
+    for (const handler of [map.touchZoom, map.scrollWheelZoom, map.doubleClickZoom, map.boxZoom]) toggle(handler, zoomEnabled);
+  }, [map, scrollEnabled, zoomEnabled]);
+
+  useUserLocationDot(map, showsUserLocation);
+
+  return (
+    <View ref={host} style={[styles.map, style]} testID={testID}>
+      <MapContext.Provider value={map}>{map ? children : null}</MapContext.Provider>
+    </View>
+  );
+}
+
+const DEFAULT_ANCHOR: Point = { x: 0.5, y: 1 };
+const NO_OFFSET: Point = { x: 0, y: 0 };
+
+/** Only for a marker's children: its content becomes the marker's callout. */
+export function Callout({ children }: CalloutProps) {
+  return <>{children}</>;
+}
+
+const isCallout = (node: ReactNode): node is ReactElement<CalloutProps> => isValidElement(node) && node.type === Callout;
+
+function CalloutBubble({ callout, title, description }: { callout?: ReactElement<CalloutProps>; title?: string; description?: string }) {
+  if (callout) {
+    const { tooltip = false, onPress, children } = callout.props;
+    return (
+      <Pressable onPress={onPress} disabled={!onPress} style={styles.calloutPlace}>
+        {tooltip ? children : <View style={styles.bubble}>{children}</View>}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={[styles.calloutPlace, styles.bubble]}>
+      <Text allowFontScaling={false} numberOfLines={1} style={styles.calloutTitle}>
+        {title}
+      </Text>
+      {description ? (
+        <Text allowFontScaling={false} numberOfLines={2} style={styles.calloutDescription}>
+          {description}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export function Marker({
+  coordinate,
+  anchor = DEFAULT_ANCHOR,
+  centerOffset = NO_OFFSET,
+  title,
+  description,
+  onPress,
+  children,
+  testID,
+}: MarkerProps) {
+  const map = useContext(MapContext);
+  // Leaflet places this element on the coordinate; the marker's drawing is portalled into it.
+  const [element] = useState(() => document.createElement('div'));
+  const [selected, setSelected] = useState(false);
+  const press = useRef(onPress);
+  const latitude = coordinate?.latitude;
+  const longitude = coordinate?.longitude;
+
+  useEffect(() => {
+    press.current = onPress;
+  }, [onPress]);
+
+  useEffect(() => {
+    if (!map || !isCoordinate(latitude) || !isCoordinate(longitude)) return;
+    const marker = L.marker([latitude, longitude], {
+      icon: L.divIcon({ html: element, className: 'brisko-marker', iconSize: [0, 0], iconAnchor: [0, 0] }),
+      title: title ?? '',
+      alt: title ?? '',
+      keyboard: false,
+      bubblingMouseEvents: false,
+    }).addTo(map);
+    marker.on('click', () => {
+      press.current?.();
+      setSelected((wasSelected) => !wasSelected);
+    });
+    const deselect = () => setSelected(false);
+    map.on('click', deselect);
+    return () => {
+      map.off('click', deselect);
+      marker.remove();
+    };
+  }, [map, element, latitude, longitude, title]);
+
+  const parts = Children.toArray(children);
+  const callout = parts.find(isCallout);
+  const drawing = parts.filter((part) => !isCallout(part));
+  const showsCallout = selected && (callout !== undefined || Boolean(title));
+  // The anchor is a fraction of the drawing's own size, which CSS percentages of a translation are.
+  const shift = [
+    { translateX: `${-anchor.x * 100}%` as `${number}%` },
+    { translateY: `${-anchor.y * 100}%` as `${number}%` },
+  ];
+
+  return createPortal(
+    <View testID={testID} style={[styles.marker, { left: centerOffset.x, top: centerOffset.y, transform: shift }]}>
+      {drawing}
+      {showsCallout ? <CalloutBubble callout={callout} title={title} description={description} /> : null}
+    </View>,
+    element,
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { minWidth: MIN_SIZE, minHeight: MIN_SIZE, overflow: 'hidden', backgroundColor: Colors.fog },
+  marker: { position: 'absolute', alignItems: 'center' },
+  // Wide and centred on the marker, so the bubble sits over the middle of the drawing.
+  calloutPlace: { position: 'absolute', bottom: '100%', left: -200, right: -200, marginBottom: 6, alignItems: 'center', pointerEvents: 'box-none' },
+  bubble: {
+    maxWidth: 220,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: Colors.white,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  calloutTitle: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 14, color: Colors.gray },
+  calloutDescription: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 12, color: Colors.lightGray },
+});

@@ -1,0 +1,1 @@
+export { default as MaskedView } from '@react-native-masked-view/masked-view';

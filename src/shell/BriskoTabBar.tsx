@@ -1,0 +1,139 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '../data/config';
+import { formatCurrency } from '../data/helpers/formatCurrency';
+import { navigationService } from '../data/helpers/navigationService';
+import { useAppSelector } from '../data/models/hooks';
+import { selectCartItems, selectCartSum } from '../data/selectors';
+import { AccountTabIcon, CartEmptyTabIcon, CartFilledTabIcon, GroceriesTabIcon, SvgComponent } from './icons';
+import { tabBarLayout } from './tabBarLayout';
+import { BlurBackground, Button } from './widgets';
+
+/** The cart tab's place in the navigator; the bar knows it by place as well as by label. */
+export const CART_TAB_INDEX = 3;
+const CART_LABEL = 'Varukorg';
+
+// The window as it was when the app started.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+const BACKDROP_HEIGHT = 84;
+const BACKDROP_HEIGHT_WITH_CHECKOUT = 160;
+
+function iconFor(label: string, cartHasSum: boolean, color: string): ReactNode {
+  switch (label) {
+    case 'Start':
+      return <SvgComponent color={color} />;
+    case 'Varor':
+      return <GroceriesTabIcon color={color} />;
+    case 'Konto':
+      return <AccountTabIcon color={color} />;
+    case CART_LABEL:
+      return cartHasSum ? <CartFilledTabIcon color={color} /> : <CartEmptyTabIcon color={color} />;
+    default:
+      return null;
+  }
+}
+
+const labelOf = (params: object | undefined): string => {
+  const label = (params as { tabBarLabel?: unknown } | undefined)?.tabBarLabel;
+  return typeof label === 'string' ? label : '';
+};
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'flex-end' },
+  backdrop: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  button: { width: WINDOW_WIDTH / 4, alignItems: 'center', justifyContent: 'center' },
+  iconBox: { height: 30, alignItems: 'center', justifyContent: 'flex-start' },
+  count: { position: 'relative', top: -25, textAlign: 'center', color: Colors.white, fontFamily: Fonts.ulvBaldo.bold, fontSize: 12 },
+  label: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 11, marginTop: 2 },
+  pill: { marginTop: 2, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 8 },
+  pillText: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 11, color: Colors.white },
+  checkoutBand: { position: 'absolute', right: 0, height: 100, width: WINDOW_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  checkoutButton: {
+    height: 50,
+    paddingHorizontal: 40,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.buttonBgPrimary,
+  },
+  checkoutText: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 16, color: Colors.white },
+});
+
+const openCheckout = () => navigationService.navigate('Cart');
+
+/** The app's own tab bar: a button per tab, the cart's line count and sum, and "Gå till kassan" on the cart tab. */
+export function BriskoTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const lineCount = useAppSelector(selectCartItems)?.length ?? 0;
+  const sum = useAppSelector(selectCartSum) ?? 0;
+  const cartHasSum = sum > 0;
+  const showCheckout = state.index === CART_TAB_INDEX && lineCount > 0;
+  const layout = tabBarLayout;
+
+  return (
+    <View style={styles.bar} pointerEvents="box-none" testID="tab-bar">
+      {layout.blurredBackdrop ? (
+        <BlurBackground
+          style={[styles.backdrop, { height: showCheckout ? BACKDROP_HEIGHT_WITH_CHECKOUT : BACKDROP_HEIGHT }]}
+          blurType="xlight"
+          blurAmount={10}
+          reducedTransparencyFallbackColor="white"
+        />
+      ) : null}
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const color = focused ? Colors.red : Colors.headerBlack;
+        const label = labelOf(route.params);
+        const isCartTab = index === CART_TAB_INDEX || label === CART_LABEL;
+        const { options } = descriptors[route.key];
+
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          // The focused tab's own stack answers its press by going back to its first screen.
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+        };
+
+        return (
+          <Pressable
+            key={route.key}
+            onPress={onPress}
+            role="button"
+            accessibilityRole="button"
+            accessibilityState={focused ? { selected: true } : {}}
+            accessibilityLabel={options.tabBarAccessibilityLabel}
+            testID={options.tabBarButtonTestID}
+          >
+            <View
+              style={[
+                styles.button,
+                { height: layout.rowHeight, paddingBottom: layout.bottomClearance, backgroundColor: layout.background },
+              ]}
+            >
+              <View style={styles.iconBox} pointerEvents="none">
+                {iconFor(label, isCartTab && cartHasSum, color)}
+                {isCartTab && cartHasSum ? <Text style={styles.count}>{lineCount}</Text> : null}
+              </View>
+              {isCartTab && cartHasSum ? (
+                <View style={[styles.pill, { backgroundColor: color }]}>
+                  <Text allowFontScaling={false} style={styles.pillText}>{`${formatCurrency(sum)} kr`}</Text>
+                </View>
+              ) : (
+                <Text allowFontScaling={false} style={[styles.label, { color }]}>
+                  {label}
+                </Text>
+              )}
+            </View>
+          </Pressable>
+        );
+      })}
+      {showCheckout ? (
+        <View style={[styles.checkoutBand, { bottom: layout.checkoutBandBottom, backgroundColor: layout.background }]}>
+          <Button onPress={openCheckout} style={styles.checkoutButton} testID="checkout-button">
+            <Text style={styles.checkoutText}>Gå till kassan</Text>
+          </Button>
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,26 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { Colors, Fonts } from '../data/config';
+import { BackIcon } from './BackIcon';
+import { Button } from './widgets';
+
+// The native header takes only a picture file as its back image; drawing our own icon means
+// drawing the back button too.
+function HeaderBackButton() {
+  const navigation = useNavigation();
+  return (
+    <Button onPress={() => navigation.goBack()} borderless testID="header-back">
+      <BackIcon />
+    </Button>
+  );
+}
+
+/** The header of the account and cart stacks; each route lays its title or a hidden header over it. */
+export const tabStackHeaderOptions: NativeStackNavigationOptions = {
+  headerTitleStyle: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 17, color: Colors.gray },
+  headerTintColor: Colors.gray,
+  // One space, so that no text stands beside the back button.
+  headerBackTitle: ' ',
+  headerLeft: ({ canGoBack }) => (canGoBack ? <HeaderBackButton /> : null),
+};

@@ -1,0 +1,32 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { Colors } from '../../data/config';
+import { IconControlsClose, IconNavigationArrowLeft } from '../icons';
+import { HeaderNormal } from './HeaderNormal';
+
+const navigation = () => ({ goBack: jest.fn() });
+
+describe('HeaderNormal', () => {
+  test('with neither flag draws no button', () => {
+    render(<HeaderNormal navigation={navigation()} title="Ändra plats" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('Ändra plats')).toBeNull();
+  });
+
+  test('"white" colours only the cross; the arrow stays black', () => {
+    render(<HeaderNormal navigation={navigation()} showBack showClose iconColor="white" />);
+    expect(screen.UNSAFE_getByType(IconNavigationArrowLeft).props.color).toBeUndefined();
+    expect(screen.UNSAFE_getByType(IconControlsClose).props.color).toBe(Colors.white);
+  });
+
+  test.each([['header-back', { showBack: true }], ['header-close', { showClose: true, iconColor: 'red' }]] as const)(
+    '%s goes back one step',
+    async (testID, flags) => {
+      const nav = navigation();
+      render(<HeaderNormal navigation={nav} {...flags} />);
+      if ('iconColor' in flags) expect(screen.UNSAFE_getByType(IconControlsClose).props.color).toBe(Colors.black);
+      await userEvent.press(screen.getByTestId(testID));
+      expect(nav.goBack.mock.calls).toEqual([[]]);
+    },
+  );
+});

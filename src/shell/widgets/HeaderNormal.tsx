@@ -1,0 +1,48 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../data/config';
+import { IconControlsClose, IconNavigationArrowLeft } from '../icons';
+import { Button } from './Button';
+
+export interface HeaderNormalProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  showBack?: boolean;
+  showClose?: boolean;
+  /** "white" draws the close cross white; anything else black. */
+  iconColor?: string;
+  /** Screens name themselves here; the bar draws no title. */
+  title?: string;
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, height: 60, paddingTop: 10 },
+  row: { height: 44, justifyContent: 'center' },
+  button: { position: 'absolute', left: 10 },
+  box: { width: 50, height: 40, justifyContent: 'center' },
+});
+
+/** A transparent bar over the top of a screen with a back arrow or a close cross; both go back one step. */
+export function HeaderNormal({ navigation, showBack = false, showClose = false, iconColor }: HeaderNormalProps) {
+  const goBack = () => navigation.goBack();
+  return (
+    <View style={styles.bar} pointerEvents="box-none">
+      <View style={styles.row} pointerEvents="box-none">
+        {showBack ? (
+          <Button onPress={goBack} style={styles.button} testID="header-back">
+            <View style={styles.box}>
+              <IconNavigationArrowLeft />
+            </View>
+          </Button>
+        ) : null}
+        {showClose ? (
+          <Button onPress={goBack} style={styles.button} testID="header-close">
+            <View style={styles.box}>
+              <IconControlsClose color={iconColor === 'white' ? Colors.white : Colors.black} />
+            </View>
+          </Button>
+        ) : null}
+      </View>
+    </View>
+  );
+}

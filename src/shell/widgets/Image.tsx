@@ -1,0 +1,23 @@
+import { View, type ImageStyle, type StyleProp } from 'react-native';
+
+import { CachedImage, type PictureSource, type ResizeMode } from '../../platform/cachedImage';
+
+export interface ImageProps {
+  /** A record with the picture's `uri`, or one of the app's own pictures. */
+  source?: PictureSource | null;
+  /** Drawn when `source` has no address. */
+  placeholder?: number | null;
+  resizeMode?: ResizeMode;
+  style?: StyleProp<ImageStyle>;
+}
+
+// An empty address counts as one: only a missing `uri` falls back.
+const hasPicture = (source: ImageProps['source']): source is PictureSource =>
+  typeof source === 'number' || (typeof source === 'object' && source !== null && source.uri !== null && source.uri !== undefined);
+
+/** A picture through the cached image view, with the placeholder, or an empty box, when there is none. */
+export function Image({ source, placeholder, resizeMode, style }: ImageProps) {
+  if (hasPicture(source)) return <CachedImage source={source} resizeMode={resizeMode} style={style} />;
+  if (typeof placeholder === 'number') return <CachedImage source={placeholder} resizeMode={resizeMode} style={style} />;
+  return <View style={style} />;
+}

@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '../../data/config';
+import { Loader } from './Loader';
+
+export interface LoadingFullscreenProps {
+  message?: string | null;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center' },
+  card: { marginHorizontal: 20, borderRadius: 10, paddingVertical: 30, paddingHorizontal: 20, alignItems: 'center', backgroundColor: Colors.white },
+  message: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 16, lineHeight: 20, minHeight: 20, color: Colors.gray, textAlign: 'center', marginTop: 20 },
+});
+
+/** The loader and a message on a white card, for a modal overlay while a longer operation runs. */
+export function LoadingFullscreen({ message }: LoadingFullscreenProps) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.card}>
+        <Loader />
+        <Text allowFontScaling={false} style={styles.message}>
+          {message ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}

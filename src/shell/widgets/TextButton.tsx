@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors, Fonts } from '../../data/config';
+import { ChatBubble } from '../icons';
+import { Button } from './Button';
+import { useSinglePress } from './useSinglePress';
+
+export interface TextButtonProps {
+  text?: string;
+  onPress?: (() => unknown) | null;
+  /** Style of the outer view. */
+  style?: StyleProp<ViewStyle>;
+  /** "support": a chat bubble in front of the label; any other value: the label alone. */
+  iconType?: string;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 16, color: Colors.red },
+});
+
+/** A red text link. */
+export function TextButton({ text, onPress, style, iconType }: TextButtonProps) {
+  const press = useSinglePress(onPress);
+  const label = (
+    <Text allowFontScaling={false} style={styles.label}>
+      {text}
+    </Text>
+  );
+  return (
+    <View style={style}>
+      <Button onPress={press}>
+        {iconType === 'support' ? (
+          <View style={styles.row}>
+            <ChatBubble />
+            {label}
+          </View>
+        ) : (
+          label
+        )}
+      </Button>
+    </View>
+  );
+}
