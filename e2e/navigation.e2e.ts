@@ -135,7 +135,9 @@ describe('screen bundles of the web build', () => {
   test('each loaded screen is a bundle of its own, and a start fetches none of them', async () => {
     const bundles = readdirSync(path.resolve(__dirname, '..', E2E_DIST_FOLDER, '_expo', 'static', 'js', 'web'));
     const screenBundles = SPLIT_SCREENS.map((name) => bundles.find((file) => file.startsWith(`${name}-`)));
-    expect(screenBundles.filter((file) => file === undefined)).toEqual([]);
+    // A screen that two bundles import directly is moved into the common bundle fetched at start,
+    // and has no bundle of its own any more.
+    expect(SPLIT_SCREENS.filter((_, index) => screenBundles[index] === undefined)).toEqual([]);
 
     for (const localStorage of [undefined, { [USED_BEFORE_KEY]: 'yep' }]) {
       const app = await browser.open({ localStorage });

@@ -7,8 +7,8 @@ import { analyticsMiddleware } from '../analytics/analyticsMiddleware';
 import { sandbox } from '../api/testKit';
 import type { StoreEntry } from '../api/schemas/stores';
 import { ChangeAppEnvironmentalVariables } from '../config';
-import { rootModels } from './rootModels';
-import { initStore } from './store';
+import { rootModels, type RootState } from './rootModels';
+import { initStore, type StoreMiddleware } from './store';
 
 export { sandbox };
 
@@ -50,13 +50,21 @@ export const DROTTNINGGATAN = {
 
 let switched = false;
 
+/** Records the type of every action dispatched, in order. */
+export function actionRecorder(types: string[]): StoreMiddleware<RootState> {
+  return () => (next) => (action) => {
+    types.push((action as { type: string }).type);
+    return next(action);
+  };
+}
+
 /** A fresh store of every model, with analytics, on the production environment of the sandbox. */
-export function newStore() {
+export function newStore(middlewares: StoreMiddleware<RootState>[] = []) {
   if (!switched) {
     ChangeAppEnvironmentalVariables();
     switched = true;
   }
-  return initStore({ models: rootModels, middlewares: [analyticsMiddleware] });
+  return initStore({ models: rootModels, middlewares: [...middlewares, analyticsMiddleware] });
 }
 
 export type TestStore = ReturnType<typeof newStore>;

@@ -12,7 +12,7 @@ import {
   openRouteNames,
   renderScreens,
   sandbox,
-  useFakeClock,
+  startFakeClock,
   type TestStore,
 } from './orderTestKit';
 import {
@@ -131,7 +131,7 @@ describe('sendOrderAsync', () => {
     store.dispatch.order.setReload(true);
     store.dispatch.order.setPaymentMethod('swish');
     renderScreens();
-    useFakeClock();
+    startFakeClock();
     const startedAt = Date.now();
     const sumAtStart = getCartSum(store.getState());
 
@@ -170,7 +170,7 @@ describe('sendOrderAsync', () => {
   test('another label is named in the progress text, and the method is still "card"', async () => {
     const store = await storeWithCart();
     store.dispatch.order.setPaymentMethod('swish');
-    useFakeClock();
+    startFakeClock();
     const purchase = store.dispatch.order.sendOrderAsync('Swish');
     expect(store.getState().order).toMatchObject({ message: 'Kontaktar Swish', paymentMethod: 'card' });
     await purchase;
@@ -218,7 +218,7 @@ describe('sendOrderAsync', () => {
   test('an answer without a payment page is a failure with the generic text, not an overlay that stays', async () => {
     const store = await storeWithCart();
     renderScreens();
-    useFakeClock();
+    startFakeClock();
     await store.dispatch.order.sendOrderAsync('Faktura');
     expect(store.getState().order).toMatchObject({ popupState: 'ERROR', message: GENERIC_FAILURE_TEXT });
     expect(store.getState().payment).toEqual({ paymentUrl: null, orderId: null, cartSum: 0, time: 0 });
@@ -229,7 +229,7 @@ describe('sendOrderAsync', () => {
   describe('the personal number goes with the purchase only while the customer is logged in', () => {
     const PNR = '199001012380';
     // The payment sheet's opening waits on this clock and is never reached.
-    beforeEach(() => useFakeClock());
+    beforeEach(() => startFakeClock());
 
     test('logged in: sent as Ssn', async () => {
       const store = await storeWithCart();

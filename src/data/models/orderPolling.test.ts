@@ -19,7 +19,7 @@ import {
   sandbox,
   settle,
   trackedEvents,
-  useFakeClock,
+  startFakeClock,
   type TestStore,
 } from './orderTestKit';
 
@@ -41,7 +41,7 @@ async function payingCustomer({ startPoll = true } = {}) {
   store.dispatch.coupon.setCoupon({ result: { valid: true, reasons: [], campaignType: 20, discount: 10 }, couponCode: 'TIOPROCENT' });
   await store.dispatch.cart.addDiscountToCart('TIOPROCENT');
   renderScreens();
-  useFakeClock();
+  startFakeClock();
   await store.dispatch.order.sendOrderAsync('Card');
   orderId = String(store.getState().payment.orderId);
   await advance(500);

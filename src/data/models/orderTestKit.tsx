@@ -1,7 +1,8 @@
 // Helpers for the tests of the order and payment models: a store on this worker's sandbox, a
 // navigator with the checkout and the payment sheet, and a fake clock that moves only while
 // no request is under way, so the polls' timers run in order while their answers come over
-// real HTTP.
+// real HTTP. A test file that imports it gets its hooks: the live environment switched on
+// once, and before each test the sandbox reset and the request record emptied.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
@@ -57,7 +58,7 @@ export function requestsTo(pattern: string) {
 }
 
 /** Fake timers that leave the event loop's own turns alone, so answers still arrive. */
-export function useFakeClock(now = Date.UTC(2026, 11, 28, 12, 0, 0)) {
+export function startFakeClock(now = Date.UTC(2026, 11, 28, 12, 0, 0)) {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'], now });
 }
 

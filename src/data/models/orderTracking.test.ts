@@ -1,5 +1,5 @@
 import { captureConsole } from '../api/testKit';
-import { advance, newStore, requestsTo, sandbox, settle, useFakeClock, type TestStore } from './orderTestKit';
+import { advance, newStore, requestsTo, sandbox, settle, startFakeClock, type TestStore } from './orderTestKit';
 
 // The seeded history: ORDER_1 delivered, ORDER_2 being prepared for pick-up, ORDER_3 never paid.
 const ORDER_1 = '0d3e0001-c0de-4001-9001-7d2f00000001';
@@ -14,8 +14,8 @@ let store: TestStore;
 async function trackingSheetOpens() {
   store = newStore();
   await store.dispatch.order.getOrdersAsync(true);
-  useFakeClock();
-  store.dispatch.order.startMultiPolling();
+  startFakeClock();
+  await store.dispatch.order.startMultiPolling();
   await settle();
 }
 
@@ -48,8 +48,8 @@ test('each active order is polled every 5 s with its own store, and its status k
 
 test('a second start for the same orders starts no second poll', async () => {
   await trackingSheetOpens();
-  store.dispatch.order.startMultiPolling();
-  store.dispatch.order.startMultiPolling();
+  await store.dispatch.order.startMultiPolling();
+  await store.dispatch.order.startMultiPolling();
   await advance(10_000, 500);
   expect(pollsOf(ORDER_2)).toHaveLength(3);
   expect(store.getState().order.pollingOrders).toEqual([ORDER_2]);
@@ -70,7 +70,7 @@ test.each([
   await advance(30_000, 1000);
   expect(pollsOf(ORDER_2)).toHaveLength(2);
   // The refreshed history no longer holds it as active, and it is never polled again.
-  store.dispatch.order.startMultiPolling();
+  await store.dispatch.order.startMultiPolling();
   await advance(10_000, 1000);
   expect(pollsOf(ORDER_2)).toHaveLength(2);
 });
@@ -97,7 +97,7 @@ test.each([
   expect(consoleOutput.lines).toContain(`Polling timed out for ${ORDER_2}`);
   expect(store.getState().order.orderStatus[ORDER_2]).toBe(lastStatus);
 
-  store.dispatch.order.startMultiPolling();
+  await store.dispatch.order.startMultiPolling();
   await advance(20_000, 1000);
   expect(pollsOf(ORDER_2)).toHaveLength(2);
 });

@@ -1,8 +1,6 @@
 import type { Order } from '../api/schemas/order';
 import { selectOrderItemsSum, selectOrderStoreId } from '../selectors';
 import { HOTORGET, SODERMALM, backendRequests, choose, newStore, sandbox } from './modelTestKit';
-import { rootModels } from './rootModels';
-import { createModel, initStore } from './store';
 
 const DELIVERED_AT_HOTORGET = '0d3e0001-c0de-4001-9001-7d2f00000001';
 const PICKED_UP_AT_SODERMALM = '0d3e0002-c0de-4002-9002-7d2f00000002';
@@ -12,12 +10,11 @@ const history: Order[] = [
   { id: DELIVERED_AT_HOTORGET, storeId: HOTORGET.store.id, createdAt: '2026-12-20T10:02:11' },
   { id: PICKED_UP_AT_SODERMALM, storeId: SODERMALM.store.id, createdAt: '2026-12-27T12:00:00' },
 ];
-const orderHistory = createModel<unknown>()({ state: { orders: history } });
 
 function storeWithHistory() {
-  newStore();
-  const store = initStore({ models: { ...rootModels, order: orderHistory } });
+  const store = newStore();
   choose(store);
+  store.dispatch.order.setOrders({ result: history });
   return store;
 }
 

@@ -20,12 +20,15 @@ const CLOSEST_FROM_SERGELS_TORG = '/stores/getclosest/59.3326/18.0649';
 
 /** What a change of store starts, in this order, and the request each sends; each reload joins here with its model. */
 const RELOADS_OF_A_NEW_STORE: { operation: string; request?: (storeId: string) => string }[] = [
+  { operation: 'coupon/clearCoupon' },
+  { operation: 'cart/createCart', request: () => 'POST /cart' },
   { operation: 'selected/setDeliveryMethod' },
   { operation: 'restaurants/getRestaurantsAsync', request: (id) => `GET /stores/${id}/restaurants` },
   { operation: 'items/getThemesAsync', request: (id) => `GET /stores/${id}/themes` },
   { operation: 'items/getItemsAsync', request: (id) => `GET /stores/${id}/productcategories` },
   { operation: 'recipes/getRecipesAsync', request: (id) => `GET /stores/${id}/recipes` },
   { operation: 'services/getServicesAsync', request: (id) => `GET /stores/${id}/partners` },
+  { operation: 'delivery/getDeliveryOptionsAsync', request: (id) => `POST /stores/${id}/deliveryproviders` },
 ];
 const reloadRequestsOf = (storeId: string) =>
   RELOADS_OF_A_NEW_STORE.flatMap(({ request }) => (request ? [request(storeId)] : [])).sort();
@@ -138,6 +141,8 @@ describe('getStoresAsync', () => {
 describe('the delivery prefetch', () => {
   test('asks for the active stores under 10 km, in answer order, when the payload says so', async () => {
     const { store, actions } = await storeWithList();
+    // Delivery methods are asked for the confirmed address.
+    await store.dispatch.selected.setPositionDetails();
     const prefetched = () => actions.filter((action) => action.type === 'delivery/getDeliveryOptionsForStore');
 
     await store.dispatch.stores.getStoresAsync(true);

@@ -107,7 +107,10 @@ export const stores = createModel<RootModels>()({
       void dispatch.selected.setPositionDetails();
 
       if (store !== previousStore) {
-        // First, in this order: coupon.clearCoupon(), cart.createCart().
+        // The discount code and the cart belong to the store they were made for.
+        dispatch.coupon.clearCoupon();
+        void dispatch.cart.createCart();
+
         dispatch.selected.setDeliveryMethod(null);
 
         // The catalogue of the store now chosen; the stack goes back to its start only when
@@ -118,7 +121,8 @@ export const stores = createModel<RootModels>()({
         void dispatch.recipes.getRecipesAsync();
         void dispatch.services.getServicesAsync();
 
-        // Last: delivery.getDeliveryOptionsAsync().
+        // Last, the delivery methods of the store now chosen.
+        void dispatch.delivery.getDeliveryOptionsAsync();
       }
 
       if (navigate === true) {

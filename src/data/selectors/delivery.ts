@@ -1,6 +1,4 @@
-import { is } from 'superstruct';
-
-import { DeliveryOption } from '../api/schemas/delivery';
+import type { DeliveryOption } from '../api/schemas/delivery';
 import { couponTypes } from '../config/codeTables';
 import type { RootState } from '../models/rootModels';
 import { selectCoupon } from './coupon';
@@ -10,11 +8,8 @@ import { selectCurrentStoreId } from './stores';
 /** Provider type of pick-up in the store. */
 export const PICK_UP_PROVIDER_TYPE = 3;
 
-/** The chosen delivery method as it was when chosen; null when none is, or the stored record is not one. */
-export const selectDeliveryDetails = (state: RootState): DeliveryOption | null => {
-  const details: unknown = state.selected?.deliveryDetails;
-  return is(details, DeliveryOption) ? details : null;
-};
+/** The chosen delivery method as it was when chosen; null when none is. */
+export const selectDeliveryDetails = (state: RootState): DeliveryOption | null => state.selected?.deliveryDetails ?? null;
 
 /** The chosen method's id. */
 export const selectDeliverymethod = createAppSelector([selectDeliveryDetails], (details) => details?.id);

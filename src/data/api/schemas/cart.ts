@@ -1,4 +1,4 @@
-import { array, nullable, number, optional, string, type, unknown, type Infer } from 'superstruct';
+import { array, nullable, number, optional, string, type, union, type Infer } from 'superstruct';
 
 // Answers of the cart endpoints. Amounts are öre; the cart model turns them into kronor.
 
@@ -7,7 +7,7 @@ const optionalText = optional(nullable(string()));
 /** A chosen option of a meal line; the app reads its price, the cart list its name. */
 export const ServerCartOption = type({
   price: number(),
-  id: optional(unknown()),
+  id: optional(nullable(union([string(), number()]))),
   name: optionalText,
 });
 export type ServerCartOption = Infer<typeof ServerCartOption>;

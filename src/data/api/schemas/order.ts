@@ -21,7 +21,7 @@ export type OrderEvent = Infer<typeof OrderEvent>;
 
 /** One line of an order; `totalPrice` in öre. */
 export const OrderLine = type({
-  id: optional(unknown()),
+  id: optional(nullable(OrderId)),
   displayName: optionalText,
   totalPrice: optionalNumber,
 });
@@ -29,7 +29,8 @@ export type OrderLine = Infer<typeof OrderLine>;
 
 export const Order = type({
   id: OrderId,
-  orderNo: optional(unknown()),
+  /** Shown to the customer after "#". */
+  orderNo: optional(nullable(union([string(), number()]))),
   storeId: optional(nullable(OrderId)),
   /** UTC without a zone letter. */
   createdAt: optionalText,

@@ -1,0 +1,109 @@
+import { navigationService } from '../helpers/navigationService';
+import {
+  actionRecorder,
+  backendRequests,
+  HOTORGET,
+  newStore,
+  requestLines,
+  sandbox,
+  SODERMALM,
+  type TestStore,
+} from './modelTestKit';
+
+// What a change of store does to the cart, the discount code and the delivery methods; the
+// catalogue's reloads between them are tested with the catalogue models.
+
+let store: TestStore;
+let actions: string[];
+
+beforeEach(async () => {
+  await sandbox.reset();
+  actions = [];
+  store = newStore([actionRecorder(actions)]);
+  store.dispatch.stores.setStores({ result: [HOTORGET, SODERMALM] });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const deliveryLine = (storeId: string) => `POST /stores/${storeId}/deliveryproviders`;
+
+/** The requests of a store choice, once its delivery methods (asked for last) have been asked for. */
+async function chooseStore(storeId: string): Promise<string[]> {
+  await store.dispatch.stores.selectStoreId({ store: storeId, navigate: true });
+  for (let attempt = 0; attempt < 200; attempt += 1) {
+    const lines = requestLines(await backendRequests());
+    if (lines.includes(deliveryLine(storeId))) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return requestLines(await backendRequests());
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error('the delivery methods were never asked for');
+}
+
+async function settled(check: () => boolean) {
+  for (let attempt = 0; attempt < 200 && !check(); attempt += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
+test('a new store gets a new cart first and its delivery methods last; the code and the method are dropped', async () => {
+  await chooseStore(HOTORGET.store.id);
+  await settled(() => store.getState().cart.cartId !== null);
+  const firstCart = store.getState().cart.cartId;
+  store.dispatch.coupon.setCoupon({ result: { valid: true, campaignType: 10, discount: 50 }, couponCode: 'RABATT50' });
+  await store.dispatch.delivery.getDeliveryOptionsAsync();
+  store.dispatch.selected.setDeliveryMethod(store.getState().delivery.options[HOTORGET.store.id][0]);
+  await sandbox.clearRequests();
+  actions.length = 0;
+
+  const lines = await chooseStore(SODERMALM.store.id);
+
+  // Dispatched one after the other without waiting: the requests leave in this order and run
+  // side by side (a request with a body takes a few more steps in the client before it leaves).
+  const storeChange = actions.filter((type) =>
+    /^(coupon\/clearCoupon|cart\/createCart|selected\/setDeliveryMethod|delivery\/getDeliveryOptionsAsync|restaurants\/getRestaurantsAsync|services\/getServicesAsync)$/.test(type),
+  );
+  // The last, after the load: no method stays chosen.
+  expect(storeChange).toEqual([
+    'coupon/clearCoupon',
+    'cart/createCart',
+    'selected/setDeliveryMethod',
+    'restaurants/getRestaurantsAsync',
+    'services/getServicesAsync',
+    'delivery/getDeliveryOptionsAsync',
+    'selected/setDeliveryMethod',
+  ]);
+  expect(lines[lines.length - 1]).toBe(deliveryLine(SODERMALM.store.id));
+  expect(lines.filter((line) => line === 'POST /cart' || line.endsWith('/deliveryproviders'))).toEqual([
+    'POST /cart',
+    deliveryLine(SODERMALM.store.id),
+  ]);
+  const [creation] = await backendRequests({ path: '/cart' });
+  expect(creation.body).toEqual({ storeId: SODERMALM.store.id });
+
+  await settled(() => store.getState().cart.cartId !== firstCart && store.getState().delivery.state === 'IDLE');
+  expect(store.getState().cart.cartId).not.toBe(firstCart);
+  expect(store.getState().coupon).toMatchObject({ coupon: null, couponString: null });
+  expect(store.getState().selected.deliveryDetails).toBeNull();
+  expect(store.getState().delivery.options[SODERMALM.store.id].map((option) => option.name)).toEqual(['Hemleverans', 'Hämta i butik']);
+});
+
+test('the store already chosen keeps its cart, code and method, and asks for nothing', async () => {
+  await chooseStore(HOTORGET.store.id);
+  await settled(() => store.getState().cart.cartId !== null && store.getState().delivery.state === 'IDLE');
+  const { cart } = store.getState();
+  store.dispatch.coupon.setCoupon({ result: { valid: true, campaignType: 30 }, couponCode: 'FRIFRAKT' });
+  const method = store.getState().delivery.options[HOTORGET.store.id][1];
+  store.dispatch.selected.setDeliveryMethod(method);
+  await sandbox.clearRequests();
+
+  await store.dispatch.stores.selectStoreId({ store: HOTORGET.store.id, navigate: true });
+  await new Promise((resolve) => setTimeout(resolve, 100));
+
+  expect(await backendRequests()).toEqual([]);
+  expect(store.getState().cart).toBe(cart);
+  expect(store.getState().coupon.couponString).toBe('FRIFRAKT');
+  expect(store.getState().selected.deliveryDetails).toBe(method);
+});
