@@ -2,7 +2,6 @@ import { createHash } from 'node:crypto';
 
 import { readSettings } from '../settings';
 import { TEST_CUSTOMERS } from '../sandbox/loginPage';
-import { dispatchInApp } from './helpers/appStore';
 import { readHarness } from './helpers/harness';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
@@ -32,12 +31,12 @@ test('a customer logs in on the identity server\'s page and comes back logged in
   const settings = readSettings(readHarness().env);
   const redirect = `${settings.webAppUrl}/app`;
   await control.settings({ accessTokenLifetimeSeconds: TOKEN_LIFETIME_SECONDS });
-  // A first start: the intro, whose "Logga in" does this.
+  // A first start, at the intro.
   const app = await browser.open();
   const { page } = app;
   await page.locator('[data-testid="IntroScreen"]').waitFor();
 
-  await dispatchInApp(page, { type: 'user/loginAsync' });
+  await page.getByText('Logga in', { exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/oauth/v2/authorize');
   const loginPage = new URL(page.url());
   expect(loginPage.origin).toBe(settings.productionVariables.CURITY_URL);

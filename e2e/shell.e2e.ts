@@ -1,21 +1,18 @@
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { dispatchInApp } from './helpers/appStore';
-import { navigateInApp } from './helpers/appNavigation';
+import { dispatchInApp, navigateInApp } from './helpers/appInternals';
 import { E2E_OUT_FOLDER } from './helpers/harness';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
 import { screenshot } from './helpers/screenshot';
 
 const browser = phoneBrowser();
-const control = sandboxControl();
+sandboxControl();
 
 const USED_BEFORE_KEY = '@Brisko:usedKeyUpdated';
 const RED = 'rgb(207, 46, 5)';
 const HEADER_BLACK = 'rgb(98, 98, 98)';
-const HOTORGET = '5b1e0001-c0df-4001-9001-7d2f00000101';
-const FIXTURE_ORDER = '0d3e0001-c0de-4001-9001-7d2f00000001';
 
 const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`);
 const tabBar = (page: Page) => byTestId(page, 'tab-bar');
@@ -119,16 +116,16 @@ describe('the tab bar', () => {
 describe('alerts', () => {
   test("an alert's texts appear in the page and its button closes it", async () => {
     const app = await openMainSet();
-    await dispatchInApp(app.page, { type: 'selected/setSelectedOrder', payload: FIXTURE_ORDER });
-    await dispatchInApp(app.page, { type: 'user/sendEmailReceipt', payload: { orderStoreId: HOTORGET } });
+    // The address sheet over the tabs, confirmed with no address in its field.
+    await navigateInApp(app.page, 'SelectAddress', { proceed: true });
+    await app.page.getByText('Hämta närmaste butik', { exact: true }).click();
     const alert = byTestId(app.page, 'alert');
     await alert.waitFor();
-    await expect(alert.innerText()).resolves.toBe('Kvittot skickat till din e-postadress.\nOK');
-    const [sent] = await control.requests({ service: 'backend-production', method: 'POST', path: `/order/${FIXTURE_ORDER}/${HOTORGET}/sendemail` });
-    expect(sent).toMatchObject({ status: 204 });
+    await expect(alert.innerText()).resolves.toBe('Ange en giltig adress för att fortsätta\nOK');
     await screenshot(app.page, 'alert');
     await alert.getByText('OK', { exact: true }).click();
     await alert.waitFor({ state: 'detached' });
+    await expect(app.page.getByText('Hämta närmaste butik', { exact: true }).isVisible()).resolves.toBe(true);
     app.expectNoErrors();
   });
 });

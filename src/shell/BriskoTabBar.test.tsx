@@ -68,7 +68,8 @@ describe('BriskoTabBar', () => {
     labels.forEach((label, index) => {
       expect(within(tabButton(index)).getByText(label)).toHaveStyle({ color: index === 0 ? Colors.red : Colors.headerBlack });
     });
-    expect(tabButton(0).props.accessibilityState).toEqual({ selected: true });
+    expect(tabButton(0)).toBeSelected();
+    expect(tabButton(1)).not.toBeSelected();
     const icons = [SvgComponent, GroceriesTabIcon, AccountTabIcon, CartEmptyTabIcon];
     icons.forEach((Icon, index) => {
       expect(screen.UNSAFE_getByType(Icon).props.color).toBe(index === 0 ? Colors.red : Colors.headerBlack);
@@ -160,5 +161,13 @@ describe('BriskoTabBar', () => {
     expect(await screen.findByTestId('Categories')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ searchText: 'mjölk' });
     expect(within(tabButton(1)).getByText('Varor')).toHaveStyle({ color: Colors.red });
+  });
+
+  test('the current-order sheet opens over the tabs, tab bar included', async () => {
+    renderTabs();
+    await tabsReady();
+    act(() => navigationRef.navigate('Pågående'));
+    expect(await screen.findByTestId('Pågående')).toBeOnTheScreen();
+    expect(navigationRef.getRootState()?.routes[0].state?.routes.map((route) => route.name)).toEqual(['RestaurantContainer', 'Pågående']);
   });
 });

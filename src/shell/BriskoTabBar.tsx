@@ -100,7 +100,7 @@ export function BriskoTabBar({ state, descriptors, navigation }: BottomTabBarPro
             onPress={onPress}
             role="button"
             accessibilityRole="button"
-            accessibilityState={focused ? { selected: true } : {}}
+            aria-selected={focused}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             testID={options.tabBarButtonTestID}
           >

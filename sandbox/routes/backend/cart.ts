@@ -9,6 +9,7 @@ import {
   type SandboxCart,
 } from '../../cart/cartBook';
 import { checkDiscountCode } from '../../cart/discountRules';
+import { catalogueArticle } from '../../catalogue/articles';
 import { errorBody } from '../../common/apiErrorBody';
 import { refuse } from '../../common/refuse';
 import { isOpenNow } from '../../stockholmClock';
@@ -129,7 +130,8 @@ export function registerCartRoutes(app: FastifyInstance, state: SandboxState) {
       return cartAnswer(cart);
     }
 
-    const article = state.data.articles.find((candidate) => candidate.id === id);
+    // The cart's own test articles first, then anything the catalogue offers.
+    const article = state.data.articles.find((candidate) => candidate.id === id) ?? catalogueArticle(state.data, id);
     if (!article) return notFound(request, reply, `no article ${id}`, 'Varan finns inte längre');
     if (itemType !== 100 && itemType !== 200) {
       return refuse(request, reply, 400, `item type ${itemType} is neither a dish (100) nor a product (200)`);

@@ -1,5 +1,6 @@
 import type { Dispatch as ReduxDispatch } from '@reduxjs/toolkit';
 
+import { analyticsMiddleware } from '../analytics/analyticsMiddleware';
 import { middleware as deepLinkMiddleware } from '../auth/deepLinks';
 import { onAppHidden } from '../../platform/appLifecycle';
 import { keyValueStorage } from '../../platform/keyValueStorage';
@@ -25,9 +26,9 @@ export const PERSISTED_SLICES: PersistedSlices<RootModels> = {
 
 /**
  * Every action passes these in this order: the deep-link middleware first (it starts listening
- * for incoming links when the store is created), then analytics, which joins with its module.
+ * for incoming links when the store is created), then analytics.
  */
-const middlewares: StoreMiddleware<RootState>[] = [deepLinkMiddleware];
+const middlewares: StoreMiddleware<RootState>[] = [deepLinkMiddleware, analyticsMiddleware];
 
 /** The one store of the app, created when this module loads; the restore runs in the background. */
 export const rootStore = initStore({

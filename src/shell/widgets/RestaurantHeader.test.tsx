@@ -1,16 +1,19 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
+import type { DeliveryOption } from '../../data/api/schemas/delivery';
 import type { Order } from '../../data/api/schemas/order';
 import type { StoreEntry } from '../../data/api/schemas/stores';
 import { newShellStore, renderInApp, type ShellStore } from '../shellTestKit';
 import { homeDeliveryLabel, RestaurantHeader, type RestaurantHeaderProps } from './RestaurantHeader';
 
+const method = (fields: Partial<DeliveryOption>): DeliveryOption => ({ id: 'metod', name: 'Metod', deliveryProviderType: 600, ...fields });
+
 const STORE: StoreEntry = {
   active: true,
   store: { id: '5b1e0001-c0df-4001-9001-7d2f00000101', name: 'Brisko Hötorget', active: true, latitude: 59.33, longitude: 18.06 },
   deliveryProviders: [
-    { id: 'hamta', name: 'Hämta i butik', providerType: 3, deliveryTime: '15 min' },
-    { id: 'hem', name: 'Hemleverans', providerType: 1, deliveryTime: '30-45 min' },
+    method({ id: 'hamta', name: 'Hämta i butik', providerType: 3, deliveryTime: '15 min' }),
+    method({ id: 'hem', name: 'Hemleverans', providerType: 1, deliveryTime: '30-45 min' }),
   ],
 };
 
@@ -43,10 +46,10 @@ describe('the delivery strip', () => {
   test.each<[string, StoreEntry | null | undefined, string]>([
     ['the first method that is not pick-up', STORE, '30-45 min'],
     ['no store', undefined, 'Ingen hemleverans'],
-    ['only pick-up', { ...STORE, deliveryProviders: [{ providerType: 3, deliveryTime: '15 min' }] }, 'Ingen hemleverans'],
+    ['only pick-up', { ...STORE, deliveryProviders: [method({ providerType: 3, deliveryTime: '15 min' })] }, 'Ingen hemleverans'],
     ['no methods', { ...STORE, deliveryProviders: null }, 'Ingen hemleverans'],
-    ['an empty time', { ...STORE, deliveryProviders: [{ providerType: 1, deliveryTime: '' }] }, 'Ingen hemleverans'],
-    ['a method without a type', { ...STORE, deliveryProviders: [{ deliveryTime: '1 h' }] }, '1 h'],
+    ['an empty time', { ...STORE, deliveryProviders: [method({ providerType: 1, deliveryTime: '' })] }, 'Ingen hemleverans'],
+    ['a method without a type', { ...STORE, deliveryProviders: [method({ deliveryTime: '1 h' })] }, '1 h'],
   ])('is labelled by %s', (_case, store, label) => {
     expect(homeDeliveryLabel(store)).toBe(label);
   });

@@ -54,7 +54,8 @@ export function initStore<Models extends ModelRecord<Models>>(options: InitStore
     // The default middlewares keep Redux Toolkit's development checks (state mutation,
     // non-serialisable values) on; they are left out of production builds by the toolkit.
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware()
+      // A map's handle rides along in the payload of the position effects; it never reaches the state.
+      getDefaultMiddleware({ serializableCheck: { ignoredActionPaths: ['payload.mapRef'] } })
         .prepend(...((options.middlewares ?? []) as readonly Middleware[]))
         .concat(effectsMiddleware as Middleware),
   });
