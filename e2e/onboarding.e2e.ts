@@ -105,6 +105,8 @@ async function pick(page: Page, text: string, row: string): Promise<void> {
 }
 
 async function confirmAndReadAlert(page: Page): Promise<string> {
+  // The keyboard goes first, as the customer would put it away: the button waits under it.
+  await field(page).blur();
   await mainButton(page, 'Hämta närmaste butik').click();
   const alert = page.getByTestId('alert');
   await alert.waitFor();

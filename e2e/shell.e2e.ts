@@ -116,12 +116,13 @@ describe('the tab bar', () => {
 describe('alerts', () => {
   test("an alert's texts appear in the page and its button closes it", async () => {
     const app = await openMainSet();
-    // The address sheet over the tabs, confirmed with no address in its field.
+    // The address sheet over the tabs, confirmed with a typed street that was never picked.
     await navigateInApp(app.page, 'SelectAddress', { proceed: true });
+    await app.page.getByPlaceholder('Adress och husnummer').fill('Drottninggatan');
     await app.page.getByText('Hämta närmaste butik', { exact: true }).click();
     const alert = byTestId(app.page, 'alert');
     await alert.waitFor();
-    await expect(alert.innerText()).resolves.toBe('Ange en giltig adress för att fortsätta\nOK');
+    await expect(alert.innerText()).resolves.toBe('Välj en adress bland förslagen\nOK');
     await screenshot(app.page, 'alert');
     await alert.getByText('OK', { exact: true }).click();
     await alert.waitFor({ state: 'detached' });

@@ -28,6 +28,8 @@ const PAGE_STEP = Math.max(1, Math.floor(WINDOW_WIDTH));
 const LAST_PAGE = 3;
 const PICTURES: ComponentType[] = [IntroStep1, IntroStep2, IntroStep3, IntroStep4];
 const HILL_HEIGHT = 320;
+// The dots and the button over the bottom: 40 up, a button of 56, 20 space and the 8 of the dots.
+const BOTTOM_AREA_HEIGHT = 40 + 56 + 20 + 8;
 // Scroll position, picture scale and text opacity run on the platform's animation thread where there is one.
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -219,6 +221,8 @@ const styles = StyleSheet.create({
   texts: {
     width: WINDOW_WIDTH,
     height: Math.max(WINDOW_HEIGHT * 0.35, 300),
+    // The texts keep clear of the dots and the button laid over the bottom.
+    paddingBottom: BOTTOM_AREA_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },

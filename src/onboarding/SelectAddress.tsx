@@ -30,6 +30,9 @@ import { NumericKeyboard } from './NumericKeyboard';
 
 export type SelectAddressParams = { proceed?: boolean } | undefined;
 
+const CONFIRM_BOTTOM = 40;
+const CONFIRM_HEIGHT = 56;
+
 const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** The delivery address: a map with a pin over its centre, and a search field with suggestions. */
@@ -188,11 +191,14 @@ export function SelectAddress() {
         {Platform.OS === 'ios' && keyboardShown ? <NumericKeyboard onNumberPressed={onNumberPressed} /> : null}
       </KeyboardAvoidingView>
       <HeaderNormal navigation={navigation} showClose title="Ändra plats" />
-      <NormalButton
-        style={styles.confirm}
-        text={route.params?.proceed === true ? ADDRESS_TEXTS.proceed : ADDRESS_TEXTS.save}
-        onPress={confirm}
-      />
+      {/* Under the keyboard on iOS; elsewhere it would lie over the suggestions. */}
+      {keyboardShown ? null : (
+        <NormalButton
+          style={styles.confirm}
+          text={route.params?.proceed === true ? ADDRESS_TEXTS.proceed : ADDRESS_TEXTS.save}
+          onPress={confirm}
+        />
+      )}
     </View>
   );
 }
@@ -210,6 +216,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
+    // Centred in what the confirm button leaves free above it.
+    paddingBottom: CONFIRM_BOTTOM + CONFIRM_HEIGHT,
   },
   title: {
     marginBottom: 20,
@@ -218,5 +226,5 @@ const styles = StyleSheet.create({
     color: Colors.red,
     textAlign: 'center',
   },
-  confirm: { position: 'absolute', left: 40, right: 40, bottom: 40 },
+  confirm: { position: 'absolute', left: 40, right: 40, bottom: CONFIRM_BOTTOM },
 });

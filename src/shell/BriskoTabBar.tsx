@@ -18,6 +18,7 @@ const CART_LABEL = 'Varukorg';
 // The window as it was when the app started.
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const BACKDROP_HEIGHT = 84;
+const FILLED_BASKET_HEIGHT = 35;
 const BACKDROP_HEIGHT_WITH_CHECKOUT = 160;
 
 function iconFor(label: string, cartHasSum: boolean, color: string): ReactNode {
@@ -44,8 +45,20 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'flex-end' },
   backdrop: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   button: { width: WINDOW_WIDTH / 4, alignItems: 'center', justifyContent: 'center' },
-  iconBox: { height: 30, alignItems: 'center', justifyContent: 'flex-start' },
-  count: { position: 'relative', top: -25, textAlign: 'center', color: Colors.white, fontFamily: Fonts.ulvBaldo.bold, fontSize: 12 },
+  iconBox: { height: 30, alignItems: 'center', justifyContent: 'center' },
+  // Icons keep their drawn size even where they are taller than the box.
+  icon: { flexShrink: 0 },
+  // Where the text would stand below the filled basket, moved up by 25: onto the basket.
+  count: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: (30 - FILLED_BASKET_HEIGHT) / 2 + FILLED_BASKET_HEIGHT - 25,
+    textAlign: 'center',
+    color: Colors.white,
+    fontFamily: Fonts.ulvBaldo.bold,
+    fontSize: 12,
+  },
   label: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 11, marginTop: 2 },
   pill: { marginTop: 2, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 8 },
   pillText: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 11, color: Colors.white },
@@ -111,7 +124,7 @@ export function BriskoTabBar({ state, descriptors, navigation }: BottomTabBarPro
               ]}
             >
               <View style={styles.iconBox} pointerEvents="none">
-                {iconFor(label, isCartTab && cartHasSum, color)}
+                <View style={styles.icon}>{iconFor(label, isCartTab && cartHasSum, color)}</View>
                 {isCartTab && cartHasSum ? <Text style={styles.count}>{lineCount}</Text> : null}
               </View>
               {isCartTab && cartHasSum ? (

@@ -86,6 +86,16 @@ describe('cart', () => {
     expect(answer).toMatchObject({ status, body: { detail } });
   });
 
+  test("the catalogue's dishes and products go into the cart as well", async () => {
+    const cartId = await newCart();
+    const dish = 'a3000001-0000-4000-8000-000000000001';
+    const { status, body } = await add(cartId, dish, { itemType: 100, customizationItems: ['a4000001-0000-4000-8000-000000000001'] });
+    expect(status).toBe(200);
+    expect((body as unknown as CartAnswer).items).toEqual([
+      expect.objectContaining({ itemId: dish, itemType: 100, customizationMenuItems: [expect.objectContaining({ name: 'Extra ost' })] }),
+    ]);
+  });
+
   test('an unknown cart or store is 404', async () => {
     expect((await add('no-such-cart', MILK)).status).toBe(404);
     expect((await call('POST', '/cart', { storeId: '00000000-0000-4000-8000-000000000000' })).status).toBe(404);

@@ -80,6 +80,12 @@ export function isOpenByOpenHours(openHours: readonly OpenHoursEntry[] | null | 
   return openNow(openHours, 'day', 'open', 'close');
 }
 
+/** Today's entry of opening hours: the first for the phone's weekday; none without one. */
+export function todaysOpenHours(openHours: readonly OpenHoursEntry[] | null | undefined): OpenHoursEntry | undefined {
+  if (!Array.isArray(openHours)) return undefined;
+  return firstEntryFor(openHours, 'day', phoneWeekday(clock.now())) as OpenHoursEntry | undefined;
+}
+
 /** Whether a restaurant or a delivery method is available now by its `availabilityHours`. */
 export function isOpen(record: { availabilityHours?: readonly AvailabilityHoursEntry[] | null } | null | undefined): boolean {
   return isRecord(record) && openNow(record.availabilityHours, 'dayNumber', 'startTime', 'endTime');

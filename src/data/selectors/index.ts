@@ -7,6 +7,7 @@ export * from './selection';
 export * from './stores';
 export * from './user';
 export * from './cart';
+export * from './cartAmounts';
 export * from './delivery';
 export * from './coupon';
 export * from './orders';
