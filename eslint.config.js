@@ -53,7 +53,8 @@ const sharedZone = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'bench/out/*', 'e2e/out/*', 'coverage/*'],
+    // JSON is not linted: the base config's "*.web.*" pattern would take in tsconfig.web.json.
+    ignores: ['dist/*', 'dist-*/*', 'bench/out/*', 'e2e/out/*', 'coverage/*', '**/*.json'],
   },
   {
     // The tools' own settings files run in Node, as CommonJS modules.
@@ -98,5 +99,10 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...subsystemZones, sharedZone] }],
     },
+  },
+  {
+    // A schema and the type it checks share one name: `StoreEntry` the value and `StoreEntry` the type.
+    files: ['src/data/api/schemas/**/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
 ]);

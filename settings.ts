@@ -30,6 +30,8 @@ export interface AppSettings {
   mapsApiUrl: string;
   /** Tile address template of the web build's map ("{z}/{x}/{y}"); empty: a plain background. */
   mapTileUrl: string;
+  /** Map search page the web build opens for an address: its template holds "{query}". */
+  mapSearchUrl: string;
   paymentScriptHost: string;
   analyticsUrl: string;
   sentryDsn: string;
@@ -127,6 +129,7 @@ export const SETTING_NAMES = [
   'BRISKO_GOOGLE_API_KEY',
   'BRISKO_MAPS_API_URL',
   'BRISKO_MAP_TILE_URL',
+  'BRISKO_MAP_SEARCH_URL',
   'BRISKO_PAYMENT_SCRIPT_HOST',
   'BRISKO_ANALYTICS_URL',
   'BRISKO_SENTRY_DSN',
@@ -213,6 +216,7 @@ export function readSettings(env: Environment = process.env): AppSettings {
     }),
     mapsApiUrl: pick('BRISKO_MAPS_API_URL', sandboxUrl(ports.maps)).replace(/\/+$/, ''),
     mapTileUrl: pick('BRISKO_MAP_TILE_URL', ''),
+    mapSearchUrl: pick('BRISKO_MAP_SEARCH_URL', `${pages}/karta?q={query}`),
     paymentScriptHost: pick('BRISKO_PAYMENT_SCRIPT_HOST', sandboxUrl(ports.payment)).replace(/\/+$/, ''),
     analyticsUrl: pick('BRISKO_ANALYTICS_URL', sandboxUrl(ports.ingest)).replace(/\/+$/, ''),
     sentryDsn: pick(

@@ -118,7 +118,10 @@ describe('alerts', () => {
     const app = await openMainSet();
     // The address sheet over the tabs, confirmed with a typed street that was never picked.
     await navigateInApp(app.page, 'SelectAddress', { proceed: true });
-    await app.page.getByPlaceholder('Adress och husnummer').fill('Drottninggatan');
+    const field = app.page.getByPlaceholder('Adress och husnummer');
+    await field.fill('Drottninggatan');
+    // The keyboard goes down with the focus, and the button comes back.
+    await field.blur();
     await app.page.getByText('Hämta närmaste butik', { exact: true }).click();
     const alert = byTestId(app.page, 'alert');
     await alert.waitFor();

@@ -12,7 +12,9 @@ import type {
   RequestFilter,
   SandboxSettings,
 } from './controlTypes';
+import type { StoreFixture } from './records/storeRecords';
 
+export type { StoreFixture } from './records/storeRecords';
 export type {
   ApiErrorBody,
   ControlledOrder,
@@ -44,6 +46,8 @@ export interface SandboxControl {
   /** Changes the given settings and answers all of them; with no argument only reads them. */
   settings(changes?: Partial<SandboxSettings>): Promise<SandboxSettings>;
   issueTokens(options?: IssueTokensOptions): Promise<IssuedTokens>;
+  /** Replaces the stores of the fixtures, each without its distance, until the next reset. */
+  setStores(stores: StoreFixture[]): Promise<void>;
   /** Plays the payer: the order's payment reaches a status. */
   setPayment(orderId: string, change: PaymentChange): Promise<ControlledOrder>;
   /** Plays the store: the order moves on in its preparation and delivery. */
@@ -82,6 +86,7 @@ export function createSandboxControl(controlUrl: string): SandboxControl {
     clearFaults: () => call('DELETE', '/faults'),
     settings: (changes) => (changes === undefined ? call('GET', '/settings') : call('PUT', '/settings', changes)),
     issueTokens: (options = {}) => call('POST', '/tokens', options),
+    setStores: (stores) => call('PUT', '/stores', stores),
     setPayment: (orderId, change) => call('POST', `/payments/${encodeURIComponent(orderId)}`, change),
     moveOrder: (orderId, progress) => call('POST', `/orders/${encodeURIComponent(orderId)}`, progress),
   };

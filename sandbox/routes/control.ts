@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { refuse } from '../common/refuse';
 import type { IssuedTokens } from '../controlTypes';
-import { CheckError } from '../records/check';
+import { CheckError, listOf } from '../records/check';
+import { checkStoreFixture } from '../records/storeRecords';
 import type { SandboxState } from '../state';
 import { DEFAULT_CUSTOMER } from '../tokens';
 import {
@@ -40,6 +41,12 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
 
   app.delete(`${CONTROL_PREFIX}/faults`, async (_request, reply) => {
     state.faults.clear();
+    return reply.code(204).send();
+  });
+
+  // Replaces the stores of the fixtures until the next reset: stores at chosen places and distances.
+  app.put(`${CONTROL_PREFIX}/stores`, async (request, reply) => {
+    state.data.stores = listOf(checkStoreFixture)(request.body, 'stores');
     return reply.code(204).send();
   });
 

@@ -27,7 +27,7 @@ ${body}
 `;
 }
 
-/** The web pages and pictures the app links to: store pages, data protection, customer service. */
+/** The web pages and pictures the app links to: store pages, data protection, customer service, the map search. */
 export function registerPagesRoutes(app: FastifyInstance, state: SandboxState) {
   const sendPage = (reply: FastifyReply, title: string, paragraphs: string[]) =>
     reply.type('text/html; charset=utf-8').send(page(title, paragraphs));
@@ -53,6 +53,22 @@ export function registerPagesRoutes(app: FastifyInstance, state: SandboxState) {
       'Har du frågor om din beställning? Kontakta oss så hjälper vi dig.',
       'Vi svarar alla dagar 08–22.',
     ]),
+  );
+
+  // The web build's map search: the address asked for, as the page received it.
+  app.get<{ Querystring: { q: string } }>(
+    '/karta',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['q'],
+          additionalProperties: false,
+          properties: { q: { type: 'string', minLength: 1 } },
+        },
+      },
+    },
+    async (request, reply) => sendPage(reply, 'Karta', [`Sökning: ${request.query.q}`]),
   );
 
   app.get<{ Params: { slug: string } }>('/butiker/:slug', async (request, reply) => {

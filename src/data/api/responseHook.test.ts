@@ -1,3 +1,4 @@
+import { secureStoreFake } from '../../../jest/secureStoreFake';
 import type { FaultSpec, IssuedTokens } from '../../../sandbox/controlClient';
 import {
   backendRequests,
@@ -90,6 +91,43 @@ describe('a 401 from the backend', () => {
     const ids = requests.map((request) => headerOf(request, 'x-request-id'));
     expect(new Set(ids).size).toBe(3);
     for (const id of ids) expect(ids.filter((other) => other === id)).toHaveLength(2);
+  });
+
+  test('a 401 that arrives after the shared renewal has finished repeats with the renewed token', async () => {
+    const issued = await sandbox.issueTokens({ client: true });
+    storeLogin(issued);
+    // Two refusals at once start the renewal; the third is answered only once it is over.
+    await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 401, times: 2 });
+    await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 401, delayMs: 500, times: 1 });
+
+    const answers = await Promise.all([1, 2, 3].map(() => app.api.briskoFetch(appHelper())));
+
+    expect(answers).toEqual([{ valid: true }, { valid: true }, { valid: true }]);
+    expect(await tokenRequests()).toHaveLength(1);
+    const requests = await backendRequests('/apphelper');
+    expect(requests.map((request) => request.status).sort()).toEqual([200, 200, 200, 401, 401, 401]);
+    const renewed = storedValue('token');
+    const repeats = requests.filter((request) => request.status === 200);
+    expect(repeats.map((request) => headerOf(request, 'authorization'))).toEqual(Array(3).fill(`Bearer ${renewed}`));
+    expect(storedValue('refresh_token')).not.toBe(issued.refresh_token);
+  });
+
+  test('a 401 for a request sent before the stored token changed repeats with the stored one, without a renewal', async () => {
+    const sent = await sandbox.issueTokens({ client: true });
+    const replacement = await sandbox.issueTokens();
+    storeLogin(sent);
+    await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 401, delayMs: 200, times: 1 });
+
+    const call = app.api.briskoFetch(appHelper());
+    await requestsArrived({ service: 'backend-production', path: '/apphelper' });
+    secureStoreFake().values.set('token', replacement.access_token);
+
+    await expect(call).resolves.toEqual({ valid: true });
+    expect(await tokenRequests()).toEqual([]);
+    const [first, retry] = await backendRequests('/apphelper');
+    expect(headerOf(first, 'authorization')).toBe(sent.access_token);
+    expect(headerOf(retry, 'authorization')).toBe(`Bearer ${replacement.access_token}`);
+    expect(headerOf(retry, 'x-request-id')).toBe(headerOf(first, 'x-request-id'));
   });
 
   test('a 401 on the repeat fails without a second renewal', async () => {

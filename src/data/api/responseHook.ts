@@ -1,9 +1,9 @@
-import { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 // The login client sends its own requests through the shared client, so this import runs
 // in a circle; the hook only calls into it once a request has failed, long after loading.
 import { getRefreshedToken, TOKEN_PATH } from '../auth/loginClient';
-import { clearAuthTokens } from '../auth/tokenStore';
+import { clearAuthTokens, getToken } from '../auth/tokenStore';
 import { navigationService } from '../helpers/navigationService';
 
 // Overlapping 401s share one renewal. The identity server rotates refresh tokens, so a
@@ -16,6 +16,18 @@ function renewAccessToken(): Promise<string> {
     renewal = null;
   });
   return renewal;
+}
+
+/**
+ * The token to repeat a refused request with. A refusal that comes back after a renewal has
+ * finished carried the old token: it repeats with the renewed one instead of renewing again.
+ */
+async function tokenForRepeat(sentHeaders: AxiosRequestConfig['headers']): Promise<string> {
+  const stored = await getToken();
+  const sent = AxiosHeaders.from(sentHeaders).get('Authorization');
+  // While a renewal is under way the stored token is still the refused one: wait for the new one.
+  if (renewal === null && stored !== null && stored !== sent) return stored;
+  return renewAccessToken();
 }
 
 /** Sees every failed request of the shared client and applies the token rules. */
@@ -32,7 +44,7 @@ export async function responseHook(client: AxiosInstance, error: unknown): Promi
   }
 
   if (status === 401 && config.brisko?.backend && !config.brisko.retry) {
-    const token = await renewAccessToken();
+    const token = await tokenForRepeat(config.headers);
     // Everything else stays as sent, the request id included, so the backend sees a repeat.
     const headers = AxiosHeaders.from(config.headers);
     headers.set('Authorization', `Bearer ${token}`);

@@ -75,6 +75,12 @@ function openNow(entries: unknown, dayField: string, startField: string, endFiel
   return now > momentAt(now, today[startField]).instant && now < momentAt(now, today[endField]).instant;
 }
 
+/** The first entry of the opening hours for today's weekday on the phone; none for a missing list. */
+export function openHoursEntryOfToday(openHours: readonly OpenHoursEntry[] | null | undefined): OpenHoursEntry | undefined {
+  if (!Array.isArray(openHours)) return undefined;
+  return firstEntryFor(openHours, 'day', phoneWeekday(clock.now())) as OpenHoursEntry | undefined;
+}
+
 /** Whether opening hours (a store's, a restaurant's, a partner's) say open now. */
 export function isOpenByOpenHours(openHours: readonly OpenHoursEntry[] | null | undefined): boolean {
   return openNow(openHours, 'day', 'open', 'close');

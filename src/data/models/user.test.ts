@@ -272,6 +272,37 @@ describe('the login token', () => {
   });
 });
 
+describe('a login the identity server ends', () => {
+  test('forgets the customer in the state and the personal number at once, as a logout does', async () => {
+    await logIn(TEST_CUSTOMERS.asaOst);
+    app.store.dispatch.user.setPhone('0701234567');
+    expect(storedValue('pnr')).toBe(TEST_CUSTOMERS.asaOst);
+    // A refresh token the identity server never issued, with a token the backend refuses.
+    secureStoreFake().values.set('refresh_token', 'rt_never_issued');
+    secureStoreFake().values.set('token', 'at_unknown');
+    const loggedInAtNavigation: boolean[] = [];
+    const navigate = jest.spyOn(app.navigation.navigationService, 'navigate').mockImplementation(() => {
+      loggedInAtNavigation.push(userState().loggedIn);
+    });
+
+    await expect(app.api.briskoFetch(app.api.endpoints.appHelper('1.4.0'))).rejects.toMatchObject({ status: 400 });
+
+    expect(userState()).toEqual({
+      state: 'IDLE',
+      message: null,
+      name: '',
+      phone: '',
+      email: '',
+      loggedIn: false,
+      userId: null,
+      householdId: null,
+    });
+    expect(navigate.mock.calls).toEqual([['RestaurantsTab']]);
+    expect(loggedInAtNavigation).toEqual([false]);
+    expect(storedLoginKeys()).toEqual(['codeVerifier', 'curityClientId', 'curityClientScope', 'curityClientSecret']);
+  });
+});
+
 describe('sendEmailReceipt', () => {
   test('covers the screen with "Skickar mail" while it asks, and a second after says the receipt is sent', async () => {
     app.store.dispatch.selected.setSelectedOrder('order-17');

@@ -37,12 +37,15 @@ export const isStoreClosed = createAppSelector(
   (entry) => !entry || entry.active === false || !isOpenByOpenHours(entry.openHours),
 );
 
-/** Street, postal code and town, for the information sheet; none without street or postal code. */
-export const selectStoreAddress = createAppSelector([selectCurrentStore], (entry): string | null => {
+/** Street, postal code and town joined by blanks; none without street or postal code. */
+const addressOf = (entry: StoreEntry | undefined): string | null => {
   const details = entry?.store;
   if (details?.streetAddress == null || details.postalcode == null) return null;
   return [details.streetAddress, details.postalcode, details.city].filter((part) => part != null).join(' ');
-});
+};
+
+/** The current store's street, postal code and town; none without street or postal code. */
+export const selectStoreAddress = createAppSelector([selectCurrentStore], addressOf);
 
 const detailOfCurrent = <Field extends keyof StoreEntry['store']>(field: Field) =>
   createAppSelector([selectCurrentStore], (entry): StoreEntry['store'][Field] | undefined => entry?.store[field]);
@@ -66,6 +69,9 @@ export const selectSelectedStoreInfoId = (state: RootState): string | null | und
 
 /** The store shown on the information sheet. */
 export const selectSelectedStore = createAppSelector([selectStores, selectSelectedStoreInfoId], entryWithId);
+
+/** The map address of the store on the information sheet, by the rule of `selectStoreAddress`. */
+export const selectSelectedStoreAddress = createAppSelector([selectSelectedStore], addressOf);
 
 const inRange = (entry: StoreEntry) => typeof entry.distance === 'number' && entry.distance < STORE_RANGE_KM;
 

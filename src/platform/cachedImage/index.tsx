@@ -12,6 +12,8 @@ export interface CachedImageProps {
   resizeMode?: ResizeMode;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** Called when the picture could not be loaded. */
+  onError?: () => void;
 }
 
 const FITS: Record<ResizeMode, ImageContentFit> = {
@@ -24,7 +26,7 @@ const FITS: Record<ResizeMode, ImageContentFit> = {
 const sourceOf = (source: PictureSource) => (typeof source === 'number' ? source : { uri: source.uri ?? undefined });
 
 /** A picture through the platform's cached image view: each address is loaded once and kept on disk and in memory. */
-export function CachedImage({ source, resizeMode, style, testID }: CachedImageProps) {
+export function CachedImage({ source, resizeMode, style, testID, onError }: CachedImageProps) {
   return (
     <ExpoImage
       source={sourceOf(source)}
@@ -33,6 +35,7 @@ export function CachedImage({ source, resizeMode, style, testID }: CachedImagePr
       transition={0}
       style={style}
       testID={testID}
+      onError={onError}
     />
   );
 }

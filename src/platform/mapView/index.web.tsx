@@ -36,9 +36,11 @@ const TILE_URL = /^https?:\/\//i.test(settings.mapTileUrl ?? '') ? settings.mapT
 
 const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
+// As Android's map reports it: the middle of the visible bounds, which on a Mercator map lies
+// a little off the point the map was centred on.
 function regionOf(map: L.Map): Region {
-  const center = map.getCenter();
   const bounds = map.getBounds();
+  const center = bounds.getCenter();
   return {
     latitude: center.lat,
     longitude: center.lng,

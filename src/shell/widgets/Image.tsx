@@ -9,6 +9,8 @@ export interface ImageProps {
   placeholder?: number | null;
   resizeMode?: ResizeMode;
   style?: StyleProp<ImageStyle>;
+  /** Called when the picture at the address could not be loaded. */
+  onError?: () => void;
 }
 
 // An empty address counts as one: only a missing `uri` falls back.
@@ -16,8 +18,8 @@ const hasPicture = (source: ImageProps['source']): source is PictureSource =>
   typeof source === 'number' || (typeof source === 'object' && source !== null && source.uri !== null && source.uri !== undefined);
 
 /** A picture through the cached image view, with the placeholder, or an empty box, when there is none. */
-export function Image({ source, placeholder, resizeMode, style }: ImageProps) {
-  if (hasPicture(source)) return <CachedImage source={source} resizeMode={resizeMode} style={style} />;
+export function Image({ source, placeholder, resizeMode, style, onError }: ImageProps) {
+  if (hasPicture(source)) return <CachedImage source={source} resizeMode={resizeMode} style={style} onError={onError} />;
   if (typeof placeholder === 'number') return <CachedImage source={placeholder} resizeMode={resizeMode} style={style} />;
   return <View style={style} />;
 }

@@ -4,8 +4,6 @@ import { Product } from './catalogueProducts';
 import { Menu } from './catalogueRestaurants';
 import { OpenHoursEntry } from './openingHours';
 
-// The value and its type share a name on purpose: each checks and describes one record.
-/* eslint-disable @typescript-eslint/no-redeclare */
 
 const optionalText = optional(nullable(string()));
 

@@ -1,7 +1,5 @@
 import { array, literal, nullable, number, optional, string, type, union, unknown, type Infer } from 'superstruct';
 
-// The value and its type share a name on purpose: each checks and describes one record.
-/* eslint-disable @typescript-eslint/no-redeclare */
 
 // Categories, their product pages, themes and the assortment search. Records are stored as
 // received (unknown fields pass); ids and prices are checked, texts only shown may be missing.

@@ -2,8 +2,6 @@ import { array, assign, boolean, nullable, optional, string, type, type Infer } 
 
 import { Product } from './catalogueProducts';
 
-// The value and its type share a name on purpose: each checks and describes one record.
-/* eslint-disable @typescript-eslint/no-redeclare */
 
 const optionalText = optional(nullable(string()));
 

@@ -2,8 +2,6 @@ import { array, boolean, nullable, number, optional, string, type, type Infer } 
 
 import { AvailabilityHoursEntry, OpenHoursEntry } from './openingHours';
 
-// The value and its type share a name on purpose: each checks and describes one record.
-/* eslint-disable @typescript-eslint/no-redeclare */
 
 // Restaurants, their menus and a dish's options. Prices are kronor, used as sent; texts only
 // shown may be missing.

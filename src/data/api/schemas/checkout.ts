@@ -2,8 +2,6 @@ import { array, nullable, optional, string, type, type Infer } from 'superstruct
 
 import { Order, OrderId } from './order';
 
-// The value and its type share a name on purpose: each checks and describes one answer.
-/* eslint-disable @typescript-eslint/no-redeclare */
 
 /** POST /svc-checkout/v1/purchase: the order created and where its payment page's script is. */
 export const PurchaseAnswer = type({

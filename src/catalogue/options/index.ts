@@ -1,0 +1,8 @@
+// The small widgets the catalogue's detail screens share.
+export { AddToCartButton, type AddToCartButtonProps } from './AddToCartButton';
+export { AmountBox, type AmountBoxProps } from './AmountBox';
+export { Checkmark, type CheckmarkProps } from './Checkmark';
+export { CheckmarkRow, type CheckmarkRowItem, type CheckmarkRowProps } from './CheckmarkRow';
+export { OpenClosedRow, type OpenClosedRowProps } from './OpenClosedRow';
+export { displayNameOf, priceText, type Named } from './texts';
+export { openingStripOf, opensText } from './openingStrip';

@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '../../data/config';
+import { Button } from '../../shell/widgets';
+import type { Chip } from './productSections';
+
+export interface CategoryButtonProps {
+  item: Chip;
+  active?: boolean;
+  onPress?: () => void;
+}
+
+const styles = StyleSheet.create({
+  button: { marginHorizontal: 3, marginVertical: 1 },
+  pill: {
+    margin: 3,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Colors.turquoiseLight,
+    paddingHorizontal: 14,
+    paddingVertical: 5,
+    backgroundColor: Colors.white,
+  },
+  active: { backgroundColor: Colors.turquoiseLight },
+  title: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.gray, textAlign: 'center' },
+});
+
+/** A sub-category chip; the active one filled. */
+export function CategoryButton({ item, active = false, onPress }: CategoryButtonProps) {
+  return (
+    <Button onPress={onPress} style={styles.button} testID={active ? 'chip-active' : 'chip'}>
+      <View style={[styles.pill, active && styles.active]}>
+        <Text allowFontScaling={false} style={styles.title}>
+          {item.title}
+        </Text>
+      </View>
+    </Button>
+  );
+}

@@ -1,0 +1,48 @@
+import type { Ref } from 'react';
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+
+import { CategoryButton } from './CategoryButton';
+import type { Chip } from './productSections';
+
+export interface ChipRowProps {
+  chips: readonly Chip[];
+  activeChip: number | undefined;
+  onChipPress: (index: number) => void;
+  ref?: Ref<FlatList<Chip>>;
+}
+
+// The window as it was when the app started.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+const styles = StyleSheet.create({
+  before: { width: 15 },
+  // Room for the last chips to be scrolled to the start of the row.
+  after: { width: WINDOW_WIDTH * 0.8 },
+  slot: { alignItems: 'flex-start' },
+});
+
+const Before = () => <View style={styles.before} />;
+const After = () => <View style={styles.after} />;
+const keyOf = (chip: Chip, index: number) => `${index}:${chip.title}`;
+
+/** The sub-category chips above the product list. */
+export function ChipRow({ chips, activeChip, onChipPress, ref }: ChipRowProps) {
+  return (
+    <FlatList
+      ref={ref}
+      horizontal
+      data={chips}
+      extraData={activeChip}
+      keyExtractor={keyOf}
+      showsHorizontalScrollIndicator={false}
+      ListHeaderComponent={Before}
+      ListFooterComponent={After}
+      renderItem={({ item, index }) => (
+        <View style={styles.slot}>
+          <CategoryButton item={item} active={index === activeChip} onPress={() => onChipPress(index)} />
+        </View>
+      )}
+      onScrollToIndexFailed={() => undefined}
+    />
+  );
+}

@@ -1,0 +1,30 @@
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors, Fonts } from '../../data/config';
+import { Button } from '../../shell/widgets';
+
+export interface AddProductButtonProps {
+  increaseAmount?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    width: 140,
+    height: 40,
+    borderRadius: 13,
+    backgroundColor: Colors.lightRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontFamily: Fonts.ulvLostra.medium, fontSize: 17, color: Colors.buttonTextSecondary, textAlign: 'center' },
+});
+
+/** The "Lägg till" pill of a product not in the cart. */
+export function AddProductButton({ increaseAmount, style }: AddProductButtonProps) {
+  return (
+    <Button onPress={increaseAmount} haptic style={[styles.pill, style]} testID="add-product">
+      <Text style={styles.text}>Lägg till</Text>
+    </Button>
+  );
+}

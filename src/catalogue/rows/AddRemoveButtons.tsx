@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '../../data/config';
+import { AddProductButton } from './AddProductButton';
+import { RoundButton } from './RoundButton';
+
+/** What the amount control hands back with a plus or "Lägg till". */
+export interface IncreaseRecord {
+  item?: unknown;
+  type: string;
+}
+
+export interface AddRemoveButtonsProps {
+  /** Absent while no cart lines are known: nothing is drawn. */
+  amount?: number;
+  increaseAmount?: (record: IncreaseRecord) => void;
+  decreaseAmount?: (record: { item?: unknown }) => void;
+  type?: string;
+  item?: unknown;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4.5 },
+  amount: { fontFamily: Fonts.ulvLostra.medium, fontSize: 18, color: Colors.gray, marginHorizontal: 10 },
+});
+
+/** "Lägg till" at no amount; minus, the amount and plus above it. */
+export function AddRemoveButtons({ amount, increaseAmount, decreaseAmount, type = 'food', item }: AddRemoveButtonsProps) {
+  if (typeof amount !== 'number') return null;
+  const increase = () => increaseAmount?.({ item, type });
+  if (amount <= 0) return <AddProductButton increaseAmount={increase} />;
+  return (
+    <View style={styles.row}>
+      <RoundButton
+        type="minus"
+        color={Colors.buttonBgSecondary}
+        textColor={Colors.ulvRed}
+        onPress={() => decreaseAmount?.({ item })}
+        testID="decrease-amount"
+      />
+      <Text allowFontScaling={false} style={styles.amount} testID="product-amount">
+        {amount}
+      </Text>
+      <RoundButton onPress={increase} testID="increase-amount" />
+    </View>
+  );
+}

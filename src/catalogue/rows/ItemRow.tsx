@@ -1,0 +1,65 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '../../data/config';
+import { HighlightButton, Image } from '../../shell/widgets';
+import { AddRemoveButtons, type AddRemoveButtonsProps } from './AddRemoveButtons';
+import { rowPriceText, shownName } from './rowPrice';
+
+/** The fields a row shows; a product and a cart line both carry them. */
+export interface RowItem {
+  imageUrl?: string | null;
+  name?: string | null;
+  groceryDisplayName?: string | null;
+  displayName?: string | null;
+  description?: string | null;
+  price?: number | null;
+}
+
+export interface ItemRowProps {
+  item: RowItem;
+  amount?: number;
+  increaseAmount?: AddRemoveButtonsProps['increaseAmount'];
+  decreaseAmount?: AddRemoveButtonsProps['decreaseAmount'];
+  /** A press anywhere but on the amount control's buttons. */
+  onPress?: () => void;
+  type?: string;
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: Colors.white, flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 18 },
+  picture: { width: 65, height: 65, marginRight: 12 },
+  texts: { flex: 1, justifyContent: 'space-between' },
+  name: { fontFamily: Fonts.ulvBaldo.light, fontSize: 16, color: Colors.gray, marginRight: 40 },
+  description: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 16, color: Colors.lightGray },
+  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  price: { flexDirection: 'row', alignItems: 'flex-end' },
+  digits: { fontFamily: Fonts.ulvBaldo.siffror, fontSize: 18, color: Colors.red },
+  currency: { fontFamily: Fonts.ulvLostra.medium, fontSize: 18, color: Colors.red, marginLeft: 10 },
+});
+
+/** One product: picture, name, description, price and the amount control. */
+export function ItemRow({ item, amount, increaseAmount, decreaseAmount, onPress, type }: ItemRowProps) {
+  const description = item.description;
+  return (
+    <HighlightButton onPress={onPress} style={styles.row} testID="product-row">
+      {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={styles.picture} /> : null}
+      <View style={styles.texts}>
+        <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
+          {shownName(item)}
+        </Text>
+        {description ? (
+          <Text allowFontScaling={false} style={styles.description}>
+            {description}
+          </Text>
+        ) : null}
+        <View style={styles.bottom}>
+          <View style={styles.price}>
+            <Text style={styles.digits}>{rowPriceText(item.price)}</Text>
+            <Text style={styles.currency}>kr</Text>
+          </View>
+          <AddRemoveButtons amount={amount} increaseAmount={increaseAmount} decreaseAmount={decreaseAmount} type={type} />
+        </View>
+      </View>
+    </HighlightButton>
+  );
+}
