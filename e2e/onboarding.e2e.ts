@@ -11,6 +11,7 @@ const control = sandboxControl();
 
 // Where the browser says the device is: at Drottninggatan 53 of the sandbox's gazetteer.
 const DROTTNINGGATAN_53 = { latitude: 59.3346, longitude: 18.0622 };
+const STORGATAN_14 = { latitude: 59.3627, longitude: 17.9721 };
 const USED_BEFORE_KEY = '@Brisko:usedKeyUpdated';
 
 const AUTOCOMPLETE = '/maps/api/place/autocomplete/json';
@@ -59,6 +60,26 @@ async function mapRegion(page: Page): Promise<{ latitude: number; longitude: num
   return JSON.parse(region ?? 'null') as { latitude: number; longitude: number };
 }
 
+/** Whether the map rests within about ten metres of `point`. */
+async function mapNear(page: Page, point: { latitude: number; longitude: number }): Promise<boolean> {
+  const region = await mapRegion(page);
+  return region !== null && Math.abs(region.latitude - point.latitude) < 1e-4 && Math.abs(region.longitude - point.longitude) < 1e-4;
+}
+
+/** Waits until no request to `path` has arrived for a second. */
+async function quiet(path: string): Promise<LoggedRequest[]> {
+  let seen = -1;
+  let requests: LoggedRequest[] = [];
+  await waitUntil(async () => {
+    requests = await mapRequests(path);
+    const settled = requests.length === seen && requests.every((request) => request.status !== undefined);
+    seen = requests.length;
+    if (!settled) await new Promise((resolve) => setTimeout(resolve, 900));
+    return settled;
+  }, `quiet on ${path}`);
+  return requests;
+}
+
 const slideTitle = (page: Page, index: number) => page.getByText(SLIDES[index][0], { exact: true });
 const mainButton = (page: Page, text: string) => page.getByText(text, { exact: true });
 
@@ -88,7 +109,7 @@ async function openAddressScreen(): Promise<AppPage> {
   await app.page.getByText('Hitta en Briskobutik', { exact: false }).waitFor();
   await waitUntil(async () => (await field(app.page).inputValue()) === 'Drottninggatan 53', 'the device address in the field');
   // The map has come to rest at the device's position.
-  await waitUntil(async () => (await mapRegion(app.page))?.latitude === DROTTNINGGATAN_53.latitude, 'the map at the device');
+  await waitUntil(() => mapNear(app.page, DROTTNINGGATAN_53), 'the map at the device');
   return app;
 }
 
@@ -200,18 +221,21 @@ describe('the address screen', () => {
     const { page } = app;
     await pick(page, 'Storg', 'Storgatan 14, Sundbyberg');
     expect(await field(page).inputValue()).toBe('Storgatan 14');
-    await waitUntil(async () => (await mapRegion(page))?.latitude === 59.3627, 'the map at Storgatan 14');
-    expect(await mapRegion(page)).toMatchObject({ latitude: 59.3627, longitude: 17.9721 });
-    // The map settling on the chosen place keeps the place's address: no reverse geocoding of it.
-    await page.waitForTimeout(500);
-    expect((await mapRequests(GEOCODE)).map((request) => request.query.latlng)).not.toContain('59.3627,17.9721');
+    const geocodings = (await mapRequests(GEOCODE)).length;
+    await waitUntil(() => mapNear(page, STORGATAN_14), 'the map at Storgatan 14');
+    // The map settling on the chosen place keeps the place's address: the keyboard went with the
+    // choice, and the first rest after it is not turned into an address.
+    await page.waitForTimeout(1000);
+    expect(await mapRequests(GEOCODE)).toHaveLength(geocodings);
+    expect(await field(page).inputValue()).toBe('Storgatan 14');
     app.expectNoErrors();
   });
 
   test('moving the map geocodes the point under the pin once the map rests', async () => {
     const app = await openAddressScreen();
     const { page } = app;
-    const before = (await mapRequests(GEOCODE)).length;
+    // The device's fix and the map's settling on it have been turned into addresses.
+    const before = (await quiet(GEOCODE)).length;
     const map = page.locator('.brisko-map');
     const box = await map.boundingBox();
     if (!box) throw new Error('no map on screen');
@@ -257,7 +281,7 @@ describe('the address screen', () => {
     const app = await openAddressScreen();
     const { page } = app;
     await pick(page, 'Svartb', 'Svartbäcksgatan 24, Uppsala');
-    await waitUntil(async () => (await mapRegion(page))?.latitude === 59.864, 'the map at Svartbäcksgatan 24');
+    await waitUntil(() => mapNear(page, { latitude: 59.864, longitude: 17.64 }), 'the map at Svartbäcksgatan 24');
     await mainButton(page, 'Hämta närmaste butik').click();
     await page.getByTestId('SelectStore').waitFor();
     expect(await page.evaluate((key) => localStorage.getItem(key), USED_BEFORE_KEY)).toBeNull();
@@ -268,7 +292,7 @@ describe('the address screen', () => {
     const app = await openAddressScreen();
     const { page } = app;
     await pick(page, 'Centralv', 'Centralvägen 18, Knivsta');
-    await waitUntil(async () => (await mapRegion(page))?.latitude === 59.7255, 'the map at Centralvägen 18');
+    await waitUntil(() => mapNear(page, { latitude: 59.7255, longitude: 17.7868 }), 'the map at Centralvägen 18');
     // The closest stores of the new place have arrived: the choice is made on them.
     await waitUntil(
       async () =>

@@ -56,7 +56,7 @@ test('buttons: NormalButton 56 high, fully rounded; UlvButton 110 by 30; a disab
   await photograph('buttons');
 });
 
-test('the delivery strip is 60 high; the plain header 60 high with its 50 by 40 button 10 from the left', async () => {
+test('the delivery strip is 60 high; the plain header has its 50 by 40 button 10 from the left', async () => {
   const strips = section('strip').locator('[data-testid="delivery-strip"]');
   await expect(size(strips.first())).resolves.toMatchObject({ height: 60 });
   await expect(section('strip').getByText('30-45 MIN', { exact: true }).isVisible()).resolves.toBe(true);
@@ -72,6 +72,8 @@ test('the section title in capitals, 24 from the left; the loader 30 by 30 and m
   const title = section('section-header').getByText('FRUKT & GRÖNT, ÄGG', { exact: true });
   await expect(style(title, 'letter-spacing')).resolves.toBe('0.25px');
   await expect(style(title, 'color')).resolves.toBe('rgb(58, 58, 58)');
+  const [titleBox, band] = await Promise.all([title.boundingBox(), section('section-header').boundingBox()]);
+  expect(Math.round((titleBox?.x ?? 0) - (band?.x ?? 0))).toBe(24);
   const loader = section('loaders').locator('[data-testid="loader"]').first();
   await expect(size(loader)).resolves.toEqual({ width: 30, height: 30 });
   const frame = () => loader.locator('img').first().getAttribute('src');
@@ -80,6 +82,15 @@ test('the section title in capitals, 24 from the left; the loader 30 by 30 and m
   await expect(frame()).resolves.not.toBe(first);
   await photograph('section-header');
   await photograph('loaders');
+});
+
+test('the restaurant header: strip, search field of the store, the banner of the order under way', async () => {
+  const header = section('restaurant-header');
+  await expect(header.getByText('DIN ORDER #10231', { exact: true }).count()).resolves.toBe(1);
+  await expect(header.getByText('30-45 MIN', { exact: true }).count()).resolves.toBe(2);
+  await expect(header.getByPlaceholder('Sök i Brisko Hötorget').count()).resolves.toBe(2);
+  await expect(size(header.locator('[data-testid="search-field"]').first().locator('..'))).resolves.toMatchObject({ height: 46 });
+  await photograph('restaurant-header');
 });
 
 test('the error page: its texts and a 150 wide "Försök igen"', async () => {

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 
 import appConfig from '../app.config';
 import { sandboxBasePortForWorker } from './sandboxPorts';
+import { mapsStandIn } from './mapsStandIn';
 import { secureStoreFake } from './secureStoreFake';
 
 // Point the app's settings at this worker's sandbox before any app module reads them.
@@ -28,6 +29,9 @@ jest.mock('@sentry/react-native', () =>
     jest.requireActual('@sentry/react-native'),
   ),
 );
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports resolve
+jest.mock('react-native-maps', () => require('./mapsStandIn'));
 beforeEach(() => {
   secureStoreFake().reset();
+  mapsStandIn().reset();
 });

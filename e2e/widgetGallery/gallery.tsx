@@ -3,6 +3,10 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { rootModels } from '../../src/data/models/rootModels';
+import { initStore } from '../../src/data/models/store';
 
 import { loadFonts } from '../../src/platform/fonts';
 import * as Icons from '../../src/shell/icons';
@@ -10,6 +14,7 @@ import {
   BottomFade,
   ChangeButton,
   ErrorLoading,
+  RestaurantHeader,
   FormTextField,
   FromToRows,
   HeaderNormal,
@@ -36,6 +41,21 @@ const styles = StyleSheet.create({
 
 const noNavigation = { goBack: () => undefined, navigate: () => undefined };
 
+const HOTORGET = {
+  active: true,
+  store: { id: '5b1e0001-c0df-4001-9001-7d2f00000101', name: 'Brisko Hötorget', active: true, latitude: 59.33, longitude: 18.06 },
+  deliveryProviders: [{ id: 'hem', name: 'Hemleverans', providerType: 1, deliveryProviderType: 600, deliveryTime: '30-45 min' }],
+};
+
+// A store with a chosen store and address, and an order under way.
+const store = initStore({ models: rootModels });
+store.dispatch.stores.setStores({ result: [HOTORGET] });
+store.dispatch.selected.setSelectedStore(HOTORGET.store.id);
+store.dispatch.selected.setPosition({ latitude: 59.33, longitude: 18.06, address: 'Drottninggatan 53', fullAddress: null, googlePlaceId: null });
+store.dispatch.order.setOrders({
+  result: [{ id: 1, orderNo: 10231, createdAt: '2026-12-28T10:00:00', preparingStatus: 200, deliveryInformation: { deliveryStatus: 100 } }],
+});
+
 function Section({ id, title, children }: { id: string; title: string; children: React.ReactNode }) {
   return (
     <View testID={id}>
@@ -50,6 +70,12 @@ function Gallery() {
   const icons = Object.entries(Icons) as [string, (props: { color?: string }) => React.JSX.Element][];
   return (
     <ScrollView style={styles.page}>
+      <Section id="restaurant-header" title="RestaurantHeader with an order under way; without the banner">
+        <RestaurantHeader currentStore={HOTORGET} navigation={noNavigation} showFollowOrder />
+        <View style={{ height: 40, backgroundColor: '#ffffff' }} />
+        <RestaurantHeader currentStore={HOTORGET} navigation={noNavigation} />
+        <View style={{ height: 40, backgroundColor: '#ffffff' }} />
+      </Section>
       <Section id="icons" title="icons">
         <View style={styles.row}>
           {icons.map(([iconName, Icon]) => (
@@ -130,7 +156,9 @@ const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Gallery />
+      <Provider store={store}>
+        <Gallery />
+      </Provider>
     </SafeAreaProvider>,
   );
 }

@@ -174,8 +174,42 @@ function writeStoreAndPlaceholderPictures(): void {
   writePng(path.join(ASSETS, 'images', 'category-placeholder.png'), categoryPlaceholder());
 }
 
+// ---- Decorations of the card that stands in for a closed restaurant list.
+
+/** Sugar snaps: three green pods with their peas showing. */
+function sugarSnaps(): string {
+  const pod = (x: number, y: number, angle: number, color: string) =>
+    `<g transform="translate(${x} ${y}) rotate(${angle})">` +
+    `<path d="M0 0 q22 -10 44 0 q-22 16 -44 0 Z" fill="${color}"/>` +
+    [9, 18, 27, 36].map((cx) => `<circle cx="${cx}" cy="1.5" r="3.6" fill="#b5d98a"/>`).join('') +
+    `<path d="M44 0 q5 -3 7 -8" fill="none" stroke="#5a8f2e" stroke-width="2" stroke-linecap="round"/>` +
+    '</g>';
+  return svg(88, 99, pod(10, 30, 25, '#4caf50') + pod(22, 58, -15, '#3d9a40') + pod(18, 84, 10, '#5cb85c'));
+}
+
+/** Two tomatoes on the vine. */
+function tomatoes(): string {
+  const tomato = (cx: number, cy: number, r: number) =>
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${BRAND}"/>` +
+    `<ellipse cx="${cx - r * 0.35}" cy="${cy - r * 0.35}" rx="${r * 0.25}" ry="${r * 0.15}" fill="#ffffff" opacity="0.35"/>` +
+    `<path d="M${cx - 7} ${cy - r + 2} l7 4 l7 -4 l-4 6 l-3 -7 l-3 7 Z" fill="#008933"/>`;
+  return svg(
+    92,
+    73,
+    `<path d="M10 8 q36 -6 72 6" fill="none" stroke="#5a8f2e" stroke-width="3" stroke-linecap="round"/>` +
+      tomato(30, 42, 22) +
+      tomato(66, 46, 20),
+  );
+}
+
+export function writeDecorations(): void {
+  writePng(path.join(ASSETS, 'images', 'closed-sugarsnaps.png'), sugarSnaps());
+  writePng(path.join(ASSETS, 'images', 'tomatos.png'), tomatoes());
+}
+
 if (require.main === module) {
   writeClockFrames();
   writeStoreAndPlaceholderPictures();
+  writeDecorations();
   console.log('Pictures written under', ASSETS);
 }

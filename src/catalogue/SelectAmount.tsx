@@ -1,4 +1,58 @@
-import { placeholderScreen } from '../shell/widgets';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-/** How many of a product; a placeholder until it is built. */
-export const SelectAmount = placeholderScreen('SelectAmount');
+import type { Product } from '../data/api/schemas/catalogueProducts';
+import { Colors } from '../data/config';
+import type { CartLine } from '../data/models/cart';
+import { useAppSelector, useModelDispatch } from '../data/models/hooks';
+import { articleIdOf, selectArticleAmount, selectFirstLineIdOf } from '../data/selectors';
+import { HeaderNormal, Separator } from '../shell/widgets';
+import { ProductCard } from './productSheet/ProductCard';
+import { ProductFacts } from './productSheet/ProductFacts';
+import { isCartLine, sheetFacts } from './productSheet/sheetItem';
+
+export interface SelectAmountParams {
+  /** A product from a row or a search hit, or a cart line from the cart list. */
+  item?: Product | CartLine;
+  type?: 'items' | 'check';
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingTop: 60 },
+  separator: { marginVertical: 14 },
+  bottom: { height: 120, marginBottom: 60 },
+});
+
+const NO_ITEM: Partial<Product> = {};
+
+/** One product large, with its amount in the cart and its facts. */
+export function SelectAmount() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute<RouteProp<{ SelectAmount: SelectAmountParams | undefined }, 'SelectAmount'>>();
+  const item = params?.item && typeof params.item === 'object' ? params.item : NO_ITEM;
+  const type = params?.type ?? 'items';
+  const dispatch = useModelDispatch();
+
+  // A cart line names its product in `itemId`; a product is counted by its own id.
+  const articleId = articleIdOf(isCartLine(item) ? { id: item.itemId } : { id: item.itemId ?? item.id });
+  const amount = useAppSelector((state) => selectArticleAmount(state, articleId)) ?? 0;
+  const firstLineId = useAppSelector((state) => selectFirstLineIdOf(state, articleId));
+
+  const add = () => void dispatch.cart.addItemToCart(item);
+  const remove = () => {
+    if (firstLineId !== undefined) void dispatch.cart.removeItemFromCart(firstLineId);
+  };
+
+  return (
+    <View style={styles.sheet}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <ProductCard item={item} amount={amount} increaseAmount={add} decreaseAmount={remove} type={type} />
+        <Separator style={styles.separator} />
+        <ProductFacts facts={sheetFacts(item)} />
+        <View style={styles.bottom} />
+      </ScrollView>
+      <HeaderNormal navigation={navigation} showClose title="Välj antal" />
+    </View>
+  );
+}

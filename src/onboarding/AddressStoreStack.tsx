@@ -1,11 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { modalStackOptions } from '../data/config';
-import { MapScreen } from './MapScreen';
 import { SelectAddress } from './SelectAddress';
-import { StoreInfo } from './StoreInfo';
-import { Stores } from './Stores';
 import type { StoreChoiceParamList } from './storeChoiceRoutes';
+import { getMapScreen, getStoreInfo, getStores } from './storeChoiceScreens';
 
 const Stack = createNativeStackNavigator<StoreChoiceParamList>();
 const hidden = { headerShown: false } as const;
@@ -15,9 +13,9 @@ export function AddressStoreStack() {
   return (
     <Stack.Navigator initialRouteName="SelectAddress">
       <Stack.Screen name="SelectAddress" component={SelectAddress} options={hidden} initialParams={{ proceed: true }} />
-      <Stack.Screen name="SelectStore" component={MapScreen} options={hidden} />
-      <Stack.Screen name="Stores" component={Stores} options={hidden} />
-      <Stack.Screen name="StoreInfo" component={StoreInfo} options={{ ...modalStackOptions }} />
+      <Stack.Screen name="SelectStore" getComponent={getMapScreen} options={hidden} />
+      <Stack.Screen name="Stores" getComponent={getStores} options={hidden} />
+      <Stack.Screen name="StoreInfo" getComponent={getStoreInfo} options={{ ...modalStackOptions }} />
     </Stack.Navigator>
   );
 }

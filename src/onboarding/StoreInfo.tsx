@@ -1,4 +1,75 @@
-import { placeholderScreen } from '../shell/widgets';
+import { StatusBar } from 'expo-status-bar';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** The store information sheet; a placeholder until it is built. */
-export const StoreInfo = placeholderScreen('StoreInfo');
+import { Colors } from '../data/config';
+import { navigationService } from '../data/helpers/navigationService';
+import { useAppSelector } from '../data/models/hooks';
+import { selectCartItems, selectCurrentStoreId, selectPartners, selectSelectedStore, selectSelectedStoreAddress } from '../data/selectors';
+import { openUrl } from '../platform/openUrl';
+import { Separator, TextButton } from '../shell/widgets';
+import { StoreContacts } from './StoreContacts';
+import { StoreInfoHeader } from './StoreInfoHeader';
+import { mapAddressOf, webSiteOf } from './storeInfoLinks';
+import { storeInfoText } from './storeInfoStyles';
+import { StorePartners } from './StorePartners';
+import { StoreServiceBox } from './StoreServiceBox';
+
+/** Everything the app knows about the store whose information was asked for, as a sheet. */
+export function StoreInfo() {
+  const entry = useAppSelector(selectSelectedStore);
+  const currentStoreId = useAppSelector(selectCurrentStoreId);
+  const partners = useAppSelector(selectPartners);
+  const cartHasLines = useAppSelector((state) => (selectCartItems(state)?.length ?? 0) > 0);
+  const mapAddress = useAppSelector(selectSelectedStoreAddress);
+  const store = entry?.store;
+  const webSite = webSiteOf(store?.website);
+  // The partners held are the current store's: another store's sheet shows none.
+  const shownPartners = store !== undefined && store.id === currentStoreId && Array.isArray(partners) ? partners : [];
+
+  return (
+    <ScrollView style={styles.sheet} testID="StoreInfo">
+      <StatusBar style="dark" />
+      <StoreInfoHeader name={store?.name} streetAddress={store?.streetAddress} imageUrl={store?.imageUrl} />
+      <StoreServiceBox openHours={entry?.openHours} />
+      <View style={styles.content}>
+        {shownPartners.length > 0 ? <StorePartners partners={shownPartners} /> : null}
+        {store?.description != null ? (
+          <>
+            <Text allowFontScaling={false} style={storeInfoText.caption}>
+              OM OSS
+            </Text>
+            <Text allowFontScaling={false} style={storeInfoText.description}>
+              {store.description}
+            </Text>
+          </>
+        ) : null}
+        {webSite !== null ? (
+          <TextButton text="Besök vår webbplats" style={styles.link} onPress={() => navigationService.showWebUrl(webSite)} />
+        ) : null}
+        <Separator style={styles.separator} />
+        <Text allowFontScaling={false} style={storeInfoText.caption}>
+          HITTA HIT
+        </Text>
+        <Text allowFontScaling={false} style={storeInfoText.label}>
+          {store?.name ?? ''}
+        </Text>
+        <Text allowFontScaling={false} style={storeInfoText.description}>
+          {store?.streetAddress ?? ''}
+        </Text>
+        {mapAddress !== null ? (
+          <TextButton text="Visa på karta" style={styles.link} onPress={() => void openUrl(mapAddressOf(mapAddress))} />
+        ) : null}
+        <Separator style={styles.separator} />
+        <StoreContacts store={store} />
+        <View style={{ height: cartHasLines ? 140 : 100 }} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingHorizontal: 20 },
+  link: { marginTop: 10 },
+  separator: { marginTop: 20 },
+});

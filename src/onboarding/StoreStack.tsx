@@ -1,11 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { modalStackOptions } from '../data/config';
-import { MapScreen } from './MapScreen';
 import { SelectAddress } from './SelectAddress';
-import { StoreInfo } from './StoreInfo';
-import { Stores } from './Stores';
 import type { StoreChoiceParamList } from './storeChoiceRoutes';
+import { getMapScreen, getStoreInfo, getStores } from './storeChoiceScreens';
 
 const Stack = createNativeStackNavigator<StoreChoiceParamList>();
 const hidden = { headerShown: false } as const;
@@ -14,11 +12,11 @@ const hidden = { headerShown: false } as const;
 export function StoreStack() {
   return (
     <Stack.Navigator initialRouteName="SelectStore">
-      <Stack.Screen name="SelectStore" component={MapScreen} options={hidden} />
-      <Stack.Screen name="Stores" component={Stores} options={hidden} />
+      <Stack.Screen name="SelectStore" getComponent={getMapScreen} options={hidden} />
+      <Stack.Screen name="Stores" getComponent={getStores} options={hidden} />
       {/* Without params: its confirm button reads "Spara". */}
       <Stack.Screen name="SelectAddress" component={SelectAddress} options={hidden} />
-      <Stack.Screen name="StoreInfo" component={StoreInfo} options={{ ...modalStackOptions }} />
+      <Stack.Screen name="StoreInfo" getComponent={getStoreInfo} options={{ ...modalStackOptions }} />
     </Stack.Navigator>
   );
 }

@@ -8,3 +8,5 @@ export const loadIntro = () => Intro;
 export const loadAddressStoreStack = () => import('./AddressStoreStack').then((module) => module.AddressStoreStack);
 export const loadStoreStack = () => import('./StoreStack').then((module) => module.StoreStack);
 export const loadSelectAddress = () => import('./SelectAddress').then((module) => module.SelectAddress);
+// The store information sheet, which the start tab's stack shows too.
+export const loadStoreInfo = () => import('./StoreInfo').then((module) => module.StoreInfo);

@@ -6,4 +6,7 @@ export const Images = {
   ulv: require('./ulv.png') as number,
   /** A category card without a picture of its own. */
   categoryPlaceholder: require('./category-placeholder.png') as number,
+  /** Decorations of the card shown for closed restaurants. */
+  closedSugarsnaps: require('./closed-sugarsnaps.png') as number,
+  tomatos: require('./tomatos.png') as number,
 } as const;

@@ -6,3 +6,5 @@ export { CheckmarkRow, type CheckmarkRowItem, type CheckmarkRowProps } from './C
 export { OpenClosedRow, type OpenClosedRowProps } from './OpenClosedRow';
 export { displayNameOf, priceText, type Named } from './texts';
 export { openingStripOf, opensText } from './openingStrip';
+export { ClosedNotice } from './ClosedNotice';
+export { BodyText, Caption } from './DetailTexts';

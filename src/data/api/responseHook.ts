@@ -1,9 +1,10 @@
-import { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 // The login client sends its own requests through the shared client, so this import runs
 // in a circle; the hook only calls into it once a request has failed, long after loading.
 import { getRefreshedToken, TOKEN_PATH } from '../auth/loginClient';
-import { clearAuthTokens, getToken } from '../auth/tokenStore';
+import { forceLogout } from '../auth/forcedLogout';
+import { getToken } from '../auth/tokenStore';
 import { navigationService } from '../helpers/navigationService';
 
 // Overlapping 401s share one renewal. The identity server rotates refresh tokens, so a
@@ -22,9 +23,8 @@ function renewAccessToken(): Promise<string> {
  * The token to repeat a refused request with. A refusal that comes back after a renewal has
  * finished carried the old token: it repeats with the renewed one instead of renewing again.
  */
-async function tokenForRepeat(sentHeaders: AxiosRequestConfig['headers']): Promise<string> {
+async function tokenForRepeat(sent: unknown): Promise<string> {
   const stored = await getToken();
-  const sent = AxiosHeaders.from(sentHeaders).get('Authorization');
   // While a renewal is under way the stored token is still the refused one: wait for the new one.
   if (renewal === null && stored !== null && stored !== sent) return stored;
   return renewAccessToken();
@@ -38,15 +38,15 @@ export async function responseHook(client: AxiosInstance, error: unknown): Promi
 
   // The identity server refused a token: the login cannot be renewed any more.
   if (status === 400 && (config.url ?? '').includes(TOKEN_PATH)) {
-    await clearAuthTokens();
+    await forceLogout();
     navigationService.navigate('RestaurantsTab');
     throw error;
   }
 
   if (status === 401 && config.brisko?.backend && !config.brisko.retry) {
-    const token = await tokenForRepeat(config.headers);
     // Everything else stays as sent, the request id included, so the backend sees a repeat.
     const headers = AxiosHeaders.from(config.headers);
+    const token = await tokenForRepeat(headers.get('Authorization'));
     headers.set('Authorization', `Bearer ${token}`);
     return client.request({ ...config, headers, brisko: { ...config.brisko, retry: true } });
   }

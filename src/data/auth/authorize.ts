@@ -1,6 +1,7 @@
 import { curityUrl } from '../config';
 import { openLoginPage } from '../../platform/authSession';
 import { AUTHORIZE_PATH, redirectUri } from './loginClient';
+import { markLoginPending } from './pendingLogin';
 import { createPkcePair } from './pkce';
 import type { RegisteredClientId } from './registration';
 import { setValue } from './secureValues';
@@ -24,7 +25,7 @@ export function loginPageAddress(clientId: string, codeChallenge: string): strin
 /** Starts a login: a fresh verifier, kept for the code exchange, and the login page. */
 export async function authorize({ client }: { client: RegisteredClientId }): Promise<void> {
   const { codeVerifier, codeChallenge } = createPkcePair();
-  // Waited for: on the web the login page replaces the app's page, which would cut the write off.
-  await setValue(storageKeys.codeVerifier, codeVerifier);
+  // Waited for: on the web the login page replaces the app's page, which would cut the writes off.
+  await Promise.all([setValue(storageKeys.codeVerifier, codeVerifier), markLoginPending()]);
   await openLoginPage(loginPageAddress(client.client_id, codeChallenge), redirectUri());
 }

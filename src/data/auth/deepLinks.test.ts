@@ -95,6 +95,7 @@ describe('the deep-link middleware', () => {
     storeLogin({ access_token: '', refresh_token: '', expires_in: 0, client });
     secureStoreFake().values.delete('token');
     secureStoreFake().values.delete('refresh_token');
+    await app.auth.markLoginPending();
 
     sendIncomingLink('brisko://app?code=ac%2F1&more=1');
 
@@ -105,6 +106,64 @@ describe('the deep-link middleware', () => {
     expect(app.store.getState().user.loggedIn).toBe(false);
     expect(await sandbox.requests({ path: '/oauth/v2/introspect' })).toEqual([]);
     expect(navigate).not.toHaveBeenCalledWith('SelectStore');
+  });
+
+  describe('a code link without a login started on this device', () => {
+    const TEN_MINUTES_MS = 10 * 60 * 1000;
+    const afterMs = (milliseconds: number) => {
+      const started = Date.now();
+      app.clock.setClock({ now: () => started + milliseconds });
+    };
+    afterEach(() => app.clock.resetClock());
+
+    test.each<[string, () => Promise<void>]>([
+      ['none started', async () => {}],
+      [
+        'one started more than ten minutes ago',
+        async () => {
+          await app.auth.markLoginPending();
+          afterMs(TEN_MINUTES_MS + 1000);
+        },
+      ],
+      [
+        'one whose code was already exchanged',
+        async () => {
+          await app.auth.markLoginPending();
+          sendIncomingLink('brisko://app?code=ac_used');
+          await eventually(async () => expect(await tokenRequests()).toHaveLength(1));
+          await settle();
+          await sandbox.clearRequests();
+          storeLogin(await sandbox.issueTokens({ client: true }));
+        },
+      ],
+    ])('(%s) is ignored: no token request, the customer stays logged in', async (_case, before) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      storeLogin(await sandbox.issueTokens({ client: true }));
+      await before();
+      const tokens = [secureStoreFake().values.get('token'), secureStoreFake().values.get('refresh_token')];
+      app.store.dispatch.user.setLoggedIn(true);
+
+      sendIncomingLink('brisko://app?code=ac_forged_1');
+      await settle();
+
+      expect(await sandbox.requests({ service: 'identity' })).toEqual([]);
+      expect([secureStoreFake().values.get('token'), secureStoreFake().values.get('refresh_token')]).toEqual(tokens);
+      expect(app.store.getState().user.loggedIn).toBe(true);
+      expect(app.store.getState().order.reload).toBe(true);
+      const lines = log.mock.calls.map((call) => call.join(' '));
+      expect(lines.some((line) => /no login/i.test(line))).toBe(true);
+      expect(lines.join('\n')).not.toContain('ac_forged_1');
+    });
+
+    test('a login started nine minutes ago still completes', async () => {
+      await app.store.dispatch.user.loginAsync();
+      const location = await signInOnLoginPage(openedLoginPage().url, TEST_CUSTOMERS.olleLund);
+      afterMs(9 * 60 * 1000);
+
+      sendIncomingLink(location);
+
+      await eventually(() => expect(app.store.getState().user).toMatchObject({ loggedIn: true, userId: TEST_CUSTOMERS.olleLund }));
+    });
   });
 
   test('a redirect the system brings back as a link completes the login', async () => {

@@ -7,6 +7,7 @@ import { closeLoginPage } from '../../platform/authSession';
 import { addIncomingLinkListener } from '../../platform/incomingLinks';
 import { getNewToken, type ActionDispatch } from './codeExchange';
 import { redirectUri } from './loginClient';
+import { takePendingLogin } from './pendingLogin';
 import { getUserData } from './userData';
 
 // A parameter starts at "?" or "&"; its name runs to the next "=" and holds no "=" or "#"; its
@@ -29,6 +30,11 @@ export function isLoginRedirect(link: string): boolean {
 
 /** Completes a login with the authorization code the identity server's redirect carried. */
 export async function getData({ dispatch, code }: { dispatch: ActionDispatch; code: string }): Promise<void> {
+  // Anyone can open the redirect address; only the code of a login started here is exchanged.
+  if (!(await takePendingLogin())) {
+    console.log('A login code arrived with no login started on this device; it is ignored');
+    return;
+  }
   try {
     await getNewToken({ authorizationCode: code, dispatch });
   } catch (error) {

@@ -12,7 +12,9 @@ export {
 export type { TokenAnswer } from './loginClient';
 export { authorize, loginPageAddress } from './authorize';
 export { getNewToken, LOGIN_FAILED } from './codeExchange';
+export { forceLogout, onForcedLogout } from './forcedLogout';
 export type { ActionDispatch } from './codeExchange';
+export { markLoginPending, PENDING_LOGIN_LIFETIME_MS, takePendingLogin } from './pendingLogin';
 export { base64Url, codeChallengeOf, createPkcePair } from './pkce';
 export { clearPnr, getPnr, storePnr } from './pnrStore';
 export { fetchRegistrationToken, getClient, registerClient } from './registration';

@@ -6,10 +6,12 @@ import { signInOnLoginPage, TEST_CUSTOMERS } from '../../../sandbox/loginPage';
 import type * as ApiModule from '../api';
 import { loadFresh } from '../api/testKit';
 import type * as ConfigModule from '../config';
+import type * as ClockModule from '../helpers/clock';
 import type * as NavigationModule from '../helpers/navigationService';
 import type * as StoreModule from '../models/store';
 import type * as UserModule from '../models/user';
 import type * as KeyValueStorageModule from '../../platform/keyValueStorage';
+import type * as AuthModule from './index';
 import type * as DeepLinksModule from './deepLinks';
 
 export { TEST_CUSTOMERS } from '../../../sandbox/loginPage';
@@ -55,6 +57,8 @@ function createLoginStore() {
     /** The device's plain key-value storage, where the persisted slices and the first-use flag live. */
     storage: keyValueStorage,
     api: jest.requireActual<typeof ApiModule>('../api'),
+    auth: jest.requireActual<typeof AuthModule>('./index'),
+    clock: jest.requireActual<typeof ClockModule>('../helpers/clock'),
     deepLinks: jest.requireActual<typeof DeepLinksModule>('./deepLinks'),
     navigation: jest.requireActual<typeof NavigationModule>('../helpers/navigationService'),
   };

@@ -4,6 +4,8 @@ export const storageKeys = {
   clientSecret: 'curityClientSecret',
   clientScope: 'curityClientScope',
   codeVerifier: 'codeVerifier',
+  /** When the login that waits for its redirect was started, in milliseconds since 1970. */
+  pendingLogin: 'pendingLogin',
   token: 'token',
   refreshToken: 'refresh_token',
   /** The logged-in customer's subject (personal number), sent with a purchase. */

@@ -2,6 +2,7 @@ import { boolean, nullable, number, string, union } from 'superstruct';
 
 import { briskoFetch, endpoints, toApiFailure } from '../api';
 import { authorize } from '../auth/authorize';
+import { onForcedLogout } from '../auth/forcedLogout';
 import { clearPnr, storePnr } from '../auth/pnrStore';
 import { getClient, registerClient } from '../auth/registration';
 import { clearAuthTokens, isAuthenticated } from '../auth/tokenStore';
@@ -85,59 +86,68 @@ export const user = createModel<RootModels>()({
     setHouseholdId: setterOf<UserState, 'householdId'>('householdId'),
     setLoggedIn: setterOf<UserState, 'loggedIn'>('loggedIn'),
   },
-  effects: (dispatch) => ({
-    /** The login's subject, from the introspection. */
-    async setPnr(pnr: string) {
-      await storePnr(pnr);
-    },
-
-    /** Opens the login page; the login completes when its redirect comes back as a link. */
-    async loginAsync() {
-      try {
-        const client = (await getClient()) ?? (await registerClient());
-        await authorize({ client });
-      } catch (error) {
-        // Nothing is shown: the customer is where they were and may try again.
-        const failure = toApiFailure(error);
-        console.log('The login could not start', failure.status, failure.message);
-      }
-    },
-
-    /**
-     * Forgets the customer on this device: the login, and every detail of them, so that the
-     * next customer's checkout and purchase carry nothing of theirs. The registered client stays.
-     */
-    async logoutAsync() {
+  effects: (dispatch) => {
+    // The customer's details in the state; the tokens and the personal number are protected storage's.
+    const forgetCustomer = () => {
       dispatch.user.setLoggedIn(false);
       dispatch.user.setUserId(null);
       dispatch.user.setHouseholdId(null);
       dispatch.user.setName('');
       dispatch.user.setPhone('');
       dispatch.user.setEmail('');
-      void clearAuthTokens();
-      void clearPnr();
-      navigationService.dismiss();
-    },
+    };
+    // A refused renewal ends the login at any request; the customer must not stay shown as logged in.
+    onForcedLogout(forgetCustomer);
 
-    async checkLoggedIn() {
-      dispatch.user.setLoggedIn(await isAuthenticated());
-    },
+    return {
+      /** The login's subject, from the introspection. */
+      async setPnr(pnr: string) {
+        await storePnr(pnr);
+      },
 
-    async sendEmailReceipt(payload: { orderStoreId: Id | null }, rootState: RootState) {
-      dispatch.user.setLoading(SENDING_RECEIPT_TEXT);
-      const orderId = openOrderId(rootState);
-      const storeId = payload?.orderStoreId ?? null;
-      let text = RECEIPT_SENT_TEXT;
-      try {
-        if (orderId === null || storeId === null) throw new Error('No order to mail the receipt of');
-        await briskoFetch(endpoints.sendReceipt(orderId, storeId));
-      } catch (error) {
-        console.log('The receipt mail failed', toApiFailure(error).message);
-        text = RECEIPT_FAILED_TEXT;
-      }
-      dispatch.user.stopLoading();
-      await wait(RECEIPT_ALERT_DELAY_MS);
-      showAlert(text);
-    },
-  }),
+      /** Opens the login page; the login completes when its redirect comes back as a link. */
+      async loginAsync() {
+        try {
+          const client = (await getClient()) ?? (await registerClient());
+          await authorize({ client });
+        } catch (error) {
+          // Nothing is shown: the customer is where they were and may try again.
+          const failure = toApiFailure(error);
+          console.log('The login could not start', failure.status, failure.message);
+        }
+      },
+
+      /**
+       * Forgets the customer on this device: the login, and every detail of them, so that the
+       * next customer's checkout and purchase carry nothing of theirs. The registered client stays.
+       */
+      async logoutAsync() {
+        forgetCustomer();
+        void clearAuthTokens();
+        void clearPnr();
+        navigationService.dismiss();
+      },
+
+      async checkLoggedIn() {
+        dispatch.user.setLoggedIn(await isAuthenticated());
+      },
+
+      async sendEmailReceipt(payload: { orderStoreId: Id | null }, rootState: RootState) {
+        dispatch.user.setLoading(SENDING_RECEIPT_TEXT);
+        const orderId = openOrderId(rootState);
+        const storeId = payload?.orderStoreId ?? null;
+        let text = RECEIPT_SENT_TEXT;
+        try {
+          if (orderId === null || storeId === null) throw new Error('No order to mail the receipt of');
+          await briskoFetch(endpoints.sendReceipt(orderId, storeId));
+        } catch (error) {
+          console.log('The receipt mail failed', toApiFailure(error).message);
+          text = RECEIPT_FAILED_TEXT;
+        }
+        dispatch.user.stopLoading();
+        await wait(RECEIPT_ALERT_DELAY_MS);
+        showAlert(text);
+      },
+    };
+  },
 });

@@ -78,5 +78,8 @@ export const selectRecommendedProducts = (state: RootState) => state.recomended?
 export const selectMenuAddons = (state: RootState): MenuItemCustomizations | NoCustomizations | undefined =>
   state.recomended?.addons;
 
+/** The last load of a dish's options or of the option groups failed. */
+export const selectMenuAddonsError = (state: RootState) => state.recomended?.state === FetchState.ERROR;
+
 export const selectCheckedItems = (state: RootState): ChosenOption[] | undefined => state.recomended?.checked;
 export const selectMenuChecked = selectCheckedItems;

@@ -5,10 +5,10 @@ import type { UserState } from '../models/user';
 // The customer's details, kept by the user model.
 
 /**
- * The user fields these selectors read; each may be missing. `pnr` is not in the state (the
- * personal number stays in protected storage), so its selector gives nothing unless one is.
+ * The user fields these selectors read; each may be missing. The personal number is not among
+ * them: it stays in protected storage (auth/pnrStore.ts).
  */
-type UserFields = Partial<UserState> & { pnr?: string | null };
+type UserFields = Partial<UserState>;
 
 // Read through this, so the selectors hold also while the state has no user record.
 const userOf = (state: RootState): UserFields | undefined => (state as { user?: UserFields }).user;
@@ -16,7 +16,6 @@ const userOf = (state: RootState): UserFields | undefined => (state as { user?: 
 export const selectName = (state: RootState) => userOf(state)?.name;
 export const selectPhone = (state: RootState) => userOf(state)?.phone;
 export const selectEmail = (state: RootState) => userOf(state)?.email;
-export const selectUserPnr = (state: RootState) => userOf(state)?.pnr;
 export const selectUserId = (state: RootState) => userOf(state)?.userId;
 export const selectHouseHoldId = (state: RootState) => userOf(state)?.householdId;
 export const selectLoggedIn = (state: RootState) => userOf(state)?.loggedIn;

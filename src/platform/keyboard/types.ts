@@ -1,3 +1,5 @@
+import type { Implements } from '../implements';
+
 export type KeyboardEventName = 'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide';
 
 export interface KeyboardMetrics {
@@ -8,3 +10,10 @@ export interface KeyboardMetrics {
 export interface KeyboardSubscription {
   remove(): void;
 }
+
+export interface KeyboardEvents {
+  addKeyboardListener(event: KeyboardEventName, listener: (metrics: KeyboardMetrics) => void): KeyboardSubscription;
+  dismissKeyboard(): void;
+}
+
+export type KeyboardEventsVariant = Implements<KeyboardEvents, typeof import('./index')>;

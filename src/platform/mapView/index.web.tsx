@@ -146,11 +146,11 @@ export function MapView({
     created.setView(center, zoom, { animate: false });
 
     // A map whose size changes keeps its centre.
-    const resize = new ResizeObserver(() => created.invalidateSize());
-    resize.observe(container);
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => created.invalidateSize());
+    resize?.observe(container);
     setMap(created);
     return () => {
-      resize.disconnect();
+      resize?.disconnect();
       created.remove();
       container.remove();
       setMap(null);

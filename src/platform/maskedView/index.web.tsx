@@ -1,11 +1,8 @@
-import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-interface MaskedViewProps {
-  maskElement: ReactElement<{ style?: StyleProp<ViewStyle> }>;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
+import type { MaskedViewProps } from './types';
+
+export type { MaskedViewProps } from './types';
 
 // The library draws the mask as a plain child on the web. The app's masks are rounded
 // shapes, so clipping the content to the mask's own box (size, place and corners) comes

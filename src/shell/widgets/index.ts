@@ -18,5 +18,6 @@ export { RoutePlaceholder, placeholderScreen } from './RoutePlaceholder';
 export { placeholderStack } from './placeholderStack';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { Separator, type SeparatorProps } from './Separator';
+export { StoreImage, storeFormatPicture, type StoreImageProps } from './StoreImage';
 export { TextButton, type TextButtonProps } from './TextButton';
 export { UlvButton, type UlvButtonProps } from './UlvButton';

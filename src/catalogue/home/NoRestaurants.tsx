@@ -1,0 +1,61 @@
+import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '../../data/config';
+import { useAppSelector } from '../../data/models/hooks';
+import { selectStoreName, selectStoreTomorrowOpen } from '../../data/selectors';
+import { NormalButton } from '../../shell/widgets';
+import { hasWhiteBlockBehind, pullDownBackground, whiteBlockStyle } from './pullDownBackground';
+import { TopStrip } from './TopStrip';
+
+export interface NoRestaurantsProps {
+  refreshing: boolean;
+  startRefresh: () => void;
+  /** The button: the callers open the store choice. */
+  onPress: () => void;
+}
+
+// The window as it was when the app started.
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+
+/** "Just nu har vi stängt. ", and when the store says when it opens, "Brisko\nöppnar " and that time. */
+export function closedText(opening: string | null | undefined): string {
+  const closed = 'Just nu har vi stängt. ';
+  return opening ? `${closed}Brisko\nöppnar ${opening}` : closed;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  scroll: { flex: 1 },
+  content: { marginTop: Math.floor(WINDOW_HEIGHT / 3), alignItems: 'center', paddingHorizontal: 20 },
+  name: { fontFamily: Fonts.ulvLostra.medium, fontSize: 24, color: Colors.red, textAlign: 'center' },
+  text: { fontFamily: Fonts.ulvLostra.medium, fontSize: 18, color: Colors.gray, lineHeight: 24, textAlign: 'center', marginVertical: 20 },
+  button: { width: 260 },
+});
+
+const whiteBlock = whiteBlockStyle(2000);
+
+/** The page of a closed store: its name, when it opens, and the way to another store. */
+export function NoRestaurants({ refreshing, startRefresh, onPress }: NoRestaurantsProps) {
+  const storeName = useAppSelector(selectStoreName);
+  const opening = useAppSelector(selectStoreTomorrowOpen);
+  return (
+    <View style={styles.page}>
+      <TopStrip />
+      <ScrollView
+        style={[styles.scroll, pullDownBackground]}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={startRefresh} tintColor="#fff" titleColor="#fff" />}
+      >
+        {hasWhiteBlockBehind ? <View style={whiteBlock} /> : null}
+        <View style={styles.content}>
+          <Text allowFontScaling={false} style={styles.name}>
+            {storeName ?? ''}
+          </Text>
+          <Text allowFontScaling={false} style={styles.text}>
+            {closedText(opening)}
+          </Text>
+          <NormalButton text="Hitta andra butiker i närheten" onPress={onPress} style={styles.button} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,46 @@
+import type { CustomizationGroup, MenuItemCustomizations } from '../../data/api/schemas/catalogueRestaurants';
+import type { CartArticle } from '../../data/models/cart';
+import type { ChosenOption, NoCustomizations } from '../../data/models/recomended';
+import type { SelectedProduct } from '../../data/models/selected';
+
+/** Item type of a meal in the cart. */
+export const MEAL_ITEM_TYPE = 100;
+/** `customizationType` of a group of which exactly one option is chosen. */
+export const ONE_OF_GROUP = 3;
+
+/** A group of options as the sheet lists it. */
+export interface MealSection {
+  title: string;
+  data: ChosenOption[];
+}
+
+const sectionOf = (group: CustomizationGroup): MealSection => ({
+  title: group.name,
+  data: group.customizationMenuItems.map((option) => ({ ...option, customizationType: group.customizationType })),
+});
+
+/** Additions, then removals, then choices; none while the dish has no customisations. */
+export function mealSections(addons: MenuItemCustomizations | NoCustomizations | null | undefined): MealSection[] {
+  if (!addons || Array.isArray(addons) || !Array.isArray(addons.addable)) return [];
+  return [...addons.addable, ...(addons.removable ?? []), ...(addons.customizable ?? [])].map(sectionOf);
+}
+
+/** The ids of the chosen options, in the order chosen, that belong to the sections shown. */
+export function chosenOptionIds(checked: readonly { id: string }[] | null | undefined, sections: readonly MealSection[]): string[] {
+  const shown = new Set(sections.flatMap((section) => section.data.map((option) => option.id)));
+  return (checked ?? []).map((option) => option.id).filter((id) => shown.has(id));
+}
+
+const idOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : undefined);
+
+/** The dish as the cart takes it: one meal with the chosen options. */
+export function mealArticle(dish: SelectedProduct, optionIds: string[]): CartArticle & Record<string, unknown> {
+  return {
+    ...dish,
+    id: idOf(dish.id),
+    itemId: idOf(dish.itemId),
+    categoryId: typeof dish.categoryId === 'string' ? dish.categoryId : null,
+    itemType: MEAL_ITEM_TYPE,
+    customizationItems: optionIds,
+  };
+}

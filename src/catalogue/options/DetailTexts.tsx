@@ -1,0 +1,26 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Colors, Fonts } from '../../data/config';
+
+const styles = StyleSheet.create({
+  caption: { marginTop: 20, fontFamily: Fonts.ulvBaldo.black, fontSize: 12, color: Colors.lightGray, letterSpacing: 0.5 },
+  body: { marginTop: 5, fontFamily: Fonts.ulvBaldo.regular, fontSize: 16, color: Colors.gray },
+});
+
+/** A small grey heading in capitals, as the detail sheets head their texts and option groups. */
+export function Caption({ text }: { text: string }) {
+  return (
+    <Text allowFontScaling={false} style={styles.caption}>
+      {text.toUpperCase()}
+    </Text>
+  );
+}
+
+/** A text under a caption. */
+export function BodyText({ text }: { text: string }) {
+  return (
+    <Text allowFontScaling={false} style={styles.body}>
+      {text}
+    </Text>
+  );
+}

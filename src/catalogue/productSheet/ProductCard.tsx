@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '../../data/config';
+import { Image } from '../../shell/widgets';
+import { AddRemoveButtons, type AddRemoveButtonsProps } from '../rows/AddRemoveButtons';
+import { sheetPriceText, sheetTitle, type SheetItem } from './sheetItem';
+
+export interface ProductCardProps {
+  item: SheetItem;
+  amount?: number;
+  increaseAmount?: AddRemoveButtonsProps['increaseAmount'];
+  decreaseAmount?: AddRemoveButtonsProps['decreaseAmount'];
+  type?: string;
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 20, paddingTop: 10 },
+  picture: { width: 220, height: 220, alignSelf: 'center' },
+  name: { fontFamily: Fonts.ulvLostra.regular, fontSize: 22, color: Colors.gray, marginTop: 25 },
+  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
+  price: { flexDirection: 'row', alignItems: 'flex-end' },
+  digits: { fontFamily: Fonts.ulvBaldo.siffror, fontSize: 26, color: Colors.red },
+  currency: { fontFamily: Fonts.ulvLostra.medium, fontSize: 26, color: Colors.red, marginLeft: 10 },
+});
+
+/** The top of the product sheet: the picture large, the name, the price and the amount control. */
+export function ProductCard({ item, amount, increaseAmount, decreaseAmount, type }: ProductCardProps) {
+  const imageUrl = typeof item.imageUrl === 'string' && item.imageUrl !== '' ? item.imageUrl : undefined;
+  return (
+    <View style={styles.card}>
+      {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.picture} resizeMode="contain" /> : null}
+      <Text style={styles.name}>{sheetTitle(item)}</Text>
+      <View style={styles.bottom}>
+        <View style={styles.price}>
+          <Text style={styles.digits}>{sheetPriceText(item.price)}</Text>
+          <Text style={styles.currency}>kr</Text>
+        </View>
+        <AddRemoveButtons amount={amount} increaseAmount={increaseAmount} decreaseAmount={decreaseAmount} type={type} />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '../data/config';
+
+export interface EmptyTextProps {
+  header?: string;
+  description?: string;
+}
+
+/** The message of a list with nothing in it. */
+export function EmptyText({ header, description }: EmptyTextProps) {
+  return (
+    <View style={styles.column}>
+      <Text allowFontScaling={false} style={styles.header}>
+        {header}
+      </Text>
+      {/* Follows the system's text size. */}
+      <Text style={styles.description}>{description}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', marginTop: 60, paddingHorizontal: 30 },
+  header: { textAlign: 'center', fontFamily: Fonts.ulvLostra.medium, fontSize: 26, color: Colors.red },
+  description: { marginTop: 12, textAlign: 'center', fontFamily: Fonts.ulvBaldo.regular, fontSize: 16 },
+});

@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Images } from '../assets/images';
+import { Colors, Fonts } from '../data/config';
+import { Path, Svg } from '../platform/vectorDrawing';
+import { Image } from '../shell/widgets';
+import { StoreImage } from './StoreImage';
+
+export interface StoreInfoHeaderProps {
+  name?: string | null;
+  streetAddress?: string | null;
+  imageUrl?: string | null;
+}
+
+const PICTURE_HEIGHT = 160;
+const STORE_IMAGE_SIZE = 100;
+const CURVE_HEIGHT = 30;
+
+/** The sheet's top: the header picture cut in a wide curve, the store's picture on its edge, name and street. */
+export function StoreInfoHeader({ name, streetAddress, imageUrl }: StoreInfoHeaderProps) {
+  return (
+    <View>
+      <View style={styles.picture}>
+        <Image source={Images.storecard} resizeMode="cover" style={styles.pictureImage} />
+        {/* White under a curve that bulges down in the middle: the picture's lower edge. */}
+        <Svg width="100%" height={CURVE_HEIGHT} viewBox="0 0 100 30" preserveAspectRatio="none" style={styles.curve}>
+          <Path d="M0 0 Q50 60 100 0 V30 H0 Z" fill={Colors.white} />
+        </Svg>
+      </View>
+      <View style={styles.storeImage}>
+        <StoreImage storeName={name} storeImage={imageUrl} style={styles.storeImageSize} />
+      </View>
+      <Text allowFontScaling={false} style={styles.name}>
+        {name ?? ''}
+      </Text>
+      <Text allowFontScaling={false} style={styles.street}>
+        {streetAddress ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { height: PICTURE_HEIGHT, overflow: 'hidden' },
+  pictureImage: { width: '100%', height: PICTURE_HEIGHT },
+  curve: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  storeImage: { alignItems: 'center', marginTop: -STORE_IMAGE_SIZE / 2 },
+  storeImageSize: { width: STORE_IMAGE_SIZE, height: STORE_IMAGE_SIZE, borderRadius: STORE_IMAGE_SIZE / 2 },
+  name: { marginTop: 10, marginHorizontal: 20, textAlign: 'center', fontFamily: Fonts.ulvLostra.medium, fontSize: 24, color: Colors.red },
+  street: { marginTop: 2, marginHorizontal: 20, textAlign: 'center', fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.gray },
+});

@@ -1,1 +1,0 @@
-export { default as MaskedView } from '@react-native-masked-view/masked-view';
