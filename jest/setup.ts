@@ -4,6 +4,7 @@ import appConfig from '../app.config';
 import { sandboxBasePortForWorker } from './sandboxPorts';
 import { mapsStandIn } from './mapsStandIn';
 import { secureStoreFake } from './secureStoreFake';
+import { webViewStandIn } from './webViewStandIn';
 
 // Point the app's settings at this worker's sandbox before any app module reads them.
 process.env.BRISKO_SANDBOX_PORT = String(sandboxBasePortForWorker(Number(process.env.JEST_WORKER_ID ?? 1)));
@@ -31,7 +32,10 @@ jest.mock('@sentry/react-native', () =>
 );
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports resolve
 jest.mock('react-native-maps', () => require('./mapsStandIn'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports resolve
+jest.mock('react-native-webview', () => require('./webViewStandIn'));
 beforeEach(() => {
   secureStoreFake().reset();
   mapsStandIn().reset();
+  webViewStandIn().reset();
 });

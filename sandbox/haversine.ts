@@ -18,3 +18,8 @@ export function distanceKm(from: Coordinates, to: Coordinates): number {
   // min() keeps rounding from pushing asin's argument past 1 for antipodal points.
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
 }
+
+/** The position `km` due north of `from`, at the distance `distanceKm` measures. */
+export function pointNorthOf(from: Coordinates, km: number): Coordinates {
+  return { latitude: from.latitude + ((km / EARTH_RADIUS_KM) * 180) / Math.PI, longitude: from.longitude };
+}

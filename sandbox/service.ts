@@ -52,11 +52,13 @@ export async function createService(definition: ServiceDefinition): Promise<Fast
     request.sandboxEntry = state.log.record(name, request);
   });
   await registerLoopbackCors(app);
+  const applyFault = faultHook(name, state.faults, state.delays);
   app.addHook('preValidation', async (request, reply) => {
     if (request.sandboxEntry && request.body !== undefined) request.sandboxEntry.body = structuredClone(request.body);
-    if (definition.guard) return definition.guard(request, reply);
+    if (definition.guard) await definition.guard(request, reply);
+    // A fault stands for the server failing, so it comes before the route's own body checks.
+    if (!reply.sent) await applyFault(request, reply);
   });
-  app.addHook('preHandler', faultHook(name, state.faults, state.delays));
   app.addHook('onResponse', async (request, reply) => {
     if (request.sandboxEntry) request.sandboxEntry.status = reply.statusCode;
   });

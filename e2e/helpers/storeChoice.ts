@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { StoreFixture } from '../../sandbox/controlClient';
+import { pointNorthOf, storeFixtureAt } from '../../sandbox/storeFixtureAt';
 import { SANDBOX_HOST, sandboxPorts } from '../../settings';
 import { readHarness } from './harness';
 import { PHONE_VIEWPORT } from './phone';
@@ -96,51 +97,9 @@ export async function cardIds(page: Page): Promise<string[]> {
 
 export const card = (page: Page, storeId: string) => page.getByTestId(`store-card-${storeId}`);
 
-/** A store of the sandbox at a place, open 08:00-22:00 every day, with home delivery and pick-up. */
-export function storeFixture(id: string, name: string, place: { latitude: number; longitude: number }, changes: Partial<StoreFixture['store']> = {}): StoreFixture {
-  const pages = `http://${SANDBOX_HOST}:${sandboxPorts(readHarness().env).pages}`;
-  const hours = [0, 1, 2, 3, 4, 5, 6].map((day) => ({ day, open: '08:00', close: '22:00' }));
-  const method = (suffix: string, providerType: number) => ({
-    id: `${id.slice(0, -4)}${suffix}`,
-    name: providerType === 3 ? 'Hämta i butik' : 'Hemleverans',
-    price: providerType === 3 ? 0 : 29,
-    providerType,
-    deliveryProviderType: providerType === 3 ? 700 : 600,
-    deliveryTime: '30 min',
-    active: true,
-    availabilityHours: [0, 1, 2, 3, 4, 5, 6].map((dayNumber) => ({ dayNumber, startTime: '08:00', endTime: '22:00' })),
-    openHours: hours,
-  });
-  return {
-    active: true,
-    openHours: hours,
-    deliveryProviders: [method('0001', 1), method('0003', 3)],
-    store: {
-      id,
-      name,
-      active: true,
-      ...place,
-      streetAddress: 'Storgatan 1',
-      postalcode: '111 22',
-      city: 'Stockholm',
-      description: `${name} i kvarteret.`,
-      website: `${pages}/butiker/${id}`,
-      imageUrl: `${pages}/bilder/${id}.png`,
-      imageUrlExtra: `${pages}/bilder/${id}-extra.png`,
-      openHoursTemp: null,
-      contactEmail: `${id.slice(0, 8)}@brisko.example`,
-      contactPhoneNumber: '08-465 004 50',
-      supportPhoneNumber: '08-465 004 99',
-      storeLocalNumber: 1199,
-      ...changes,
-    },
-  };
-}
-
-const EARTH_RADIUS_KM = 6371.0088;
+/** A store of the sandbox at a place: see `storeFixtureAt`. */
+export const storeFixture = (id: string, name: string, place: { latitude: number; longitude: number }, changes: Partial<StoreFixture['store']> = {}) =>
+  storeFixtureAt(`http://${SANDBOX_HOST}:${sandboxPorts(readHarness().env).pages}`, id, name, place, changes);
 
 /** The point `km` due north of `from`, as the sandbox measures distance. */
-export const northOf = (from: { latitude: number; longitude: number }, km: number) => ({
-  latitude: from.latitude + ((km / EARTH_RADIUS_KM) * 180) / Math.PI,
-  longitude: from.longitude,
-});
+export const northOf = pointNorthOf;

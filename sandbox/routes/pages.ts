@@ -48,6 +48,13 @@ export function registerPagesRoutes(app: FastifyInstance, state: SandboxState) {
     ]),
   );
 
+  app.get('/villkor', async (_request, reply) =>
+    sendPage(reply, 'Köpvillkor', [
+      'Priserna gäller vid beställningstillfället och inkluderar moms.',
+      'Du kan ångra ett köp av varor som inte är färskvaror inom 14 dagar.',
+    ]),
+  );
+
   app.get('/kundservice', async (_request, reply) =>
     sendPage(reply, 'Kundservice', [
       'Har du frågor om din beställning? Kontakta oss så hjälper vi dig.',

@@ -207,9 +207,37 @@ export function writeDecorations(): void {
   writePng(path.join(ASSETS, 'images', 'tomatos.png'), tomatoes());
 }
 
+// ---- The checkout's progress card: a payment card inside a ring of progress, drawn at
+// 375 by 375 pixels (not at the scale above) and shown at 289 by 289.
+
+export function paymentProgress(): string {
+  const dots = [0, 1, 2]
+    .map((dot) => `<circle cx="${163 + dot * 24}" cy="300" r="7" fill="${BRAND}" opacity="${(0.4 + dot * 0.3).toFixed(1)}"/>`)
+    .join('');
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="375" viewBox="0 0 375 375">' +
+    `<circle cx="187.5" cy="170" r="130" fill="${LIGHT_RED}"/>` +
+    `<circle cx="187.5" cy="170" r="112" fill="none" stroke="#ffffff" stroke-width="10"/>` +
+    `<path d="M187.5 58 a112 112 0 0 1 106 76" fill="none" stroke="${BRAND}" stroke-width="10" stroke-linecap="round"/>` +
+    '<g transform="rotate(-8 187.5 170)">' +
+    `<rect x="107.5" y="120" width="160" height="100" rx="12" fill="${BRAND}"/>` +
+    `<rect x="107.5" y="140" width="160" height="18" fill="${GRAY}" opacity="0.35"/>` +
+    `<rect x="125" y="172" width="30" height="22" rx="4" fill="#FFF7c6"/>` +
+    `<rect x="170" y="186" width="80" height="8" rx="4" fill="#ffffff" opacity="0.8"/>` +
+    '</g>' +
+    dots +
+    '</svg>'
+  );
+}
+
+export function writePaymentProgress(): void {
+  writePng(path.join(ASSETS, 'images', 'payment-progress.png'), paymentProgress());
+}
+
 if (require.main === module) {
   writeClockFrames();
   writeStoreAndPlaceholderPictures();
   writeDecorations();
+  writePaymentProgress();
   console.log('Pictures written under', ASSETS);
 }

@@ -24,7 +24,6 @@ import { IntroStep4 } from './IntroStep4';
 
 // Read once: the pager pages by this width for the screen's whole life.
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
-const PAGE_STEP = Math.max(1, Math.floor(WINDOW_WIDTH));
 const LAST_PAGE = 3;
 const PICTURES: ComponentType[] = [IntroStep1, IntroStep2, IntroStep3, IntroStep4];
 const HILL_HEIGHT = 320;
@@ -41,8 +40,8 @@ export function buttonTitleFromIndex(index: number): string {
 }
 
 /** The page the pager has reached: offsets counted in steps of the window's whole width. */
-export function pageIndexOf(offset: number): number {
-  return Math.floor(offset / PAGE_STEP);
+export function pageIndexOf(offset: number, windowWidth: number = WINDOW_WIDTH): number {
+  return Math.floor(offset / Math.max(1, Math.floor(windowWidth)));
 }
 
 const w = WINDOW_WIDTH;
@@ -94,23 +93,23 @@ export function Intro() {
     return () => opening.stop();
   }, [pictureScale, textOpacity]);
 
+  // Runs on each scroll event, after the scroll position has taken the offset.
+  const followPage = (offset: number) => {
+    const index = pageIndexOf(offset);
+    // Pulled past the left edge.
+    if (index === -1) return;
+    if (index !== pageIndex.current) {
+      pageIndex.current = index;
+      setButtonText(buttonTitleFromIndex(index));
+    }
+  };
+  // eslint-disable-next-line react-hooks/refs -- the listener runs on scroll events, never while drawing
   const [onScroll] = useState(() =>
-    Animated.event<NativeScrollEvent>([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver }),
+    Animated.event<NativeScrollEvent>([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+      useNativeDriver,
+      listener: (event) => followPage(event.nativeEvent.contentOffset.x),
+    }),
   );
-
-  // Follows the scroll position once it has taken each new offset.
-  useEffect(() => {
-    const listener = scrollX.addListener(({ value }) => {
-      const index = pageIndexOf(value);
-      // Pulled past the left edge.
-      if (index === -1) return;
-      if (index !== pageIndex.current) {
-        pageIndex.current = index;
-        setButtonText(buttonTitleFromIndex(index));
-      }
-    });
-    return () => scrollX.removeListener(listener);
-  }, [scrollX]);
 
   const nextStep = () => {
     if (pageIndex.current === LAST_PAGE) navigation.navigate('SelectStore');

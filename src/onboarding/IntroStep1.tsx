@@ -1,5 +1,5 @@
-import { Circle, G, Path, Rect, Svg, type SvgProps } from '../platform/vectorDrawing';
-import { DISC, DISC_RADIUS, MOTIF } from './introDrawing';
+import { Circle, G, Path, Rect, Svg } from '../platform/vectorDrawing';
+import { DISC, DISC_RADIUS, MOTIF, type DrawingProps } from './introDrawing';
 
 const WIDTH = 336;
 const HEIGHT = 336;
@@ -13,7 +13,7 @@ const ARM = 'M190 106 L206 122 L219 132';
 const SPEED = 'M40 150 H82 M28 172 H74 M46 194 H88';
 
 /** A courier on a bicycle, riding right: fast deliveries. */
-export function IntroStep1(props: SvgProps) {
+export function IntroStep1(props: DrawingProps) {
   return (
     <Svg width={WIDTH} height={HEIGHT} {...props}>
       <Circle cx={WIDTH / 2} cy={HEIGHT / 2} r={DISC_RADIUS} fill={DISC} />

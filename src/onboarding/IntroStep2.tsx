@@ -1,5 +1,5 @@
-import { Circle, G, Rect, Svg, type SvgProps } from '../platform/vectorDrawing';
-import { DISC, DISC_RADIUS, MOTIF } from './introDrawing';
+import { Circle, G, Rect, Svg } from '../platform/vectorDrawing';
+import { DISC, DISC_RADIUS, MOTIF, type DrawingProps } from './introDrawing';
 
 const WIDTH = 390;
 const HEIGHT = 336;
@@ -16,7 +16,7 @@ const PRODUCTS = [
 ];
 
 /** A hand holding a phone full of products: a large range. */
-export function IntroStep2(props: SvgProps) {
+export function IntroStep2(props: DrawingProps) {
   return (
     <Svg width={WIDTH} height={HEIGHT} {...props}>
       <Circle cx={WIDTH / 2} cy={HEIGHT / 2} r={DISC_RADIUS} fill={DISC} />

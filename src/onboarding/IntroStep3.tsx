@@ -1,5 +1,5 @@
-import { Circle, Path, Rect, Svg, type SvgProps } from '../platform/vectorDrawing';
-import { DISC, DISC_RADIUS, MOTIF } from './introDrawing';
+import { Circle, Path, Rect, Svg } from '../platform/vectorDrawing';
+import { DISC, DISC_RADIUS, MOTIF, type DrawingProps } from './introDrawing';
 
 const WIDTH = 390;
 const HEIGHT = 336;
@@ -11,7 +11,7 @@ const BUBBLE_RIGHT = 'M244 188 H300 Q310 188 310 198 V226 Q310 236 300 236 H284 
 const KR = 'M252 200 V224 M252 214 L265 200 M256 210 L266 224 M275 209 V224 M275 215 Q279 208 288 209';
 
 /** A phone with the nearest store marked, and two speech bubbles: close and local. */
-export function IntroStep3(props: SvgProps) {
+export function IntroStep3(props: DrawingProps) {
   return (
     <Svg width={WIDTH} height={HEIGHT} {...props}>
       <Circle cx={WIDTH / 2} cy={HEIGHT / 2} r={DISC_RADIUS} fill={DISC} />

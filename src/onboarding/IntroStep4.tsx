@@ -1,5 +1,5 @@
-import { Circle, G, Path, Svg, type SvgProps } from '../platform/vectorDrawing';
-import { DISC, DISC_RADIUS, MOTIF } from './introDrawing';
+import { Circle, G, Path, Svg } from '../platform/vectorDrawing';
+import { DISC, DISC_RADIUS, MOTIF, type DrawingProps } from './introDrawing';
 
 const WIDTH = 363;
 const HEIGHT = 336;
@@ -23,7 +23,7 @@ const RIM = scallopedRim(92, 8);
 const SLASH = 'M222 130 L168 206';
 
 /** A badge with a percent sign: points and offers. */
-export function IntroStep4(props: SvgProps) {
+export function IntroStep4(props: DrawingProps) {
   return (
     <Svg width={WIDTH} height={HEIGHT} {...props}>
       <Circle cx={182} cy={HEIGHT / 2} r={DISC_RADIUS} fill={DISC} />

@@ -102,7 +102,7 @@ export function MapScreen() {
       <StoreMoreCard
         onLeftPress={() => navigation.push('Stores')}
         // Back to the address screen when the stack holds one, else a new one on top.
-        onRightPress={() => navigation.navigate({ name: 'SelectAddress', params: undefined, pop: true, merge: true })}
+        onRightPress={() => navigation.navigate('SelectAddress', undefined, { pop: true, merge: true })}
       />
     </View>
   );

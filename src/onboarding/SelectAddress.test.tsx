@@ -210,14 +210,13 @@ describe('confirming', () => {
     expect(store.getState().selected.address).toBeNull();
   });
 
-  test('a valid address is saved, and the store map opens on top with the stores fetched again', async () => {
+  test('a valid address is saved, and the store map opens on top', async () => {
     const { store, navigation } = await openScreen({ usedBefore: true, address: 'Drottninggatan 53', fullAddress: DROTTNINGGATAN_PARTS });
     confirm();
     expect(alertTitles()).toEqual([]);
-    await screen.findByTestId('SelectStore');
-    expect(navigation.current?.getRootState().routes.map((route) => route.name)).toEqual(['SelectAddress', 'SelectStore']);
     expect(store.getState().selected).toMatchObject({ ...DROTTNINGGATAN_53, address: 'Drottninggatan 53', fullAddress: DROTTNINGGATAN_PARTS });
-    await waitFor(async () => expect(await closestRequests(DROTTNINGGATAN_53)).toHaveLength(2));
+    await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('SelectStore'));
+    expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual(['SelectAddress', 'SelectStore']);
   });
 
   const entry = (id: string, distance: number): StoreEntry => ({
@@ -245,7 +244,7 @@ describe('confirming', () => {
       expect(store.getState().intro.showIntro).toBe(false);
       expect(navigation.current?.getCurrentRoute()?.name).toBe('SelectAddress');
     } else {
-      await screen.findByTestId('SelectStore');
+      await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('SelectStore'));
       expect(store.getState().selected.store).toBeNull();
     }
     expect(store.getState().selected.address).toBe('Drottninggatan 53');
@@ -280,7 +279,7 @@ describe('the field and the digit row', () => {
 describe('opened without proceed', () => {
   const Stack = createNativeStackNavigator();
 
-  test('the button reads "Spara", and where no store map follows, saving closes the screen', async () => {
+  test('the button reads "Spara"; where no store map follows, saving closes the screen and fetches the stores again', async () => {
     await AsyncStorage.setItem(USED_BEFORE_KEY, 'yep');
     const store = storeAt({ address: 'Drottninggatan 53', fullAddress: DROTTNINGGATAN_PARTS });
     const navigation = createRef<NavigationContainerRef<ParamListBase>>();
@@ -299,5 +298,7 @@ describe('opened without proceed', () => {
     await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('Cart'));
     expect(store.getState().selected.address).toBe('Drottninggatan 53');
     expect(screen.queryByText('Hämta närmaste butik')).toBeNull();
+    // Once as the screen opened, once for the saved address.
+    await waitFor(async () => expect(await closestRequests(DROTTNINGGATAN_53)).toHaveLength(2));
   });
 });

@@ -9,4 +9,6 @@ export const Images = {
   /** Decorations of the card shown for closed restaurants. */
   closedSugarsnaps: require('./closed-sugarsnaps.png') as number,
   tomatos: require('./tomatos.png') as number,
+  /** The checkout's progress card. */
+  paymentProgress: require('./payment-progress.png') as number,
 } as const;

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '../../data/config';
-import { Image } from '../../shell/widgets';
-import { AddRemoveButtons, type AddRemoveButtonsProps } from '../rows/AddRemoveButtons';
+import { AddRemoveButtons, Image, type AddRemoveButtonsProps } from '../../shell/widgets';
 import { sheetPriceText, sheetTitle, type SheetItem } from './sheetItem';
 
 export interface ProductCardProps {

@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import type { Product } from '../../data/api/schemas/catalogueProducts';
 import { useAppSelector } from '../../data/models/hooks';
 import { articleIdOf, selectArticleAmount, selectFirstLineIdOf } from '../../data/selectors';
-import { ItemRowPure } from './ItemRowPure';
+import { ItemRowPure } from '../../shell/widgets';
 
 export interface ProductRowProps {
   product: Product;

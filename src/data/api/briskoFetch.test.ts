@@ -97,11 +97,12 @@ describe('the header set', () => {
   test('a request to another service carries neither key nor token, the other headers as usual', async () => {
     storeLogin(await sandbox.issueTokens());
     const path = `${app.config.settings.mapsApiUrl}/maps/api/place/autocomplete/json`;
-    await app.api.briskoFetch({ path, query: { input: 'Storgatan', key: app.config.googleApiKey } }).catch(() => undefined);
+    const query = { language: 'sv', input: 'Storgatan', components: 'country:se', key: app.config.googleApiKey, location: '59.3326,18.0649', types: 'address' };
+    await app.api.briskoFetch({ path, query });
 
     const [request] = await sandbox.requests({ service: 'maps' });
-    // Not refused for credentials (400): the maps stand-in just has no such route yet.
-    expect(request.status).toBe(404);
+    // Answered, not refused for credentials the map service must never get.
+    expect(request.status).toBe(200);
     const sent = request.rawHeaders.filter(([name]) => isAppHeader(name)).map(([name]) => name);
     expect(sent).toEqual(APP_HEADERS.filter((name) => name !== 'X-API-KEY' && name !== 'Authorization'));
   });

@@ -32,17 +32,13 @@ async function requestsOfStoreChange(store: TestStore, storeId: string): Promise
 }
 
 describe('a change of store reloads the catalogue', () => {
-  test('the catalogue of the new store is asked for in order, after the new cart and before the delivery methods', async () => {
+  // The loads run side by side, so only their dispatch order is fixed (stores.test.ts checks it);
+  // what reaches the sandbox is each of them once.
+  test('the catalogue of the new store is asked for once each', async () => {
     const store = storeAt(null);
     const lines = await requestsOfStoreChange(store, HOTORGET);
 
-    expect(lines.filter(isCatalogue)).toEqual(catalogueRequests(HOTORGET));
-    const first = lines.findIndex(isCatalogue);
-    const last = lines.findLastIndex(isCatalogue);
-    const cart = lines.findIndex((line) => line === 'POST /cart');
-    const delivery = lines.findIndex((line) => line.endsWith('/deliveryproviders'));
-    if (cart !== -1) expect(cart).toBeLessThan(first);
-    if (delivery !== -1) expect(delivery).toBeGreaterThan(last);
+    expect(lines.filter(isCatalogue).sort()).toEqual(catalogueRequests(HOTORGET).sort());
   });
 
   test('the first store ever chosen keeps the stack; a later change sends it back to its start', async () => {
@@ -53,7 +49,7 @@ describe('a change of store reloads the catalogue', () => {
 
     await sandbox.clearRequests();
     const lines = await requestsOfStoreChange(store, SODERMALM);
-    expect(lines.filter(isCatalogue)).toEqual(catalogueRequests(SODERMALM));
+    expect(lines.filter(isCatalogue).sort()).toEqual(catalogueRequests(SODERMALM).sort());
     expect(resetStack).toHaveBeenCalledTimes(1);
   });
 

@@ -155,6 +155,7 @@ describe('sendOrderAsync', () => {
     expect(payment).toEqual({
       paymentUrl: `${settings.paymentScriptHost}/paymentmenu/client.js?orderId=${encodeURIComponent(String(payment.orderId))}`,
       orderId: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      cartId: store.getState().cart.cartId,
       cartSum: sumAtStart,
       time: startedAt,
     });
@@ -191,7 +192,7 @@ describe('sendOrderAsync', () => {
       expect((await purchaseRequests())[0].body).toMatchObject({ discountCode: code });
       expect(store.getState().order).toMatchObject({ popupState: 'ERROR', message: text });
       expect(store.getState().coupon.couponString).toBe(codeAfter);
-      expect(store.getState().payment).toEqual({ paymentUrl: null, orderId: null, cartSum: 0, time: 0 });
+      expect(store.getState().payment).toEqual({ paymentUrl: null, orderId: null, cartId: null, cartSum: 0, time: 0 });
     });
 
     test("any other refusal shows the backend's text", async () => {
@@ -221,7 +222,7 @@ describe('sendOrderAsync', () => {
     startFakeClock();
     await store.dispatch.order.sendOrderAsync('Faktura');
     expect(store.getState().order).toMatchObject({ popupState: 'ERROR', message: GENERIC_FAILURE_TEXT });
-    expect(store.getState().payment).toEqual({ paymentUrl: null, orderId: null, cartSum: 0, time: 0 });
+    expect(store.getState().payment).toEqual({ paymentUrl: null, orderId: null, cartId: null, cartSum: 0, time: 0 });
     await advance(1000);
     expect(openRouteNames()).toEqual(['Checkout']);
   });

@@ -90,7 +90,7 @@ test('"Initialized", "Initialized", "Completed": three polls 3 s apart, the shee
 
   const state = store.getState();
   expect(state.order).toMatchObject({ popupState: 'IDLE', message: null, completed: true, paymentStatus: null });
-  expect(state.payment).toEqual({ paymentUrl: null, orderId: null, cartSum: 0, time: 0 });
+  expect(state.payment).toEqual({ paymentUrl: null, orderId: null, cartId: null, cartSum: 0, time: 0 });
   expect(state.cart).toMatchObject({ items: [], totalPrice: 0 });
   expect(state.cart.cartId).not.toBe(cartBefore);
   expect(state.coupon.couponString).toBeNull();
@@ -193,7 +193,7 @@ describe('the check 500 ms after the final status decides', () => {
 
     const state = store.getState();
     expect(state.order).toMatchObject({ popupState: 'IDLE', message: null, completed: true, paymentStatus: null });
-    expect(state.payment).toEqual({ paymentUrl: null, orderId: null, cartSum: 0, time: 0 });
+    expect(state.payment).toEqual({ paymentUrl: null, orderId: null, cartId: null, cartSum: 0, time: 0 });
     expect(state.cart).toMatchObject({ items: [], totalPrice: 0 });
     expect(state.coupon.couponString).toBeNull();
     expect(requestsTo('/order/history')).toHaveLength(1);

@@ -69,6 +69,7 @@ export async function sendOrder(dispatch: Dispatch, rootState: RootState, label:
   dispatch.order.showPopup(PROCESSING_TEXT);
   dispatch.payment.setTime(Date.now());
   dispatch.payment.setOrderId(answer.orderId);
+  dispatch.payment.setCartId(rootState.cart.cartId);
   dispatch.payment.setCartSum(getCartSum(rootState));
   dispatch.order.setPaymentStatus(null);
   dispatch.payment.setPaymentUrl(paymentUrl);

@@ -9,18 +9,21 @@ export interface PaymentState {
   paymentUrl: string | null;
   /** The order being paid. */
   orderId: Id | null;
+  /** The cart the payment was opened for; a payment of another cart is never reopened. */
+  cartId: string | null;
   /** The cart sum in kronor when the payment was started. */
   cartSum: number;
   /** When the payment was started, in milliseconds since the epoch. */
   time: number;
 }
 
-const initialState: PaymentState = { paymentUrl: null, orderId: null, cartSum: 0, time: 0 };
+const initialState: PaymentState = { paymentUrl: null, orderId: null, cartId: null, cartSum: 0, time: 0 };
 
 export const payment = createModel<RootModels>()({
   state: initialState,
   reducers: {
     setOrderId: setterOf<PaymentState, 'orderId'>('orderId'),
+    setCartId: setterOf<PaymentState, 'cartId'>('cartId'),
     setPaymentUrl: setterOf<PaymentState, 'paymentUrl'>('paymentUrl'),
     setCartSum: setterOf<PaymentState, 'cartSum'>('cartSum'),
     setTime: setterOf<PaymentState, 'time'>('time'),

@@ -23,6 +23,7 @@ export interface OrderReads {
   payment?: {
     paymentUrl?: string | null;
     orderId?: Id | null;
+    cartId?: string | null;
     cartSum?: number;
     time?: number;
   };
@@ -110,5 +111,7 @@ export const selectPaymentOrderId = (state: RootState): Id | null | undefined =>
 export const selectPaymentUrl = (state: RootState): string | null | undefined => paymentOf(state)?.paymentUrl;
 /** When the open payment was started, in milliseconds since the epoch. */
 export const selectOldOrderTime = (state: RootState): number | undefined => paymentOf(state)?.time;
+/** The cart the open payment was started for. */
+export const selectOldCartId = (state: RootState): string | null | undefined => paymentOf(state)?.cartId;
 /** The cart sum when the open payment was started. */
 export const selectOldCartSum = (state: RootState): number | undefined => paymentOf(state)?.cartSum;

@@ -1,4 +1,3 @@
-import type { Implements } from '../implements';
 import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -8,5 +7,3 @@ export interface MaskedViewProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
-
-export type MaskedViewVariant = Implements<{ MaskedView: unknown }, typeof import('./index')>;

@@ -1,4 +1,6 @@
 // The shared widgets; screens of every subsystem import them from here.
+export { AddProductButton, type AddProductButtonProps } from './AddProductButton';
+export { AddRemoveButtons, type AddRemoveButtonsProps, type IncreaseRecord } from './AddRemoveButtons';
 export { BlurBackground, type BlurBackgroundProps } from './BlurBackground';
 export { BottomFade, type BottomFadeProps } from './BottomFade';
 export { Button, type ButtonProps } from './Button';
@@ -9,12 +11,18 @@ export { FromToRows, type FromToRowsProps } from './FromToRows';
 export { HeaderNormal, type HeaderNormalProps } from './HeaderNormal';
 export { HighlightButton, type HighlightButtonProps } from './HighlightButton';
 export { Image, type ImageProps } from './Image';
+export { ItemRow, type ItemRowProps, type RowItem } from './ItemRow';
+export { ItemRowPure } from './ItemRowPure';
 export { Loader } from './Loader';
 export { LoadingFullscreen, type LoadingFullscreenProps } from './LoadingFullscreen';
+export { Minus } from './Minus';
 export { NormalButton, type NormalButtonProps } from './NormalButton';
+export { Plus, type SignProps } from './Plus';
 export { RestaurantHeader, type RestaurantHeaderProps } from './RestaurantHeader';
 export { RoundActionButton, type RoundActionButtonProps } from './RoundActionButton';
+export { RoundButton, type RoundButtonProps } from './RoundButton';
 export { RoutePlaceholder, placeholderScreen } from './RoutePlaceholder';
+export { rowPriceText, shownName } from './rowPrice';
 export { placeholderStack } from './placeholderStack';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { Separator, type SeparatorProps } from './Separator';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../data/config';
-import { Button } from '../../shell/widgets';
+import { Button } from './Button';
 import { Minus } from './Minus';
 import { Plus } from './Plus';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '../../data/config';
-import { HighlightButton, Image } from '../../shell/widgets';
+import { HighlightButton } from './HighlightButton';
+import { Image } from './Image';
 import { AddRemoveButtons, type AddRemoveButtonsProps } from './AddRemoveButtons';
 import { rowPriceText, shownName } from './rowPrice';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts } from '../../data/config';
-import { Button } from '../../shell/widgets';
+import { Button } from './Button';
 
 export interface AddProductButtonProps {
   increaseAmount?: () => void;

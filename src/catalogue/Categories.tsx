@@ -1,0 +1,174 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+
+import type { Product, ProductCategory, Theme } from '../data/api/schemas/catalogueProducts';
+import { Colors } from '../data/config';
+import { useAppSelector, useModelDispatch } from '../data/models/hooks';
+import {
+  isStoreClosed,
+  selectCurrentStore,
+  selectCurrentStoreId,
+  selectItems,
+  selectItemsError,
+  selectItemsErrorMessage,
+  selectItemsOrThemesFetching,
+  selectThemes,
+} from '../data/selectors';
+import { ErrorLoading, Loader, RestaurantHeader } from '../shell/widgets';
+import { PlainLists } from './grocery/PlainLists';
+import { SearchView } from './grocery/SearchView';
+import { useGrocerySearch } from './grocery/useGrocerySearch';
+import { NoRestaurants } from './home/NoRestaurants';
+import { hasWhiteBlockBehind, pullDownBackground, whiteBlockStyle } from './home/pullDownBackground';
+import { TopStrip } from './home/TopStrip';
+
+/** What another tab hands the grocery tab. */
+export interface CategoriesParams {
+  /** A search typed in another tab's header. */
+  searchText?: string;
+}
+
+/** How long the pull-to-refresh spinner turns. */
+export const PULL_SPINNER_MS = 1000;
+
+const styles = StyleSheet.create({
+  red: { flex: 1, backgroundColor: Colors.buttonBgPrimary },
+  white: { flex: 1, backgroundColor: Colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  scroll: { flex: 1 },
+});
+
+const whiteBlock = whiteBlockStyle(3000);
+
+/** The grocery tab's first screen: themes and categories, and the assortment search. */
+export function Categories() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute();
+  const { searchText } = (params ?? {}) as CategoriesParams;
+  const dispatch = useModelDispatch();
+  const categories = useAppSelector(selectItems) ?? [];
+  const themes = useAppSelector(selectThemes) ?? [];
+  const failed = useAppSelector(selectItemsError);
+  const failure = useAppSelector(selectItemsErrorMessage);
+  const fetching = useAppSelector(selectItemsOrThemesFetching);
+  const closed = useAppSelector(isStoreClosed);
+  const store = useAppSelector(selectCurrentStore);
+  const storeId = useAppSelector(selectCurrentStoreId);
+  const search = useGrocerySearch(searchText);
+  const [pulling, setPulling] = useState(false);
+  const pullTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const refresh = useCallback(() => {
+    void dispatch.items.getThemesAsync(true);
+    void dispatch.items.getItemsAsync({ isRefresh: true });
+  }, [dispatch]);
+
+  useEffect(() => {
+    void dispatch.items.getThemesAsync(false);
+    void dispatch.items.getItemsAsync({ isRefresh: false });
+    return () => clearTimeout(pullTimer.current);
+  }, [dispatch]);
+
+  // Coming back into view while the store is closed: perhaps it has opened since.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (closed) refresh();
+      }),
+    [navigation, refresh, closed],
+  );
+
+  const pull = () => {
+    setPulling(true);
+    refresh();
+    clearTimeout(pullTimer.current);
+    pullTimer.current = setTimeout(() => setPulling(false), PULL_SPINNER_MS);
+  };
+
+  const openTheme = (theme: Theme) => {
+    dispatch.selected.setThemeId(theme);
+    navigation.navigate('ThemeProducts');
+  };
+  const openCategory = (category: ProductCategory) => {
+    dispatch.selected.setProductCategoryId(category);
+    navigation.navigate('Products');
+  };
+  // The add names the store as well, beside what the cart reads of the product.
+  const addProduct = useCallback(
+    (product: Product) => {
+      const record = { ...product, storeId };
+      void dispatch.cart.addItemToCart(record);
+    },
+    [dispatch, storeId],
+  );
+  const removeLine = useCallback((lineId: string) => void dispatch.cart.removeItemFromCart(lineId), [dispatch]);
+  const openProduct = useCallback(
+    (product: Product) => navigation.navigate('SelectAmount', { item: product, type: 'items' }),
+    [navigation],
+  );
+
+  const header = (focusInput: boolean) => (
+    <RestaurantHeader
+      currentStore={store}
+      navigation={navigation}
+      navigateToSearchPage={false}
+      onTextChange={search.onTextChange}
+      defaultText={search.text}
+      focusInput={focusInput}
+    />
+  );
+
+  if (failed) {
+    return (
+      <View style={styles.red}>
+        <StatusBar barStyle="light-content" />
+        {header(false)}
+        <ErrorLoading subtitle={failure} onPress={refresh} />
+      </View>
+    );
+  }
+  if (fetching) {
+    return (
+      <View style={styles.red}>
+        <StatusBar barStyle="light-content" />
+        {header(false)}
+        <View style={styles.centre}>
+          <Loader />
+        </View>
+      </View>
+    );
+  }
+  if (closed) {
+    return <NoRestaurants refreshing={pulling} startRefresh={pull} onPress={() => navigation.navigate('SelectAStore')} />;
+  }
+
+  return (
+    <View style={styles.white}>
+      <TopStrip />
+      {header(search.focusRequest)}
+      <ScrollView
+        style={[styles.scroll, pullDownBackground]}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={pull} tintColor={Colors.white} />}
+      >
+        {hasWhiteBlockBehind ? <View style={whiteBlock} /> : null}
+        {search.text === '' ? (
+          <PlainLists themes={themes} categories={categories} onTheme={openTheme} onCategory={openCategory} />
+        ) : (
+          <SearchView
+            status={search.status}
+            text={search.text}
+            onRetry={search.retry}
+            onCategory={openCategory}
+            onAddProduct={addProduct}
+            onRemoveLine={removeLine}
+            onOpenProduct={openProduct}
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
+}

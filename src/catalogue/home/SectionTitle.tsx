@@ -1,0 +1,24 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Colors, Fonts } from '../../data/config';
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: Fonts.ulvLostra.bold,
+    fontSize: 20,
+    color: Colors.buttonTextSecondary,
+    letterSpacing: 0.25,
+    marginLeft: 20,
+    marginTop: 25,
+    marginBottom: 12,
+  },
+});
+
+/** The title over a row of the home screen. */
+export function SectionTitle({ text }: { text: string }) {
+  return (
+    <Text allowFontScaling={false} style={styles.title}>
+      {text}
+    </Text>
+  );
+}

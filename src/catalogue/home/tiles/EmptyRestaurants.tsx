@@ -1,0 +1,52 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+
+import { Images } from '../../../assets/images';
+import { Colors, Fonts, shadowStyle } from '../../../data/config';
+import { Image, NormalButton } from '../../../shell/widgets';
+
+// The screen as it was when the app started.
+const SCREEN_WIDTH = Dimensions.get('window').width;
+
+const styles = StyleSheet.create({
+  outer: { ...shadowStyle },
+  card: {
+    width: SCREEN_WIDTH - 45,
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    paddingVertical: 30,
+    overflow: 'hidden',
+    shadowColor: Colors.gray,
+    shadowOffset: { width: 2, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 20,
+    elevation: 4,
+  },
+  sugarSnaps: { position: 'absolute', width: 88, height: 99, top: -30, left: -10 },
+  tomatoes: { position: 'absolute', width: 92, height: 73, top: -15, right: -15 },
+  text: { fontFamily: Fonts.ulvLostra.medium, fontSize: 24, color: Colors.red, textAlign: 'center' },
+  button: { marginHorizontal: 40, marginTop: 30, height: 40 },
+  buttonInner: { height: 40 },
+});
+
+/** Stands in for the restaurants while there are none to show, and leads to the grocery tab. */
+export function EmptyRestaurants() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <View style={styles.outer}>
+      <View style={styles.card}>
+        <Image source={Images.closedSugarsnaps} style={styles.sugarSnaps} />
+        <Image source={Images.tomatos} style={styles.tomatoes} />
+        <Text allowFontScaling={false} style={styles.text}>
+          {'Just nu har\nrestaurangen stängt'}
+        </Text>
+        <NormalButton
+          text="Handla varor från ULV Brisko"
+          onPress={() => navigation.navigate('ItemsTab')}
+          style={styles.button}
+          innerStyle={styles.buttonInner}
+        />
+      </View>
+    </View>
+  );
+}

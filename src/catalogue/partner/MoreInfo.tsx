@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '../../data/config';
+import { SvgPil } from './SvgPil';
+
+export interface MoreInfoProps {
+  storeName?: string | null;
+}
+
+const styles = StyleSheet.create({
+  column: { marginTop: 20, alignItems: 'center' },
+  text: { fontFamily: Fonts.ulvSulka, fontSize: 20, lineHeight: 28, color: Colors.lightGray },
+  centred: { textAlign: 'center' },
+});
+
+/** The note at the foot of a partner's page that points to the store's own goods. */
+export function MoreInfo({ storeName }: MoreInfoProps) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.text}>Söker du något annat?</Text>
+      <Text style={[styles.text, styles.centred]}>{`Här hittar du fler varor från\n${storeName || 'Brisko Dev'}`}</Text>
+      <SvgPil />
+    </View>
+  );
+}

@@ -1,0 +1,66 @@
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+
+import type { Partner } from '../../data/api/schemas/cataloguePartners';
+import { Colors, Fonts, shadowStyle } from '../../data/config';
+import { LinearGradient } from '../../platform/linearGradient';
+import { MaskedView } from '../../platform/maskedView';
+import { Image } from '../../shell/widgets';
+import { OpenClosedRow, openingStripOf } from '../options';
+
+export interface PartnerListHeaderProps {
+  partner: Partner | undefined;
+  /** The colour the top fades from. */
+  color: string;
+  isOpen: boolean;
+}
+
+// The window as it was when the app started.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+const styles = StyleSheet.create({
+  gradient: { position: 'absolute', top: -200, left: 0, width: WINDOW_WIDTH, height: 350 },
+  pictureArea: { marginTop: -200, height: 350, width: WINDOW_WIDTH, alignItems: 'center', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  // Stretched sideways, the rounded bottom corners end the picture in one wide curve.
+  mask: {
+    marginTop: 190,
+    width: 400,
+    height: 160,
+    backgroundColor: 'black',
+    borderBottomLeftRadius: 200,
+    borderBottomRightRadius: 200,
+    transform: [{ scaleX: 1.4 }],
+  },
+  picture: { width: WINDOW_WIDTH, height: 350 },
+  logo: { width: 100, height: 100, borderRadius: 50, marginTop: -50, alignSelf: 'center', backgroundColor: Colors.white, ...shadowStyle },
+  logoPicture: { width: 100, height: 100, borderRadius: 50 },
+  name: { marginTop: 10, fontFamily: Fonts.ulvLostra.medium, fontSize: 32, color: Colors.black, textAlign: 'center' },
+  description: { marginTop: 5, marginHorizontal: 30, fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.lightGray, textAlign: 'center' },
+  strip: { marginTop: 10 },
+});
+
+/** The top of a partner's page: its pictures, name, description and whether it is open. */
+export function PartnerListHeader({ partner, color, isOpen }: PartnerListHeaderProps) {
+  const strip = openingStripOf(partner?.openHours, 'Tillgänglig nu', isOpen);
+  return (
+    <View>
+      <LinearGradient colors={[color, color, Colors.white]} style={styles.gradient} />
+      <MaskedView style={styles.pictureArea} maskElement={<View style={styles.mask} />}>
+        <Image source={partner?.backgroundImage ? { uri: partner.backgroundImage } : null} resizeMode="cover" style={styles.picture} />
+      </MaskedView>
+      <View style={styles.logo}>
+        <Image source={partner?.logo ? { uri: partner.logo } : null} resizeMode="cover" style={styles.logoPicture} />
+      </View>
+      <Text allowFontScaling={false} style={styles.name}>
+        {partner?.name ?? ''}
+      </Text>
+      {partner?.description ? (
+        <Text allowFontScaling={false} style={styles.description}>
+          {partner.description}
+        </Text>
+      ) : null}
+      <View style={styles.strip}>
+        <OpenClosedRow {...strip} alignment="center" />
+      </View>
+    </View>
+  );
+}
