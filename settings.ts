@@ -39,6 +39,8 @@ export interface AppSettings {
   appstoreLinkIos: string;
   privacyPolicyUrl: string;
   customerServiceUrl: string;
+  /** Where a customer applies for an account ("Skapa konto" in the account tab). */
+  accountApplicationUrl: string;
   /** The stores' terms of purchase, linked from the checkout. */
   storeTermsUrl: string;
   /** Where customers' mail to the app's support goes. */
@@ -141,6 +143,7 @@ export const SETTING_NAMES = [
   'BRISKO_APPSTORE_LINK_IOS',
   'BRISKO_PRIVACY_POLICY_URL',
   'BRISKO_CUSTOMER_SERVICE_URL',
+  'BRISKO_ACCOUNT_APPLICATION_URL',
   'BRISKO_STORE_TERMS_URL',
   'BRISKO_SUPPORT_MAIL',
   'BRISKO_WEB_APP_URL',
@@ -233,6 +236,7 @@ export function readSettings(env: Environment = process.env): AppSettings {
     appstoreLinkIos: pick('BRISKO_APPSTORE_LINK_IOS', `${pages}/store/ios/brisko`),
     privacyPolicyUrl: pick('BRISKO_PRIVACY_POLICY_URL', `${pages}/dataskydd`),
     customerServiceUrl: pick('BRISKO_CUSTOMER_SERVICE_URL', `${pages}/kundservice`),
+    accountApplicationUrl: pick('BRISKO_ACCOUNT_APPLICATION_URL', `${pages}/skapa-konto`),
     storeTermsUrl: pick('BRISKO_STORE_TERMS_URL', `${pages}/villkor`),
     supportMail: pick('BRISKO_SUPPORT_MAIL', 'support@brisko.example'),
     // `npm start` serves the build on BRISKO_WEB_PORT, so that is where it lives unless told.

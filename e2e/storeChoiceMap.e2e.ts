@@ -94,17 +94,17 @@ describe('the store map on a first run', () => {
   test('a store marker scrolls its card to the middle; a store without a card scrolls nothing', async () => {
     const app = await openStoreMap();
     const { page } = app;
-    await page.getByTestId(`store-marker-${SODERMALM}`).click();
+    await page.getByTestId('store-map').getByTestId(`store-marker-${SODERMALM}`).click();
     await waitUntil(() => onScreen(card(page, SODERMALM)), 'the Södermalm card on screen');
     await waitUntil(async () => (await rowScroll(page)) === 2 * 332, 'the row at the third card');
     // No bubble over a store marker.
     expect(await text(page, 'Brisko Södermalm').count()).toBe(1);
 
-    await page.getByTestId(`store-marker-${KUNGSHOLMEN}`).click();
+    await page.getByTestId('store-map').getByTestId(`store-marker-${KUNGSHOLMEN}`).click();
     await page.waitForTimeout(800);
     expect(await rowScroll(page)).toBe(2 * 332);
 
-    await page.getByTestId(`store-marker-${VASASTAN}`).click();
+    await page.getByTestId('store-map').getByTestId(`store-marker-${VASASTAN}`).click();
     await waitUntil(async () => (await rowScroll(page)) === 332, 'the row at the second card');
     app.expectNoErrors();
   });

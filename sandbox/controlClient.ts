@@ -12,8 +12,10 @@ import type {
   RequestFilter,
   SandboxSettings,
 } from './controlTypes';
+import type { OrderFixture } from './records/orderRecords';
 import type { StoreFixture } from './records/storeRecords';
 
+export type { OrderFixture } from './records/orderRecords';
 export type { StoreFixture } from './records/storeRecords';
 export type {
   ApiErrorBody,
@@ -48,6 +50,8 @@ export interface SandboxControl {
   issueTokens(options?: IssueTokensOptions): Promise<IssuedTokens>;
   /** Replaces the stores of the fixtures, each without its distance, until the next reset. */
   setStores(stores: StoreFixture[]): Promise<void>;
+  /** Replaces every order, seeded or bought, until the next reset. */
+  setOrders(orders: OrderFixture[]): Promise<void>;
   /** Plays the payer: the order's payment reaches a status. */
   setPayment(orderId: string, change: PaymentChange): Promise<ControlledOrder>;
   /** Plays the store: the order moves on in its preparation and delivery. */
@@ -87,6 +91,7 @@ export function createSandboxControl(controlUrl: string): SandboxControl {
     settings: (changes) => (changes === undefined ? call('GET', '/settings') : call('PUT', '/settings', changes)),
     issueTokens: (options = {}) => call('POST', '/tokens', options),
     setStores: (stores) => call('PUT', '/stores', stores),
+    setOrders: (orders) => call('PUT', '/orders', orders),
     setPayment: (orderId, change) => call('POST', `/payments/${encodeURIComponent(orderId)}`, change),
     moveOrder: (orderId, progress) => call('POST', `/orders/${encodeURIComponent(orderId)}`, progress),
   };

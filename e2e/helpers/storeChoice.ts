@@ -79,7 +79,7 @@ export async function throughIntroAndAddress(app: AppPage): Promise<void> {
   // The map has come to rest at the device, and the closest stores of it have arrived.
   await waitUntil(async () => {
     const region = JSON.parse((await page.locator('.brisko-map').getAttribute('data-region')) ?? 'null') as { latitude: number } | null;
-    return region?.latitude === DROTTNINGGATAN_53.latitude;
+    return region !== null && Math.abs(region.latitude - DROTTNINGGATAN_53.latitude) < 1e-4;
   }, 'the address map at the device');
   await page.waitForTimeout(300);
   await text(page, 'Hämta närmaste butik').click();

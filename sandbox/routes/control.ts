@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { refuse } from '../common/refuse';
 import type { IssuedTokens } from '../controlTypes';
 import { CheckError, listOf } from '../records/check';
+import { checkOrderFixture } from '../records/orderRecords';
 import { checkStoreFixture } from '../records/storeRecords';
 import type { SandboxState } from '../state';
 import { DEFAULT_CUSTOMER } from '../tokens';
@@ -47,6 +48,12 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
   // Replaces the stores of the fixtures until the next reset: stores at chosen places and distances.
   app.put(`${CONTROL_PREFIX}/stores`, async (request, reply) => {
     state.data.stores = listOf(checkStoreFixture)(request.body, 'stores');
+    return reply.code(204).send();
+  });
+
+  // Replaces every order, seeded or bought, until the next reset: an empty history, or orders of chosen shapes.
+  app.put(`${CONTROL_PREFIX}/orders`, async (request, reply) => {
+    state.data.orders = listOf(checkOrderFixture)(request.body, 'orders');
     return reply.code(204).send();
   });
 

@@ -62,6 +62,13 @@ export function registerPagesRoutes(app: FastifyInstance, state: SandboxState) {
     ]),
   );
 
+  app.get('/skapa-konto', async (_request, reply) =>
+    sendPage(reply, 'Skapa konto', [
+      'Bli kund hos ULV och samla trogispoäng på dina köp.',
+      'Fyll i dina uppgifter så skapar vi ditt konto.',
+    ]),
+  );
+
   // The web build's map search: the address asked for, as the page received it.
   app.get<{ Querystring: { q: string } }>(
     '/karta',

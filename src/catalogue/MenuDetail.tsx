@@ -22,6 +22,8 @@ import { MealOptionsState } from './meal/MealOptionsState';
 import { chosenOptionIds, mealArticle, mealSections, ONE_OF_GROUP, type MealSection } from './meal/mealSections';
 import { AddToCartButton, Caption, ClosedNotice, openingStripOf } from './options';
 
+const OPTIONS_DRAWN_AT_ONCE = 200;
+
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.white },
   sectionTitle: { marginLeft: 20 },
@@ -93,6 +95,8 @@ export function MenuDetail() {
         sections={sections}
         keyExtractor={(option) => option.id}
         stickySectionHeadersEnabled={false}
+        // A dish has a few dozen options at most: all are drawn at once.
+        initialNumToRender={OPTIONS_DRAWN_AT_ONCE}
         ListHeaderComponent={<MealHeader dish={dish} closedStrip={isOpen ? null : { ...openingStripOf(openHours, 'Serveras nu', false), alignment: 'center' }} />}
         renderSectionHeader={({ section }) => (
           <View style={styles.sectionTitle}>

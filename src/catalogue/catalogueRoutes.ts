@@ -1,5 +1,3 @@
-import type { Product } from '../data/api/schemas/catalogueProducts';
-
 // The routes of the catalogue's two tab stacks and what they carry. Every screen finds what it
 // shows in the `selected` model, so few routes carry anything.
 
@@ -7,7 +5,7 @@ export type MenuStackParamList = {
   Restaurants: undefined;
   RestaurantDetail: { color?: string; id?: string } | undefined;
   PartnerDetail: { color?: string } | undefined;
-  PartnerProductDetail: { update?: boolean; onHide?: () => void; item?: Product } | undefined;
+  PartnerProductDetail: { update?: boolean; onHide?: () => void } | undefined;
   ThemeProducts: undefined;
   StoreInfo: undefined;
   Products: undefined;

@@ -63,6 +63,7 @@ describe('the cards', () => {
     store.dispatch.selected.setSelectedStore(ids.far);
     renderStoreChoice(store, { SelectStore: MapScreen }, ['SelectStore']);
     await waitFor(() => expect(cardIds()).toEqual([ids.far, ids.near, ids.twin, ids.other]));
+    await settle();
     expect(within(screen.getByTestId(`store-card-${ids.far}`)).getByText('Aktiv butik')).toBeTruthy();
     expect(screen.getAllByText('Aktiv butik')).toHaveLength(1);
   });
@@ -71,6 +72,7 @@ describe('the cards', () => {
     await sandbox.setStores([STORES[4]]);
     renderStoreChoice(storeAtAddress(), { SelectStore: MapScreen }, ['SelectAddress', 'SelectStore']);
     await waitFor(async () => expect((await sandbox.requests({ path: '/stores/getclosest/:lat/:lng' }))[0]?.status).toBe(200));
+    await settle();
     expect(screen.queryAllByTestId(/^store-card-/)).toEqual([]);
     await userEvent.press(screen.getByText('Visa butiker med avhämtning'));
     expect(choiceRoutes()).toEqual(['SelectAddress', 'SelectStore', 'Stores']);
@@ -144,6 +146,7 @@ describe('the buttons of the cards', () => {
   test('"Prova en annan adress" on a stack that opened on the store map puts the address screen on top', async () => {
     renderStoreChoice(storeAtAddress(), { SelectStore: MapScreen }, ['SelectStore']);
     await waitFor(() => expect(cardIds()).toHaveLength(3));
+    await settle();
     await userEvent.press(screen.getByText('Prova en annan adress'));
     expect(choiceRoutes()).toEqual(['SelectStore', 'SelectAddress']);
   });

@@ -61,7 +61,7 @@ export function StoreInfo() {
         ) : null}
         <Separator style={styles.separator} />
         <StoreContacts store={store} />
-        <View style={{ height: cartHasLines ? 140 : 100 }} />
+        <View style={{ height: cartHasLines ? 140 : 100 }} testID="store-info-end" />
       </View>
     </ScrollView>
   );

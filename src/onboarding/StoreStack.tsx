@@ -1,9 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { modalStackOptions } from '../data/config';
-import { SelectAddress } from './SelectAddress';
 import type { StoreChoiceParamList } from './storeChoiceRoutes';
-import { getMapScreen, getStoreInfo, getStores } from './storeChoiceScreens';
+import { getMapScreen, getSelectAddress, getStoreInfo, getStores } from './storeChoiceScreens';
 
 const Stack = createNativeStackNavigator<StoreChoiceParamList>();
 const hidden = { headerShown: false } as const;
@@ -15,7 +14,7 @@ export function StoreStack() {
       <Stack.Screen name="SelectStore" getComponent={getMapScreen} options={hidden} />
       <Stack.Screen name="Stores" getComponent={getStores} options={hidden} />
       {/* Without params: its confirm button reads "Spara". */}
-      <Stack.Screen name="SelectAddress" component={SelectAddress} options={hidden} />
+      <Stack.Screen name="SelectAddress" getComponent={getSelectAddress} options={hidden} />
       <Stack.Screen name="StoreInfo" getComponent={getStoreInfo} options={{ ...modalStackOptions }} />
     </Stack.Navigator>
   );

@@ -76,7 +76,7 @@ export function renderStoreChoice(store: TestStore, screens: Screens, open: (key
 /** The routes of the store-choice stack, bottom first. */
 export function choiceRoutes(): string[] {
   const root = navigationRef.getRootState();
-  const choice = root.routes.find((route) => route.name === 'Choice')?.state;
+  const choice = root?.routes.find((route) => route.name === 'Choice')?.state;
   return choice?.routes.map((route) => route.name) ?? [];
 }
 

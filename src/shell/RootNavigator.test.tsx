@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { modalStackOptions } from '../data/config';
@@ -85,7 +85,7 @@ describe('RootNavigator while the first-use flag is being read', () => {
 describe('RootNavigator route sets', () => {
   test('a device where no store was ever chosen gets the first-run set, starting at the intro', async () => {
     renderApp();
-    expect(await screen.findByTestId('IntroScreen')).toHaveTextContent('IntroScreen');
+    expect(await screen.findByTestId('IntroScreen')).toHaveTextContent(/^Jättesnabba leveranser/);
     expect(routeNames()).toEqual(FIRST_RUN_ORDER);
   });
 
@@ -114,7 +114,8 @@ describe('RootNavigator route sets', () => {
     const store = renderApp();
     await screen.findByTestId('IntroScreen');
     act(() => navigationService.navigate('SelectStore'));
-    expect(await screen.findByTestId('SelectStore')).toBeOnTheScreen();
+    // The address and store choice, at its address screen.
+    expect(await screen.findByText('Hämta närmaste butik')).toBeOnTheScreen();
 
     act(() => {
       store.dispatch.intro.setShowIntro(false);
@@ -123,8 +124,21 @@ describe('RootNavigator route sets', () => {
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Restaurants']);
   });
 
+  // The address screen, alone or first of its stack: no placeholder any more.
+  test.each([
+    ['SelectAddress', 'Spara'],
+    ['SelectAddressAndStore', 'Hämta närmaste butik'],
+  ])('%s opens the address screen as a sheet, its button reading "%s"', async (name, buttonText) => {
+    await AsyncStorage.setItem(USED_BEFORE_KEY, 'yep');
+    renderApp();
+    await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.name).toBe('Restaurants'));
+    act(() => navigationService.navigate(name));
+    expect(await screen.findByText(buttonText)).toBeOnTheScreen();
+    expect(screen.getByText('Hitta en Briskobutik\nnära dig')).toBeOnTheScreen();
+  });
+
   test.each(
-    MAIN_ROUTES.slice(1).map(({ name }) => [
+    MAIN_ROUTES.slice(1).filter(({ name }) => name !== 'SelectAddress' && name !== 'SelectAddressAndStore').map(({ name }) => [
       name,
       name === 'CardRedirect' ? { presentation: 'formSheet', title: 'Betalning', headerShown: false } : modalStackOptions,
     ]),

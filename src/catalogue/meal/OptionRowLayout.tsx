@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
 export function OptionRowLayout({ control, label, price, showPlus, onRowPress }: OptionRowLayoutProps) {
   return (
     <HighlightButton onPress={onRowPress}>
-      <View style={styles.row}>
+      <View style={styles.row} testID={`option ${label ?? ''}`}>
         <View style={styles.control}>{control}</View>
         <View style={styles.texts}>
           <Text allowFontScaling={false} style={styles.label}>

@@ -128,6 +128,15 @@ export const user = createModel<RootModels>()({
         navigationService.dismiss();
       },
 
+      /**
+       * The logout without its step back, for a screen that stays: resolves once the tokens are
+       * gone, so that no request sent afterwards carries them.
+       */
+      async forgetLoginAsync() {
+        forgetCustomer();
+        await Promise.all([clearAuthTokens(), clearPnr()]);
+      },
+
       async checkLoggedIn() {
         dispatch.user.setLoggedIn(await isAuthenticated());
       },

@@ -1,4 +1,4 @@
-import L from 'leaflet';
+import type L from 'leaflet';
 import {
   Children,
   createContext,
@@ -24,7 +24,23 @@ export type { CalloutProps, LatLng, MapViewHandle, MapViewProps, MarkerProps, Po
 // The web has no platform map: this is a small layer on Leaflet behind the props the phones'
 // maps take. Rotation and tilt do not exist here, so their switches change nothing.
 
-const MapContext = createContext<L.Map | null>(null);
+type Leaflet = typeof L;
+
+/** A map once Leaflet has loaded, with the module that made it. */
+interface LoadedMap {
+  leaflet: Leaflet;
+  map: L.Map;
+}
+
+const MapContext = createContext<LoadedMap | null>(null);
+
+// Leaflet is a sizeable library that only the map screens use: it loads (on the web: as a
+// bundle of its own) when the first map is made, not with the app's start.
+let leafletLoad: Promise<Leaflet> | undefined;
+function loadLeaflet(): Promise<Leaflet> {
+  leafletLoad ??= import('leaflet').then((loaded) => (loaded as Leaflet & { default?: Leaflet }).default ?? loaded);
+  return leafletLoad;
+}
 
 const DEFAULT_ANIMATION_MS = 500;
 // The map is never laid out smaller than this; a hidden one fits its region to this size.
@@ -49,27 +65,29 @@ function regionOf(map: L.Map): Region {
   };
 }
 
-function viewFor(map: L.Map, region: Region): { center: L.LatLng; zoom: number } {
+function viewFor({ leaflet, map }: LoadedMap, region: Region): { center: L.LatLng; zoom: number } {
   const size = map.getSize();
   const zoom = zoomForRegion(region, Math.max(size.x, MIN_SIZE), Math.max(size.y, MIN_SIZE));
-  return { center: L.latLng(region.latitude, region.longitude), zoom };
+  return { center: leaflet.latLng(region.latitude, region.longitude), zoom };
 }
 
-const USER_LOCATION_ICON = L.divIcon({ className: 'brisko-user-location', iconSize: [18, 18] });
-
 /** The device's position as a dot, once the customer has let the page have it; never asks on its own. */
-function useUserLocationDot(map: L.Map | null, shown: boolean): void {
+function useUserLocationDot(loaded: LoadedMap | null, shown: boolean): void {
   useEffect(() => {
-    if (!map || !shown || typeof navigator === 'undefined' || !navigator.geolocation || !navigator.permissions) return;
+    if (!loaded || !shown || typeof navigator === 'undefined' || !navigator.geolocation || !navigator.permissions) return;
     let stopped = false;
     let watchId: number | undefined;
     let dot: L.Marker | undefined;
     let permission: PermissionStatus | undefined;
 
     const place = ({ coords }: GeolocationPosition) => {
-      const at = L.latLng(coords.latitude, coords.longitude);
+      const { leaflet, map } = loaded;
+      const at = leaflet.latLng(coords.latitude, coords.longitude);
       if (dot) dot.setLatLng(at);
-      else dot = L.marker(at, { icon: USER_LOCATION_ICON, interactive: false, keyboard: false }).addTo(map);
+      else {
+        const icon = leaflet.divIcon({ className: 'brisko-user-location', iconSize: [18, 18] });
+        dot = leaflet.marker(at, { icon, interactive: false, keyboard: false }).addTo(map);
+      }
     };
     const follow = () => {
       if (stopped || watchId !== undefined || permission?.state !== 'granted') return;
@@ -91,7 +109,7 @@ function useUserLocationDot(map: L.Map | null, shown: boolean): void {
       if (watchId !== undefined) navigator.geolocation.clearWatch(watchId);
       dot?.remove();
     };
-  }, [map, shown]);
+  }, [loaded, shown]);
 }
 
 export function MapView({
@@ -107,7 +125,7 @@ export function MapView({
   testID,
 }: MapViewProps) {
   const host = useRef<View>(null);
-  const [map, setMap] = useState<L.Map | null>(null);
+  const [loaded, setLoaded] = useState<LoadedMap | null>(null);
   const handlers = useRef({ onRegionChangeComplete, onPress });
   const openingRegion = useRef(initialRegion);
 
@@ -118,42 +136,54 @@ export function MapView({
   useEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return;
-    ensureMapStyles();
-    // Leaflet's own element, which React never draws into.
-    const container = document.createElement('div');
-    container.className = 'brisko-map';
-    element.appendChild(container);
+    let cancelled = false;
+    let undo: (() => void) | undefined;
+    void loadLeaflet().then(
+      (leaflet) => {
+        if (cancelled) return;
+        ensureMapStyles();
+        // Leaflet's own element, which React never draws into.
+        const container = document.createElement('div');
+        container.className = 'brisko-map';
+        element.appendChild(container);
 
-    const created = L.map(container, {
-      zoomControl: false,
-      attributionControl: false,
-      zoomSnap: 0,
-      minZoom: MIN_ZOOM,
-      maxZoom: MAX_ZOOM,
-    });
-    if (TILE_URL) L.tileLayer(TILE_URL, { maxNativeZoom: 19, maxZoom: MAX_ZOOM }).addTo(created);
-    created.on('moveend', () => {
-      const region = regionOf(created);
-      // Where the map rests, readable from the page (browser tests, a look in the inspector).
-      container.dataset.region = JSON.stringify(region);
-      handlers.current.onRegionChangeComplete?.(region);
-    });
-    created.on('click', () => handlers.current.onPress?.());
+        const map = leaflet.map(container, {
+          zoomControl: false,
+          attributionControl: false,
+          zoomSnap: 0,
+          minZoom: MIN_ZOOM,
+          maxZoom: MAX_ZOOM,
+        });
+        if (TILE_URL) leaflet.tileLayer(TILE_URL, { maxNativeZoom: 19, maxZoom: MAX_ZOOM }).addTo(map);
+        map.on('moveend', () => {
+          const region = regionOf(map);
+          // Where the map rests, readable from the page (browser tests, a look in the inspector).
+          container.dataset.region = JSON.stringify(region);
+          handlers.current.onRegionChangeComplete?.(region);
+        });
+        map.on('click', () => handlers.current.onPress?.());
 
-    // As on the phones, the map reports its first rest when it has opened.
-    const opening = isRegion(openingRegion.current) ? openingRegion.current : WORLD;
-    const { center, zoom } = viewFor(created, opening);
-    created.setView(center, zoom, { animate: false });
+        // As on the phones, the map reports its first rest when it has opened.
+        const opening = isRegion(openingRegion.current) ? openingRegion.current : WORLD;
+        const { center, zoom } = viewFor({ leaflet, map }, opening);
+        map.setView(center, zoom, { animate: false });
 
-    // A map whose size changes keeps its centre.
-    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => created.invalidateSize());
-    resize?.observe(container);
-    setMap(created);
+        // A map whose size changes keeps its centre.
+        const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => map.invalidateSize());
+        resize?.observe(container);
+        setLoaded({ leaflet, map });
+        undo = () => {
+          resize?.disconnect();
+          map.remove();
+          container.remove();
+        };
+      },
+      (error: unknown) => console.warn('The map could not load', error),
+    );
     return () => {
-      resize?.disconnect();
-      created.remove();
-      container.remove();
-      setMap(null);
+      cancelled = true;
+      undo?.();
+      setLoaded(null);
     };
   }, []);
 
@@ -161,28 +191,29 @@ export function MapView({
     ref,
     () => ({
       animateToRegion(region: Region, duration: number = DEFAULT_ANIMATION_MS) {
-        if (!map || !isRegion(region)) return;
-        const { center, zoom } = viewFor(map, region);
-        if (duration > 0) map.flyTo(center, zoom, { duration: duration / 1000 });
-        else map.setView(center, zoom, { animate: false });
+        if (!loaded || !isRegion(region)) return;
+        const { center, zoom } = viewFor(loaded, region);
+        if (duration > 0) loaded.map.flyTo(center, zoom, { duration: duration / 1000 });
+        else loaded.map.setView(center, zoom, { animate: false });
       },
     }),
-    [map],
+    [loaded],
   );
 
   useEffect(() => {
-    if (!map) return;
+    if (!loaded) return;
+    const { map } = loaded;
     const toggle = (handler: L.Handler, enabled: boolean) => (enabled ? handler.enable() : handler.disable());
     toggle(map.dragging, scrollEnabled);
     toggle(map.keyboard, scrollEnabled);
     for (const handler of [map.touchZoom, map.scrollWheelZoom, map.doubleClickZoom, map.boxZoom]) toggle(handler, zoomEnabled);
-  }, [map, scrollEnabled, zoomEnabled]);
+  }, [loaded, scrollEnabled, zoomEnabled]);
 
-  useUserLocationDot(map, showsUserLocation);
+  useUserLocationDot(loaded, showsUserLocation);
 
   return (
     <View ref={host} style={[styles.map, style]} testID={testID}>
-      <MapContext.Provider value={map}>{map ? children : null}</MapContext.Provider>
+      <MapContext.Provider value={loaded}>{loaded ? children : null}</MapContext.Provider>
     </View>
   );
 }
@@ -230,7 +261,7 @@ export function Marker({
   children,
   testID,
 }: MarkerProps) {
-  const map = useContext(MapContext);
+  const loaded = useContext(MapContext);
   // Leaflet places this element on the coordinate; the marker's drawing is portalled into it.
   const [element] = useState(() => document.createElement('div'));
   const [selected, setSelected] = useState(false);
@@ -243,9 +274,10 @@ export function Marker({
   }, [onPress]);
 
   useEffect(() => {
-    if (!map || !isCoordinate(latitude) || !isCoordinate(longitude)) return;
-    const marker = L.marker([latitude, longitude], {
-      icon: L.divIcon({ html: element, className: 'brisko-marker', iconSize: [0, 0], iconAnchor: [0, 0] }),
+    if (!loaded || !isCoordinate(latitude) || !isCoordinate(longitude)) return;
+    const { leaflet, map } = loaded;
+    const marker = leaflet.marker([latitude, longitude], {
+      icon: leaflet.divIcon({ html: element, className: 'brisko-marker', iconSize: [0, 0], iconAnchor: [0, 0] }),
       title: title ?? '',
       alt: title ?? '',
       keyboard: false,
@@ -261,7 +293,7 @@ export function Marker({
       map.off('click', deselect);
       marker.remove();
     };
-  }, [map, element, latitude, longitude, title]);
+  }, [loaded, element, latitude, longitude, title]);
 
   const parts = Children.toArray(children);
   const callout = parts.find(isCallout);

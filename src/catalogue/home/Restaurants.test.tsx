@@ -1,0 +1,123 @@
+import { act, screen, userEvent, within } from '@testing-library/react-native';
+
+import { backendRequests, eventually, HOTORGET, renderScreen, sandbox, SOLNA, storeAt } from '../catalogueTestKit';
+import { LOADING_TEXT } from '../loading/ProductsLoadingHeader';
+import { Restaurants } from './Restaurants';
+
+const OPENS = ['RecipeDetail', 'ThemeProducts', 'RestaurantDetail', 'Products', 'ItemsTab', 'StoreInfo', 'SelectAStore'];
+const BELLA_NAPOLI = 'a1000001-0000-4000-8000-000000000001';
+
+beforeEach(() => sandbox.reset());
+
+const cartCreations = () => backendRequests({ method: 'POST', path: '/cart' });
+const openedWith = async (route: string) => JSON.parse(String((await screen.findByTestId(`opened:${route}`)).props.children));
+
+describe('the home screen', () => {
+  test('shows the loading header while the catalogue loads, then its rows and the store card, and makes one cart', async () => {
+    await sandbox.fault({ service: 'backend-production', path: '/stores/:storeId/restaurants', kind: 'delay', delayMs: 400, times: 1 });
+    const store = await storeAt();
+    renderScreen(Restaurants, store, OPENS);
+
+    expect(await screen.findByText(LOADING_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText('Mat från restaurangen', {}, { timeout: 3000 })).toBeOnTheScreen();
+    for (const text of ['Handla efter tillfällen', 'Varor', 'Se alla', 'Mer om butiken', 'Pizzeria Bella Napoli']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    const creations = await cartCreations();
+    expect(creations.map((request) => request.body)).toEqual([{ storeId: HOTORGET }]);
+    expect(store.getState().cart.cartId).toEqual(expect.any(String));
+  });
+
+  test('keeps a cart already held: no second cart is made', async () => {
+    const store = await storeAt();
+    await store.dispatch.cart.createCart();
+    await sandbox.clearRequests();
+    renderScreen(Restaurants, store, OPENS);
+    await screen.findByText('Mat från restaurangen', {}, { timeout: 3000 });
+    expect(await cartCreations()).toEqual([]);
+  });
+
+  test('a failed restaurants load shows the error page with the failure, and "Försök igen" loads the page', async () => {
+    await sandbox.fault({
+      service: 'backend-production',
+      path: '/stores/:storeId/restaurants',
+      kind: 'status',
+      status: 500,
+      body: { detail: 'Restaurangerna kunde inte hämtas' },
+      times: 1,
+    });
+    const store = await storeAt();
+    renderScreen(Restaurants, store, OPENS);
+
+    expect(await screen.findByText('Något gick fel', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(screen.getByText('Restaurangerna kunde inte hämtas')).toBeOnTheScreen();
+    await eventually(() => Promise.resolve(store.getState().cart.cartId), (id) => id !== null);
+    await userEvent.press(screen.getByText('Försök igen'));
+    expect(await screen.findByText('Mat från restaurangen', {}, { timeout: 3000 })).toBeOnTheScreen();
+    // The retry repeats the loads but keeps the cart made before.
+    expect(await cartCreations()).toHaveLength(1);
+    expect(await backendRequests({ method: 'GET', path: '/stores/:storeId/restaurants' })).toHaveLength(2);
+  });
+
+  test('a store closed by its hours shows the closed view, whose button opens the store choice', async () => {
+    const store = await storeAt(SOLNA);
+    renderScreen(Restaurants, store, OPENS);
+
+    expect(await screen.findByText('Just nu har vi stängt. Brisko\nöppnar imorgon kl 00:00', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(screen.getByText('Brisko Solna')).toBeOnTheScreen();
+    await userEvent.press(screen.getByText('Hitta andra butiker i närheten'));
+    expect(await screen.findByTestId('opened:SelectAStore')).toBeOnTheScreen();
+  });
+});
+
+describe('a press on the home screen', () => {
+  async function renderLoaded() {
+    const store = await storeAt();
+    renderScreen(Restaurants, store, OPENS);
+    await screen.findByText('Mat från restaurangen', {}, { timeout: 3000 });
+    return store;
+  }
+
+  test('on a restaurant chooses it and opens it with the first tile colour', async () => {
+    const store = await renderLoaded();
+    await userEvent.press(screen.getByText('Pizzeria Bella Napoli'));
+    expect(await openedWith('RestaurantDetail')).toEqual({ color: '#E2EFC4', id: BELLA_NAPOLI });
+    expect(store.getState().selected.restaurant).toBe(BELLA_NAPOLI);
+  });
+
+  test('on a category chooses it and opens its products', async () => {
+    const store = await renderLoaded();
+    await userEvent.press(within(screen.getAllByTestId('category-card')[0]).getByText('Frukt & grönt'));
+    await screen.findByTestId('opened:Products');
+    expect(store.getState().selected.productCategoryId).toBe('b1000001-0000-4000-8000-000000000001');
+  });
+
+  test('on the store card opens the information of the current store', async () => {
+    const store = await renderLoaded();
+    await userEvent.press(screen.getByText('Mer om butiken'));
+    await screen.findByTestId('opened:StoreInfo');
+    expect(store.getState().selected.storeInfoId).toBe(HOTORGET);
+  });
+
+  test('on "Se alla" opens the grocery tab', async () => {
+    await renderLoaded();
+    await userEvent.press(screen.getByText('Se alla'));
+    expect(await screen.findByTestId('opened:ItemsTab')).toBeOnTheScreen();
+  });
+});
+
+test('a pull on the closed view reloads all but the delivery methods, categories and cart, and spins for 2 s', async () => {
+  const store = await storeAt(SOLNA);
+  renderScreen(Restaurants, store, OPENS);
+  await screen.findByText('Hitta andra butiker i närheten', {}, { timeout: 3000 });
+  await sandbox.clearRequests();
+
+  const { RefreshControl } = jest.requireActual<typeof import('react-native')>('react-native');
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await screen.findByText('Hitta andra butiker i närheten', {}, { timeout: 3000 });
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+  const paths = (await backendRequests()).map((request) => `${request.method} ${request.path.replace(/[0-9a-f-]{36}/g, ':id')}`);
+  expect(paths.sort()).toEqual(['GET /stores/:id/recipes', 'GET /stores/:id/restaurants', 'GET /stores/:id/themes', 'GET /stores/getclosest/59.3326/18.0649'].sort());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+});

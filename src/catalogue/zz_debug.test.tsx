@@ -1,0 +1,21 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { backendRequests, consoleOutput, fixtureId, HOTORGET, setUpCatalogueTests, storeAt } from '../data/models/catalogueTestKit';
+import { clockAt, openScreen } from './detailTestKit';
+import { MenuDetail } from './MenuDetail';
+setUpCatalogueTests();
+test('debug', async () => {
+  clockAt('2024-06-12T12:00:00');
+  const store = storeAt(HOTORGET);
+  await store.dispatch.restaurants.getRestaurantsAsync(false);
+  store.dispatch.selected.setSelectedRestaurant(fixtureId('a1', 1));
+  await store.dispatch.menu.getMenusAsync();
+  const dish = store.getState().menu.menus![0].items![0];
+  store.dispatch.selected.setCurrentProduct(dish);
+  store.dispatch.selected.setMenuId(dish.menuId ?? null);
+  await openScreen('MenuDetail', MenuDetail, store);
+  await new Promise((r) => setTimeout(r, 1500));
+  console.info(JSON.stringify(store.getState().recomended).slice(0, 300));
+  process.stdout.write(JSON.stringify((await backendRequests()).map((r) => [r.path, r.status])) + '\n' + consoleOutput().join('\n') + '\n' + JSON.stringify(store.getState().recomended).slice(0,300) + '\n');
+  const l = screen.queryAllByTestId('loader');
+  process.stdout.write('LOADERS ' + l.length + ' ' + l.map((n) => { let p = n.parent; const chain = []; while (p) { chain.push(String(p.props.testID ?? (typeof p.type === 'string' ? p.type : (p.type as {displayName?: string; name?: string}).displayName ?? (p.type as {name?: string}).name))); p = p.parent; } return chain.slice(0, 25).join('<'); }).join('\n') + '\n');
+});

@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors, Fonts } from '../../data/config';
+import { ChatBubble } from '../../shell/icons';
+import { Button } from '../../shell/widgets';
+import { IconCommunicationMail } from './IconCommunicationMail';
+
+export interface IconButtonProps {
+  text?: string;
+  onPress?: (() => unknown) | null;
+  /** The outer view; the pill's own radius, background and border win over it. */
+  style?: StyleProp<ViewStyle>;
+  /** Applied last to the row inside. */
+  innerStyle?: StyleProp<ViewStyle>;
+  /** False: drawn the same, but a press does nothing. */
+  enabled?: boolean;
+  fontSize?: number;
+  /** A red outline and red text; otherwise no outline and white text. */
+  inverted?: boolean;
+  /** "support": a chat bubble; anything else: an envelope. */
+  iconType?: string;
+}
+
+const styles = StyleSheet.create({
+  pill: { borderRadius: 28, overflow: 'hidden', backgroundColor: 'transparent' },
+  outlined: { borderWidth: 1, borderColor: Colors.red },
+  row: { height: 56, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { marginRight: 10 },
+  label: { fontFamily: Fonts.ulvBaldo.bold },
+});
+
+/** An outlined pill with an icon before its text. */
+export function IconButton({
+  text = 'Sign up',
+  onPress,
+  style,
+  innerStyle,
+  enabled = true,
+  fontSize = 16,
+  inverted = false,
+  iconType,
+}: IconButtonProps) {
+  return (
+    <Button onPress={enabled ? onPress : null} style={[style, styles.pill, inverted ? styles.outlined : { borderWidth: 0 }]}>
+      <View style={[styles.row, innerStyle]}>
+        <View style={styles.icon}>{iconType === 'support' ? <ChatBubble /> : <IconCommunicationMail color={Colors.red} />}</View>
+        <Text allowFontScaling={false} style={[styles.label, { fontSize, color: inverted ? Colors.red : Colors.white }]}>
+          {text}
+        </Text>
+      </View>
+    </Button>
+  );
+}

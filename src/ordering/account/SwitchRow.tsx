@@ -1,0 +1,34 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { Colors } from '../../data/config';
+
+export interface SwitchRowProps {
+  enabled: boolean;
+  /** Called with the switch's new value on every change. */
+  onChange: (value: boolean) => void;
+  text: string;
+  color?: string;
+  bgColor?: string;
+}
+
+const styles = StyleSheet.create({
+  row: { height: 50, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});
+
+/** A labelled switch. */
+export function SwitchRow({ enabled, onChange, text, color = 'black', bgColor = Colors.green }: SwitchRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text allowFontScaling={false} style={{ color }}>
+        {text}
+      </Text>
+      <Switch
+        value={enabled}
+        onValueChange={onChange}
+        trackColor={{ true: bgColor }}
+        thumbColor={Colors.white}
+        accessibilityLabel={text}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,15 @@
+// The routes of the account and cart tab stacks. None carries anything: every screen finds
+// what it shows in the models.
+
+export type AccountStackParamList = {
+  AccountContainer: undefined;
+  AccountSettings: undefined;
+  Historik: undefined;
+  OrderDetail: undefined;
+  PaymentMethods: undefined;
+  Adminpanel: undefined;
+};
+
+export type CartStackParamList = {
+  CartList: undefined;
+};

@@ -1,0 +1,26 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Colors, Fonts } from '../../data/config';
+import { Button, Plus } from '../../shell/widgets';
+
+export interface InstructionButtonProps {
+  onPress?: () => void;
+  text?: string;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 16, color: Colors.gray, marginLeft: 5 },
+});
+
+/** A plus sign and a text: an offer to add something. */
+export function InstructionButton({ onPress, text }: InstructionButtonProps) {
+  return (
+    <Button onPress={onPress} haptic style={styles.row}>
+      <Plus color={Colors.gray} />
+      <Text allowFontScaling={false} style={styles.text}>
+        {text}
+      </Text>
+    </Button>
+  );
+}

@@ -1,0 +1,21 @@
+import { memo, useCallback } from 'react';
+
+import type { CartLine } from '../../data/models/cart';
+import { ItemRowPure } from '../../shell/widgets';
+
+export interface CartListRowProps {
+  line: CartLine;
+  amount: number;
+  firstLineId: string;
+  onAdd: (line: CartLine) => void;
+  onRemove: (lineId: string) => void;
+  onOpen: (line: CartLine) => void;
+}
+
+/** One product of the cart as the catalogue's product row, its handlers kept while its props are. */
+export const CartListRow = memo(function CartListRow({ line, amount, firstLineId, onAdd, onRemove, onOpen }: CartListRowProps) {
+  const increase = useCallback(() => onAdd(line), [onAdd, line]);
+  const decrease = useCallback(() => onRemove(firstLineId), [onRemove, firstLineId]);
+  const open = useCallback(() => onOpen(line), [onOpen, line]);
+  return <ItemRowPure item={line} amount={amount} increaseAmount={increase} decreaseAmount={decrease} onPress={open} type="items" />;
+});

@@ -1,0 +1,91 @@
+import { useCallback, useRef } from 'react';
+
+import { clock } from '../../data/helpers/clock';
+import { getCartSum } from '../../data/helpers/cartSums';
+import { navigationService } from '../../data/helpers/navigationService';
+import { useAppSelector, useModelDispatch } from '../../data/models/hooks';
+import { CARD_LABEL, OPEN_SHEET_DELAY_MS, PAYMENT_SHEET_ROUTE } from '../../data/models/orderPurchase';
+import {
+  selectCartId,
+  selectDeliverymethod,
+  selectEmail,
+  selectName,
+  selectOldCartId,
+  selectOldCartSum,
+  selectOldOrderTime,
+  selectPaymentUrl,
+  selectPhone,
+} from '../../data/selectors';
+import { contactRefusal, METHOD_REQUIRED_TEXT } from './contactChecks';
+import { canReopenPayment } from './openPayment';
+
+/** The details are stored on the cart first; the decision to reopen or buy waits this long. */
+export const PAYMENT_DECISION_DELAY_MS = 500;
+export const DETAILS_NOT_STORED_TEXT = 'Vi kunde inte spara dina kontaktuppgifter. Försök igen.';
+const FAILURE_TEXT = 'Något gick fel';
+
+const wait = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
+
+const messageOf = (error: unknown) =>
+  error instanceof Error || (typeof error === 'object' && error !== null && 'message' in error)
+    ? String((error as { message?: unknown }).message ?? '')
+    : '';
+
+/**
+ * The checkout's "Betala": the entry checks in order, each refusal as the checkout's alert;
+ * then the details onto the cart and either the open payment again or a new purchase. A press
+ * while a payment start is under way does nothing.
+ */
+export function usePayHandler(showFieldErrors: () => void): () => Promise<void> {
+  const dispatch = useModelDispatch();
+  const chosenMethod = useAppSelector(selectDeliverymethod);
+  const name = useAppSelector(selectName) ?? '';
+  const email = useAppSelector(selectEmail) ?? '';
+  const phone = useAppSelector(selectPhone) ?? '';
+  const cartId = useAppSelector(selectCartId);
+  const cartSum = useAppSelector(getCartSum);
+  const paymentUrl = useAppSelector(selectPaymentUrl);
+  const openCartId = useAppSelector(selectOldCartId);
+  const openCartSum = useAppSelector(selectOldCartSum);
+  const openTime = useAppSelector(selectOldOrderTime);
+  const underWay = useRef(false);
+
+  return useCallback(async () => {
+    if (underWay.current) return;
+    if (chosenMethod === undefined) {
+      dispatch.order.showErrorPopup(METHOD_REQUIRED_TEXT);
+      return;
+    }
+    showFieldErrors();
+    const refusal = contactRefusal({ name, email, phone });
+    if (refusal) {
+      dispatch.order.showErrorPopup(refusal);
+      return;
+    }
+
+    underWay.current = true;
+    try {
+      // The number goes as it was checked, without blanks around it.
+      const trimmedPhone = phone.trim();
+      if (trimmedPhone !== phone) dispatch.user.setPhone(trimmedPhone);
+      // No purchase for details the backend does not have.
+      if (!(await dispatch.cart.addUserDetailsToCart())) {
+        dispatch.order.showErrorPopup(DETAILS_NOT_STORED_TEXT);
+        return;
+      }
+      await wait(PAYMENT_DECISION_DELAY_MS);
+      const open = { paymentUrl, cartId: openCartId, cartSum: openCartSum, time: openTime };
+      if (canReopenPayment(open, { cartId, cartSum, now: clock.now() })) {
+        navigationService.navigate(PAYMENT_SHEET_ROUTE);
+        return;
+      }
+      await dispatch.order.sendOrderAsync(CARD_LABEL);
+      // The payment sheet opens a moment after the purchase; until then this one still counts.
+      await wait(OPEN_SHEET_DELAY_MS);
+    } catch (error) {
+      dispatch.order.showErrorPopup(messageOf(error) || FAILURE_TEXT);
+    } finally {
+      underWay.current = false;
+    }
+  }, [dispatch, chosenMethod, name, email, phone, cartId, cartSum, paymentUrl, openCartId, openCartSum, openTime, showFieldErrors]);
+}

@@ -1,0 +1,37 @@
+// Helpers for the ordering sheets' component tests: the sheets under a root stack as the app
+// registers them, over the checkout's place, inside the app's providers.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { Text, UIManager } from 'react-native';
+
+import { navigationRef } from '../data/helpers/navigationService';
+import { renderInApp, type ShellStore } from '../shell/shellTestKit';
+
+// The native screen containers come from the platform's native side, which the test runner lacks.
+const viewManagerConfig = jest.mocked(UIManager.getViewManagerConfig).getMockImplementation();
+jest.mocked(UIManager.getViewManagerConfig).mockImplementation((name: string) =>
+  name === 'RNSScreen' || !viewManagerConfig ? { Commands: {} } : viewManagerConfig(name),
+);
+
+const Stack = createNativeStackNavigator();
+
+function RouteName({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
+
+/** "Checkout" first, then the given sheets under their route names. */
+export function renderSheets(store: ShellStore, sheets: Record<string, ComponentType>) {
+  return renderInApp(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="Checkout">
+        <Stack.Screen name="Checkout" component={RouteName} />
+        {Object.entries(sheets).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} options={{ presentation: 'formSheet', headerShown: false }} />
+        ))}
+        <Stack.Screen name="OrderDetail" component={RouteName} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+}
