@@ -14,7 +14,8 @@ import type { BenchContext, Figure } from './target';
 const BENCH_SANDBOX_PORT = 7960;
 
 function formatValue(figure: Figure, value: number): string {
-  return figure.unit === 'bytes' ? `${(value / 1000).toFixed(1)} kB` : `${Math.round(value)} ms`;
+  if (figure.unit === 'bytes') return `${(value / 1000).toFixed(1)} kB`;
+  return figure.unit === 'ms' ? `${Math.round(value)} ms` : String(Math.round(value));
 }
 
 function printFigures(figures: Figure[], { app, blank }: BenchContext) {
@@ -52,6 +53,7 @@ async function main() {
       app: { name: 'brisko', dist: appDist, url: appServer.url },
       blank: { name: 'blank', dist: blankDist, url: blankServer.url },
       browser,
+      env,
     };
     const figures: Figure[] = [];
     for (const measure of MEASUREMENTS) figures.push(...(await measure(context)));

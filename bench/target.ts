@@ -1,6 +1,8 @@
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
+import type { Environment } from '../settings';
+
 export const BENCH_OUT = path.join(__dirname, 'out');
 
 /** One built web app, served on loopback. */
@@ -16,12 +18,14 @@ export interface BenchContext {
   /** The blank Expo app with the same navigation libraries. */
   blank: BenchTarget;
   browser: Browser;
+  /** The settings both apps were built with, pointing at the bench's sandbox. */
+  env: Environment;
 }
 
 /** One line of the report; `blank` is left out by figures that have no reference. */
 export interface Figure {
   name: string;
-  unit: 'bytes' | 'ms';
+  unit: 'bytes' | 'ms' | 'count';
   app: number;
   blank?: number;
   /** How the number was taken, e.g. "median of 7". */

@@ -15,6 +15,8 @@ const control = sandboxControl();
 const USED_BEFORE_KEY = '@Brisko:usedKeyUpdated';
 const UPDATE_TEXT = 'Du behöver uppdatera appen.';
 const UPDATE_BUTTON = 'Till nerladdning';
+// The first slide's title: the intro is the first screen of a first start.
+const INTRO_TITLE = 'Jättesnabba leveranser';
 
 /** The first non-empty answer of `read`, asked every 100 ms for up to 10 s. */
 async function eventually<T>(read: () => Promise<T[]>): Promise<T[]> {
@@ -33,7 +35,7 @@ const WATCH_TEXTS = `
   window.__firstSeen = {};
   new MutationObserver(() => {
     const text = document.body ? document.body.innerText : '';
-    for (const wanted of ['IntroScreen', 'Restaurants', ${JSON.stringify(UPDATE_TEXT)}]) {
+    for (const wanted of [${JSON.stringify(INTRO_TITLE)}, 'Restaurants', ${JSON.stringify(UPDATE_TEXT)}]) {
       if (!(wanted in window.__firstSeen) && text.includes(wanted)) window.__firstSeen[wanted] = performance.now();
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
@@ -45,7 +47,7 @@ describe('start-up', () => {
     await app.waitForFirstScreen();
     await byTestId(app.page, 'IntroScreen').waitFor();
     await screenshot(app.page, 'first-run');
-    expect(await app.page.locator('#root').innerText()).toBe('IntroScreen');
+    expect(await app.page.locator('#root').innerText()).toMatch(new RegExp(`^${INTRO_TITLE}\n`));
     app.expectNoErrors();
   });
 
@@ -67,7 +69,7 @@ describe('start-up', () => {
     expect(await app.page.locator('#root').innerText()).toBe(`${UPDATE_TEXT}\n${UPDATE_BUTTON}`);
     const seen = await app.page.evaluate(() => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen);
     // The first screen was up before the check's timer had run out, and was then replaced.
-    expect(seen.IntroScreen).toBeLessThan(seen[UPDATE_TEXT]);
+    expect(seen[INTRO_TITLE]).toBeLessThan(seen[UPDATE_TEXT]);
     expect(seen[UPDATE_TEXT]).toBeGreaterThanOrEqual(500);
     expect(seen[UPDATE_TEXT]).toBeLessThan(5000);
     const [check] = await control.requests({ service: 'backend-production', method: 'GET', path: '/apphelper' });

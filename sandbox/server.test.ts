@@ -232,6 +232,13 @@ describe('services other than the backend', () => {
     expect(html).toContain(`<h1>${title}</h1>`);
   });
 
+  test('the map search page shows the address it was asked for, escaped, and wants one', async () => {
+    const found = await fetch(`${harness.sandbox.urls.pages}/karta?q=${encodeURIComponent('Odengatan 65 & <b>')}`);
+    expect(found.status).toBe(200);
+    expect(await found.text()).toContain('<p>Sökning: Odengatan 65 &#38; &#60;b&#62;</p>');
+    expect((await fetch(`${harness.sandbox.urls.pages}/karta`)).status).toBe(400);
+  });
+
   test('store pictures and web pages of the fixtures are served by the pages service', async () => {
     const response = await fetch(`${harness.sandbox.urls.pages}/bilder/butik-sodermalm.png`);
     expect(response.headers.get('content-type')).toBe('image/png');

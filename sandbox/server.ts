@@ -132,6 +132,8 @@ export async function startSandbox(env: Environment = process.env): Promise<Sand
       state,
       guard: refuseBackendCredentials,
       parsers: addFormParser,
+      // The app's payment page has no address, so the menu's script is fetched from origin "null".
+      opaqueOrigin: true,
       routes: (app) => registerPaymentRoutes(app, state),
     }),
     ingest: await createService({

@@ -19,6 +19,8 @@ export interface ServiceDefinition {
   guard?: Guard;
   /** Replaces or adds content-type parsers. */
   parsers?: (app: FastifyInstance) => void;
+  /** Also serves pages without an address of their own (origin "null"). */
+  opaqueOrigin?: boolean;
   routes: (app: FastifyInstance) => Promise<void> | void;
 }
 

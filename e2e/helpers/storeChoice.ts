@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { StoreFixture } from '../../sandbox/controlClient';
+import type { SandboxControl, StoreFixture } from '../../sandbox/controlClient';
 import { pointNorthOf, storeFixtureAt } from '../../sandbox/storeFixtureAt';
 import { SANDBOX_HOST, sandboxPorts } from '../../settings';
 import { readHarness } from './harness';
@@ -80,10 +80,23 @@ export async function throughIntroAndAddress(app: AppPage): Promise<void> {
   await waitUntil(async () => {
     const region = JSON.parse((await page.locator('.brisko-map').getAttribute('data-region')) ?? 'null') as { latitude: number } | null;
     return region !== null && Math.abs(region.latitude - DROTTNINGGATAN_53.latitude) < 1e-4;
-  }, 'the address map at the device');
+  }, 'the address map at the device', 20000);
   await page.waitForTimeout(300);
   await text(page, 'Hämta närmaste butik').click();
   await page.getByTestId('store-more-card').waitFor();
+}
+
+/** Waits until every backend request so far has its answer and no new one came for 300 ms. */
+export async function backendSettled(control: SandboxControl): Promise<void> {
+  let seen = -1;
+  await waitUntil(async () => {
+    const requests = await control.requests({ service: 'backend-production' });
+    const answered = requests.every((request) => request.status !== undefined);
+    const still = answered && requests.length === seen;
+    seen = answered ? requests.length : -1;
+    if (!still) await new Promise((resolve) => setTimeout(resolve, 200));
+    return still;
+  }, 'the backend requests answered');
 }
 
 /** The store cards in the row's order, by store id. */

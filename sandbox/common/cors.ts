@@ -17,12 +17,14 @@ export function isLoopbackOrigin(origin: string): boolean {
 
 /**
  * The web build runs on a loopback origin and its own headers make every backend request
- * preflighted; pages of any other origin are refused outright, preflight or not.
+ * preflighted; pages of any other origin are refused outright, preflight or not. With
+ * `opaqueOrigin`, also pages without an address of their own ("null"), as the app's payment
+ * page is.
  */
-export async function registerLoopbackCors(app: FastifyInstance) {
+export async function registerLoopbackCors(app: FastifyInstance, { opaqueOrigin = false }: { opaqueOrigin?: boolean } = {}) {
   app.addHook('onRequest', async (request, reply) => {
     const origin = headerOf(request, 'origin');
-    if (origin !== undefined && !isLoopbackOrigin(origin)) {
+    if (origin !== undefined && !isLoopbackOrigin(origin) && !(opaqueOrigin && origin === 'null')) {
       return refuse(request, reply, 403, `origin ${origin} is not a loopback origin`);
     }
   });

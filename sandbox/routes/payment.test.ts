@@ -65,6 +65,19 @@ test("the purchase's script address serves the menu's script, which draws the me
   expect(page).toContain('"completeUrl":"brisko://complete/"');
 });
 
+test('the script is served to a page without an address of its own, which the backend still refuses', async () => {
+  const { href } = await purchase();
+  const opaque = await fetch(href, { headers: { Origin: 'null' } });
+  expect(await opaque.text()).toBe('x');
+  expect((await fetch(href, { headers: { Origin: 'https://butik.example.test' } })).status).toBe(403);
+  const backendAnswer = await fetch(`${harness.sandbox.urls['backend-production']}/order/history`, {
+    method: 'POST',
+    headers: { ...harness.backendHeaders(), Origin: 'null' },
+    body: JSON.stringify({ ContinuationToken: null, DeviceId: 'E621E1F8-C36C-495A-93FC-0C247A3E6E5F' }),
+  });
+  expect(backendAnswer.status).toBe(403);
+});
+
 test.each([
   ['an accepted card pays', TEST_CARDS.accepted, 'Completed'],
   ['a declined card fails', '4000 0000 0000 0002', 'Failed'],

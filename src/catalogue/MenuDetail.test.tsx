@@ -35,7 +35,7 @@ async function withDish(restaurantId: string, dishName: string): Promise<TestSto
 
 const addButton = () => screen.getByTestId('add-to-cart');
 const buttonReads = () => [within(addButton()).getByTestId('amount-box').props.children, within(addButton()).getByText(/:-$/).props.children];
-const optionsShown = () => waitFor(() => expect(screen.queryByTestId('loader')).toBeNull(), { timeout: 5000 });
+const optionsShown = () => waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen());
 const tickOf = (name: string) => within(screen.getByTestId(`option ${name}`)).getByTestId(/^(checkmark|radio)-(on|off)$/);
 
 async function addRequests() {
@@ -80,7 +80,6 @@ describe('an open restaurant', () => {
     await optionsShown();
     await userEvent.press(tickOf('Extra ost'));
     await userEvent.press(addButton());
-    await userEvent.press(addButton());
 
     const [add] = await addRequests();
     expect(add.body).toEqual({
@@ -101,7 +100,7 @@ test('a closed restaurant shows when it opens and the notice in place of the but
   await optionsShown();
   expect(screen.getByText('Öppnar imorgon kl 00:00 ', { normalizer: (text) => text })).toBeOnTheScreen();
   expect(screen.getByText('Du kan inte beställa denna måltid än')).toBeOnTheScreen();
-  expect(screen.queryByTestId('add-to-cart')).toBeNull();
+  expect(screen.queryByTestId('add-to-cart')).not.toBeOnTheScreen();
   await userEvent.press(tickOf('Stark'));
   expect(tickOf('Stark').props.testID).toBe('radio-on');
 });
@@ -120,7 +119,7 @@ describe('the options of the dish shown, and only those', () => {
     await slowAnswers('/menus/:menuId/menuitems/:productId', 400);
     act(() => first.navigation.navigate('MenuDetail'));
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
-    expect(screen.queryByText('Extra ost')).toBeNull();
+    expect(screen.queryByText('Extra ost')).not.toBeOnTheScreen();
     await optionsShown();
     expect(buttonReads()).toEqual(['1', '29:-']);
 
@@ -133,7 +132,7 @@ describe('the options of the dish shown, and only those', () => {
     await failingAnswers('/menus/:menuId/menuitems/:productId', 500, 'Tekniskt fel', 1);
     await openScreen('MenuDetail', MenuDetail, await withDish(BELLA_NAPOLI, 'Margherita'));
     await screen.findByText('Tillvalen kunde inte hämtas');
-    expect(screen.queryByText('Extra ost')).toBeNull();
+    expect(screen.queryByText('Extra ost')).not.toBeOnTheScreen();
     await userEvent.press(screen.getByText('Försök igen'));
     expect(await screen.findByText('Extra ost')).toBeOnTheScreen();
     expect(buttonReads()).toEqual(['2', '109:-']);

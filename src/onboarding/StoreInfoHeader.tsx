@@ -23,9 +23,11 @@ export function StoreInfoHeader({ name, streetAddress, imageUrl }: StoreInfoHead
       <View style={styles.picture}>
         <Image source={Images.storecard} resizeMode="cover" style={styles.pictureImage} />
         {/* White under a curve that bulges down in the middle: the picture's lower edge. */}
-        <Svg width="100%" height={CURVE_HEIGHT} viewBox="0 0 100 30" preserveAspectRatio="none" style={styles.curve}>
-          <Path d="M0 0 Q50 60 100 0 V30 H0 Z" fill={Colors.white} />
-        </Svg>
+        <View style={styles.curve} pointerEvents="none">
+          <Svg width="100%" height={CURVE_HEIGHT} viewBox="0 0 100 30" preserveAspectRatio="none">
+            <Path d="M0 0 Q50 60 100 0 V30 H0 Z" fill={Colors.white} />
+          </Svg>
+        </View>
       </View>
       <View style={styles.storeImage}>
         <StoreImage storeName={name} storeImage={imageUrl} style={styles.storeImageSize} />

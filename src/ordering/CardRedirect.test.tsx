@@ -149,7 +149,9 @@ describe('what the page starts to load', () => {
   test('once the poll has read "Completed", neither return address is acted on', async () => {
     await openPaymentSheet();
     const page = webView().html;
-    act(() => store.dispatch.order.setPaymentStatus('Completed'));
+    act(() => {
+      store.dispatch.order.setPaymentStatus('Completed');
+    });
     expect(startLoad('brisko://payment/')).toBe(false);
     expect(startLoad('brisko://complete/')).toBe(false);
     await advance(300);
@@ -169,7 +171,9 @@ describe('incoming links', () => {
   test('a link while the sheet is open reloads the page', async () => {
     await openPaymentSheet();
     const page = webView().html;
-    act(() => store.dispatch.order.setReload(true));
+    act(() => {
+      store.dispatch.order.setReload(true);
+    });
     expect(webView().html).toBe('');
     expect(store.getState().order.reload).toBe(false);
     await advance(200);

@@ -1,19 +1,22 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { tabStackHeaderOptions } from '../shell/tabStackHeaderOptions';
+import type { CartStackParamList } from './accountRoutes';
 import { CartList } from './cartList/CartList';
-
-export type CartStackParamList = {
-  CartList: undefined;
-};
 
 const Stack = createNativeStackNavigator<CartStackParamList>();
 
-/** The stack of the "Varukorg" tab: the cart list alone, without a header. */
+// This stack's own copy of the tab stacks' header.
+const screenOptions: NativeStackNavigationOptions = { ...tabStackHeaderOptions, headerShown: false };
+
+// The cart list comes with the stack: it is the stack's one screen.
+const getCartList = () => CartList;
+
+/** The "Varukorg" tab: the cart's goods. */
 export function CartStack() {
   return (
-    <Stack.Navigator screenOptions={tabStackHeaderOptions}>
-      <Stack.Screen name="CartList" component={CartList} options={{ headerShown: false }} />
+    <Stack.Navigator initialRouteName="CartList" screenOptions={screenOptions}>
+      <Stack.Screen name="CartList" getComponent={getCartList} />
     </Stack.Navigator>
   );
 }

@@ -20,6 +20,48 @@ function RouteName({ route }: { route: { name: string } }) {
   return <Text>{route.name}</Text>;
 }
 
+function AccountTab() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="AccountContainer" component={RouteName} />
+      <Stack.Screen name="OrderDetail" component={RouteName} />
+    </Stack.Navigator>
+  );
+}
+
+function Tabs() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="AccountTab" component={AccountTab} options={{ headerShown: false }} />
+    </Stack.Navigator>
+  );
+}
+
+/** The tab set as far as the sheet reaches it (the account tab's order detail), with `sheet` over it as "Pågående". */
+export function renderOverTabs(store: ShellStore, sheet: ComponentType) {
+  return renderInApp(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="RestaurantContainer">
+        <Stack.Screen name="RestaurantContainer" component={Tabs} options={{ headerShown: false }} />
+        <Stack.Screen name="Pågående" component={sheet} options={{ presentation: 'formSheet', headerShown: false }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+}
+
+/** The names of the focused routes, from the root down. */
+export function focusedRoutePath(): string[] {
+  const names: string[] = [];
+  let state = navigationRef.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
 /** "Checkout" first, then the given sheets under their route names. */
 export function renderSheets(store: ShellStore, sheets: Record<string, ComponentType>) {
   return renderInApp(
@@ -29,7 +71,6 @@ export function renderSheets(store: ShellStore, sheets: Record<string, Component
         {Object.entries(sheets).map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} options={{ presentation: 'formSheet', headerShown: false }} />
         ))}
-        <Stack.Screen name="OrderDetail" component={RouteName} />
       </Stack.Navigator>
     </NavigationContainer>,
     store,

@@ -1,4 +1,5 @@
 import { distanceKm } from '../../haversine';
+import { pointNorthOf, storeFixtureAt } from '../../storeFixtureAt';
 import { startTestSandbox, type TestSandbox } from '../../testSupport';
 
 let harness: TestSandbox;
@@ -54,4 +55,28 @@ test.each([
   expect(response.status).toBe(400);
   const [logged] = await harness.control.requests({ service: 'backend-production' });
   expect(logged.reason).toMatch(/shortest decimal form/);
+});
+
+describe('stores placed by a test', () => {
+  const FROM = { latitude: 59.3346, longitude: 18.0622 };
+  const pages = () => harness.sandbox.urls.pages;
+  const placed = (id: string, km: number) => storeFixtureAt(pages(), id, `Brisko ${km} km`, pointNorthOf(FROM, km));
+
+  test('replace the fixtures until the next reset, each at the distance it was placed', async () => {
+    await harness.control.setStores([placed('5b1e00f1-c0de-4001-9001-7d2f0000f101', 30), placed('5b1e00f2-c0de-4002-9002-7d2f0000f202', 9.99)]);
+    const entries = (await (await closest('59.3346', '18.0622')).json()) as Entry[];
+    expect(entries.map((entry) => [entry.store.name, entry.distance])).toEqual([
+      ['Brisko 9.99 km', 9.99],
+      ['Brisko 30 km', 30],
+    ]);
+
+    await harness.control.reset();
+    expect((await (await closest('59.3346', '18.0622')).json()) as Entry[]).toHaveLength(13);
+  });
+
+  test('a store the fixtures would refuse is refused with the field at fault, and nothing changes', async () => {
+    const broken = { ...placed('5b1e00f3-c0de-4003-9003-7d2f0000f303', 1), openHours: [{ day: 7, open: '08:00', close: '22:00' }] };
+    await expect(harness.control.setStores([broken])).rejects.toThrow('stores[0].openHours[0].day');
+    expect((await (await closest('59.3346', '18.0622')).json()) as Entry[]).toHaveLength(13);
+  });
 });

@@ -50,7 +50,7 @@ describe('the category tabs', () => {
     expect(screen.queryByTestId('category-tab')).toBeNull();
   });
 
-  test('bring a tab not laid out yet to the middle a second later', () => {
+  test('bring a tab not laid out yet to the middle a second later', async () => {
     jest.useFakeTimers();
     try {
       const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);

@@ -12,7 +12,8 @@ export interface RecipeCarouselProps {
 
 const styles = StyleSheet.create({
   band: { backgroundColor: Colors.white, paddingTop: 20 },
-  content: { paddingHorizontal: 20 },
+  // Room below for the arrow button, which reaches past the card's foot.
+  content: { paddingHorizontal: 20, paddingBottom: 6 },
   slot: { width: 305, marginRight: 10 },
   spacer: { width: 10 },
 });

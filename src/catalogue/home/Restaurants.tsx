@@ -28,6 +28,7 @@ import { NoRestaurants } from './NoRestaurants';
 export const REFRESH_INDICATOR_MS = 2000;
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   errorPage: { flex: 1, backgroundColor: Colors.buttonBgPrimary },
   loadingPage: { flex: 1, backgroundColor: Colors.white },
 });
@@ -106,25 +107,31 @@ export function Restaurants() {
     }),
     [dispatch, navigation],
   );
+  let content;
   if (failed) {
-    return (
+    content = (
       <View style={styles.errorPage}>
         <StatusBar barStyle="light-content" backgroundColor={Colors.red} />
         <RestaurantHeader currentStore={currentStore} navigation={navigation} />
         <ErrorLoading subtitle={failure} onPress={retry} />
       </View>
     );
-  }
-  if (restaurantsFetching || recipesFetching || catalogueFetching) {
-    return (
+  } else if (restaurantsFetching || recipesFetching || catalogueFetching) {
+    content = (
       <View style={styles.loadingPage}>
         <StatusBar barStyle="light-content" />
         <ProductsLoadingHeader />
       </View>
     );
+  } else if (closed) {
+    content = <NoRestaurants refreshing={refreshing} startRefresh={refresh} onPress={() => navigation.navigate('SelectAStore')} />;
+  } else {
+    content = <HomePage presses={presses} onRefresh={refresh} />;
   }
-  if (closed) {
-    return <NoRestaurants refreshing={refreshing} startRefresh={refresh} onPress={() => navigation.navigate('SelectAStore')} />;
-  }
-  return <HomePage presses={presses} onRefresh={refresh} />;
+  // Named after its route in every state, as the navigator's tools and the browser tests find it.
+  return (
+    <View style={styles.screen} testID="Restaurants">
+      {content}
+    </View>
+  );
 }

@@ -38,7 +38,7 @@ export function CheckmarkRow({ item, checked, onPress, onChangePress, amount, sh
   return (
     <View style={styles.ground}>
       <HighlightButton onPress={onChangePress}>
-        <View style={styles.row}>
+        <View style={styles.row} testID={`checkmark-row ${displayNameOf(item)}`}>
           <View style={styles.tick}>
             <Checkmark checked={checked} onPress={onPress} />
           </View>

@@ -67,13 +67,13 @@ export function Expandable({ header, body, amount, onExpand, headerStyle }: Expa
 
   const height = minHeight === 0 ? undefined : expanded ? (maxHeight || UNMEASURED_BODY) + minHeight : minHeight;
   return (
-    <View style={[styles.block, { height }]}>
-      <View style={headerStyle} onLayout={measureHeader}>
+    <View style={[styles.block, { height }]} testID="expandable">
+      <View style={headerStyle} onLayout={measureHeader} testID="expandable-header">
         {header()}
         {amount > 3 && !expanded ? <ToggleLink text="Visa fler varor" up={false} onPress={toggle} /> : null}
       </View>
       {minHeight !== 0 ? (
-        <View onLayout={measureBody}>
+        <View onLayout={measureBody} testID="expandable-body">
           {body()}
           <ToggleLink text="Visa färre varor" up onPress={toggle} />
         </View>

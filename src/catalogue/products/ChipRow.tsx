@@ -19,6 +19,8 @@ const styles = StyleSheet.create({
   // Room for the last chips to be scrolled to the start of the row.
   after: { width: WINDOW_WIDTH * 0.8 },
   slot: { alignItems: 'flex-start' },
+  // A sideways list grows to fill a column by default; the row takes only its chips' height.
+  row: { flexGrow: 0, flexShrink: 0 },
 });
 
 const Before = () => <View style={styles.before} />;
@@ -30,6 +32,7 @@ export function ChipRow({ chips, activeChip, onChipPress, ref }: ChipRowProps) {
   return (
     <FlatList
       ref={ref}
+      style={styles.row}
       horizontal
       data={chips}
       extraData={activeChip}

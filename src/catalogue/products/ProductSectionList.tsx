@@ -90,6 +90,7 @@ export function ProductSectionList({
     <SectionList<Product, ProductSection>
       ref={ref}
       style={styles.list}
+      testID="product-list"
       sections={sections}
       keyExtractor={keyOf}
       renderItem={renderItem}

@@ -152,7 +152,7 @@ export function Products() {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="Products">
       <Header
         title={category?.name}
         showBack

@@ -106,6 +106,8 @@ export const selectOrderStoreId = (state: RootState): Id | null | undefined => s
 export const selectOrderItemsFetching = (state: RootState): boolean => state.orderitems?.state === FetchState.FETCHING;
 export const selectOrderItemsRefreshing = (state: RootState): boolean => state.orderitems?.state === FetchState.REFRESHING;
 export const selectOrderItemsError = (state: RootState): boolean => state.orderitems?.state === FetchState.ERROR;
+/** Why the last load of an order's lines failed. */
+export const selectOrderItemsErrorMessage = (state: RootState): string | undefined => state.orderitems?.errorMessage;
 
 export const selectPaymentOrderId = (state: RootState): Id | null | undefined => paymentOf(state)?.orderId;
 export const selectPaymentUrl = (state: RootState): string | null | undefined => paymentOf(state)?.paymentUrl;

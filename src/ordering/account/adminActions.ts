@@ -1,10 +1,20 @@
 import { ChangeAppEnvironmentalVariables, DeveloperTools_Switch_Variables } from '../../data/config';
 import type { Dispatch } from '../../data/models/rootModels';
 
-/** A new backend cart for the current store, and no lines until it has some. */
+/**
+ * No lines and nothing to pay at once, and a new backend cart for the current store, whose id
+ * replaces the old one when it arrives. The sums go with the lines: the tab bar shows them.
+ */
+function clearCartContent(dispatch: Dispatch): void {
+  dispatch.cart.setCartItems([]);
+  dispatch.cart.setTotalPrice(0);
+  dispatch.cart.setDeliveryPrice(0);
+}
+
+/** "Töm varukorgen": the cart back to empty under a new id; a failed creation keeps the old id. */
 export function emptyCart(dispatch: Dispatch): void {
   void dispatch.cart.createCart();
-  dispatch.cart.setCartItems([]);
+  clearCartContent(dispatch);
 }
 
 /** The reloads of the current store's data that a change of environment starts. */
@@ -19,9 +29,9 @@ function reloadStoreData(dispatch: Dispatch): void {
 
 /**
  * Flips between the production and the development environment. The reloads are started
- * before the live values change, so they still go where the app was. Logins and carts exist
- * in one environment only: the customer is logged out, and once the tokens are gone a new
- * cart is made in the environment now live, so neither reaches the other.
+ * before the live values change, so they still go where the app was. A login and a cart exist
+ * in one environment only: the customer is logged out and the cart forgotten, and once the
+ * tokens are gone a new cart is made in the environment now live, so neither reaches the other.
  */
 export async function switchEnvironment(dispatch: Dispatch): Promise<void> {
   DeveloperTools_Switch_Variables.developmentModeActive = !DeveloperTools_Switch_Variables.developmentModeActive;
@@ -29,7 +39,7 @@ export async function switchEnvironment(dispatch: Dispatch): Promise<void> {
   ChangeAppEnvironmentalVariables();
 
   dispatch.cart.setCartId(null);
-  dispatch.cart.setCartItems([]);
+  clearCartContent(dispatch);
   await dispatch.user.forgetLoginAsync();
   await dispatch.cart.createCart();
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 // The web has no native animation driver.
@@ -6,7 +6,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** An opacity that runs from 0 to 1 once, over `durationMs`, when the component is first drawn. */
 export function useFadeIn(durationMs: number): Animated.Value {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const fade = Animated.timing(opacity, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver });
     fade.start();

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import { SectionList, StyleSheet, View, type SectionListData, type TextInput } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { SectionList, StyleSheet, View, type SectionListData } from 'react-native';
 
 import { settings } from '../../data/config';
 import { navigationService } from '../../data/helpers/navigationService';
@@ -7,7 +7,7 @@ import { SectionHeader, Separator } from '../../shell/widgets';
 import { AmountDetails, PaymentDetails } from '../cards';
 import { DeliveryDetails } from '../delivery/DeliveryDetails';
 import { DeliveryList } from '../delivery/DeliveryList';
-import { ContactFields, type FieldRefs } from './ContactFields';
+import { ContactFields } from './ContactFields';
 import type { ContactField } from './contactChecks';
 import { DiscountRow } from './DiscountRow';
 
@@ -40,20 +40,11 @@ const openTerms = () => navigationService.showWebUrl(settings.storeTermsUrl);
 /** The checkout's form: delivery method, contact details, discount code and summary, and "Betala" over its foot. */
 export function CheckoutForm({ onPayPress, showFieldErrors, focusOnShow }: CheckoutFormProps) {
   const list = useRef<SectionList<string, FormSection>>(null);
-  const name = useRef<TextInput>(null);
-  const email = useRef<TextInput>(null);
-  const phone = useRef<TextInput>(null);
-  const courier = useRef<TextInput>(null);
-  const fieldRefs: FieldRefs = useRef({ name, email, phone, courier }).current;
 
   // The contact block comes into view above the keyboard.
   const scrollToContact = useCallback(() => {
     list.current?.scrollToLocation({ sectionIndex: 1, itemIndex: 0, viewOffset: 0, animated: true });
   }, []);
-
-  useEffect(() => {
-    if (focusOnShow) (fieldRefs[focusOnShow] as RefObject<TextInput | null>).current?.focus();
-  }, [focusOnShow, fieldRefs]);
 
   return (
     <View style={styles.form} testID="checkout-form">
@@ -79,7 +70,7 @@ export function CheckoutForm({ onPayPress, showFieldErrors, focusOnShow }: Check
             </View>
           ) : (
             <View>
-              <ContactFields fieldRefs={fieldRefs} showErrors={showFieldErrors} onFieldFocus={scrollToContact} />
+              <ContactFields showErrors={showFieldErrors} focusOnShow={focusOnShow} onFieldFocus={scrollToContact} />
               <DiscountRow />
               <AmountDetails onTermsPress={openTerms} />
             </View>

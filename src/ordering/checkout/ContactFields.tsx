@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { Colors, Fonts } from '../../data/config';
@@ -14,12 +14,11 @@ import {
 import { FormTextField } from '../../shell/widgets';
 import { fieldErrors, type ContactField } from './contactChecks';
 
-export type FieldRefs = Record<ContactField | 'courier', RefObject<TextInput | null>>;
-
 export interface ContactFieldsProps {
-  fieldRefs: FieldRefs;
   /** The error lines show once the customer has tried to pay. */
   showErrors: boolean;
+  /** Focused when the fields are first drawn: the field the closed alert was about. */
+  focusOnShow?: ContactField;
   onFieldFocus: () => void;
 }
 
@@ -29,7 +28,7 @@ const styles = StyleSheet.create({
 });
 
 /** Name, e-mail, mobile number and, for home delivery, the courier's instruction; each keystroke is kept. */
-export function ContactFields({ fieldRefs, showErrors, onFieldFocus }: ContactFieldsProps) {
+export function ContactFields({ showErrors, focusOnShow, onFieldFocus }: ContactFieldsProps) {
   const dispatch = useModelDispatch();
   const name = useAppSelector(selectName) ?? '';
   const email = useAppSelector(selectEmail) ?? '';
@@ -40,10 +39,20 @@ export function ContactFields({ fieldRefs, showErrors, onFieldFocus }: ContactFi
   const showCourier = chosenId !== undefined && !isPickup;
   const errors = fieldErrors({ name, email, phone }, showErrors);
 
+  const nameField = useRef<TextInput>(null);
+  const emailField = useRef<TextInput>(null);
+  const phoneField = useRef<TextInput>(null);
+  const courierField = useRef<TextInput>(null);
+
+  useEffect(() => {
+    if (!focusOnShow) return;
+    ({ name: nameField, email: emailField, phone: phoneField })[focusOnShow].current?.focus();
+  }, [focusOnShow]);
+
   return (
     <View style={styles.block} testID="contact-fields">
       <FormTextField
-        ref={fieldRefs.name}
+        ref={nameField}
         testID="field-name"
         label="För- och efternamn"
         value={name}
@@ -53,11 +62,11 @@ export function ContactFields({ fieldRefs, showErrors, onFieldFocus }: ContactFi
         autoCapitalize="words"
         textContentType="givenName"
         submitBehavior="submit"
-        onSubmitEditing={() => fieldRefs.email.current?.focus()}
+        onSubmitEditing={() => emailField.current?.focus()}
         onFocus={onFieldFocus}
       />
       <FormTextField
-        ref={fieldRefs.email}
+        ref={emailField}
         testID="field-email"
         label="E-postadress"
         value={email}
@@ -69,11 +78,11 @@ export function ContactFields({ fieldRefs, showErrors, onFieldFocus }: ContactFi
         keyboardType="email-address"
         textContentType="emailAddress"
         submitBehavior="submit"
-        onSubmitEditing={() => fieldRefs.phone.current?.focus()}
+        onSubmitEditing={() => phoneField.current?.focus()}
         onFocus={onFieldFocus}
       />
       <FormTextField
-        ref={fieldRefs.phone}
+        ref={phoneField}
         testID="field-phone"
         label="Mobilnummer"
         value={phone}
@@ -81,12 +90,12 @@ export function ContactFields({ fieldRefs, showErrors, onFieldFocus }: ContactFi
         error={errors.phone}
         keyboardType="phone-pad"
         textContentType="telephoneNumber"
-        onSubmitEditing={() => (showCourier ? fieldRefs.courier.current?.focus() : undefined)}
+        onSubmitEditing={() => courierField.current?.focus()}
         onFocus={onFieldFocus}
       />
       {showCourier ? (
         <FormTextField
-          ref={fieldRefs.courier}
+          ref={courierField}
           testID="field-courier"
           label="Lägg till instruktioner till budet"
           labelTextStyle={styles.courierLabel}

@@ -1,5 +1,3 @@
-import { FetchState } from '../../data/models/store/fetchState';
-
 /** Lines of these item types are no goods: a cart of only these counts as empty. */
 export const NOT_GOODS_ITEM_TYPES: readonly number[] = [400, 500];
 
@@ -7,7 +5,10 @@ export type CheckoutView = 'empty' | 'form' | 'progress' | 'alert' | 'thanks';
 
 export interface CheckoutReads {
   lines: readonly { itemType: number }[] | null | undefined;
-  popupState: string | undefined;
+  /** The order popup is up, as progress or as an alert. */
+  popupUp: boolean;
+  /** The popup up is an alert. */
+  popupIsAlert: boolean;
   completed: boolean | null | undefined;
   /** The payment still open; none once the payment check has read it completed. */
   paymentOrderId: unknown;
@@ -20,10 +21,10 @@ export const hasGoods = (lines: CheckoutReads['lines']) =>
  * What the checkout shows. The thank-you card waits until the payment check has read the
  * payment completed (it then lets go of the payment); until then the progress card stays.
  */
-export function checkoutView({ lines, popupState, completed, paymentOrderId }: CheckoutReads): CheckoutView {
+export function checkoutView({ lines, popupUp, popupIsAlert, completed, paymentOrderId }: CheckoutReads): CheckoutView {
   if (!hasGoods(lines) && completed !== true) return 'empty';
-  if (popupState === FetchState.FETCHING) return 'progress';
-  if (popupState === FetchState.ERROR) return 'alert';
+  if (popupIsAlert) return 'alert';
+  if (popupUp) return 'progress';
   if (completed === true) return paymentOrderId === null || paymentOrderId === undefined ? 'thanks' : 'progress';
   return 'form';
 }

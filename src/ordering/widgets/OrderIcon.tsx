@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../data/config';
@@ -49,7 +49,7 @@ function BadgePicture({ icon, iconColor }: { icon: string; iconColor: string }) 
 
 /** A round status badge; a new picture hides it at once and fades it in half a second later. */
 export function OrderIcon({ icon = 'check', backgroundColor = Colors.green, iconColor = Colors.white, style }: OrderIconProps) {
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   const shownIcon = useRef(icon);
 
   useEffect(() => {

@@ -42,12 +42,16 @@ afterEach(() => {
   container.remove();
 });
 
-function renderMap(props: Partial<MapViewProps> = {}) {
+/** Draws the map and waits for Leaflet, which loads when the first map is made. */
+async function renderMap(props: Partial<MapViewProps> = {}) {
   const onRegionChangeComplete = jest.fn<void, [Region]>();
   const ref = createRef<MapViewHandle>();
   const draw = (next: Partial<MapViewProps> = {}) =>
-    act(() => root.render(<MapView ref={ref} initialRegion={DROTTNINGGATAN_53} onRegionChangeComplete={onRegionChangeComplete} {...props} {...next} />));
-  draw();
+    act(async () => {
+      root.render(<MapView ref={ref} initialRegion={DROTTNINGGATAN_53} onRegionChangeComplete={onRegionChangeComplete} {...props} {...next} />);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  await draw();
   return { onRegionChangeComplete, ref, redraw: draw };
 }
 
@@ -63,8 +67,8 @@ const click = (element: Element | null) =>
   });
 
 describe('the web map', () => {
-  test('reports its first rest at the region it opened with, showing at least its spans', () => {
-    const { onRegionChangeComplete } = renderMap();
+  test('reports its first rest at the region it opened with, showing at least its spans', async () => {
+    const { onRegionChangeComplete } = await renderMap();
     expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
     const [region] = onRegionChangeComplete.mock.calls[0];
     expectNear(region, DROTTNINGGATAN_53);
@@ -73,48 +77,58 @@ describe('the web map', () => {
     expect(Math.max(region.latitudeDelta, region.longitudeDelta)).toBeGreaterThan(0.002);
   });
 
-  test('moves only when animated through its reference, not for a new opening region', () => {
-    const { onRegionChangeComplete, ref, redraw } = renderMap();
-    redraw({ initialRegion: GOTGATAN_48 });
+  test('moves only when animated through its reference, not for a new opening region', async () => {
+    const { onRegionChangeComplete, ref, redraw } = await renderMap();
+    await redraw({ initialRegion: GOTGATAN_48 });
     expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
     act(() => ref.current?.animateToRegion(GOTGATAN_48, 0));
     expect(onRegionChangeComplete).toHaveBeenCalledTimes(2);
     expectNear(onRegionChangeComplete.mock.calls[1][0], GOTGATAN_48);
   });
 
-  test('takes no move to a region that is no region', () => {
-    const { onRegionChangeComplete, ref } = renderMap();
+  test('makes a move asked for before Leaflet had loaded, once the map stands', async () => {
+    const onRegionChangeComplete = jest.fn<void, [Region]>();
+    const ref = createRef<MapViewHandle>();
+    act(() => root.render(<MapView ref={ref} initialRegion={DROTTNINGGATAN_53} onRegionChangeComplete={onRegionChangeComplete} />));
+    expect(onRegionChangeComplete).not.toHaveBeenCalled();
+    ref.current?.animateToRegion(GOTGATAN_48, 0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expectNear(onRegionChangeComplete.mock.calls.at(-1)?.[0], GOTGATAN_48);
+  });
+
+  test('takes no move to a region that is no region', async () => {
+    const { onRegionChangeComplete, ref } = await renderMap();
     act(() => ref.current?.animateToRegion({ latitude: Number.NaN, longitude: 18, latitudeDelta: 0.002, longitudeDelta: 0.002 }, 0));
     expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
   });
 
-  test('opens on the whole world when its opening region is no region', () => {
-    const { onRegionChangeComplete } = renderMap({ initialRegion: { latitude: 200, longitude: 0, latitudeDelta: 1, longitudeDelta: 1 } });
+  test('opens on the whole world when its opening region is no region', async () => {
+    const { onRegionChangeComplete } = await renderMap({ initialRegion: { latitude: 200, longitude: 0, latitudeDelta: 1, longitudeDelta: 1 } });
     expectNear(onRegionChangeComplete.mock.calls[0][0], { latitude: 0, longitude: 0, latitudeDelta: 0, longitudeDelta: 0 });
   });
 
-  test('draws a plain background without a tile address', () => {
-    renderMap();
+  test('draws a plain background without a tile address', async () => {
+    await renderMap();
     expect(container.querySelector('.brisko-map')).not.toBeNull();
     expect(container.querySelectorAll('img')).toHaveLength(0);
   });
 
-  test('turns dragging and zooming off and on again', () => {
-    const { redraw } = renderMap();
+  test('turns dragging and zooming off and on again', async () => {
+    const { redraw } = await renderMap();
     const map = () => container.querySelector('.brisko-map');
     expect(map()?.classList.contains('leaflet-grab')).toBe(true);
-    redraw({ scrollEnabled: false, zoomEnabled: false });
+    await redraw({ scrollEnabled: false, zoomEnabled: false });
     expect(map()?.classList.contains('leaflet-grab')).toBe(false);
     expect(map()?.classList.contains('leaflet-touch-zoom')).toBe(false);
-    redraw({ scrollEnabled: true, zoomEnabled: true });
+    await redraw({ scrollEnabled: true, zoomEnabled: true });
     expect(map()?.classList.contains('leaflet-grab')).toBe(true);
   });
 });
 
 describe('markers on the web map', () => {
-  test('draw their own children, carry their title, and show it in a callout when pressed', () => {
+  test('draw their own children, carry their title, and show it in a callout when pressed', async () => {
     const onPress = jest.fn();
-    renderMap({
+    await renderMap({
       children: (
         <Marker coordinate={DROTTNINGGATAN_53} title="Brisko Hötorget" onPress={onPress} testID="pin">
           <Text>Nål</Text>
@@ -129,8 +143,8 @@ describe('markers on the web map', () => {
     expect(pin?.textContent).toBe('NålBrisko Hötorget');
   });
 
-  test('show a callout of their own in place of the title', () => {
-    renderMap({
+  test('show a callout of their own in place of the title', async () => {
+    await renderMap({
       children: (
         <Marker coordinate={DROTTNINGGATAN_53} title="Brisko Hötorget" testID="pin">
           <Text>Nål</Text>
@@ -145,8 +159,8 @@ describe('markers on the web map', () => {
     expect(byTestId('pin')?.textContent).toBe('NålÖppet nu');
   });
 
-  test('without a coordinate are left off, and the others drawn', () => {
-    renderMap({
+  test('without a coordinate are left off, and the others drawn', async () => {
+    await renderMap({
       children: [
         <Marker key="a" coordinate={{ latitude: Number.NaN, longitude: 18 }} testID="a">
           <Text>A</Text>

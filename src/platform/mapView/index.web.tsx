@@ -71,6 +71,12 @@ function viewFor({ leaflet, map }: LoadedMap, region: Region): { center: L.LatLn
   return { center: leaflet.latLng(region.latitude, region.longitude), zoom };
 }
 
+function moveTo(loaded: LoadedMap, region: Region, duration: number): void {
+  const { center, zoom } = viewFor(loaded, region);
+  if (duration > 0) loaded.map.flyTo(center, zoom, { duration: duration / 1000 });
+  else loaded.map.setView(center, zoom, { animate: false });
+}
+
 /** The device's position as a dot, once the customer has let the page have it; never asks on its own. */
 function useUserLocationDot(loaded: LoadedMap | null, shown: boolean): void {
   useEffect(() => {
@@ -128,6 +134,8 @@ export function MapView({
   const [loaded, setLoaded] = useState<LoadedMap | null>(null);
   const handlers = useRef({ onRegionChangeComplete, onPress });
   const openingRegion = useRef(initialRegion);
+  // A move asked for before Leaflet has loaded is made once the map stands.
+  const pendingMove = useRef<{ region: Region; duration: number } | null>(null);
 
   useEffect(() => {
     handlers.current = { onRegionChangeComplete, onPress };
@@ -167,6 +175,8 @@ export function MapView({
         const opening = isRegion(openingRegion.current) ? openingRegion.current : WORLD;
         const { center, zoom } = viewFor({ leaflet, map }, opening);
         map.setView(center, zoom, { animate: false });
+        if (pendingMove.current) moveTo({ leaflet, map }, pendingMove.current.region, pendingMove.current.duration);
+        pendingMove.current = null;
 
         // A map whose size changes keeps its centre.
         const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => map.invalidateSize());
@@ -191,10 +201,9 @@ export function MapView({
     ref,
     () => ({
       animateToRegion(region: Region, duration: number = DEFAULT_ANIMATION_MS) {
-        if (!loaded || !isRegion(region)) return;
-        const { center, zoom } = viewFor(loaded, region);
-        if (duration > 0) loaded.map.flyTo(center, zoom, { duration: duration / 1000 });
-        else loaded.map.setView(center, zoom, { animate: false });
+        if (!isRegion(region)) return;
+        if (loaded) moveTo(loaded, region, duration);
+        else pendingMove.current = { region, duration };
       },
     }),
     [loaded],

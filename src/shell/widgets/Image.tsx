@@ -20,6 +20,7 @@ const hasPicture = (source: ImageProps['source']): source is PictureSource =>
 /** A picture through the cached image view, with the placeholder, or an empty box, when there is none. */
 export function Image({ source, placeholder, resizeMode, style, onError }: ImageProps) {
   if (hasPicture(source)) return <CachedImage source={source} resizeMode={resizeMode} style={style} onError={onError} />;
-  if (typeof placeholder === 'number') return <CachedImage source={placeholder} resizeMode={resizeMode} style={style} />;
+  // A picture of the app's own is a number on the phones but a record with its address on the web.
+  if (placeholder !== null && placeholder !== undefined) return <CachedImage source={placeholder} resizeMode={resizeMode} style={style} />;
   return <View style={style} />;
 }

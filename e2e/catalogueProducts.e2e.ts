@@ -1,0 +1,128 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { continuationTokenOf } from '../sandbox/catalogue/products';
+import { ADDRESS, chosenStoreStart, HOTORGET } from './helpers/chosenStore';
+import { phoneBrowser } from './helpers/phoneBrowser';
+import { sandboxControl } from './helpers/sandboxControl';
+import { screenshot } from './helpers/screenshot';
+import { waitUntil } from './helpers/storeChoice';
+
+const browser = phoneBrowser();
+const control = sandboxControl();
+
+const SKAFFERI = 'b1000006-0000-4000-8000-000000000006';
+const FRUKT_OCH_GRONT = 'b1000001-0000-4000-8000-000000000001';
+const BANANER = 'b2000001-0000-4000-8000-000000000000';
+const pagePath = (categoryId: string) => `/stores/${HOTORGET}/ProductCategories/${categoryId}/products/1000`;
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+
+/** From a start with Hötorget chosen, through the home screen's category card to the category. */
+async function openCategory(name: string) {
+  const options = await chosenStoreStart(HOTORGET);
+  await control.clearRequests();
+  const app = await browser.open(options);
+  const { page } = app;
+  await page.getByTestId('category-card').filter({ hasText: name }).first().click();
+  await page.getByTestId('product-row').first().waitFor();
+  return app;
+}
+
+const firstRow = (page: Page, name: string): Locator =>
+  page.getByTestId('product-row').filter({ has: page.getByText(name, { exact: true }) }).first();
+
+const productPages = () => control.requests({ service: 'backend-production', method: 'POST', path: pagePath(SKAFFERI) });
+
+describe('a category', () => {
+  test('opens in sub-category sections under the address, and scrolling to the end loads the next pages', async () => {
+    const app = await openCategory('Skafferi');
+    const { page } = app;
+
+    await page.getByTestId('Products').getByText(`Till: ${ADDRESS}`, { exact: true }).waitFor();
+    await page.getByTestId('chip').first().waitFor();
+    expect(await page.getByTestId(/^chip/).allInnerTexts()).toEqual(
+      expect.arrayContaining(['Konserver', 'Kryddor', 'Pasta', 'Snacks']),
+    );
+    await page.waitForTimeout(300);
+    await screenshot(page, 'category');
+
+    // The window keeps the mounted rows few, however many the category holds.
+    const list = page.getByTestId('product-list');
+    const mounted = () => page.getByTestId('product-row').count();
+    for (let pages = 1; pages < 3; ) {
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await page.waitForTimeout(150);
+      pages = (await productPages()).length;
+      expect(await mounted()).toBeLessThan(120);
+    }
+    await waitUntil(async () => (await productPages()).length === 3, 'the third page');
+    expect((await productPages()).map((request) => (request.body as { continuationToken: unknown }).continuationToken)).toEqual([
+      null,
+      continuationTokenOf(SKAFFERI, 1000),
+      continuationTokenOf(SKAFFERI, 2000),
+    ]);
+    // The last page carried no token: the end of the list asks for nothing more.
+    for (let round = 0; round < 5; round += 1) {
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await page.waitForTimeout(150);
+    }
+    expect(await productPages()).toHaveLength(3);
+    // Products without a sub-category close the list, "Övrigt" sorting last in Swedish.
+    await page.getByText(/^övrigt$/i).first().waitFor();
+    await screenshot(page, 'category-end');
+    app.expectNoErrors();
+  });
+
+  test('a chip press marks the chip and brings its section to the top', async () => {
+    const app = await openCategory('Frukt & grönt');
+    const { page } = app;
+    await page.getByTestId('chip').filter({ hasText: 'Sallad & örter' }).click();
+    await page.getByTestId('chip-active').filter({ hasText: 'Sallad & örter' }).waitFor();
+    const header = page.getByText(/^sallad & örter$/i).last();
+    await waitUntil(async () => {
+      const [box, list] = await Promise.all([header.boundingBox(), page.getByTestId('product-list').boundingBox()]);
+      return box !== null && list !== null && Math.abs(box.y - list.y) < 30;
+    }, 'the section at the top of the list');
+    app.expectNoErrors();
+  });
+});
+
+describe('a row', () => {
+  test('"Lägg till" sends one unit and shows 1 once the cart answers; minus takes it out again', async () => {
+    const app = await openCategory('Frukt & grönt');
+    const { page } = app;
+    const row = firstRow(page, 'Bananer');
+    expect(await row.getByText('24,90', { exact: true }).count()).toBe(1);
+    expect(await row.getByText('kr', { exact: true }).count()).toBe(1);
+
+    await row.getByText('Lägg till').click();
+    await row.getByTestId('product-amount').filter({ hasText: '1' }).waitFor();
+    const [add] = await control.requests({ service: 'backend-production', method: 'PUT', path: '/cart/:cartId/add' });
+    expect(add.body).toMatchObject({ id: BANANER, itemType: 200, categoryId: FRUKT_OCH_GRONT, amount: 1 });
+    await page.waitForTimeout(200);
+    await screenshot(page, 'category-added');
+
+    await row.getByTestId('decrease-amount').click();
+    await row.getByText('Lägg till').waitFor();
+    expect(await control.requests({ service: 'backend-production', method: 'PUT', path: '/cart/:cartId/removeItem' })).toHaveLength(1);
+    app.expectNoErrors();
+  });
+
+  test('opens the product sheet with its price, amount control and facts', async () => {
+    const app = await openCategory('Frukt & grönt');
+    const { page } = app;
+    await firstRow(page, 'Bananer').getByText('Bananer', { exact: true }).click();
+
+    await page.getByText(/^varumärke$/i).waitFor();
+    for (const heading of [/^övrig information$/i, /^ursprungsland$/i, /^näringsdeklaration$/i]) {
+      expect(await page.getByText(heading).count()).toBe(1);
+    }
+    await text(page, 'Spanien').waitFor();
+    await text(page, '24,9').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'product-sheet');
+
+    await text(page, 'Lägg till').last().click();
+    await page.getByTestId('product-amount').last().filter({ hasText: '1' }).waitFor();
+    app.expectNoErrors();
+  });
+});

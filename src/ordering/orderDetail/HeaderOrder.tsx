@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts, hasDynamicIslandDevice, hasNotchDevice } from '../../data/config';
+import { IconNavigationArrowLeft } from '../../shell/icons';
+import { Button } from '../../shell/widgets';
+
+export interface HeaderOrderProps {
+  navigation: { goBack(): void };
+  showBack?: boolean;
+  orderNumber?: string | number | null;
+  date?: string;
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Colors.white },
+  withNotch: { height: 88, paddingTop: 44 },
+  plain: { height: 64, paddingTop: 20 },
+  row: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 16, color: Colors.gray },
+  subtitle: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.gray, marginTop: 2 },
+  back: { position: 'absolute', left: 10, top: 0, bottom: 0, justifyContent: 'center' },
+  backBox: { width: 30, height: 44, justifyContent: 'center' },
+});
+
+// With a dynamic island and no notch the bar is only as tall as its row.
+const barHeight = hasNotchDevice ? styles.withNotch : hasDynamicIslandDevice ? null : styles.plain;
+
+/** The white bar over the order detail: its title, the order's number and date, and the way back. */
+export function HeaderOrder({ navigation, showBack = false, orderNumber, date }: HeaderOrderProps) {
+  return (
+    <View style={[styles.bar, barHeight]}>
+      <View style={styles.row}>
+        <Text allowFontScaling={false} style={styles.title}>
+          Orderdetaljer
+        </Text>
+        <Text allowFontScaling={false} style={styles.subtitle}>
+          {`#${orderNumber ?? ''} - ${date ?? ''}`}
+        </Text>
+        {showBack && (
+          <View style={styles.back}>
+            <Button onPress={() => navigation.goBack()} testID="order-detail-back">
+              <View style={styles.backBox}>
+                <IconNavigationArrowLeft />
+              </View>
+            </Button>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { Colors, Fonts } from '../../data/config';
+
+export interface SummaryRowProps {
+  titleText?: string | null;
+  detailText?: string | null;
+  /** Laid over both texts. */
+  textStyle?: StyleProp<TextStyle>;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
+  text: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.gray },
+  title: { flex: 1 },
+});
+
+/** A title, and its value at the right end. */
+export function SummaryRow({ titleText, detailText, textStyle }: SummaryRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text allowFontScaling={false} style={[styles.text, styles.title, textStyle]}>
+        {titleText}
+      </Text>
+      <Text allowFontScaling={false} style={[styles.text, textStyle]}>
+        {detailText}
+      </Text>
+    </View>
+  );
+}
