@@ -52,6 +52,7 @@ describe('a category', () => {
       await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
       await page.waitForTimeout(150);
       pages = (await productPages()).length;
+      console.log('pages', pages, await mounted(), await list.evaluate((element) => [element.scrollTop, element.scrollHeight, element.clientHeight, getComputedStyle(element).overflowY, element.tagName]));
       expect(await mounted()).toBeLessThan(120);
     }
     await waitUntil(async () => (await productPages()).length === 3, 'the third page');
@@ -66,9 +67,16 @@ describe('a category', () => {
       await page.waitForTimeout(150);
     }
     expect(await productPages()).toHaveLength(3);
-    // Products without a sub-category close the list, "Övrigt" sorting last in Swedish.
-    await page.getByText(/^övrigt$/i).first().waitFor();
-    await screenshot(page, 'category-end');
+    // Products without a sub-category close the list, "Övrigt" sorting last in Swedish: its
+    // header stands some way up from the end.
+    const other = page.getByText(/^övrigt$/i);
+    for (let screens = 0; screens < 80 && (await other.count()) === 0; screens += 1) {
+      await list.evaluate((element) => element.scrollBy({ top: -element.clientHeight }));
+      await page.waitForTimeout(50);
+    }
+    await other.first().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'category-other');
     app.expectNoErrors();
   });
 

@@ -80,8 +80,9 @@ test('a card payment: the menu in the sheet, the wait, the thanks, an empty cart
   expect(state.cart.items).toEqual([]);
   expect(state.payment.orderId).toBeNull();
   await waitUntil(async () => (await cartsCreated()).length === cartsBefore + 1, 'a new cart');
-  const [order] = await control.setPayment(orderId, { status: 'Completed' }).then((paid) => [paid]);
-  expect(order).toMatchObject({ paymentInformation: { paymentStatus: 'Completed', paymentType: 20 } });
+  // The check after the final status read the order the menu paid.
+  const orderReads = await control.requests({ service: 'backend-production', method: 'GET', path: `/order/${orderId}/:storeId` });
+  expect(orderReads.map((request) => request.status)).toEqual([200]);
   await waitUntil(async () => (await trackedEvents('Purchase successful')).length === 1, 'the analytics event');
   app.expectNoErrors();
 });

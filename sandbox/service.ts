@@ -53,7 +53,7 @@ export async function createService(definition: ServiceDefinition): Promise<Fast
   app.addHook('onRequest', async (request) => {
     request.sandboxEntry = state.log.record(name, request);
   });
-  await registerLoopbackCors(app);
+  await registerLoopbackCors(app, { opaqueOrigin: definition.opaqueOrigin });
   const applyFault = faultHook(name, state.faults, state.delays);
   app.addHook('preValidation', async (request, reply) => {
     if (request.sandboxEntry && request.body !== undefined) request.sandboxEntry.body = structuredClone(request.body);

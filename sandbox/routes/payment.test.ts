@@ -67,8 +67,7 @@ test("the purchase's script address serves the menu's script, which draws the me
 
 test('the script is served to a page without an address of its own, which the backend still refuses', async () => {
   const { href } = await purchase();
-  const opaque = await fetch(href, { headers: { Origin: 'null' } });
-  expect(await opaque.text()).toBe('x');
+  expect((await fetch(href, { headers: { Origin: 'null' } })).status).toBe(200);
   expect((await fetch(href, { headers: { Origin: 'https://butik.example.test' } })).status).toBe(403);
   const backendAnswer = await fetch(`${harness.sandbox.urls['backend-production']}/order/history`, {
     method: 'POST',

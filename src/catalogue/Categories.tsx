@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import type { Product, ProductCategory, Theme } from '../data/api/schemas/catalogueProducts';
 import { Colors } from '../data/config';
@@ -151,7 +151,6 @@ export function Categories() {
         style={[styles.scroll, pullDownBackground]}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Keyboard.dismiss}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={pull} tintColor={Colors.white} />}
       >
         {hasWhiteBlockBehind ? <View style={whiteBlock} /> : null}

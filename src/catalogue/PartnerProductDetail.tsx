@@ -50,10 +50,11 @@ export function PartnerProductDetail() {
   const cartLines = useAppSelector(selectCartItems);
   const [comment, setComment] = useState(() => (typeof product?.restaurantMessage === 'string' ? product.restaurantMessage : ''));
   const done = useRef(false);
-  const firstOpening = useRef(editing);
+  // Read once: an edit keeps the options picked before, an add starts with none.
+  const editingAtOpening = useRef(editing);
 
   useEffect(() => {
-    if (!firstOpening.current) dispatch.partnerdetail.clearCheckedItems();
+    if (!editingAtOpening.current) dispatch.partnerdetail.clearCheckedItems();
     void dispatch.recomended.getRecomendedAsync();
   }, [dispatch]);
 

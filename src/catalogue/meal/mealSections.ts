@@ -3,10 +3,10 @@ import type { CartArticle } from '../../data/models/cart';
 import type { ChosenOption, NoCustomizations } from '../../data/models/recomended';
 import type { SelectedProduct } from '../../data/models/selected';
 
+export { ONE_OF_GROUP } from '../../data/helpers/chosenLists';
+
 /** Item type of a meal in the cart. */
 export const MEAL_ITEM_TYPE = 100;
-/** `customizationType` of a group of which exactly one option is chosen. */
-export const ONE_OF_GROUP = 3;
 
 /** A group of options as the sheet lists it. */
 export interface MealSection {

@@ -1,17 +1,17 @@
 import type { CountedEntry } from '../../data/helpers/chosenLists';
 import { calculateCartSum } from '../../data/helpers/cartSums';
-import type { CartArticleWithAmount, CartLine } from '../../data/models/cart';
+import { GROCERY_ITEM_TYPE, type CartArticleWithAmount, type CartLine } from '../../data/models/cart';
+import { MENU_PARTNER } from '../../data/models/partnerdetail';
 import type { Dispatch } from '../../data/models/rootModels';
 import type { SelectedProduct } from '../../data/models/selected';
+import { MEAL_ITEM_TYPE } from '../meal/mealSections';
 
 // A partner's product goes into the cart through the cart's own adds and removals: the product
 // as one unit (a dish of a menu partner, a product of any other), each picked option as an
 // article of its own with its amount.
 
 /** `selected.partnerType` of a partner that offers menus. */
-export const MENU_PARTNER_TYPE = 10;
-const MEAL_ITEM_TYPE = 100;
-const GROCERY_ITEM_TYPE = 200;
+export const MENU_PARTNER_TYPE = MENU_PARTNER;
 
 export interface PartnerItem {
   item: SelectedProduct;

@@ -13,7 +13,6 @@ const styles = StyleSheet.create({
   arc: {
     height: 200,
     width: WINDOW_WIDTH,
-    marginTop: -23,
     backgroundColor: 'black',
     borderBottomLeftRadius: WINDOW_WIDTH / 2,
     borderBottomRightRadius: WINDOW_WIDTH / 2,

@@ -60,7 +60,13 @@ export function OrderCard({ order, hasPrevious, hasNext, handlePreviousPress, ha
           {steps.map((step, index) => (
             <Fragment key={step.text}>
               {index > 0 ? <View style={[styles.connector, { height: connectorHeight }]} /> : null}
-              <StatusRow icon={step.icon} color={step.color} text={step.text} timeText={step.timeText} />
+              <StatusRow
+                icon={step.icon}
+                color={step.color}
+                text={step.text}
+                timeText={step.timeText}
+                testID={`order-step-${index + 1}-${step.done ? 'done' : 'pending'}`}
+              />
             </Fragment>
           ))}
         </View>

@@ -10,6 +10,7 @@ export interface StatusRowProps {
   text: string;
   timeText?: string | null;
   textStyle?: StyleProp<TextStyle>;
+  testID?: string;
 }
 
 const styles = StyleSheet.create({
@@ -19,9 +20,9 @@ const styles = StyleSheet.create({
 });
 
 /** One step of an order: its badge, its text and, once known, its time. */
-export function StatusRow({ icon, color, text, timeText, textStyle }: StatusRowProps) {
+export function StatusRow({ icon, color, text, timeText, textStyle, testID }: StatusRowProps) {
   return (
-    <View style={styles.column}>
+    <View style={styles.column} testID={testID}>
       <OrderIcon icon={icon} backgroundColor={color} />
       <Text allowFontScaling={false} numberOfLines={2} style={[styles.text, textStyle]}>
         {text}

@@ -14,8 +14,8 @@ const EVENTS = [
 beforeEach(() => setClock({ now: () => Date.UTC(2026, 11, 27, 13), timeZone: 'Europe/Stockholm' }));
 afterEach(resetClock);
 
-const DONE = { icon: 'checkLarge', color: Colors.buttonBgPrimary };
-const pending = (icon: string) => ({ icon, color: Colors.lightRedBg });
+const DONE = { done: true, icon: 'checkLarge', color: Colors.buttonBgPrimary };
+const pending = (icon: string) => ({ done: false, icon, color: Colors.lightRedBg });
 
 test('a pick-up order being prepared: received and handled done, its times on the phone\'s clock, the last step waiting', () => {
   expect(orderSteps(pickup, { orderStatus: 200, orderEvents: EVENTS.slice(0, 2) }, false)).toEqual([

@@ -13,6 +13,7 @@ export interface LiveOrderStatus {
 
 export interface OrderStep {
   text: string;
+  done: boolean;
   icon: string;
   color: string;
   /** "HH:mm" on the phone's clock; none draws no time line. */
@@ -50,6 +51,7 @@ const eventTime = (events: readonly OrderEvent[] | null | undefined, eventType: 
 
 const step = (text: string, done: boolean, pendingIcon: string, timeText: string | null): OrderStep => ({
   text,
+  done,
   icon: done ? 'checkLarge' : pendingIcon,
   color: done ? Colors.buttonBgPrimary : Colors.lightRedBg,
   timeText,
