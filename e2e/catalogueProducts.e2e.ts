@@ -33,6 +33,7 @@ const firstRow = (page: Page, name: string): Locator =>
 const productPages = () => control.requests({ service: 'backend-production', method: 'POST', path: pagePath(SKAFFERI) });
 
 describe('a category', () => {
+  // The list's node carries the toolkit's own `scrollTo`, so the tests move `scrollTop` instead.
   test('opens in sub-category sections under the address, and scrolling to the end loads the next pages', async () => {
     const app = await openCategory('Skafferi');
     const { page } = app;
@@ -49,10 +50,9 @@ describe('a category', () => {
     const list = page.getByTestId('product-list');
     const mounted = () => page.getByTestId('product-row').count();
     for (let pages = 1; pages < 3; ) {
-      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
       await page.waitForTimeout(150);
       pages = (await productPages()).length;
-      console.log('pages', pages, await mounted(), await list.evaluate((element) => [element.scrollTop, element.scrollHeight, element.clientHeight, getComputedStyle(element).overflowY, element.tagName]));
       expect(await mounted()).toBeLessThan(120);
     }
     await waitUntil(async () => (await productPages()).length === 3, 'the third page');
@@ -63,7 +63,7 @@ describe('a category', () => {
     ]);
     // The last page carried no token: the end of the list asks for nothing more.
     for (let round = 0; round < 5; round += 1) {
-      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
       await page.waitForTimeout(150);
     }
     expect(await productPages()).toHaveLength(3);
@@ -71,7 +71,7 @@ describe('a category', () => {
     // header stands some way up from the end.
     const other = page.getByText(/^övrigt$/i);
     for (let screens = 0; screens < 80 && (await other.count()) === 0; screens += 1) {
-      await list.evaluate((element) => element.scrollBy({ top: -element.clientHeight }));
+      await list.evaluate((element) => (element.scrollTop -= element.clientHeight));
       await page.waitForTimeout(50);
     }
     await other.first().scrollIntoViewIfNeeded();

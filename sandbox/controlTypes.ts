@@ -138,6 +138,8 @@ export interface OrderProgress {
 /** An order as the sandbox holds it after a change, as far as tests read it. */
 export interface ControlledOrder {
   id: string;
+  /** Shown to the customer after "#". */
+  orderNo: number;
   storeId: string;
   preparingStatus: number;
   paymentInformation: { paymentStatus: PaymentStatusText; paymentType: number };

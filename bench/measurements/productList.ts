@@ -45,7 +45,8 @@ async function scrollCategoryToEnd(browser: Browser, url: string, env: Environme
     let stillAtEnd = 0;
     for (let step = 0; step < 2000 && stillAtEnd < 10; step += 1) {
       const { atEnd, height } = await list.evaluate((element) => {
-        element.scrollBy({ top: element.clientHeight });
+        // The toolkit puts its own `scrollTo` on the node; `scrollTop` is the browser's own.
+        element.scrollTop += element.clientHeight;
         return { atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 2, height: element.scrollHeight };
       });
       await page.waitForTimeout(16);

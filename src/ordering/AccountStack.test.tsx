@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '../data/helpers/navigationService';
 import { BackIcon } from '../shell/BackIcon';
-import { currentRoute, LISTED_USER_ID, logIn, newAccountStore, openRoute, renderAccountStack } from './accountTestKit';
+import { animationsDone, currentRoute, LISTED_USER_ID, logIn, newAccountStore, openRoute, renderAccountStack } from './accountTestKit';
 import { CartStack } from './CartStack';
 
 /** The header of the screen on top, as the native stack draws it: its title and back image. */
@@ -34,6 +34,7 @@ describe('AccountStack', () => {
     await renderAccountStack(store);
     await openRoute(route);
     await screen.findByText(content);
+    await animationsDone();
     expect(topHeader()).toEqual({ title, hidden: false, backTitle: ' ' });
     expect(screen.UNSAFE_queryAllByType(BackIcon)).toHaveLength(1);
   });

@@ -156,6 +156,7 @@ describe('"Utvecklingsläge"', () => {
     await openAdminpanel(store);
     await sandbox.fault({ service: 'backend-development', path: '/cart', method: 'POST', kind: 'status', status: 500 });
     jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
 
     await turnSwitch();
     await waitFor(async () => expect((await requestsOf('backend-development')).map((request) => request.status)).toEqual([500]));

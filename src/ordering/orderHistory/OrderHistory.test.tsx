@@ -1,5 +1,5 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { Animated, RefreshControl, StyleSheet } from 'react-native';
 
 import { currentRoute, newAccountStore, openRoute, renderAccountStack, sandbox, type AccountStore } from '../accountTestKit';
 import { DELIVERED, orderLike, PICKED_UP } from '../orderTestOrders';
@@ -17,17 +17,27 @@ async function openHistory(store: AccountStore = newAccountStore()) {
 
 const rowTexts = () => screen.queryAllByText(/^Order /).map((row) => row.props.children);
 const emptyOpacity = (): number => StyleSheet.flatten(screen.getByTestId('empty-history').props.style).opacity;
+const FADE_IN = { toValue: 1, duration: 1000, delay: 500 };
+const FADE_OUT = { toValue: 0, duration: 100 };
+
+/** The fades of the empty message started from now on, each as its target, length and delay. */
+function watchFades() {
+  const timing = jest.spyOn(Animated, 'timing');
+  return () =>
+    timing.mock.calls.map(([, { toValue, duration, delay }]) => ({ toValue, duration, ...(delay !== undefined && { delay }) }));
+}
+
 const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('OrderHistory', () => {
   test('with no orders loaded, the band shows and the empty message fades in after half a second', async () => {
-    const opened = Date.now();
+    const fades = watchFades();
     await openHistory();
     expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
     expect(emptyOpacity()).toBe(0);
-    await waitFor(() => expect(emptyOpacity()).toBeGreaterThan(0), { timeout: 3000 });
-    expect(Date.now() - opened).toBeGreaterThanOrEqual(500);
-    await waitFor(() => expect(emptyOpacity()).toBe(1), { timeout: 3000 });
+    expect(fades()).toEqual([FADE_IN]);
   });
 
   test('lists only finished orders, newest first, as "Order YYYY.MM.DD - #N"', async () => {
@@ -65,7 +75,7 @@ describe('OrderHistory', () => {
     expect(loads[1].body).toMatchObject({ ContinuationToken: null, DeviceId: expect.any(String) });
   });
 
-  test('a failed reload keeps the list; with nothing listed the message comes back', async () => {
+  test('a failed reload keeps the list; with nothing listed the message goes at the pull and comes back after it', async () => {
     await sandbox.setOrders([DELIVERED]);
     const store = newAccountStore();
     await store.dispatch.order.getOrdersAsync(true);
@@ -77,19 +87,18 @@ describe('OrderHistory', () => {
     expect(rowTexts()).toEqual(['Order 2026.12.20 - #10231']);
 
     act(() => store.dispatch.order.setOrders({ result: [] }));
+    const fades = watchFades();
     await pull();
     await waitFor(() => expect(store.getState().order.state).toBe('ERROR'));
-    await waitFor(() => expect(emptyOpacity()).toBe(1), { timeout: 3000 });
-    jest.restoreAllMocks();
+    expect(fades()).toEqual([FADE_OUT, FADE_IN]);
   });
 
   test('while the history loads in fetch mode, only the loader shows', async () => {
     await sandbox.fault({ service: 'backend-production', path: '/order/history', kind: 'delay', delayMs: 300 });
     const store = await openHistory();
-    const load = store.dispatch.order.getOrdersAsync(true);
-    expect(await screen.findByTestId('loader')).toBeOnTheScreen();
+    act(() => void store.dispatch.order.getOrdersAsync(true));
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
     expect(screen.queryByText('TIDIGARE ORDER')).toBeNull();
-    await act(() => load);
     expect(await screen.findByText('Order 2026.12.20 - #10231')).toBeOnTheScreen();
   });
 });
