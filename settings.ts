@@ -48,6 +48,8 @@ export interface AppSettings {
   /** Where the web build is served; its login comes back to this address followed by "/app". */
   webAppUrl: string;
   betaUsers: string[];
+  /** How long a request of the app waits for its answer before it fails. */
+  requestTimeoutMs: number;
 }
 
 /** Ports of the sandbox, one per outside party, counted from one base port. */
@@ -66,6 +68,8 @@ export const DEFAULT_SANDBOX_PORT = 7700;
 /** The port `npm start` serves the web build on. */
 export const DEFAULT_WEB_PORT = 8080;
 export const SANDBOX_HOST = '127.0.0.1';
+/** How long a request waits for its answer unless BRISKO_REQUEST_TIMEOUT_MS says otherwise. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
 
 export function sandboxPorts(env: Environment = process.env): SandboxPorts {
   const base = Number(env.BRISKO_SANDBOX_PORT ?? DEFAULT_SANDBOX_PORT);
@@ -148,6 +152,7 @@ export const SETTING_NAMES = [
   'BRISKO_SUPPORT_MAIL',
   'BRISKO_WEB_APP_URL',
   'BRISKO_BETA_USERS',
+  'BRISKO_REQUEST_TIMEOUT_MS',
   'BRISKO_SANDBOX_MIN_VERSION',
 ] as const;
 
@@ -192,6 +197,12 @@ export function readSettings(env: Environment = process.env): AppSettings {
       ...shared,
     };
   };
+
+  const requestTimeout = pick('BRISKO_REQUEST_TIMEOUT_MS', String(DEFAULT_REQUEST_TIMEOUT_MS));
+  const requestTimeoutMs = Number(requestTimeout);
+  if (!/^\d+$/.test(requestTimeout) || requestTimeoutMs <= 0) {
+    throw new Error(`BRISKO_REQUEST_TIMEOUT_MS must be a whole number of milliseconds above 0, not "${requestTimeout}"`);
+  }
 
   const betaUsers = pick('BRISKO_BETA_USERS', DEFAULT_BETA_USERS.join(','))
     .split(',')
@@ -242,6 +253,7 @@ export function readSettings(env: Environment = process.env): AppSettings {
     // `npm start` serves the build on BRISKO_WEB_PORT, so that is where it lives unless told.
     webAppUrl: pick('BRISKO_WEB_APP_URL', `http://${SANDBOX_HOST}:${env.BRISKO_WEB_PORT || DEFAULT_WEB_PORT}`).replace(/\/+$/, ''),
     betaUsers,
+    requestTimeoutMs,
   };
 }
 

@@ -56,6 +56,9 @@ describe('a category', () => {
       expect(await mounted()).toBeLessThan(120);
     }
     await waitUntil(async () => (await productPages()).length === 3, 'the third page');
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'debug-end');
+    console.log(await mounted());
     expect((await productPages()).map((request) => (request.body as { continuationToken: unknown }).continuationToken)).toEqual([
       null,
       continuationTokenOf(SKAFFERI, 1000),
@@ -71,6 +74,7 @@ describe('a category', () => {
     // header stands some way up from the end.
     const other = page.getByText(/^övrigt$/i);
     for (let screens = 0; screens < 80 && (await other.count()) === 0; screens += 1) {
+      if (screens === 3) await screenshot(page, 'debug-up');
       await list.evaluate((element) => (element.scrollTop -= element.clientHeight));
       await page.waitForTimeout(50);
     }

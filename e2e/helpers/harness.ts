@@ -35,7 +35,15 @@ export function sandboxedEnvironment(sandboxPort: number, env: Environment = pro
 const WEB_PORT_OFFSET = 8;
 
 /**
- * The settings of the browser tests: BRISKO_E2E_SANDBOX_PORT (7900 unless set) and defaults.
+ * The browser tests' build gives up on a request after this long rather than 30 s, so a stalled
+ * request in the fault suite runs out within the test. Every other request of the sandbox on
+ * loopback is answered in far less.
+ */
+export const E2E_REQUEST_TIMEOUT_MS = 5000;
+
+/**
+ * The settings of the browser tests: BRISKO_E2E_SANDBOX_PORT (7900 unless set), the short
+ * request time-out, and defaults otherwise.
  * The export is served on a port known at build time, since the login comes back to it.
  */
 export function e2eEnvironment(env: Environment = process.env): Environment {
@@ -43,7 +51,11 @@ export function e2eEnvironment(env: Environment = process.env): Environment {
   if (!Number.isInteger(sandboxPort) || sandboxPort <= 0 || sandboxPort > 65500) {
     throw new Error(`BRISKO_E2E_SANDBOX_PORT must be a port number, not "${env.BRISKO_E2E_SANDBOX_PORT}"`);
   }
-  return { ...sandboxedEnvironment(sandboxPort, env), BRISKO_WEB_PORT: String(sandboxPort + WEB_PORT_OFFSET) };
+  return {
+    ...sandboxedEnvironment(sandboxPort, env),
+    BRISKO_WEB_PORT: String(sandboxPort + WEB_PORT_OFFSET),
+    BRISKO_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
+  };
 }
 
 export function settingsOnly(env: Environment): Environment {

@@ -12,7 +12,7 @@ import { CartStack } from './CartStack';
 
 /** The native header of the screen on top of the stack, as the stack configures it. */
 function topHeader() {
-  const configs = screen.UNSAFE_root.findAll((node) => node.type === 'RNSScreenStackHeaderConfig');
+  const configs = screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreenStackHeaderConfig');
   const { title, hidden, backTitle } = configs[configs.length - 1].props as { title: string; hidden: boolean; backTitle: string };
   return { title, hidden, backTitle };
 }
@@ -62,7 +62,7 @@ describe('CartStack', () => {
       </SafeAreaProvider>,
     );
     expect(await screen.findByTestId('CartList')).toBeOnTheScreen();
-    expect(navigationRef.getRootState().routeNames).toEqual(['CartList']);
+    expect(navigationRef.getRootState()?.routeNames).toEqual(['CartList']);
     expect(topHeader()).toMatchObject({ hidden: true });
   });
 });

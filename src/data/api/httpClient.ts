@@ -1,13 +1,14 @@
 import { create, type AxiosInstance } from 'axios';
 
+import { settings } from '../config';
 import { responseHook } from './responseHook';
 
 /**
- * Every request of the shared client fails after this long without an answer. Without a
- * limit a stalled request would keep its model "FETCHING", and that guard closed, for the
- * rest of the run.
+ * Every request of the shared client fails after this long without an answer (30 s unless the
+ * build sets another). Without a limit a stalled request would keep its model "FETCHING", and
+ * that guard closed, for the rest of the run.
  */
-export const REQUEST_TIMEOUT_MS = 30_000;
+export const REQUEST_TIMEOUT_MS = settings.requestTimeoutMs;
 
 /** How briskoFetch marks its requests for the response hook. */
 export interface BriskoRequestMark {

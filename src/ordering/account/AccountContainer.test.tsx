@@ -58,7 +58,9 @@ describe('the account menu', () => {
     await screen.findByText('Mina uppgifter');
     expect(menuRows()).toEqual(FIXED_ROWS);
 
-    act(() => store.dispatch.user.setUserId(LISTED_USER_ID));
+    act(() => {
+      store.dispatch.user.setUserId(LISTED_USER_ID);
+    });
     expect(menuRows()).toEqual([...FIXED_ROWS, 'Adminpanel']);
 
     // Out of the tab and back does not add it again.

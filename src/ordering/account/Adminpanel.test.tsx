@@ -116,7 +116,9 @@ describe('"Utvecklingsläge"', () => {
     await chooseStore(store);
     await store.dispatch.cart.createCart();
     const productionCartId = store.getState().cart.cartId;
-    act(() => store.dispatch.cart.setCartItems([LINE]));
+    act(() => {
+      store.dispatch.cart.setCartItems([LINE]);
+    });
     await logIn(store, LISTED_USER_ID);
     await openAdminpanel(store);
     await sandbox.clearRequests();

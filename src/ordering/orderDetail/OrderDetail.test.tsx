@@ -20,7 +20,9 @@ async function prepare(orders = [DELIVERED, PICKED_UP]) {
 
 /** Opens the detail of an order, as the history's row does. */
 async function openOrder(store: AccountStore, orderId: string) {
-  act(() => store.dispatch.selected.setSelectedOrder(orderId));
+  act(() => {
+    store.dispatch.selected.setSelectedOrder(orderId);
+  });
   await openRoute('OrderDetail');
   await screen.findByText('Orderdetaljer');
 }

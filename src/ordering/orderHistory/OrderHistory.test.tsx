@@ -86,7 +86,9 @@ describe('OrderHistory', () => {
     await waitFor(() => expect(store.getState().order.state).toBe('ERROR'));
     expect(rowTexts()).toEqual(['Order 2026.12.20 - #10231']);
 
-    act(() => store.dispatch.order.setOrders({ result: [] }));
+    act(() => {
+      store.dispatch.order.setOrders({ result: [] });
+    });
     const fades = watchFades();
     await pull();
     await waitFor(() => expect(store.getState().order.state).toBe('ERROR'));
