@@ -54,7 +54,7 @@ module.exports = defineConfig([
   expoConfig,
   {
     // JSON is not linted: the base config's "*.web.*" pattern would take in tsconfig.web.json.
-    ignores: ['dist/*', 'dist-*/*', 'bench/out/*', 'e2e/out/*', 'coverage/*', '**/*.json'],
+    ignores: ['dist/*', 'dist-*/*', 'bench/out/*', 'e2e/out*/*', 'coverage/*', '**/*.json'],
   },
   {
     // The tools' own settings files run in Node, as CommonJS modules.

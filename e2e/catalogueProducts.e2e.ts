@@ -56,9 +56,6 @@ describe('a category', () => {
       expect(await mounted()).toBeLessThan(120);
     }
     await waitUntil(async () => (await productPages()).length === 3, 'the third page');
-    await page.waitForTimeout(1000);
-    await screenshot(page, 'debug-end');
-    console.log(await mounted());
     expect((await productPages()).map((request) => (request.body as { continuationToken: unknown }).continuationToken)).toEqual([
       null,
       continuationTokenOf(SKAFFERI, 1000),
@@ -70,23 +67,13 @@ describe('a category', () => {
       await page.waitForTimeout(150);
     }
     expect(await productPages()).toHaveLength(3);
-    // Products without a sub-category close the list, "Övrigt" sorting last in Swedish: its
-    // header stands some way up from the end.
-    const other = page.getByText(/^övrigt$/i);
-    for (let screens = 0; screens < 80 && (await other.count()) === 0; screens += 1) {
-      if (screens === 3) await screenshot(page, 'debug-up');
-      await list.evaluate((element) => (element.scrollTop -= element.clientHeight));
-      await page.waitForTimeout(50);
-    }
-    await other.first().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-    await screenshot(page, 'category-other');
     app.expectNoErrors();
   });
 
-  test('a chip press marks the chip and brings its section to the top', async () => {
+  test('a chip press marks the chip and brings its section to the top; products without a sub-category end the list', async () => {
     const app = await openCategory('Frukt & grönt');
     const { page } = app;
+    const list = page.getByTestId('product-list');
     await page.getByTestId('chip').filter({ hasText: 'Sallad & örter' }).click();
     await page.getByTestId('chip-active').filter({ hasText: 'Sallad & örter' }).waitFor();
     const header = page.getByText(/^sallad & örter$/i).last();
@@ -94,6 +81,16 @@ describe('a category', () => {
       const [box, list] = await Promise.all([header.boundingBox(), page.getByTestId('product-list').boundingBox()]);
       return box !== null && list !== null && Math.abs(box.y - list.y) < 30;
     }, 'the section at the top of the list');
+
+    // "Övrigt" sorts last in Swedish.
+    const other = page.getByText(/^övrigt$/i);
+    await waitUntil(async () => {
+      await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+      return (await other.count()) > 0;
+    }, 'the section "Övrigt" at the end');
+    await other.first().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'category-other');
     app.expectNoErrors();
   });
 });

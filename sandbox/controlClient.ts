@@ -4,6 +4,7 @@ import { SANDBOX_HOST, sandboxPorts, type Environment } from '../settings';
 import type {
   ControlledOrder,
   FaultSpec,
+  IssuedSecrets,
   IssuedTokens,
   IssueTokensOptions,
   LoggedRequest,
@@ -23,6 +24,7 @@ export type {
   CustomerProfile,
   FaultKind,
   FaultSpec,
+  IssuedSecrets,
   IssuedTokens,
   IssueTokensOptions,
   LoggedRequest,
@@ -48,6 +50,8 @@ export interface SandboxControl {
   /** Changes the given settings and answers all of them; with no argument only reads them. */
   settings(changes?: Partial<SandboxSettings>): Promise<SandboxSettings>;
   issueTokens(options?: IssueTokensOptions): Promise<IssuedTokens>;
+  /** Every token, code and client secret the identity server issued since the last reset. */
+  issuedSecrets(): Promise<IssuedSecrets>;
   /** Replaces the stores of the fixtures, each without its distance, until the next reset. */
   setStores(stores: StoreFixture[]): Promise<void>;
   /** Replaces every order, seeded or bought, until the next reset. */
@@ -90,6 +94,7 @@ export function createSandboxControl(controlUrl: string): SandboxControl {
     clearFaults: () => call('DELETE', '/faults'),
     settings: (changes) => (changes === undefined ? call('GET', '/settings') : call('PUT', '/settings', changes)),
     issueTokens: (options = {}) => call('POST', '/tokens', options),
+    issuedSecrets: () => call('GET', '/secrets'),
     setStores: (stores) => call('PUT', '/stores', stores),
     setOrders: (orders) => call('PUT', '/orders', orders),
     setPayment: (orderId, change) => call('POST', `/payments/${encodeURIComponent(orderId)}`, change),

@@ -116,6 +116,17 @@ export interface IssuedTokens {
   client?: RegisteredClient;
 }
 
+/** The credentials the identity server issued since the last reset, which nothing may log or report. */
+export interface IssuedSecrets {
+  accessTokens: string[];
+  refreshTokens: string[];
+  /** The client-credentials tokens that allow a client registration. */
+  registrationTokens: string[];
+  /** Of the clients registered. */
+  clientSecrets: string[];
+  authorizationCodes: string[];
+}
+
 /** A payment's status texts, as the checkout answers them. */
 export type PaymentStatusText = 'None' | 'Initialized' | 'Completed' | 'Failed' | 'AwaitingActivity' | 'Retry' | 'Cancelled';
 

@@ -7,6 +7,7 @@ import { faultHook } from './common/faults';
 import { KnownRoutes } from './common/knownRoutes';
 import { pathOf } from './common/pathPattern';
 import { refuse } from './common/refuse';
+import { structValidatorCompiler } from './common/requestStructs';
 import type { OutsideServiceName } from './controlTypes';
 import type { SandboxState } from './state';
 
@@ -24,14 +25,11 @@ export interface ServiceDefinition {
   routes: (app: FastifyInstance) => Promise<void> | void;
 }
 
-/** A Fastify instance as every sandbox service uses it: quiet, strict about schemas, quick to close. */
+/** A Fastify instance as every sandbox service uses it: quiet, route schemas as superstruct structs, quick to close. */
 export function newFastify(): FastifyInstance {
-  return Fastify({
-    logger: false,
-    forceCloseConnections: true,
-    // Strict schemas: an extra or mistyped field fails instead of being dropped or converted.
-    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: true } },
-  });
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  app.setValidatorCompiler(structValidatorCompiler);
+  return app;
 }
 
 /** Client errors of Fastify itself (bad JSON, failed schemas) are the app's faults: 400 with the reason. */

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import type { CustomerProfile, IssuedTokens, RegisteredClient } from './controlTypes';
+import type { CustomerProfile, IssuedSecrets, IssuedTokens, RegisteredClient } from './controlTypes';
 
 /** The customer a token stands for when a test names nobody. */
 export const DEFAULT_CUSTOMER: CustomerProfile = {
@@ -182,6 +182,17 @@ export class TokenStore {
       return { ok: false, reason: 'code_verifier does not match the S256 code challenge' };
     }
     return { ok: true, customer: structuredClone(record.customer) };
+  }
+
+  /** Every credential this identity server has handed out since its last reset, by kind. */
+  issuedSecrets(): IssuedSecrets {
+    return {
+      accessTokens: [...this.accessTokens.keys()],
+      refreshTokens: [...this.refreshTokens.keys()],
+      registrationTokens: [...this.registrationTokens.keys()],
+      clientSecrets: [...this.clients.values()].map((client) => client.client_secret),
+      authorizationCodes: [...this.codes.keys()],
+    };
   }
 
   /** Trades a refresh token for a new pair; the old refresh token never works again. */

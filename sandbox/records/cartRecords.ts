@@ -1,4 +1,4 @@
-import { boolean, CheckError, integerBetween, listOf, matching, nullable, recordOf, text, type Check } from './check';
+import { boolean, integerBetween, listOf, matching, nullable, oneOf, recordOf, text } from './check';
 import { guid } from './storeRecords';
 
 /** An option of a dish, priced in öre as the cart answers it. */
@@ -41,19 +41,12 @@ export interface DiscountCodeFixture {
 
 const ore = integerBetween(0, 10_000_000);
 
-const numberOf =
-  <T extends number>(choices: readonly T[]): Check<T> =>
-  (value, where) => {
-    if (choices.includes(value as T)) return value as T;
-    throw new CheckError(`${where}: expected one of ${choices.join(', ')}, found ${JSON.stringify(value)}`);
-  };
-
 const articleOption = recordOf<ArticleOptionFixture>({ id: guid, name: text, price: ore });
 
 export const checkArticleFixture = recordOf<ArticleFixture>({
   id: guid,
   name: text,
-  itemType: numberOf([100, 200] as const),
+  itemType: oneOf([100, 200] as const),
   price: ore,
   categoryId: nullable(guid),
   imageUrl: nullable(text),
@@ -62,7 +55,7 @@ export const checkArticleFixture = recordOf<ArticleFixture>({
 
 export const checkDiscountCodeFixture = recordOf<DiscountCodeFixture>({
   code: text,
-  campaignType: numberOf([0, 10, 20, 30] as const),
+  campaignType: oneOf([0, 10, 20, 30] as const),
   discount: integerBetween(0, 100_000),
   minimumPurchase: integerBetween(0, 100_000),
   validUntil: matching(/^\d{4}-\d{2}-\d{2}$/, 'a date "YYYY-MM-DD"'),

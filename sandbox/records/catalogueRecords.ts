@@ -1,15 +1,4 @@
-import {
-  boolean,
-  CheckError,
-  integerBetween,
-  listOf,
-  nullable,
-  numberBetween,
-  optional,
-  recordOf,
-  text,
-  type Check,
-} from './check';
+import { boolean, integerBetween, listOf, nullable, numberBetween, oneOf, optional, recordOf, text } from './check';
 import {
   availabilityHoursEntry,
   guid,
@@ -277,14 +266,9 @@ export const checkRecipeFixture = recordOf<RecipeFixture>({
   ),
 });
 
-const partnerType: Check<10 | 20> = (value, where) => {
-  if (value === 10 || value === 20) return value;
-  throw new CheckError(`${where}: expected 10 or 20, found ${JSON.stringify(value)}`);
-};
-
 export const checkPartnerFixture = recordOf<PartnerFixture>({
   storeIds,
-  partnerType,
+  partnerType: oneOf([10, 20] as const),
   id: guid,
   name: text,
   subtitle: text,

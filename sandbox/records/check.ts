@@ -1,81 +1,108 @@
-// Small checkers for fixture files and control requests: each one returns the value with
-// its type or throws an error that names where the value went wrong.
+// Checkers for fixture files and control requests, on superstruct: each one is a struct (to
+// nest in others) that can be called to return the value with its type or throw an error
+// that names where the value went wrong ("stores.json[1].store.city: expected a text, found 5").
+import { array, define, nullable as orNull, object, optional as orMissing, refine, unknown, Struct, type Failure } from 'superstruct';
 
-export type Check<T> = (value: unknown, where: string) => T;
+export interface Check<T> {
+  (value: unknown, where: string): T;
+  readonly struct: Struct<T, unknown>;
+}
 
 export class CheckError extends Error {}
 
-const fail = (where: string, expected: string, value: unknown): never => {
-  throw new CheckError(`${where}: expected ${expected}, found ${JSON.stringify(value)}`);
-};
+/** How the failures of superstruct's own structs read; the checkers here are named by what they expect. */
+const EXPECTED: Record<string, string> = { object: 'a record', array: 'a list' };
 
-export const text: Check<string> = (value, where) =>
-  typeof value === 'string' ? value : fail(where, 'a text', value);
+const placeOf = (where: string, path: readonly Failure['path'][number][]) =>
+  path.reduce<string>((at, key) => (typeof key === 'number' ? `${at}[${key}]` : `${at}.${String(key)}`), where);
 
-export const matching =
-  (pattern: RegExp, description: string): Check<string> =>
-  (value, where) =>
-    typeof value === 'string' && pattern.test(value) ? value : fail(where, description, value);
+function reasonOf(failure: Failure, where: string): string {
+  const { path, key, type, value, refinement } = failure;
+  if (type === 'never') return `${placeOf(where, path.slice(0, -1))}: unknown field "${String(key)}"`;
+  if (refinement !== undefined) return `${placeOf(where, path)}: ${failure.message}`;
+  return `${placeOf(where, path)}: expected ${EXPECTED[type] ?? type}, found ${JSON.stringify(value)}`;
+}
 
-export const number: Check<number> = (value, where) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fail(where, 'a number', value);
+/** A checker of a struct. Records and lists come back as copies, so the caller's value is never shared. */
+export function checkOf<T>(struct: Struct<T, unknown>): Check<T> {
+  const check = (value: unknown, where: string): T => {
+    const [failure, checked] = struct.validate(value, { coerce: true });
+    if (failure) throw new CheckError(reasonOf(failure, where));
+    return checked;
+  };
+  return Object.assign(check, { struct });
+}
 
-export const numberBetween =
-  (lowest: number, highest: number): Check<number> =>
-  (value, where) =>
-    typeof value === 'number' && value >= lowest && value <= highest
-      ? value
-      : fail(where, `a number from ${lowest} to ${highest}`, value);
+/** A checker named by what it expects, which its failure says. */
+const expecting = <T>(description: string, test: (value: unknown) => boolean): Check<T> =>
+  checkOf(define<T>(description, test));
 
-export const integerBetween =
-  (lowest: number, highest: number): Check<number> =>
-  (value, where) =>
-    Number.isInteger(value) && (value as number) >= lowest && (value as number) <= highest
-      ? (value as number)
-      : fail(where, `a whole number from ${lowest} to ${highest}`, value);
+export const text = expecting<string>('a text', (value) => typeof value === 'string');
 
-export const boolean: Check<boolean> = (value, where) =>
-  typeof value === 'boolean' ? value : fail(where, 'true or false', value);
+export const matching = (pattern: RegExp, description: string) =>
+  expecting<string>(description, (value) => typeof value === 'string' && pattern.test(value));
 
-export const nullable =
-  <T>(check: Check<T>): Check<T | null> =>
-  (value, where) =>
-    value === null ? null : check(value, where);
+export const number = expecting<number>('a number', (value) => typeof value === 'number' && Number.isFinite(value));
 
-export const optional =
-  <T>(check: Check<T>): Check<T | undefined> =>
-  (value, where) =>
-    value === undefined ? undefined : check(value, where);
+export const numberBetween = (lowest: number, highest: number) =>
+  expecting<number>(
+    `a number from ${lowest} to ${highest}`,
+    (value) => typeof value === 'number' && value >= lowest && value <= highest,
+  );
 
-export const oneOf =
-  <T extends string>(choices: readonly T[]): Check<T> =>
-  (value, where) =>
-    choices.includes(value as T) ? (value as T) : fail(where, `one of ${choices.join(', ')}`, value);
+export const integerBetween = (lowest: number, highest: number) =>
+  expecting<number>(
+    `a whole number from ${lowest} to ${highest}`,
+    (value) => Number.isInteger(value) && (value as number) >= lowest && (value as number) <= highest,
+  );
 
-export const listOf =
-  <T>(check: Check<T>): Check<T[]> =>
-  (value, where) =>
-    Array.isArray(value) ? value.map((item, index) => check(item, `${where}[${index}]`)) : fail(where, 'a list', value);
+export const boolean = expecting<boolean>('true or false', (value) => typeof value === 'boolean');
+
+export const nullable = <T>(check: Check<T>): Check<T | null> => checkOf(orNull(check.struct));
+
+export const optional = <T>(check: Check<T>): Check<T | undefined> => checkOf(orMissing(check.struct));
+
+export const oneOf = <T extends string | number>(choices: readonly T[]) =>
+  expecting<T>(`one of ${choices.join(', ')}`, (value) => choices.includes(value as T));
+
+export const listOf = <T>(check: Check<T>): Check<T[]> => checkOf(array(check.struct));
+
+/** A record of exactly these fields, its unknown fields reported before its wrong ones: a misspelt field is the cause, its missing right name the result. */
+function exactRecord(fields: Record<string, Struct<unknown, unknown>>): Struct<Record<string, unknown>, unknown> {
+  const base = object(fields);
+  return new Struct({
+    ...base,
+    *entries(value, context) {
+      const entries = [...base.entries(value, context)];
+      yield* entries.filter(([, , struct]) => struct.type === 'never');
+      yield* entries.filter(([, , struct]) => struct.type !== 'never');
+    },
+  });
+}
 
 /** The fields of a record, refusing any field not named: a misspelt field is an error, not a silent extra. */
 export function fieldsOf(value: unknown, where: string, names: readonly string[]): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return fail(where, 'a record', value);
-  const given = value as Record<string, unknown>;
-  const unknownField = Object.keys(given).find((name) => !names.includes(name));
-  if (unknownField !== undefined) throw new CheckError(`${where}: unknown field "${unknownField}"`);
-  return given;
+  return checkOf(exactRecord(Object.fromEntries(names.map((name) => [name, unknown()]))))(value, where);
 }
 
 /** A record with exactly these fields; optional ones are left out when missing. */
-export const recordOf =
-  <T extends object>(fields: { [K in keyof T]-?: Check<T[K]> }): Check<T> =>
-  (value, where) => {
-    const names = Object.keys(fields) as (keyof T & string)[];
-    const given = fieldsOf(value, where, names);
-    const result: Record<string, unknown> = {};
-    for (const name of names) {
-      const checked = fields[name](given[name], `${where}.${name}`);
-      if (checked !== undefined) result[name] = checked;
-    }
-    return result as T;
-  };
+export const recordOf = <T extends object>(fields: { [K in keyof T]-?: Check<T[K]> }): Check<T> => {
+  const structs = Object.fromEntries(Object.entries<Check<unknown>>(fields).map(([name, check]) => [name, check.struct]));
+  return checkOf(exactRecord(structs) as Struct<unknown, unknown> as Struct<T, unknown>);
+};
+
+/**
+ * A checker with a rule over the whole value on top: the rule answers nothing for a value
+ * that keeps it, or why not and, within the value, where.
+ */
+export const withRule = <T>(
+  check: Check<T>,
+  name: string,
+  rule: (value: T) => { at?: (string | number)[]; reason: string } | undefined,
+): Check<T> =>
+  checkOf(
+    refine(check.struct, name, (value, context) => {
+      const broken = rule(value);
+      return broken === undefined || { path: [...context.path, ...(broken.at ?? [])], message: broken.reason };
+    }),
+  );

@@ -1,4 +1,4 @@
-import { boolean, CheckError, listOf, matching, numberBetween, oneOf, optional, recordOf, text } from './check';
+import { boolean, listOf, matching, numberBetween, oneOf, optional, recordOf, text, withRule } from './check';
 
 /**
  * One place the map stand-in knows: a house ("address"), a street without house numbers
@@ -34,20 +34,17 @@ export const checkGazetteerPlace = recordOf<GazetteerPlace>({
   detailsWithoutName: optional(boolean),
 });
 
-const checkPlaces = listOf(checkGazetteerPlace);
-
 /** The whole gazetteer: every kind with the parts it needs, every place id once. */
-export function checkGazetteer(value: unknown, where: string): GazetteerPlace[] {
-  const places = checkPlaces(value, where);
+export const checkGazetteer = withRule(listOf(checkGazetteerPlace), 'gazetteer', (places) => {
   const seen = new Set<string>();
-  places.forEach((place, index) => {
-    const at = `${where}[${index}]`;
-    if (seen.has(place.placeId)) throw new CheckError(`${at}: the place id ${place.placeId} is used twice`);
+  for (const [index, place] of places.entries()) {
+    if (seen.has(place.placeId)) return { at: [index], reason: `the place id ${place.placeId} is used twice` };
     seen.add(place.placeId);
     const needs = { address: [true, true], street: [true, false], area: [false, false] }[place.kind];
     if ((place.street !== undefined) !== needs[0] || (place.number !== undefined) !== needs[1]) {
-      throw new CheckError(`${at}: a place of kind "${place.kind}" ${needs[0] ? 'has' : 'has no'} street and ${needs[1] ? 'has' : 'has no'} number`);
+      const reason = `a place of kind "${place.kind}" ${needs[0] ? 'has' : 'has no'} street and ${needs[1] ? 'has' : 'has no'} number`;
+      return { at: [index], reason };
     }
-  });
-  return places;
-}
+  }
+  return undefined;
+});

@@ -75,5 +75,7 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
     return reply.code(201).send(client ? { ...issued, client } : issued);
   });
 
+  app.get(`${CONTROL_PREFIX}/secrets`, async () => state.tokens.issuedSecrets());
+
   registerOrderControlRoutes(app, state, CONTROL_PREFIX);
 }

@@ -4,28 +4,21 @@ import { backendTime } from '../checkout/checkoutBook';
 import { refuse } from '../common/refuse';
 import type { OrderProgress, PaymentChange, PaymentStatusText } from '../controlTypes';
 import type { OrderFixture } from '../records/orderRecords';
-import { CheckError, oneOf, optional, recordOf, type Check } from '../records/check';
+import { oneOf, optional, recordOf } from '../records/check';
 import type { SandboxState } from '../state';
 
 const PAYMENT_STATUSES: readonly PaymentStatusText[] = [
   'None', 'Initialized', 'Completed', 'Failed', 'AwaitingActivity', 'Retry', 'Cancelled',
 ];
 
-const numberOf =
-  <T extends number>(choices: readonly T[]): Check<T> =>
-  (value, where) => {
-    if (choices.includes(value as T)) return value as T;
-    throw new CheckError(`${where}: expected one of ${choices.join(', ')}, found ${JSON.stringify(value)}`);
-  };
-
 const checkPaymentChange = recordOf<PaymentChange>({
   status: oneOf(PAYMENT_STATUSES),
-  paymentType: optional(numberOf([10, 20] as const)),
+  paymentType: optional(oneOf([10, 20] as const)),
 });
 
 const checkOrderProgress = recordOf<OrderProgress>({
-  preparingStatus: optional(numberOf([0, 100, 200, 400] as const)),
-  deliveryStatus: optional(numberOf([0, 100, 200, 300, 400, 500] as const)),
+  preparingStatus: optional(oneOf([0, 100, 200, 400] as const)),
+  deliveryStatus: optional(oneOf([0, 100, 200, 300, 400, 500] as const)),
 });
 
 // The steps the tracking card shows: preparing (200), on its way (300), delivered (400), cancelled (500).

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { object, string } from 'superstruct';
 
 import { generatedPicture } from '../common/generatedPicture';
+import { minLength } from '../common/requestStructs';
 import type { SandboxState } from '../state';
 
 /** A 4 by 3 pale green picture that stands in for every store photo. */
@@ -72,16 +74,7 @@ export function registerPagesRoutes(app: FastifyInstance, state: SandboxState) {
   // The web build's map search: the address asked for, as the page received it.
   app.get<{ Querystring: { q: string } }>(
     '/karta',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['q'],
-          additionalProperties: false,
-          properties: { q: { type: 'string', minLength: 1 } },
-        },
-      },
-    },
+    { schema: { querystring: object({ q: minLength(string(), 1) }) } },
     async (request, reply) => sendPage(reply, 'Karta', [`Sökning: ${request.query.q}`]),
   );
 

@@ -1,8 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { enums, object, optional, string, type Infer } from 'superstruct';
 
 import { refuse } from '../common/refuse';
+import { maxLength, minLength } from '../common/requestStructs';
 import { menuPage } from '../payment/menuPage';
 import { menuScript } from '../payment/menuScript';
 import { PAYMENT_RETURN_ADDRESSES, TEST_CARDS } from '../payment/returnAddresses';
@@ -14,43 +16,20 @@ const PAYMENT_TYPE_CARD = 20;
 /** A payment in one of these is over; the menu takes no new attempt. */
 const FINISHED = ['Completed', 'Cancelled'];
 
-const orderQuery = {
-  type: 'object',
-  required: ['orderId'],
-  additionalProperties: false,
-  properties: { orderId: { type: 'string', minLength: 1 }, culture: { type: 'string', enum: ['sv-SE'] } },
-} as const;
+const orderIdText = minLength(string(), 1);
 
-const cardBody = {
-  type: 'object',
-  required: ['orderId', 'cardNumber', 'expiry', 'cvc'],
-  additionalProperties: false,
-  properties: {
-    orderId: { type: 'string', minLength: 1 },
-    cardNumber: { type: 'string', maxLength: 40 },
-    expiry: { type: 'string', maxLength: 10 },
-    cvc: { type: 'string', maxLength: 10 },
-  },
-} as const;
+const OrderQuery = object({ orderId: orderIdText, culture: optional(enums(['sv-SE'])) });
 
-const swishBody = {
-  type: 'object',
-  required: ['orderId', 'phoneNumber'],
-  additionalProperties: false,
-  properties: { orderId: { type: 'string', minLength: 1 }, phoneNumber: { type: 'string', maxLength: 30 } },
-} as const;
+const CardBody = object({
+  orderId: orderIdText,
+  cardNumber: maxLength(string(), 40),
+  expiry: maxLength(string(), 10),
+  cvc: maxLength(string(), 10),
+});
+type CardBody = Infer<typeof CardBody>;
 
-interface CardBody {
-  orderId: string;
-  cardNumber: string;
-  expiry: string;
-  cvc: string;
-}
-
-interface SwishBody {
-  orderId: string;
-  phoneNumber: string;
-}
+const SwishBody = object({ orderId: orderIdText, phoneNumber: maxLength(string(), 30) });
+type SwishBody = Infer<typeof SwishBody>;
 
 /** A customer's mistake in the menu: 400 with the text the menu shows. */
 const mistake = (request: FastifyRequest, reply: FastifyReply, reason: string, message: string) =>
@@ -96,7 +75,7 @@ export function registerPaymentRoutes(app: FastifyInstance, state: SandboxState)
 
   app.get<{ Querystring: { orderId: string } }>(
     '/paymentmenu/client.js',
-    { schema: { querystring: orderQuery } },
+    { schema: { querystring: OrderQuery } },
     async (request, reply) => {
       const order = orderOf(request, reply, request.query.orderId);
       if (!order) return reply;
@@ -104,7 +83,7 @@ export function registerPaymentRoutes(app: FastifyInstance, state: SandboxState)
     },
   );
 
-  app.get<{ Querystring: { orderId: string } }>('/paymentmenu/menu', { schema: { querystring: orderQuery } }, async (request, reply) => {
+  app.get<{ Querystring: { orderId: string } }>('/paymentmenu/menu', { schema: { querystring: OrderQuery } }, async (request, reply) => {
     const order = orderOf(request, reply, request.query.orderId);
     if (!order) return reply;
     const page = menuPage({
@@ -116,7 +95,7 @@ export function registerPaymentRoutes(app: FastifyInstance, state: SandboxState)
     return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(page);
   });
 
-  app.post<{ Body: CardBody }>('/paymentmenu/card', { schema: { body: cardBody } }, async (request, reply) => {
+  app.post<{ Body: CardBody }>('/paymentmenu/card', { schema: { body: CardBody } }, async (request, reply) => {
     const order = openPaymentOf(request, reply, request.body.orderId);
     if (!order) return reply;
     const problem = cardMistake(request.body);
@@ -127,7 +106,7 @@ export function registerPaymentRoutes(app: FastifyInstance, state: SandboxState)
   });
 
   // The Swish app takes over from here; tests play it through the control API.
-  app.post<{ Body: SwishBody }>('/paymentmenu/swish', { schema: { body: swishBody } }, async (request, reply) => {
+  app.post<{ Body: SwishBody }>('/paymentmenu/swish', { schema: { body: SwishBody } }, async (request, reply) => {
     const order = openPaymentOf(request, reply, request.body.orderId);
     if (!order) return reply;
     if (!/^(\+467|07)\d{8}$/.test(digitsOf(request.body.phoneNumber))) {

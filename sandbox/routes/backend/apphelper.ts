@@ -1,30 +1,21 @@
 import type { FastifyInstance } from 'fastify';
+import { literal, object, string, type Infer } from 'superstruct';
 
+import { pattern } from '../../common/requestStructs';
 import type { SandboxState } from '../../state';
 import { compareVersions, VERSION_PATTERN } from '../../version';
 
-interface AppHelperQuery {
-  version: string;
-  appname: string;
-}
+const AppHelperQuery = object({
+  version: pattern(string(), VERSION_PATTERN),
+  appname: literal('BriskoVersion'),
+});
+type AppHelperQuery = Infer<typeof AppHelperQuery>;
 
 /** The update check: is this app version still allowed? */
 export function registerAppHelper(app: FastifyInstance, state: SandboxState) {
   app.get<{ Querystring: AppHelperQuery }>(
     '/apphelper',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['version', 'appname'],
-          additionalProperties: false,
-          properties: {
-            version: { type: 'string', pattern: VERSION_PATTERN },
-            appname: { type: 'string', const: 'BriskoVersion' },
-          },
-        },
-      },
-    },
+    { schema: { querystring: AppHelperQuery } },
     async (request) => ({ valid: compareVersions(request.query.version, state.settings.minimumVersion) >= 0 }),
   );
 }

@@ -1,17 +1,18 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { array, integer, number, object, optional, string, type Infer } from 'superstruct';
 
 import {
   articleLines,
   cartTotals,
   deliveryLine,
   isDeliveryLine,
-  type CartUserInformation,
   type SandboxCart,
 } from '../../cart/cartBook';
 import { checkDiscountCode } from '../../cart/discountRules';
 import { catalogueArticle } from '../../catalogue/articles';
 import { errorBody } from '../../common/apiErrorBody';
 import { refuse } from '../../common/refuse';
+import { between, minLength, nullable } from '../../common/requestStructs';
 import { isOpenNow } from '../../stockholmClock';
 import type { SandboxState } from '../../state';
 
@@ -19,49 +20,33 @@ interface CartParams {
   cartId: string;
 }
 
-interface AddBody {
-  id: string;
-  itemType: number;
-  categoryId?: string | null;
-  customizationItems?: string[] | null;
-  amount: number;
-}
+const idText = minLength(string(), 1);
 
-const idText = { type: 'string', minLength: 1 } as const;
+const AddBody = object({
+  id: idText,
+  itemType: integer(),
+  categoryId: optional(nullable(string())),
+  customizationItems: optional(nullable(array(idText))),
+  amount: between(integer(), 1, 99),
+});
+type AddBody = Infer<typeof AddBody>;
 
-const addSchema = {
-  type: 'object',
-  required: ['id', 'itemType', 'amount'],
-  additionalProperties: false,
-  properties: {
-    id: idText,
-    itemType: { type: 'integer' },
-    categoryId: { type: ['string', 'null'] },
-    customizationItems: { type: ['array', 'null'], items: idText },
-    amount: { type: 'integer', minimum: 1, maximum: 99 },
-  },
-} as const;
-
-const text = { type: 'string' } as const;
-const coordinate = { type: 'number' } as const;
+const NewCartBody = object({ storeId: optional(idText) });
+const RemoveItemBody = object({ id: idText });
 
 /** The contact details of the checkout; any field may be missing. */
-const userInformationSchema = {
-  type: 'object',
-  additionalProperties: false,
-  properties: {
-    DeviceId: text,
-    Name: text,
-    DeliveryAddress: text,
-    City: text,
-    ZipCode: text,
-    Longitude: coordinate,
-    Latitude: coordinate,
-    PhoneNumber: text,
-    Email: text,
-    DeliveryMessage: text,
-  },
-} as const;
+const UserInformationBody = object({
+  DeviceId: optional(string()),
+  Name: optional(string()),
+  DeliveryAddress: optional(string()),
+  City: optional(string()),
+  ZipCode: optional(string()),
+  Longitude: optional(number()),
+  Latitude: optional(number()),
+  PhoneNumber: optional(string()),
+  Email: optional(string()),
+  DeliveryMessage: optional(string()),
+});
 
 /** The cart as the backend answers it: lines one per unit, amounts in öre. */
 export function cartAnswer(cart: SandboxCart, options: { withDeliveryFee: boolean } = { withDeliveryFee: true }) {
@@ -95,13 +80,9 @@ export function registerCartRoutes(app: FastifyInstance, state: SandboxState) {
   const storeOf = (storeId: string | null) =>
     storeId === null ? undefined : state.data.stores.find((entry) => entry.store.id === storeId);
 
-  app.post<{ Body: { storeId?: string } | undefined }>(
+  app.post<{ Body: Infer<typeof NewCartBody> | undefined }>(
     '/cart',
-    {
-      schema: {
-        body: { type: 'object', additionalProperties: false, properties: { storeId: idText } },
-      },
-    },
+    { schema: { body: NewCartBody } },
     async (request, reply) => {
       const storeId = request.body?.storeId ?? null;
       if (storeId !== null && !storeOf(storeId)) {
@@ -111,7 +92,7 @@ export function registerCartRoutes(app: FastifyInstance, state: SandboxState) {
     },
   );
 
-  app.put<{ Params: CartParams; Body: AddBody }>('/cart/:cartId/add', { schema: { body: addSchema } }, async (request, reply) => {
+  app.put<{ Params: CartParams; Body: AddBody }>('/cart/:cartId/add', { schema: { body: AddBody } }, async (request, reply) => {
     const cart = cartOf(request, reply);
     if (!cart) return reply;
     const { id, itemType, customizationItems, amount } = request.body;
@@ -145,9 +126,9 @@ export function registerCartRoutes(app: FastifyInstance, state: SandboxState) {
     return cartAnswer(cart);
   });
 
-  app.put<{ Params: CartParams; Body: { id: string } }>(
+  app.put<{ Params: CartParams; Body: Infer<typeof RemoveItemBody> }>(
     '/cart/:cartId/removeItem',
-    { schema: { body: { type: 'object', required: ['id'], additionalProperties: false, properties: { id: idText } } } },
+    { schema: { body: RemoveItemBody } },
     async (request, reply) => {
       const cart = cartOf(request, reply);
       if (!cart) return reply;
@@ -161,7 +142,7 @@ export function registerCartRoutes(app: FastifyInstance, state: SandboxState) {
 
   app.put<{ Params: CartParams; Body: string }>(
     '/cart/:cartId/AddDisountCOde',
-    { schema: { body: { type: 'string' } } },
+    { schema: { body: string() } },
     async (request, reply) => {
       const cart = cartOf(request, reply);
       if (!cart) return reply;
@@ -184,9 +165,9 @@ export function registerCartRoutes(app: FastifyInstance, state: SandboxState) {
     return cartAnswer(cart);
   });
 
-  app.put<{ Params: CartParams; Body: CartUserInformation }>(
+  app.put<{ Params: CartParams; Body: Infer<typeof UserInformationBody> }>(
     '/cart/:cartId/AddUserInformation',
-    { schema: { body: userInformationSchema } },
+    { schema: { body: UserInformationBody } },
     async (request, reply) => {
       const cart = cartOf(request, reply);
       if (!cart) return reply;

@@ -1,33 +1,24 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { object, string, type Infer } from 'superstruct';
 
 import { isDeliveryLine } from '../../cart/cartBook';
 import { checkDiscountCode, COUPON_REASONS } from '../../cart/discountRules';
 import { orderOfCart } from '../../checkout/checkoutBook';
 import { errorBody } from '../../common/apiErrorBody';
 import { headerOf, refuse } from '../../common/refuse';
+import { minLength, nullable, pattern } from '../../common/requestStructs';
 import type { SandboxState } from '../../state';
 
-interface PurchaseBody {
-  PaymentMethod: string;
-  Ssn: string | null;
-  CartId: string;
-  discountCode: string | null;
-}
+const PurchaseBody = object({
+  PaymentMethod: minLength(string(), 1),
+  Ssn: nullable(pattern(string(), '^\\d{12}$')),
+  CartId: minLength(string(), 1),
+  discountCode: nullable(minLength(string(), 1)),
+});
+type PurchaseBody = Infer<typeof PurchaseBody>;
 
 /** The app writes exactly these keys, in this order. */
-const PURCHASE_KEYS = ['PaymentMethod', 'Ssn', 'CartId', 'discountCode'];
-
-const purchaseSchema = {
-  type: 'object',
-  required: PURCHASE_KEYS,
-  additionalProperties: false,
-  properties: {
-    PaymentMethod: { type: 'string', minLength: 1 },
-    Ssn: { type: ['string', 'null'], pattern: '^\\d{12}$' },
-    CartId: { type: 'string', minLength: 1 },
-    discountCode: { type: ['string', 'null'], minLength: 1 },
-  },
-} as const;
+const PURCHASE_KEYS = Object.keys(PurchaseBody.schema);
 
 /** The ways of paying that the hosted payment menu offers. */
 const PAYMENT_METHODS_WITH_MENU = ['Card', 'Swish'];
@@ -44,7 +35,7 @@ const refusePurchase = (request: FastifyRequest, reply: FastifyReply, reason: st
  * Tests play the payer and the store through the control API (controlOrders.ts).
  */
 export function registerCheckoutRoutes(app: FastifyInstance, state: SandboxState) {
-  app.post<{ Body: PurchaseBody }>('/svc-checkout/v1/purchase', { schema: { body: purchaseSchema } }, async (request, reply) => {
+  app.post<{ Body: PurchaseBody }>('/svc-checkout/v1/purchase', { schema: { body: PurchaseBody } }, async (request, reply) => {
     const body = request.body;
     const keys = Object.keys(body);
     if (keys.join() !== PURCHASE_KEYS.join()) {

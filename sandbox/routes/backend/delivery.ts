@@ -1,32 +1,28 @@
 import type { FastifyInstance } from 'fastify';
+import { object, optional, string } from 'superstruct';
 
 import { errorBody } from '../../common/apiErrorBody';
 import { refuse } from '../../common/refuse';
+import { pattern } from '../../common/requestStructs';
 import type { SandboxState } from '../../state';
 
 // Coordinates come as texts with exactly six decimals.
-const coordinate = { type: 'string', pattern: '^-?\\d{1,3}\\.\\d{6}$' } as const;
-const text = { type: 'string' } as const;
+const coordinate = pattern(string(), '^-?\\d{1,3}\\.\\d{6}$');
 
-const deliveryProvidersRequest = {
-  type: 'object',
-  required: ['latitude', 'longitude'],
-  additionalProperties: false,
-  properties: {
-    postNumber: text,
-    placeId: text,
-    latitude: coordinate,
-    longitude: coordinate,
-    street: text,
-    city: text,
-  },
-} as const;
+const DeliveryProvidersRequest = object({
+  postNumber: optional(string()),
+  placeId: optional(string()),
+  latitude: coordinate,
+  longitude: coordinate,
+  street: optional(string()),
+  city: optional(string()),
+});
 
 /** The delivery methods a store offers for an address: those of the store's fixture entry. */
 export function registerDeliveryRoutes(app: FastifyInstance, state: SandboxState) {
   app.post<{ Params: { storeId: string } }>(
     '/stores/:storeId/deliveryproviders',
-    { schema: { body: deliveryProvidersRequest } },
+    { schema: { body: DeliveryProvidersRequest } },
     async (request, reply) => {
       const entry = state.data.stores.find((candidate) => candidate.store.id === request.params.storeId);
       if (!entry) {

@@ -1,21 +1,15 @@
 import type { FastifyInstance } from 'fastify';
+import { object, string, type Infer } from 'superstruct';
 
 import { categoryAnswer, offeredAt, productsById, searchHits } from '../../catalogue/answers';
 import { continuationTokenOf, offsetOfToken, PAGE_SIZE, productsOf } from '../../catalogue/products';
 import { refuse } from '../../common/refuse';
+import { minLength, nullable } from '../../common/requestStructs';
 import type { SandboxState } from '../../state';
 import { isKnownStore, notFound, unknownStore } from './catalogueRefusals';
 
-interface ProductPageBody {
-  continuationToken: string | null;
-}
-
-const productPageSchema = {
-  type: 'object',
-  required: ['continuationToken'],
-  additionalProperties: false,
-  properties: { continuationToken: { type: ['string', 'null'], minLength: 1 } },
-} as const;
+const ProductPageBody = object({ continuationToken: nullable(minLength(string(), 1)) });
+type ProductPageBody = Infer<typeof ProductPageBody>;
 
 /** The theme screen asks for these products and nothing beyond. */
 const THEME_PAGE = { from: 0, count: 100 };
@@ -32,7 +26,7 @@ export function registerGroceryRoutes(app: FastifyInstance, state: SandboxState)
   // its last page exactly ends with an empty page; then the token is null.
   app.post<{ Params: { storeId: string; productCategoryId: string }; Body: ProductPageBody }>(
     '/stores/:storeId/ProductCategories/:productCategoryId/products/1000',
-    { schema: { body: productPageSchema } },
+    { schema: { body: ProductPageBody } },
     async (request, reply) => {
       const { storeId, productCategoryId } = request.params;
       if (!isKnownStore(state, storeId)) return unknownStore(request, reply, storeId);

@@ -1,26 +1,19 @@
 import type { FastifyInstance } from 'fastify';
+import { object, string, type Infer } from 'superstruct';
 
+import { minLength, nullValue } from '../../common/requestStructs';
 import type { SandboxState } from '../../state';
 
-interface HistoryBody {
-  ContinuationToken: null;
-  DeviceId: string;
-}
-
-const historySchema = {
-  type: 'object',
-  required: ['ContinuationToken', 'DeviceId'],
-  additionalProperties: false,
-  properties: {
-    // The app always asks from the start.
-    ContinuationToken: { type: 'null' },
-    DeviceId: { type: 'string', minLength: 1 },
-  },
-} as const;
+const HistoryBody = object({
+  // The app always asks from the start.
+  ContinuationToken: nullValue,
+  DeviceId: minLength(string(), 1),
+});
+type HistoryBody = Infer<typeof HistoryBody>;
 
 /** The orders of a device, newest first, whatever their payment's state; one page holds them all. */
 export function registerOrderHistoryRoutes(app: FastifyInstance, state: SandboxState) {
-  app.post<{ Body: HistoryBody }>('/order/history', { schema: { body: historySchema } }, async (request) => {
+  app.post<{ Body: HistoryBody }>('/order/history', { schema: { body: HistoryBody } }, async (request) => {
     const orders = state.data.orders
       .filter((order) => state.checkout.belongsTo(order.id, request.body.DeviceId))
       .sort((first, second) => second.createdAt.localeCompare(first.createdAt));

@@ -231,3 +231,23 @@ describe('authorization-code grant', () => {
     expect(await lastReason()).toBe('authorization_code request with unexpected refresh_token');
   });
 });
+
+test('the control API lists every credential a login issued, until a reset', async () => {
+  const client = await registeredClient();
+  const code = await codeFor(client);
+  const tokens = await (await exchange(exchangeFields(client, code))).json();
+  const issued = await harness.control.issuedSecrets();
+  expect(issued.authorizationCodes).toEqual([code]);
+  expect(issued.clientSecrets).toEqual([client.client_secret]);
+  expect(issued.accessTokens).toEqual(expect.arrayContaining([tokens.access_token]));
+  expect(issued.refreshTokens).toEqual(expect.arrayContaining([tokens.refresh_token]));
+
+  await harness.control.reset();
+  expect(await harness.control.issuedSecrets()).toEqual({
+    accessTokens: [],
+    refreshTokens: [],
+    registrationTokens: [],
+    clientSecrets: [],
+    authorizationCodes: [],
+  });
+});

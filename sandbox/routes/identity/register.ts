@@ -1,23 +1,17 @@
 import type { FastifyInstance } from 'fastify';
+import { literal, object } from 'superstruct';
 
 import { headerOf, refuse } from '../../common/refuse';
 import { oauthError, SOFTWARE_ID, type IdentityContext } from './identityContext';
+
+const RegistrationBody = object({ software_id: literal(SOFTWARE_ID) });
 
 /** Dynamic client registration: one client per installation, authorised by a registration token. */
 export function registerClientRegistrationRoute(app: FastifyInstance, context: IdentityContext) {
   const { tokens } = context.state;
   app.post(
     '/register',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['software_id'],
-          additionalProperties: false,
-          properties: { software_id: { type: 'string', const: SOFTWARE_ID } },
-        },
-      },
-    },
+    { schema: { body: RegistrationBody } },
     async (request, reply) => {
       const authorization = headerOf(request, 'authorization');
       if (authorization === undefined) return refuse(request, reply, 400, 'registration without its registration token');

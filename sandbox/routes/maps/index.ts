@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { literal, object, string, type Infer } from 'superstruct';
 
+import { minLength, pattern } from '../../common/requestStructs';
 import { distanceKm } from '../../haversine';
 import type { GazetteerPlace } from '../../records/gazetteerRecords';
 import type { SandboxState } from '../../state';
@@ -21,38 +23,24 @@ const MAX_GEOCODE_RESULTS = 5;
 /** Reverse geocoding finds nothing farther away than this. */
 const GEOCODE_RADIUS_KM = 1.5;
 
-const latLngPattern = '^-?\\d+(\\.\\d+)?(e-?\\d+)?,-?\\d+(\\.\\d+)?(e-?\\d+)?$';
+const latLngText = pattern(string(), '^-?\\d+(\\.\\d+)?(e-?\\d+)?,-?\\d+(\\.\\d+)?(e-?\\d+)?$');
+const text = minLength(string(), 1);
 
-const querySchema = (properties: Record<string, object>) => ({
-  querystring: {
-    type: 'object',
-    required: Object.keys(properties),
-    additionalProperties: false,
-    properties,
-  },
+const AutocompleteQuery = object({
+  language: literal('sv'),
+  input: text,
+  components: literal('country:se'),
+  key: text,
+  location: latLngText,
+  types: literal('address'),
 });
+type AutocompleteQuery = Infer<typeof AutocompleteQuery>;
 
-const text = { type: 'string', minLength: 1 };
+const DetailsQuery = object({ placeid: text, key: text });
+type DetailsQuery = Infer<typeof DetailsQuery>;
 
-interface AutocompleteQuery {
-  language: string;
-  input: string;
-  components: string;
-  key: string;
-  location: string;
-  types: string;
-}
-
-interface DetailsQuery {
-  placeid: string;
-  key: string;
-}
-
-interface GeocodeQuery {
-  latlng: string;
-  language: string;
-  key: string;
-}
+const GeocodeQuery = object({ latlng: latLngText, language: literal('sv'), key: text });
+type GeocodeQuery = Infer<typeof GeocodeQuery>;
 
 function pointOf(latLng: string) {
   const [latitude, longitude] = latLng.split(',').map(Number);
@@ -77,16 +65,7 @@ export function registerMapsRoutes(app: FastifyInstance, state: SandboxState, ma
 
   app.get<{ Querystring: AutocompleteQuery }>(
     '/maps/api/place/autocomplete/json',
-    {
-      schema: querySchema({
-        language: { const: 'sv' },
-        input: text,
-        components: { const: 'country:se' },
-        key: text,
-        location: { type: 'string', pattern: latLngPattern },
-        types: { const: 'address' },
-      }),
-    },
+    { schema: { querystring: AutocompleteQuery } },
     async (request, reply) => {
       if (deniedKey(request, reply, { predictions: [] })) return reply;
       const { input, location } = request.query;
@@ -115,7 +94,7 @@ export function registerMapsRoutes(app: FastifyInstance, state: SandboxState, ma
 
   app.get<{ Querystring: DetailsQuery }>(
     '/maps/api/place/details/json',
-    { schema: querySchema({ placeid: text, key: text }) },
+    { schema: { querystring: DetailsQuery } },
     async (request, reply) => {
       if (deniedKey(request, reply, {})) return reply;
       const place = state.data.gazetteer.find((candidate) => candidate.placeId === request.query.placeid);
@@ -137,7 +116,7 @@ export function registerMapsRoutes(app: FastifyInstance, state: SandboxState, ma
 
   app.get<{ Querystring: GeocodeQuery }>(
     '/maps/api/geocode/json',
-    { schema: querySchema({ latlng: { type: 'string', pattern: latLngPattern }, language: { const: 'sv' }, key: text }) },
+    { schema: { querystring: GeocodeQuery } },
     async (request, reply) => {
       if (deniedKey(request, reply, { results: [] })) return reply;
       const point = pointOf(request.query.latlng);

@@ -2,6 +2,7 @@ import { captureConsole, storeLogin } from '../api/testKit';
 import { storePnr } from '../auth/pnrStore';
 import { settings } from '../config';
 import { getCartSum } from '../helpers/cartSums';
+import { resetClock, setClock } from '../helpers/clock';
 import {
   advance,
   chooseStore,
@@ -176,6 +177,20 @@ describe('sendOrderAsync', () => {
     expect(store.getState().order).toMatchObject({ message: 'Kontaktar Swish', paymentMethod: 'card' });
     await purchase;
     expect((await purchaseRequests())[0].body).toMatchObject({ PaymentMethod: 'Swish' });
+  });
+
+  test("the payment's start time is read from the app's one clock, which the checkout's reuse compares with", async () => {
+    const store = await storeWithCart();
+    startFakeClock();
+    // Far from the device's own time, so a second clock would show.
+    const appTime = Date.UTC(2024, 0, 15, 9, 5);
+    setClock({ now: () => appTime });
+    try {
+      await store.dispatch.order.sendOrderAsync('Card');
+    } finally {
+      resetClock();
+    }
+    expect(store.getState().payment).toMatchObject({ orderId: expect.any(String), time: appTime });
   });
 
   describe('a refused purchase records nothing and shows its reason', () => {

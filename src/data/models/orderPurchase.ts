@@ -1,6 +1,7 @@
 import { briskoFetch, endpoints, errorBodyOf, isApiFailure, withBody } from '../api';
 import { PurchaseAnswer } from '../api/schemas/checkout';
 import { getCartSum } from '../helpers/cartSums';
+import { clock } from '../helpers/clock';
 import { navigationService } from '../helpers/navigationService';
 import { generateBody } from '../helpers/orderHelpers';
 import type { PaymentWatch } from './orderPolling';
@@ -67,7 +68,8 @@ export async function sendOrder(dispatch: Dispatch, rootState: RootState, label:
   }
 
   dispatch.order.showPopup(PROCESSING_TEXT);
-  dispatch.payment.setTime(Date.now());
+  // The checkout judges an open payment's age by the same clock.
+  dispatch.payment.setTime(clock.now());
   dispatch.payment.setOrderId(answer.orderId);
   dispatch.payment.setCartId(rootState.cart.cartId);
   dispatch.payment.setCartSum(getCartSum(rootState));

@@ -1,0 +1,264 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { createSandboxControl } from '../../sandbox/controlClient';
+import { chosenStoreStart, HOTORGET } from '../helpers/chosenStore';
+import {
+  arrived,
+  backend,
+  FAILURE_TEXTS,
+  faultBrowser,
+  faultFor,
+  FaultTable,
+  logIn,
+  PAST_TIMEOUT_MS,
+  renewalsOf,
+  renewedOnce,
+  requestsOf,
+  shown,
+  stateOf,
+  type FaultKindName,
+  type Target,
+} from '../helpers/faultSuite';
+import { readHarness } from '../helpers/harness';
+import type { AppPage } from '../helpers/phoneBrowser';
+import { waitUntil } from '../helpers/storeChoice';
+
+// The grocery tab and what opens from it: the categories with their error page, the assortment
+// search, a category's products and a theme's, and the product row's amount buttons.
+
+const browser = faultBrowser();
+const control = createSandboxControl(readHarness().controlUrl);
+const table = new FaultTable('grocery');
+
+const CATEGORIES = backend('GET', '/stores/:storeId/productcategories');
+const SEARCH = backend('GET', '/stores/:storeId/Assortment/:term');
+const PRODUCTS = backend('POST', '/stores/:storeId/ProductCategories/:productCategoryId/products/1000');
+const THEME_PRODUCTS = backend('GET', '/themes/:themeId/products/0/100');
+const ADD = backend('PUT', '/cart/:cartId/add');
+const REMOVE = backend('PUT', '/cart/:cartId/removeItem');
+
+const label = (target: Target) => `${target.method} ${target.path.replace(/:(\w+)/g, '{$1}')}`;
+const FAILING: readonly FaultKindName[] = ['status', 'notJson', 'drop', 'stall'];
+const DEFAULT_SUBTITLE = 'Kontrollera din internetanslutning';
+
+let app: AppPage;
+const visible = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
+const searchField = (page: Page) => page.getByTestId('search-field').filter({ visible: true });
+
+beforeAll(async () => {
+  await control.reset();
+  app = await browser.open(await chosenStoreStart(HOTORGET));
+  await shown(app.page, 'Mat från restaurangen');
+  await logIn(app);
+  await shown(app.page, 'Mat från restaurangen');
+});
+
+afterAll(() => table.print());
+
+async function openGroceryTab(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByTestId('Restaurants').waitFor();
+  await page.getByTestId('tab-bar').getByText('Varor', { exact: true }).click();
+}
+
+const count = async (target: Target) => (await requestsOf(control, target)).length;
+
+/**
+ * The rows of a screen with an error page and "Försök igen": the first fault while the screen
+ * opens, each further one through the retry, then the retry without a fault loads the screen.
+ */
+async function errorPageRows(
+  target: Target,
+  open: () => Promise<void>,
+  loaded: () => Promise<void>,
+  subtitle: (kind: Exclude<FaultKindName, 'expired'>) => string,
+  retry: () => Locator,
+): Promise<void> {
+  for (const [index, kind] of FAILING.entries()) {
+    await table.row(app, control, label(target), kind, async () => {
+      const before = await count(target);
+      await control.fault(faultFor(kind, target));
+      if (index === 0) await open();
+      else await retry().click();
+      await arrived(control, target, before);
+      await shown(app.page, 'Något gick fel');
+      await shown(app.page, subtitle(kind));
+      await retry().waitFor();
+      if (index < FAILING.length - 1) return `error page "Något gick fel" / "${subtitle(kind)}" with "Försök igen"`;
+      await control.clearFaults();
+      await retry().click();
+      await loaded();
+      return `error page "Något gick fel" / "${subtitle(kind)}"; "Försök igen" loads the screen`;
+    });
+  }
+  await table.row(app, control, label(target), 'expired', async () => {
+    const before = await count(target);
+    const renewals = (await renewalsOf(control)).length;
+    await control.fault(faultFor('expired', target));
+    await open();
+    await loaded();
+    return `${await renewedOnce(control, target, before, renewals)}; the screen loads`;
+  });
+}
+
+test('the categories of the grocery tab', async () => {
+  const from = table.rows.length;
+  await errorPageRows(
+    CATEGORIES,
+    () => openGroceryTab(app.page),
+    () => visible(app.page, 'KATEGORIER').waitFor({ timeout: PAST_TIMEOUT_MS }),
+    (kind) => FAILURE_TEXTS[kind],
+    () => visible(app.page, 'Försök igen'),
+  );
+  expect(table.failed(from)).toEqual([]);
+});
+
+test('the assortment search keeps its text and offers "Försök igen"', async () => {
+  const from = table.rows.length;
+  await openGroceryTab(app.page);
+  await visible(app.page, 'KATEGORIER').waitFor();
+  const retry = () => visible(app.page, 'Försök igen');
+  for (const [index, kind] of FAILING.entries()) {
+    await table.row(app, control, label(SEARCH), kind, async () => {
+      const before = await count(SEARCH);
+      await control.fault(faultFor(kind, SEARCH));
+      if (index === 0) await searchField(app.page).pressSequentially('mjö');
+      else await retry().click();
+      await arrived(control, SEARCH, before);
+      await shown(app.page, 'Sökningen misslyckades');
+      await shown(app.page, FAILURE_TEXTS[kind]);
+      const typed = await searchField(app.page).inputValue();
+      if (typed !== 'mjö') throw new Error(`the field holds "${typed}"`);
+      if (index < FAILING.length - 1) return `"Sökningen misslyckades" / "${FAILURE_TEXTS[kind]}" with "Försök igen"; the text stays`;
+      await control.clearFaults();
+      await retry().click();
+      await visible(app.page, 'VAROR').waitFor();
+      return `"Sökningen misslyckades" / "${FAILURE_TEXTS[kind]}"; the text stays; "Försök igen" finds the products`;
+    });
+  }
+  await table.row(app, control, label(SEARCH), 'expired', async () => {
+    const before = await count(SEARCH);
+    const renewals = (await renewalsOf(control)).length;
+    await control.fault(faultFor('expired', SEARCH));
+    await searchField(app.page).fill('');
+    await searchField(app.page).pressSequentially('fis');
+    await visible(app.page, 'Fisk & skaldjur').waitFor();
+    return `${await renewedOnce(control, SEARCH, before, renewals)}; the hits show`;
+  });
+  expect(table.failed(from)).toEqual([]);
+});
+
+test('a theme\'s products', async () => {
+  const from = table.rows.length;
+  const openTheme = async () => {
+    if (!(await visible(app.page, 'HANDLA EFTER TILLFÄLLEN').count())) {
+      await openGroceryTab(app.page);
+      await visible(app.page, 'HANDLA EFTER TILLFÄLLEN').waitFor();
+    }
+    await visible(app.page, 'Grillkväll').click();
+  };
+  await errorPageRows(
+    THEME_PRODUCTS,
+    openTheme,
+    () => app.page.getByTestId('product-row').filter({ visible: true }).first().waitFor({ timeout: PAST_TIMEOUT_MS }),
+    () => DEFAULT_SUBTITLE,
+    () => visible(app.page, 'Försök igen'),
+  );
+  expect(table.failed(from)).toEqual([]);
+});
+
+test('a category\'s products', async () => {
+  const from = table.rows.length;
+  const openCategory = async () => {
+    await openGroceryTab(app.page);
+    await visible(app.page, 'KATEGORIER').waitFor();
+    await app.page.getByTestId('category-row').filter({ hasText: 'Frukt & grönt' }).first().click();
+  };
+  await errorPageRows(
+    PRODUCTS,
+    openCategory,
+    () => productRow(app.page, 'Bananer').waitFor({ timeout: PAST_TIMEOUT_MS }),
+    () => DEFAULT_SUBTITLE,
+    () => visible(app.page, 'Försök igen'),
+  );
+  expect(table.failed(from)).toEqual([]);
+});
+
+const productRow = (page: Page, name: string) =>
+  page.getByTestId('product-row').filter({ visible: true }).filter({ has: page.getByText(name, { exact: true }) }).first();
+
+/** The amount a product row shows: 0 while it offers "Lägg till". */
+async function amountOf(row: Locator): Promise<number> {
+  if ((await row.getByText('Lägg till').count()) > 0) return 0;
+  return Number(await row.getByTestId('product-amount').innerText());
+}
+
+test('the amount buttons of a product row keep the cart as it was', async () => {
+  const from = table.rows.length;
+  // On the category's screen, which the test before left open with its products.
+  if ((await productRow(app.page, 'Bananer').count()) === 0) {
+    await openGroceryTab(app.page);
+    await app.page.getByTestId('category-row').filter({ hasText: 'Frukt & grönt' }).first().click();
+  }
+  const row = productRow(app.page, 'Bananer');
+  await row.waitFor();
+  const lines = async () => (await stateOf(app.page)).cart.items.filter((line) => line.itemId === BANANER).length;
+
+  /** Presses a button with the fault set; the row and the cart stay as they were until the answer. */
+  async function pressFaulted(target: Target, kind: FaultKindName, press: () => Promise<void>): Promise<string> {
+    const shownBefore = await amountOf(row);
+    const linesBefore = await lines();
+    const before = await count(target);
+    await control.fault(faultFor(kind, target));
+    await press();
+    await arrived(control, target, before);
+    // The failure has come back once the request has given up.
+    await app.page.waitForTimeout(kind === 'stall' ? PAST_TIMEOUT_MS - 4000 : 600);
+    if ((await amountOf(row)) !== shownBefore) throw new Error(`the row shows ${await amountOf(row)}, not ${shownBefore}`);
+    if ((await lines()) !== linesBefore) throw new Error(`the cart holds ${await lines()} lines, not ${linesBefore}`);
+    if (kind === 'stall') {
+      // The sandbox answers the stalled request late, after the app gave up: the backend took it.
+      await waitUntil(async () => (await requestsOf(control, target))[before]?.status !== undefined, 'the late answer', 5000);
+    }
+    return `the row keeps ${shownBefore} and the cart its ${linesBefore} lines; nothing said`;
+  }
+
+  for (const kind of FAILING) {
+    await table.row(app, control, label(ADD), kind, () => pressFaulted(ADD, kind, () => plusOf(row).click()));
+  }
+  // The backend took the stalled add late: the next answer has both.
+  await table.row(app, control, label(ADD), 'expired', async () => {
+    const before = await count(ADD);
+    const renewals = (await renewalsOf(control)).length;
+    const linesBefore = await lines();
+    await control.fault(faultFor('expired', ADD));
+    await plusOf(row).click();
+    const outcome = await renewedOnce(control, ADD, before, renewals);
+    await waitUntil(async () => (await lines()) > linesBefore, 'the line added');
+    const added = (await lines()) - linesBefore;
+    // One unit for the press, and one for the stalled add the backend took late.
+    if (added < 1 || added > 2) throw new Error(`${added} lines added`);
+    return `${outcome}; one unit added (the row shows ${await amountOf(row)}, with the unit the backend took late from the stall)`;
+  });
+
+  for (const kind of FAILING) {
+    await table.row(app, control, label(REMOVE), kind, () => pressFaulted(REMOVE, kind, () => row.getByTestId('decrease-amount').click()));
+  }
+  await table.row(app, control, label(REMOVE), 'expired', async () => {
+    const before = await count(REMOVE);
+    const renewals = (await renewalsOf(control)).length;
+    const linesBefore = await lines();
+    await control.fault(faultFor('expired', REMOVE));
+    await row.getByTestId('decrease-amount').click();
+    const outcome = await renewedOnce(control, REMOVE, before, renewals);
+    await waitUntil(async () => (await lines()) < linesBefore, 'the line removed');
+    // The stalled removal, taken late, took one more.
+    const removed = linesBefore - (await lines());
+    if (removed < 1 || removed > 2) throw new Error(`${removed} lines removed`);
+    return `${outcome}; one unit removed (the row shows ${await amountOf(row)})`;
+  });
+  expect(table.failed(from)).toEqual([]);
+});
+
+const BANANER = 'b2000001-0000-4000-8000-000000000000';
+const plusOf = (row: Locator) => row.getByTestId('increase-amount').or(row.getByText('Lägg till')).first();

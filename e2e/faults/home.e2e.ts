@@ -1,0 +1,172 @@
+import type { Page } from 'playwright-core';
+
+import { createSandboxControl } from '../../sandbox/controlClient';
+import { chosenStoreStart, HOTORGET } from '../helpers/chosenStore';
+import {
+  arrived,
+  backend,
+  FAILURE_TEXTS,
+  faultBrowser,
+  faultFor,
+  FaultTable,
+  isShown,
+  logIn,
+  renewalsOf,
+  renewedOnce,
+  requestsOf,
+  settled,
+  shown,
+  stateOf,
+  type FaultKindName,
+  type Target,
+} from '../helpers/faultSuite';
+import { readHarness } from '../helpers/harness';
+import type { AppPage } from '../helpers/phoneBrowser';
+import { waitUntil } from '../helpers/storeChoice';
+
+// The home screen's loads at start: the restaurants with their error page, and the loads that
+// fail without a word on this screen (their sections follow what the models hold).
+
+const browser = faultBrowser();
+const control = createSandboxControl(readHarness().controlUrl);
+const table = new FaultTable('home');
+
+const RESTAURANTS = backend('GET', '/stores/:storeId/restaurants');
+const THEMES = backend('GET', '/stores/:storeId/themes');
+const RECIPES = backend('GET', '/stores/:storeId/recipes');
+const CLOSEST = backend('GET', '/stores/getclosest/:latitude/:longitude');
+const DELIVERY = backend('POST', '/stores/:storeId/deliveryproviders');
+const CART = backend('POST', '/cart');
+const ADD = backend('PUT', '/cart/:cartId/add');
+const APP_HELPER = backend('GET', '/apphelper');
+
+const label = (target: Target, path = target.path) => `${target.method} ${path.replace(/:(\w+)/g, '{$1}')}`;
+const HOME_TEXT = 'Mat från restaurangen';
+
+let app: AppPage;
+
+beforeAll(async () => {
+  await control.reset();
+  app = await browser.open(await chosenStoreStart(HOTORGET));
+  await shown(app.page, HOME_TEXT);
+  await logIn(app);
+  await shown(app.page, HOME_TEXT);
+});
+
+afterAll(() => table.print());
+
+async function restart(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByTestId('Restaurants').waitFor();
+}
+
+const counts = (targets: Target[]) => Promise.all(targets.map(async (target) => (await requestsOf(control, target)).length));
+
+test('the restaurants: the error page with its failure text and "Försök igen"', async () => {
+  const from = table.rows.length;
+  for (const kind of ['status', 'notJson', 'drop', 'stall'] as const) {
+    await table.row(app, control, label(RESTAURANTS), kind, async () => {
+      await control.fault(faultFor(kind, RESTAURANTS));
+      await restart(app.page);
+      await shown(app.page, 'Något gick fel');
+      await shown(app.page, FAILURE_TEXTS[kind]);
+      await control.clearFaults();
+      await app.page.getByText('Försök igen', { exact: true }).click();
+      await shown(app.page, HOME_TEXT);
+      return `error page "Något gick fel" / "${FAILURE_TEXTS[kind]}"; "Försök igen" loads the home page`;
+    });
+  }
+  await table.row(app, control, label(RESTAURANTS), 'expired', async () => {
+    const [before] = await counts([RESTAURANTS]);
+    const renewals = (await renewalsOf(control)).length;
+    await control.fault(faultFor('expired', RESTAURANTS));
+    await restart(app.page);
+    await shown(app.page, HOME_TEXT);
+    return `${await renewedOnce(control, RESTAURANTS, before, renewals)}; the home page`;
+  });
+  expect(table.failed(from)).toEqual([]);
+});
+
+// These fail without a word on the home screen; the cart is made by the first add instead.
+const SILENT = [THEMES, RECIPES, CLOSEST, DELIVERY, CART, APP_HELPER];
+
+test.each(['status', 'notJson', 'drop', 'stall', 'expired'] as const)('the other loads at start, %s', async (kind: FaultKindName) => {
+  const from = table.rows.length;
+  const before = await counts([...SILENT, ADD]);
+  const renewals = (await renewalsOf(control)).length;
+  const expired = kind === 'expired';
+  await table.rowsTogether(app, control, kind, SILENT.map((target) => label(target)), async () => {
+    for (const target of SILENT) await control.fault(faultFor(kind, target));
+    await restart(app.page);
+    await Promise.all(SILENT.map((target, index) => arrived(control, target, before[index], expired ? 2 : 1)));
+    for (const [model, field] of [['items', 'themeState'], ['recipes', 'state'], ['stores', 'state'], ['delivery', 'state']]) {
+      await settled(app.page, model, field);
+    }
+    await shown(app.page, HOME_TEXT);
+    const state = await stateOf(app.page);
+    const models = state as unknown as {
+      items: { themes: unknown[] };
+      recipes: { recipes: unknown[] };
+      stores: { stores: { store: { id: string } }[] };
+      delivery: { options: Record<string, unknown[]> };
+    };
+    const renewed = (target: Target, index: number) => (expired ? renewedOnceShared(target, before[index], renewals) : undefined);
+    return FaultTable.each({
+      [label(THEMES)]: async () => {
+        const tiles = await app.page.getByTestId('theme-tile').count();
+        if (expired) return `${await renewed(THEMES, 0)}; ${tiles} occasions shown`;
+        if (tiles > 0 || models.items.themes.length > 0) throw new Error('occasions shown from a failed load');
+        return 'home page without its occasions, nothing said (no retry on this screen)';
+      },
+      [label(RECIPES)]: async () => {
+        if (expired) return `${await renewed(RECIPES, 1)}; ${models.recipes.recipes.length} recipes`;
+        if (models.recipes.recipes.length > 0) throw new Error('recipes from a failed load');
+        return 'home page without recipes, nothing said';
+      },
+      [label(CLOSEST)]: async () => {
+        const kept = models.stores.stores.some((entry) => entry.store.id === HOTORGET);
+        if (!kept) throw new Error('the stores held were lost');
+        if (!(await isShown(app.page, 'Brisko Hötorget'))) throw new Error('the store card is gone');
+        return `${expired ? `${await renewed(CLOSEST, 2)}; ` : ''}the stores held stay; the store card shows`;
+      },
+      [label(DELIVERY)]: async () => {
+        const held = models.delivery.options[HOTORGET]?.length ?? 0;
+        if (expired) return `${await renewed(DELIVERY, 3)}; ${held} delivery methods`;
+        if (held > 0) throw new Error('delivery methods from a failed load');
+        return 'nothing said here; no delivery methods held';
+      },
+      [label(CART)]: async () => {
+        if (expired) {
+          const outcome = await renewed(CART, 4);
+          if (!state.cart.cartId) throw new Error('no cart after the renewal');
+          return `${outcome}; the cart is made`;
+        }
+        if (state.cart.cartId) throw new Error('a cart id from a failed creation');
+        // The first add makes the cart, then adds to it.
+        await firstAddMakesTheCart(app.page, before[4], before[6]);
+        return 'no cart held; the first "Lägg till" makes one and adds to it';
+      },
+      [label(APP_HELPER)]: async () => {
+        if (await isShown(app.page, 'Till nerladdning')) throw new Error('the update screen came up');
+        return `${expired ? `${await renewed(APP_HELPER, 5)}; ` : ''}no update prompt; the app goes on`;
+      },
+    });
+  });
+  expect(table.failed(from)).toEqual([]);
+});
+
+/** Several loads were refused at once: each was repeated once, after one shared renewal. */
+async function renewedOnceShared(target: Target, before: number, renewalsBefore: number): Promise<string> {
+  return renewedOnce(control, target, before, renewalsBefore);
+}
+
+async function firstAddMakesTheCart(page: Page, cartsBefore: number, addsBefore: number): Promise<void> {
+  await page.getByTestId('category-card').filter({ hasText: 'Frukt & grönt' }).first().click();
+  const row = page.getByTestId('product-row').filter({ has: page.getByText('Bananer', { exact: true }) }).first();
+  await row.getByText('Lägg till').click();
+  await row.getByTestId('product-amount').filter({ hasText: '1' }).waitFor();
+  const carts = await requestsOf(control, CART);
+  const made = carts.slice(cartsBefore).filter((request) => request.status === 200);
+  if (made.length !== 1) throw new Error(`${made.length} carts made`);
+  await waitUntil(async () => (await requestsOf(control, ADD)).length === addsBefore + 1, 'one add');
+}

@@ -1,0 +1,317 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { FaultSpec, LoggedRequest, OutsideServiceName, SandboxControl } from '../../sandbox/controlClient';
+import { readSettings } from '../../settings';
+import { appStateIn, dispatchInApp } from './appStore';
+import { launchChromium } from './chromium';
+import { E2E_OUT_FOLDER, E2E_REQUEST_TIMEOUT_MS, readHarness } from './harness';
+import { PHONE_CONTEXT } from './phone';
+import type { AppPage, OpenOptions } from './phoneBrowser';
+import { screenshot } from './screenshot';
+import { clockAt, SATURDAY_NOON, waitUntil } from './storeChoice';
+
+// The fault suite: every request the app makes, answered by each kind of fault the sandbox
+// can inject, must end in its screen's own error state or alert (or its silence, where the
+// screen has none), without a crash, without losing what the customer put in, and without
+// sending a purchase twice. Each file records its rows here and prints them as a table.
+
+export const FAULT_KINDS = ['status', 'expired', 'notJson', 'drop', 'stall'] as const;
+export type FaultKindName = (typeof FAULT_KINDS)[number];
+
+export const FAULT_LABELS: Record<FaultKindName, string> = {
+  status: 'error status 500 with a body',
+  expired: 'expired token (401, renewed)',
+  notJson: 'answer not JSON',
+  drop: 'dropped connection',
+  stall: `stall past the ${E2E_REQUEST_TIMEOUT_MS / 1000} s time-out`,
+};
+
+/** The backend's text in the faulted answers, which a screen that shows the failure's text shows. */
+export const SERVER_DETAIL = 'Tjänsten är tillfälligt otillgänglig.';
+export const TECHNICAL_TEXT = 'Vi har lite tekniska problem. Försök igen om ett tag.';
+export const NETWORK_TEXT = 'Kontrollera din internetuppkoppling och försök igen.';
+/** The sandbox holds a stalled request this long: past the app's time-out, then it answers. */
+export const STALL_MS = E2E_REQUEST_TIMEOUT_MS + 1500;
+/** Long enough for a stalled request to run out and its screen to show it. */
+export const PAST_TIMEOUT_MS = E2E_REQUEST_TIMEOUT_MS + 6000;
+
+/** The text a screen that shows the failure's own text shows, by fault. */
+export const FAILURE_TEXTS: Record<Exclude<FaultKindName, 'expired'>, string> = {
+  status: SERVER_DETAIL,
+  notJson: TECHNICAL_TEXT,
+  drop: NETWORK_TEXT,
+  stall: NETWORK_TEXT,
+};
+
+export interface Target {
+  service: OutsideServiceName;
+  method: string;
+  /** The path pattern, `:name` for any one segment. */
+  path: string;
+}
+
+export const backend = (method: string, pattern: string): Target => ({ service: 'backend-production', method, path: pattern });
+
+export function faultFor(kind: FaultKindName, target: Target): FaultSpec {
+  switch (kind) {
+    case 'status':
+      return { ...target, kind: 'status', status: 500, body: { detail: SERVER_DETAIL, title: 'Serverfel', error_code: 'UNAVAILABLE' } };
+    case 'expired':
+      // Refused once, as the backend refuses a token that has run out; the repeat goes through.
+      return { ...target, kind: 'status', status: 401, times: 1, body: { detail: 'Token has expired', title: 'Unauthorized', error_code: 'TOKEN_EXPIRED' } };
+    case 'notJson':
+      return { ...target, kind: 'notJson' };
+    case 'drop':
+      return { ...target, kind: 'drop' };
+    case 'stall':
+      return { ...target, kind: 'delay', delayMs: STALL_MS };
+  }
+}
+
+/** The requests of a target so far, preflights left out. */
+export async function requestsOf(control: SandboxControl, target: Target): Promise<LoggedRequest[]> {
+  const found = await control.requests({ service: target.service, method: target.method, path: target.path });
+  return found.filter((request) => !request.preflight);
+}
+
+/** Waits until the target has had `count` requests more than `before`. */
+export async function arrived(control: SandboxControl, target: Target, before: number, count = 1, timeoutMs = 10000): Promise<LoggedRequest[]> {
+  let found: LoggedRequest[] = [];
+  await waitUntil(
+    async () => {
+      found = await requestsOf(control, target);
+      return found.length >= before + count;
+    },
+    `${count} request(s) to ${target.method} ${target.path}`,
+    timeoutMs,
+  );
+  return found.slice(before);
+}
+
+/**
+ * The expired-token rows' check: the request was refused once, the login renewed once, and the
+ * same request went again with the renewed token and was answered.
+ */
+export async function renewedOnce(control: SandboxControl, target: Target, before: number, renewalsBefore: number): Promise<string> {
+  const sent = await arrived(control, target, before, 2);
+  await waitUntil(async () => (await requestsOf(control, target))[before + 1]?.status !== undefined, 'the repeat answered');
+  const [refused, repeat] = (await requestsOf(control, target)).slice(before);
+  if (refused.status !== 401) throw new Error(`the first request was answered ${refused.status}, not 401`);
+  if (repeat.status !== 200 && repeat.status !== 204) throw new Error(`the repeat was answered ${repeat.status}`);
+  if (!/^Bearer /.test(repeat.headers.authorization ?? '')) throw new Error('the repeat did not carry the renewed token');
+  if (repeat.headers['x-request-id'] !== refused.headers['x-request-id']) throw new Error('the repeat has another request id');
+  if (sent.length > 2) throw new Error(`${sent.length} requests were sent`);
+  const renewals = (await renewalsOf(control)).slice(renewalsBefore);
+  if (renewals.length !== 1) throw new Error(`${renewals.length} renewals`);
+  return 'renewed once, repeated with the new token';
+}
+
+export const TOKEN_TARGET: Target = { service: 'identity', method: 'POST', path: '/oauth/v2/token' };
+
+export async function renewalsOf(control: SandboxControl): Promise<LoggedRequest[]> {
+  return (await requestsOf(control, TOKEN_TARGET)).filter(
+    (request) => (request.body as { grant_type?: string } | undefined)?.grant_type === 'refresh_token',
+  );
+}
+
+// Chromium reports every failed load in the console itself; the app's own errors are the faults.
+const BROWSER_LOAD_REPORT = /^Failed to load resource/;
+
+export interface FaultRow {
+  file: string;
+  endpoint: string;
+  fault: string;
+  outcome: string;
+  ok: boolean;
+}
+
+/** The rows of one test file, recorded as they run and printed as a table at the end. */
+export class FaultTable {
+  readonly rows: FaultRow[] = [];
+
+  constructor(private readonly file: string) {}
+
+  /**
+   * Runs one row: `run` sets the fault, makes the request and answers the outcome. A throw, an
+   * uncaught error in the page or a console error of the app's fails the row.
+   */
+  async row(app: AppPage, control: SandboxControl, endpoint: string, kind: FaultKindName, run: () => Promise<string>): Promise<boolean> {
+    const [ok] = await this.rowsTogether(app, control, kind, [endpoint], async () => ({ [endpoint]: await run() }));
+    return ok;
+  }
+
+  /**
+   * Rows of several endpoints faulted at once, made by one action: `run` answers each endpoint's
+   * outcome, or an Error for a row that failed. The faults are cleared afterwards.
+   */
+  async rowsTogether(
+    app: AppPage,
+    control: SandboxControl,
+    kind: FaultKindName,
+    endpoints: string[],
+    run: () => Promise<Record<string, string | Error>>,
+  ): Promise<boolean[]> {
+    const consoleMark = app.consoleErrors.length;
+    const pageMark = app.pageErrors.length;
+    let outcomes: Record<string, string | Error>;
+    try {
+      outcomes = await run();
+    } catch (error) {
+      outcomes = Object.fromEntries(endpoints.map((endpoint) => [endpoint, error instanceof Error ? error : new Error(String(error))]));
+    } finally {
+      await control.clearFaults();
+    }
+    const errors = [
+      ...app.pageErrors.slice(pageMark).map((line) => `uncaught: ${line.split('\n')[0]}`),
+      ...app.consoleErrors.slice(consoleMark).filter((line) => !BROWSER_LOAD_REPORT.test(line)).map((line) => `console: ${line}`),
+    ];
+    const results = endpoints.map((endpoint) => {
+      const outcome = outcomes[endpoint] ?? new Error('no outcome');
+      if (outcome instanceof Error) {
+        this.rows.push({ file: this.file, endpoint, fault: FAULT_LABELS[kind], outcome: `FAILED: ${outcome.message.split('\n')[0]}`, ok: false });
+        return false;
+      }
+      const ok = errors.length === 0;
+      this.rows.push({ file: this.file, endpoint, fault: FAULT_LABELS[kind], outcome: ok ? outcome : `${outcome}; but ${errors.join(' | ')}`, ok });
+      return ok;
+    });
+    if (results.includes(false)) await screenshot(app.page, `fault-${this.file}-${this.rows.length}`).catch(() => undefined);
+    return results;
+  }
+
+  /** Runs each check for its own row's outcome; a check that throws fails only its row. */
+  static async each(checks: Record<string, () => Promise<string>>): Promise<Record<string, string | Error>> {
+    const outcomes: Record<string, string | Error> = {};
+    for (const [endpoint, check] of Object.entries(checks)) {
+      try {
+        outcomes[endpoint] = await check();
+      } catch (error) {
+        outcomes[endpoint] = error instanceof Error ? error : new Error(String(error));
+      }
+    }
+    return outcomes;
+  }
+
+  failed(from = 0): FaultRow[] {
+    return this.rows.slice(from).filter((row) => !row.ok);
+  }
+
+  /** Prints the table and writes it to e2e/out/fault-table-<file>.md. */
+  print(): void {
+    const lines = [
+      `| endpoint | fault | outcome |`,
+      `|---|---|---|`,
+      ...this.rows.map((row) => `| ${row.endpoint} | ${row.fault} | ${row.ok ? '' : '✗ '}${row.outcome.replace(/\|/g, '/')} |`),
+    ];
+    const text = `\nFault suite, ${this.file}: ${this.rows.length} rows, ${this.failed().length} failed\n\n${lines.join('\n')}\n`;
+    process.stdout.write(text);
+    mkdirSync(E2E_OUT_FOLDER, { recursive: true });
+    writeFileSync(path.join(E2E_OUT_FOLDER, `fault-table-${this.file}.md`), text);
+  }
+}
+
+/** The app's state, as far as the fault rows read it. */
+export interface AppState {
+  cart: { cartId: string | null; items: { id: string; itemId: string }[]; totalPrice: number };
+  [model: string]: unknown;
+}
+
+export const stateOf = (page: Page) => appStateIn<AppState>(page);
+
+/** Waits until a model's fetch state field has left "FETCHING" (and "REFRESHING"). */
+export async function settled(page: Page, model: string, field = 'state', timeoutMs = PAST_TIMEOUT_MS): Promise<string> {
+  let value = '';
+  await waitUntil(
+    async () => {
+      const state = (await appStateIn<Record<string, Record<string, unknown>>>(page))[model];
+      value = String(state?.[field]);
+      return value !== 'FETCHING' && value !== 'REFRESHING';
+    },
+    `${model}.${field} to settle`,
+    timeoutMs,
+  );
+  return value;
+}
+
+/** Waits until a text is shown, visible. */
+export async function shown(page: Page, value: string | RegExp, timeoutMs = PAST_TIMEOUT_MS): Promise<void> {
+  await page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true }).first().waitFor({ timeout: timeoutMs });
+}
+
+export async function isShown(page: Page, value: string | RegExp): Promise<boolean> {
+  return (await page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true }).count()) > 0;
+}
+
+/**
+ * One Chromium for the file whose contexts last until the file ends, unlike `phoneBrowser`'s,
+ * which end with each test: a fault file logs in once and goes through its rows on that page.
+ */
+export function faultBrowser(): { open(options?: OpenOptions): Promise<AppPage> } {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  async function open(options: OpenOptions = {}): Promise<AppPage> {
+    if (!browser) throw new Error('faultBrowser() must be called at the top of a test file');
+    const { webUrl } = readHarness();
+    const context = await browser.newContext({
+      ...PHONE_CONTEXT,
+      ...(options.geolocation && { geolocation: options.geolocation, permissions: ['geolocation'] }),
+      storageState: {
+        cookies: [],
+        origins: options.localStorage
+          ? [{ origin: webUrl, localStorage: Object.entries(options.localStorage).map(([name, value]) => ({ name, value })) }]
+          : [],
+      },
+    });
+    return openInContext(context, options.path, options.initScript);
+  }
+
+  return { open };
+}
+
+/** Opens another page of the context, with the clock and the error listeners a phoneBrowser page has. */
+export async function openInContext(context: BrowserContext, pagePath = '/', initScript = clockAt(SATURDAY_NOON)): Promise<AppPage> {
+  const page = await context.newPage();
+  await page.addInitScript(initScript);
+  const consoleErrors: string[] = [];
+  const pageErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+  await page.goto(new URL(pagePath, readHarness().webUrl).toString());
+  return {
+    page,
+    context,
+    consoleErrors,
+    pageErrors,
+    waitForFirstScreen: async () => {
+      await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0);
+    },
+    expectNoErrors: () => expect({ consoleErrors, pageErrors }).toEqual({ consoleErrors: [], pageErrors: [] }),
+  };
+}
+
+/**
+ * Logs the customer in on the identity server's page, as the account tab's "Logga in" does,
+ * and waits until the app is back with the login stored.
+ */
+export async function logIn(app: AppPage): Promise<void> {
+  const { page } = app;
+  const { webAppUrl } = readSettings(readHarness().env);
+  await dispatchInApp(page, { type: 'user/loginAsync' });
+  await page.waitForURL((url) => url.pathname === '/oauth/v2/authorize');
+  await page.getByRole('button', { name: 'ÅSA ÖST' }).click();
+  await page.waitForURL((url) => url.href.startsWith(`${webAppUrl}/app`));
+  await waitUntil(async () => {
+    const state = await appStateIn<{ user?: { loggedIn?: boolean } }>(page).catch(() => undefined);
+    return state?.user?.loggedIn === true;
+  }, 'the login stored');
+}
