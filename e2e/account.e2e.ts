@@ -70,6 +70,7 @@ describe('the account tab', () => {
     expect(created.headers.authorization).toBeUndefined();
     await expect(page.getByRole('switch', { name: 'Utvecklingsläge' }).isChecked()).resolves.toBe(true);
     await screenshot(page, 'admin-development-mode');
+    await waitUntil(async () => (await storedUser(page))?.loggedIn === false, 'the logout in storage');
     expect(await storedUser(page)).toMatchObject({ loggedIn: false, userId: null });
 
     // The reloads went to production, where the app was; whatever the app asks after them goes
@@ -103,9 +104,17 @@ describe('the account tab', () => {
     expect(await menuRows(page)).toEqual(MENU.slice(0, 4));
     await screenshot(page, 'account-menu-unlisted');
 
+    // The panel is drawn, and gone again at once.
+    await page.evaluate(() => {
+      const seen = window as unknown as { panelSeen: boolean };
+      seen.panelSeen = false;
+      new MutationObserver(() => {
+        if (document.body.textContent?.includes('Töm varukorgen')) seen.panelSeen = true;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await navigateInApp(page, 'Adminpanel');
-    await page.waitForTimeout(500);
-    expect(await text(page, 'Töm varukorgen').count()).toBe(0);
+    await waitUntil(() => page.evaluate(() => (window as unknown as { panelSeen: boolean }).panelSeen), 'the panel drawn');
+    await text(page, 'Töm varukorgen').waitFor({ state: 'detached' });
     await text(page, 'Mina uppgifter').waitFor();
     app.expectNoErrors();
   });
@@ -118,13 +127,17 @@ describe('the account tab', () => {
     await openAccountTab(page);
     await text(page, 'Mina uppgifter').click();
     await text(page, 'Logga ut').waitFor();
-    await waitUntil(async () => (await page.locator('input').first().inputValue()) === 'Åsa Öst', 'the name in its field');
+    const fieldValues = () => page.locator('input').evaluateAll((fields) => fields.map((field) => (field as HTMLInputElement).value));
+    await waitUntil(async () => (await fieldValues()).includes('Åsa Öst'), 'the name in its field');
+    expect(await fieldValues()).toContain('asa.ost@brisko.example');
     await screenshot(page, 'account-settings');
 
     await text(page, 'Logga ut').click();
     await page.getByText('Skapa ett konto,\nBrisko!').waitFor();
     await waitUntil(async () => (await storedUser(page))?.loggedIn === false, 'the logout in storage');
-    const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    // The app's own keys; the analytics client keeps its unsent events under keys of its own.
+    const plain = await page.evaluate(() => JSON.stringify(Object.entries({ ...localStorage }).filter(([key]) => key.startsWith('@Brisko:'))));
+    expect(plain).toContain('@Brisko:persist:user');
     expect(plain).not.toMatch(/Åsa|asa\.ost|200000011|300000011/);
     expect(await storedUser(page)).toMatchObject({ loggedIn: false, userId: null, householdId: null, name: '', email: '', phone: '' });
 

@@ -13,6 +13,7 @@ import { startCrashReporting } from './platform/crashReporting';
 import { settingSecrets } from './platform/crashReporting/settingSecrets';
 import { AlertHost } from './platform/alert';
 import { loadFonts } from './platform/fonts';
+import { RootErrorBoundary } from './shell/RootErrorBoundary';
 import { RootNavigator } from './shell/RootNavigator';
 
 enableScreens();
@@ -49,7 +50,9 @@ export function App() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <Provider store={rootStore}>
         <NavigationContainer ref={navigationRef}>
-          <RootNavigator />
+          <RootErrorBoundary>
+            <RootNavigator />
+          </RootErrorBoundary>
         </NavigationContainer>
         <AlertHost />
       </Provider>

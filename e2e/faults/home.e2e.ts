@@ -22,6 +22,7 @@ import {
 } from '../helpers/faultSuite';
 import { readHarness } from '../helpers/harness';
 import type { AppPage } from '../helpers/phoneBrowser';
+import { screenshot } from '../helpers/screenshot';
 import { waitUntil } from '../helpers/storeChoice';
 
 // The home screen's loads at start: the restaurants with their error page, and the loads that
@@ -48,9 +49,15 @@ let app: AppPage;
 beforeAll(async () => {
   await control.reset();
   app = await browser.open(await chosenStoreStart(HOTORGET));
-  await shown(app.page, HOME_TEXT);
-  await logIn(app);
-  await shown(app.page, HOME_TEXT);
+  try {
+    await shown(app.page, HOME_TEXT);
+    await logIn(app);
+    await shown(app.page, HOME_TEXT);
+  } catch (error) {
+    await screenshot(app.page, 'fault-home-start');
+    const identity = (await control.requests({ service: 'identity' })).map((r) => `${r.method} ${r.path} ${r.status} ${r.reason ?? ''}`);
+    throw new Error(`${String(error)} ${JSON.stringify({ console: app.consoleErrors, page: app.pageErrors, identity })}`);
+  }
 });
 
 afterAll(() => table.print());
@@ -92,17 +99,20 @@ const SILENT = [THEMES, RECIPES, CLOSEST, DELIVERY, CART, APP_HELPER];
 
 test.each(['status', 'notJson', 'drop', 'stall', 'expired'] as const)('the other loads at start, %s', async (kind: FaultKindName) => {
   const from = table.rows.length;
+  const expired = kind === 'expired';
+  if (expired) await storeShortLivedToken();
   const before = await counts([...SILENT, ADD]);
   const renewals = (await renewalsOf(control)).length;
-  const expired = kind === 'expired';
   await table.rowsTogether(app, control, kind, SILENT.map((target) => label(target)), async () => {
-    for (const target of SILENT) await control.fault(faultFor(kind, target));
+    // Loads sent side by side all carry the token that has run out, and the backend refuses each.
+    if (!expired) for (const target of SILENT) await control.fault(faultFor(kind, target));
     await restart(app.page);
     await Promise.all(SILENT.map((target, index) => arrived(control, target, before[index], expired ? 2 : 1)));
     for (const [model, field] of [['items', 'themeState'], ['recipes', 'state'], ['stores', 'state'], ['delivery', 'state']]) {
       await settled(app.page, model, field);
     }
     await shown(app.page, HOME_TEXT);
+    await control.clearFaults();
     const state = await stateOf(app.page);
     const models = state as unknown as {
       items: { themes: unknown[] };
@@ -154,6 +164,23 @@ test.each(['status', 'notJson', 'drop', 'stall', 'expired'] as const)('the other
   });
   expect(table.failed(from)).toEqual([]);
 });
+
+const TOKEN_LIFETIME_S = 2;
+
+/**
+ * Makes the token the app holds run out for real: a renewal while tokens last two seconds, and
+ * the wait. The renewal after it gets a token of the usual lifetime.
+ */
+async function storeShortLivedToken(): Promise<void> {
+  const renewals = (await renewalsOf(control)).length;
+  await control.settings({ accessTokenLifetimeSeconds: TOKEN_LIFETIME_S });
+  await control.fault(faultFor('expired', APP_HELPER));
+  await restart(app.page);
+  await waitUntil(async () => (await renewalsOf(control)).length > renewals, 'a renewal');
+  await shown(app.page, HOME_TEXT);
+  await control.settings({ accessTokenLifetimeSeconds: 3600 });
+  await app.page.waitForTimeout(TOKEN_LIFETIME_S * 1000 + 500);
+}
 
 /** Several loads were refused at once: each was repeated once, after one shared renewal. */
 async function renewedOnceShared(target: Target, before: number, renewalsBefore: number): Promise<string> {

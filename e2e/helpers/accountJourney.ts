@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { readSettings } from '../../settings';
 import { readHarness } from './harness';
 import type { AppPage, OpenOptions } from './phoneBrowser';
-import { card, clockAt, freshStart, SATURDAY_NOON, throughIntroAndAddress, waitUntil } from './storeChoice';
+import { card, freshStart, throughIntroAndAddress, waitUntil } from './storeChoice';
 
 // The way into the account tab: a device that has chosen Hötorget, the tab bar's "Konto", and
 // the identity server's login page as a customer uses it.
@@ -16,7 +16,7 @@ type Open = (options?: OpenOptions) => Promise<AppPage>;
 // What a first run leaves in the page's storage once Hötorget is chosen; taken once per file.
 let chosenStoreStorage: Record<string, string> | undefined;
 
-/** The app on a device where Hötorget was chosen before, at its tabs, on a Saturday at noon. */
+/** The app on a device where Hötorget was chosen before (on a Saturday at noon), at its tabs. */
 export async function openWithChosenStore(open: Open): Promise<AppPage> {
   if (!chosenStoreStorage) {
     const first = await open(freshStart());
@@ -30,7 +30,9 @@ export async function openWithChosenStore(open: Open): Promise<AppPage> {
     chosenStoreStorage = await first.page.evaluate(() => ({ ...localStorage }));
     await first.context.close();
   }
-  const app = await open({ localStorage: chosenStoreStorage, initScript: clockAt(SATURDAY_NOON) });
+  // The device's own clock from here on: a clock moved by a script would start again at each
+  // page load, and the login's redirect is one.
+  const app = await open({ localStorage: chosenStoreStorage });
   await app.page.getByTestId('tab-bar').waitFor();
   return app;
 }

@@ -10,7 +10,7 @@ import { E2E_OUT_FOLDER, E2E_REQUEST_TIMEOUT_MS, readHarness } from './harness';
 import { PHONE_CONTEXT } from './phone';
 import type { AppPage, OpenOptions } from './phoneBrowser';
 import { screenshot } from './screenshot';
-import { clockAt, SATURDAY_NOON, waitUntil } from './storeChoice';
+import { SATURDAY_NOON, waitUntil } from './storeChoice';
 
 // The fault suite: every request the app makes, answered by each kind of fault the sandbox
 // can inject, must end in its screen's own error state or alert (or its silence, where the
@@ -104,7 +104,9 @@ export async function renewedOnce(control: SandboxControl, target: Target, befor
   if (repeat.headers['x-request-id'] !== refused.headers['x-request-id']) throw new Error('the repeat has another request id');
   if (sent.length > 2) throw new Error(`${sent.length} requests were sent`);
   const renewals = (await renewalsOf(control)).slice(renewalsBefore);
-  if (renewals.length !== 1) throw new Error(`${renewals.length} renewals`);
+  if (renewals.length !== 1) {
+    throw new Error(`${renewals.length} renewals (${renewals.map((request) => `${request.status} at ${request.time.slice(17)}`).join(', ')})`);
+  }
   return 'renewed once, repeated with the new token';
 }
 
@@ -270,16 +272,36 @@ export function faultBrowser(): { open(options?: OpenOptions): Promise<AppPage> 
           : [],
       },
     });
-    return openInContext(context, options.path, options.initScript);
+    // One clock for every page of the context, so that time goes on across reloads and the
+    // login's redirect; `clockAt` starts again at its instant on each load.
+    await context.addInitScript(steadyClockAt(SATURDAY_NOON));
+    return openInContext(context, options.path);
   }
 
   return { open };
 }
 
-/** Opens another page of the context, with the clock and the error listeners a phoneBrowser page has. */
-export async function openInContext(context: BrowserContext, pagePath = '/', initScript = clockAt(SATURDAY_NOON)): Promise<AppPage> {
+/** Moves the clock of every load to where `instant` was when this was called, and on from there. */
+export function steadyClockAt(instant: number): string {
+  return `(() => {
+    const RealDate = Date;
+    const offset = ${instant - Date.now()};
+    class ShiftedDate extends RealDate {
+      constructor(...args) {
+        if (args.length === 0) super(RealDate.now() + offset);
+        else super(...args);
+      }
+      static now() {
+        return RealDate.now() + offset;
+      }
+    }
+    globalThis.Date = ShiftedDate;
+  })();`;
+}
+
+/** Opens another page of the context, with the error listeners a phoneBrowser page has. */
+export async function openInContext(context: BrowserContext, pagePath = '/'): Promise<AppPage> {
   const page = await context.newPage();
-  await page.addInitScript(initScript);
   const consoleErrors: string[] = [];
   const pageErrors: string[] = [];
   page.on('console', (message) => {
@@ -310,8 +332,13 @@ export async function logIn(app: AppPage): Promise<void> {
   await page.waitForURL((url) => url.pathname === '/oauth/v2/authorize');
   await page.getByRole('button', { name: 'ÅSA ÖST' }).click();
   await page.waitForURL((url) => url.href.startsWith(`${webAppUrl}/app`));
+  let user: unknown;
   await waitUntil(async () => {
     const state = await appStateIn<{ user?: { loggedIn?: boolean } }>(page).catch(() => undefined);
+    user = state?.user;
     return state?.user?.loggedIn === true;
-  }, 'the login stored');
+  }, 'the login stored').catch(async (error: Error) => {
+    await screenshot(page, 'fault-login');
+    throw new Error(`${error.message}: ${page.url()} ${JSON.stringify(user)}`);
+  });
 }

@@ -111,7 +111,201 @@ export const JOURNEY_STEPS: JourneyStep[] = [
       await text(page, 'Mat från restaurangen').waitFor({ timeout: 15_000 });
     },
   },
+  {
+    slug: 'category',
+    title: 'a category of the home screen',
+    needs: [backend('POST', `/stores/${HOTORGET}/ProductCategories/:categoryId/products/1000`)],
+    shows: ['Bananer'],
+    async run({ page }) {
+      await page.getByTestId('category-card').filter({ hasText: 'Frukt & grönt' }).first().click();
+      await productRow(page, 'Bananer').waitFor();
+    },
+  },
+  {
+    slug: 'product-added',
+    title: 'a product added with "Lägg till"',
+    needs: [backend('PUT', '/cart/:cartId/add')],
+    shows: ['24,90 kr'],
+    async run({ page }) {
+      const row = productRow(page, 'Bananer');
+      await row.getByText('Lägg till', { exact: true }).click();
+      await row.getByTestId('product-amount').filter({ hasText: '1' }).waitFor();
+      await cartTabShows(page, 1);
+    },
+  },
+  {
+    slug: 'meal',
+    title: 'a restaurant meal with options',
+    needs: [
+      backend('GET', '/restaurants/:restaurantId/menus'),
+      backend('GET', '/restaurants/:restaurantId/groups'),
+      backend('PUT', '/cart/:cartId/add'),
+    ],
+    shows: ['Margherita'],
+    async run({ page }) {
+      await homeScreen(page);
+      await page.getByTestId('restaurant-tile').filter({ hasText: 'Pizzeria Bella Napoli' }).filter({ visible: true }).click();
+      await text(page, 'Margherita').click();
+      const add = page.getByTestId('add-to-cart').filter({ visible: true });
+      await add.waitFor();
+      await page.getByTestId('option Extra ost').filter({ visible: true }).getByTestId('checkmark-off').click();
+      await page.getByTestId('option Stor').filter({ visible: true }).getByTestId('radio-off').click();
+      await add.getByText('164:-', { exact: true }).waitFor();
+      await add.click();
+      await cartTabShows(page, 2);
+    },
+  },
+  {
+    slug: 'recipe',
+    title: 'a recipe, its products taken over',
+    needs: [backend('GET', '/recipes/:recipeId/groups'), ...Array.from({ length: 4 }, () => backend('PUT', '/cart/:cartId/add'))],
+    shows: ['Pasta carbonara'],
+    async run({ page }) {
+      await homeScreen(page);
+      await text(page, 'Pasta carbonara').first().click();
+      await page.getByTestId('checkmark-on').filter({ visible: true }).first().waitFor();
+      await page.getByTestId('add-to-cart').filter({ visible: true }).click();
+      await cartTabShows(page, 6);
+    },
+  },
+  {
+    slug: 'cart',
+    title: 'the cart tab',
+    needs: [],
+    shows: ['Bananer', 'Margherita', 'Gå till kassan'],
+    async run({ page }) {
+      await tabButton(page, 3).click();
+      await page.getByTestId('CartList').getByTestId('product-row').filter({ hasText: 'Margherita' }).waitFor();
+    },
+  },
+  {
+    slug: 'discount-code',
+    title: 'the checkout, and a discount code on the cart',
+    needs: [
+      backend('POST', `/stores/${HOTORGET}/deliveryproviders`),
+      backend('GET', `/Cart/:cartId/DiscountCode/${DISCOUNT_CODE}/validate`),
+      backend('PUT', `/Cart/:cartId/DiscountCode/${DISCOUNT_CODE}`),
+    ],
+    shows: [DISCOUNT_CODE, 'Ta bort', 'Kupong'],
+    async run({ page }) {
+      await text(page, 'Gå till kassan').click();
+      await page.getByTestId('checkout-form').waitFor();
+      await text(page, 'Lägg till en rabattkod').click();
+      const field = page.getByTestId('Coupon').locator('input');
+      await field.waitFor();
+      await field.fill(DISCOUNT_CODE);
+      await text(page.getByTestId('Coupon'), 'Spara').click();
+      await page.getByTestId('Coupon').waitFor({ state: 'detached' });
+      await text(page.getByTestId('discount-row'), DISCOUNT_CODE).waitFor();
+    },
+  },
+  {
+    slug: 'contact-details',
+    title: 'home delivery and the contact details',
+    needs: [backend('PUT', '/cart/:cartId/add')],
+    shows: ['Lägg till instruktioner till budet', 'Betala'],
+    async run({ page }) {
+      await page.getByTestId('delivery-method').filter({ hasText: 'Hemleverans' }).first().click();
+      await page.getByTestId('field-courier').waitFor();
+      await page.getByTestId('field-name').fill(CUSTOMER.name);
+      await page.getByTestId('field-email').fill(CUSTOMER.email);
+      await page.getByTestId('field-phone').fill(CUSTOMER.phone);
+      // Each key goes into the models: the fields show what the models hold.
+      for (const [field, value] of Object.entries({ name: CUSTOMER.name, email: CUSTOMER.email, phone: CUSTOMER.phone })) {
+        await waitUntil(async () => (await fieldInput(page, field).inputValue()) === value, `the ${field} in its field`);
+      }
+    },
+  },
+  {
+    slug: 'payment-menu',
+    title: '"Betala" and the hosted payment menu',
+    needs: [
+      backend('PUT', '/cart/:cartId/userdetails'),
+      backend('POST', '/svc-checkout/v1/purchase'),
+      backend('GET', '/svc-checkout/v1/verifypayment/store/:storeId/order/:orderId', true),
+      { service: 'payment', method: 'GET', path: '/paymentmenu/client.js' },
+      { service: 'payment', method: 'GET', path: '/paymentmenu/menu' },
+    ],
+    shows: ['Avbryt'],
+    async run(journey) {
+      const { page } = journey;
+      await text(page, 'Betala').click();
+      await page.getByTestId('CardRedirect').waitFor();
+      await paymentMenu(page).getByText('Att betala:').waitFor();
+    },
+  },
+  {
+    slug: 'paid',
+    title: 'paid by card: the thank-you card',
+    needs: [
+      { service: 'payment', method: 'POST', path: '/paymentmenu/card' },
+      backend('GET', '/svc-checkout/v1/verifypayment/store/:storeId/order/:orderId', true),
+      backend('GET', '/order/:orderId/:storeId'),
+      backend('POST', '/cart'),
+      backend('POST', '/order/history'),
+    ],
+    shows: ['Tack, vi har tagit emot din beställning.'],
+    async run(journey) {
+      const { page } = journey;
+      const menu = paymentMenu(page);
+      await menu.locator('#card-number').fill(TEST_CARDS.accepted);
+      await menu.locator('#card-expiry').fill('12/30');
+      await menu.locator('#card-cvc').fill('123');
+      await menu.getByRole('button', { name: /^Betala / }).click();
+      await page.getByTestId('got-your-order').waitFor({ timeout: 20_000 });
+      const [poll] = await journey.control.requests({ service: 'backend-production', method: 'GET', path: VERIFY_PATH });
+      journey.orderId = poll.path.split('/').pop();
+    },
+  },
+  {
+    slug: 'tracking',
+    title: 'the order followed until it is delivered',
+    needs: [backend('GET', '/order/:orderId/:storeId', true), backend('POST', '/order/history')],
+    shows: ['Mat från restaurangen'],
+    async run(journey) {
+      const { page, control } = journey;
+      const orderId = journey.orderId;
+      if (!orderId) throw new Error('no order was bought');
+      await text(page, 'Stäng').click();
+      await homeScreen(page);
+      await text(page, 'Följ din order').click();
+      const orderCard = page.getByTestId(`order-card-${orderId}`);
+      await orderCard.waitFor();
+      const step = (index: number) => orderCard.getByTestId(`order-step-${index}-done`);
+      journey.orderNo = (await control.moveOrder(orderId, {})).orderNo;
+      await text(orderCard, `Din order #${journey.orderNo}`).waitFor();
+      await step(1).waitFor({ timeout: STATUS_TIMEOUT });
+      await control.moveOrder(orderId, { preparingStatus: 200 });
+      await step(2).waitFor({ timeout: STATUS_TIMEOUT });
+      await control.moveOrder(orderId, { preparingStatus: 400, deliveryStatus: 300 });
+      await step(3).waitFor({ timeout: STATUS_TIMEOUT });
+      await control.moveOrder(orderId, { deliveryStatus: 400 });
+      await orderCard.waitFor({ state: 'detached', timeout: STATUS_TIMEOUT });
+      // The sheet's handle closes it.
+      await page.getByTestId('Pågående').getByTestId('cart-button').click();
+      await page.getByTestId('Pågående').waitFor({ state: 'detached' });
+    },
+  },
 ];
+
+export const VERIFY_PATH = '/svc-checkout/v1/verifypayment/store/:storeId/order/:orderId';
+// The order's status is asked every 5 s; a step shows within a poll and a bit.
+const STATUS_TIMEOUT = 12_000;
+
+const fieldInput = (page: Page, field: string) => page.getByTestId(`field-${field}`);
+
+const productRow = (page: Page, name: string) =>
+  page.getByTestId('product-row').filter({ visible: true }).filter({ has: page.getByText(name, { exact: true }) }).first();
+
+/** The tab bar's cart shows `count` lines. */
+const cartTabShows = (page: Page, count: number) => tabButton(page, 3).getByText(String(count), { exact: true }).waitFor();
+
+/** The start tab's first screen: a press on the tab takes its stack back there. */
+async function homeScreen(page: Page): Promise<void> {
+  await tabButton(page, 0).click();
+  await tabButton(page, 0).click();
+  await text(page, 'Mat från restaurangen').waitFor();
+}
 
 /** The requests of the counted services after `afterId`, preflights and the browser's own left out. */
 export async function requestsSince(control: SandboxControl, afterId: number): Promise<LoggedRequest[]> {

@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
 import { readHarness } from './harness';
 import { PHONE_CONTEXT } from './phone';
+import { recordConsole, type ConsoleRecord } from './secrets';
 
 export interface OpenOptions {
   /** Path of the app to open; the app's start by default. */
@@ -22,6 +23,8 @@ export interface AppPage {
   consoleErrors: string[];
   /** Uncaught exceptions and unhandled rejections. */
   pageErrors: string[];
+  /** Every console message, of any level, for the secrets check (see ./secrets.ts). */
+  consoleRecord: ConsoleRecord;
   /** Resolves once the app has drawn text into its root element. */
   waitForFirstScreen(): Promise<void>;
   expectNoErrors(): void;
@@ -69,6 +72,7 @@ export function phoneBrowser(): { open(options?: OpenOptions): Promise<AppPage> 
 
     const consoleErrors: string[] = [];
     const pageErrors: string[] = [];
+    const consoleRecord = recordConsole(page);
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       const { url, lineNumber } = message.location();
@@ -82,6 +86,7 @@ export function phoneBrowser(): { open(options?: OpenOptions): Promise<AppPage> 
       context,
       consoleErrors,
       pageErrors,
+      consoleRecord,
       waitForFirstScreen: async () => {
         await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0);
       },

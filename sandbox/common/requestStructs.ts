@@ -3,9 +3,8 @@ import { define, refine, Struct, type Failure } from 'superstruct';
 
 // Route schemas (`schema.body`, `schema.querystring`, `schema.params`) are superstruct structs:
 // `object()` where the sandbox refuses fields it does not know, `type()` where it lets them
-// pass. A failure answers 400 with every reason, each naming its field ("body/amount must be
-// <= 99"), in the words the sandbox has always logged, so tests and readers of the log see
-// the same reasons whichever library checks them.
+// pass. A failure answers 400 with every reason, each naming its field in the words of JSON
+// schema validators ("body/amount must be <= 99"), which the request log and tests read.
 
 /** Reasons for a value of the wrong type, by the struct's type. */
 const MUST_BE: Record<string, string> = {
@@ -34,9 +33,20 @@ function reasonOf(failure: Failure, part: string): string {
   return `${here} ${(refinement === undefined && MUST_BE[type]) || failure.message}`;
 }
 
-/** Every reason of a failed check; unknown fields first, since a misspelt field also leaves its right name missing. */
+const isWrongType = (failure: Failure) => failure.type !== 'never' && failure.refinement === undefined && failure.value !== undefined;
+
+const isBelow = (path: readonly Key[], above: readonly Key[]) =>
+  path.length > above.length && above.every((key, index) => path[index] === key);
+
+/**
+ * Every reason of a failed check; unknown fields first, since a misspelt field also leaves its
+ * right name missing. Nothing is said of the insides of a value of the wrong type (the
+ * "fields" of a list sent for a record).
+ */
 export function reasonsOf(failures: readonly Failure[], part: string): string {
-  const unknownFirst = [...failures.filter((failure) => failure.type === 'never'), ...failures.filter((failure) => failure.type !== 'never')];
+  const wrongTypes = failures.filter(isWrongType).map((failure) => failure.path);
+  const told = failures.filter((failure) => !wrongTypes.some((path) => isBelow(failure.path, path)));
+  const unknownFirst = [...told.filter((failure) => failure.type === 'never'), ...told.filter((failure) => failure.type !== 'never')];
   return unknownFirst.map((failure) => reasonOf(failure, part)).join(', ');
 }
 

@@ -5,7 +5,8 @@ import { array, define, nullable as orNull, object, optional as orMissing, refin
 
 export interface Check<T> {
   (value: unknown, where: string): T;
-  readonly struct: Struct<T, unknown>;
+  /** The struct behind it, to nest in others; the call is what types the value. */
+  readonly struct: Struct<unknown, unknown>;
 }
 
 export class CheckError extends Error {}
@@ -27,11 +28,15 @@ function reasonOf(failure: Failure, where: string): string {
 export function checkOf<T>(struct: Struct<T, unknown>): Check<T> {
   const check = (value: unknown, where: string): T => {
     const [failure, checked] = struct.validate(value, { coerce: true });
-    if (failure) throw new CheckError(reasonOf(failure, where));
+    // The error's own message is superstruct's; its first failure holds the parts to say it our way.
+    if (failure) throw new CheckError(reasonOf(failure.failures()[0], where));
     return checked;
   };
-  return Object.assign(check, { struct });
+  return Object.assign(check, { struct: struct as Struct<unknown, unknown> });
 }
+
+/** The struct of a checker, with the type its call gives. */
+const structOf = <T>(check: Check<T>) => check.struct as Struct<T, unknown>;
 
 /** A checker named by what it expects, which its failure says. */
 const expecting = <T>(description: string, test: (value: unknown) => boolean): Check<T> =>
@@ -58,14 +63,14 @@ export const integerBetween = (lowest: number, highest: number) =>
 
 export const boolean = expecting<boolean>('true or false', (value) => typeof value === 'boolean');
 
-export const nullable = <T>(check: Check<T>): Check<T | null> => checkOf(orNull(check.struct));
+export const nullable = <T>(check: Check<T>): Check<T | null> => checkOf(orNull(structOf(check)));
 
-export const optional = <T>(check: Check<T>): Check<T | undefined> => checkOf(orMissing(check.struct));
+export const optional = <T>(check: Check<T>): Check<T | undefined> => checkOf(orMissing(structOf(check)));
 
 export const oneOf = <T extends string | number>(choices: readonly T[]) =>
   expecting<T>(`one of ${choices.join(', ')}`, (value) => choices.includes(value as T));
 
-export const listOf = <T>(check: Check<T>): Check<T[]> => checkOf(array(check.struct));
+export const listOf = <T>(check: Check<T>): Check<T[]> => checkOf(array(structOf(check)));
 
 /** A record of exactly these fields, its unknown fields reported before its wrong ones: a misspelt field is the cause, its missing right name the result. */
 function exactRecord(fields: Record<string, Struct<unknown, unknown>>): Struct<Record<string, unknown>, unknown> {
@@ -87,8 +92,8 @@ export function fieldsOf(value: unknown, where: string, names: readonly string[]
 
 /** A record with exactly these fields; optional ones are left out when missing. */
 export const recordOf = <T extends object>(fields: { [K in keyof T]-?: Check<T[K]> }): Check<T> => {
-  const structs = Object.fromEntries(Object.entries<Check<unknown>>(fields).map(([name, check]) => [name, check.struct]));
-  return checkOf(exactRecord(structs) as Struct<unknown, unknown> as Struct<T, unknown>);
+  const structs = Object.fromEntries(Object.entries(fields as Record<string, Check<unknown>>).map(([name, check]) => [name, check.struct]));
+  return checkOf(exactRecord(structs) as Struct<T, unknown>);
 };
 
 /**
@@ -101,7 +106,7 @@ export const withRule = <T>(
   rule: (value: T) => { at?: (string | number)[]; reason: string } | undefined,
 ): Check<T> =>
   checkOf(
-    refine(check.struct, name, (value, context) => {
+    refine(structOf(check), name, (value, context) => {
       const broken = rule(value);
       return broken === undefined || { path: [...context.path, ...(broken.at ?? [])], message: broken.reason };
     }),

@@ -18,18 +18,18 @@ const FINISHED = ['Completed', 'Cancelled'];
 
 const orderIdText = minLength(string(), 1);
 
-const OrderQuery = object({ orderId: orderIdText, culture: optional(enums(['sv-SE'])) });
+const orderQuery = object({ orderId: orderIdText, culture: optional(enums(['sv-SE'])) });
 
-const CardBody = object({
+const cardBody = object({
   orderId: orderIdText,
   cardNumber: maxLength(string(), 40),
   expiry: maxLength(string(), 10),
   cvc: maxLength(string(), 10),
 });
-type CardBody = Infer<typeof CardBody>;
+type CardBody = Infer<typeof cardBody>;
 
-const SwishBody = object({ orderId: orderIdText, phoneNumber: maxLength(string(), 30) });
-type SwishBody = Infer<typeof SwishBody>;
+const swishBody = object({ orderId: orderIdText, phoneNumber: maxLength(string(), 30) });
+type SwishBody = Infer<typeof swishBody>;
 
 /** A customer's mistake in the menu: 400 with the text the menu shows. */
 const mistake = (request: FastifyRequest, reply: FastifyReply, reason: string, message: string) =>
@@ -75,7 +75,7 @@ export function registerPaymentRoutes(app: FastifyInstance, state: SandboxState)
 
   app.get<{ Querystring: { orderId: string } }>(
     '/paymentmenu/client.js',
-    { schema: { querystring: OrderQuery } },
+    { schema: { querystring: orderQuery } },
     async (request, reply) => {
       const order = orderOf(request, reply, request.query.orderId);
       if (!order) return reply;
@@ -83,7 +83,7 @@ export function registerPaymentRoutes(app: FastifyInstance, state: SandboxState)
     },
   );
 
-  app.get<{ Querystring: { orderId: string } }>('/paymentmenu/menu', { schema: { querystring: OrderQuery } }, async (request, reply) => {
+  app.get<{ Querystring: { orderId: string } }>('/paymentmenu/menu', { schema: { querystring: orderQuery } }, async (request, reply) => {
     const order = orderOf(request, reply, request.query.orderId);
     if (!order) return reply;
     const page = menuPage({
@@ -95,7 +95,7 @@ export function registerPaymentRoutes(app: FastifyInstance, state: SandboxState)
     return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(page);
   });
 
-  app.post<{ Body: CardBody }>('/paymentmenu/card', { schema: { body: CardBody } }, async (request, reply) => {
+  app.post<{ Body: CardBody }>('/paymentmenu/card', { schema: { body: cardBody } }, async (request, reply) => {
     const order = openPaymentOf(request, reply, request.body.orderId);
     if (!order) return reply;
     const problem = cardMistake(request.body);
@@ -106,7 +106,7 @@ export function registerPaymentRoutes(app: FastifyInstance, state: SandboxState)
   });
 
   // The Swish app takes over from here; tests play it through the control API.
-  app.post<{ Body: SwishBody }>('/paymentmenu/swish', { schema: { body: SwishBody } }, async (request, reply) => {
+  app.post<{ Body: SwishBody }>('/paymentmenu/swish', { schema: { body: swishBody } }, async (request, reply) => {
     const order = openPaymentOf(request, reply, request.body.orderId);
     if (!order) return reply;
     if (!/^(\+467|07)\d{8}$/.test(digitsOf(request.body.phoneNumber))) {

@@ -119,9 +119,10 @@ export function Categories() {
     />
   );
 
+  // The page of every state is named after the route, as the tests find it.
   if (failed) {
     return (
-      <View style={styles.red}>
+      <View style={styles.red} testID="Categories">
         <StatusBar barStyle="light-content" />
         {header(false)}
         <ErrorLoading subtitle={failure} onPress={refresh} />
@@ -130,7 +131,7 @@ export function Categories() {
   }
   if (fetching) {
     return (
-      <View style={styles.red}>
+      <View style={styles.red} testID="Categories">
         <StatusBar barStyle="light-content" />
         {header(false)}
         <View style={styles.centre}>
@@ -140,11 +141,13 @@ export function Categories() {
     );
   }
   if (closed) {
-    return <NoRestaurants refreshing={pulling} startRefresh={pull} onPress={() => navigation.navigate('SelectAStore')} />;
+    return (
+      <NoRestaurants refreshing={pulling} startRefresh={pull} onPress={() => navigation.navigate('SelectAStore')} testID="Categories" />
+    );
   }
 
   return (
-    <View style={styles.white}>
+    <View style={styles.white} testID="Categories">
       <TopStrip />
       {header(search.focusRequest)}
       <ScrollView

@@ -90,7 +90,7 @@ export function MenuDetail() {
   };
 
   return (
-    <View style={styles.sheet}>
+    <View style={styles.sheet} testID="MenuDetail">
       <SectionList<ChosenOption, MealSection>
         sections={sections}
         keyExtractor={(option) => option.id}

@@ -46,7 +46,7 @@ export function RecipeDetail() {
 
   if (failed) {
     return (
-      <View style={styles.sheet}>
+      <View style={styles.sheet} testID="RecipeDetail">
         <ErrorLoading subtitle="Något gick fel vid hämtning av recept" onPress={load} />
         <HeaderNormal navigation={navigation} showClose iconColor="black" />
       </View>
@@ -61,7 +61,7 @@ export function RecipeDetail() {
   };
 
   return (
-    <View style={styles.sheet}>
+    <View style={styles.sheet} testID="RecipeDetail">
       <ScrollView>
         <RecipePicture imageUrl={recipe?.imageUrl} />
         <Text allowFontScaling={false} style={styles.name}>

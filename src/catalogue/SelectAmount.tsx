@@ -45,7 +45,7 @@ export function SelectAmount() {
   };
 
   return (
-    <View style={styles.sheet}>
+    <View style={styles.sheet} testID="SelectAmount">
       <ScrollView contentContainerStyle={styles.content}>
         <ProductCard item={item} amount={amount} increaseAmount={add} decreaseAmount={remove} type={type} />
         <Separator style={styles.separator} />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { captureConsole } from '../data/api/testKit';
 import { getCartSum } from '../data/helpers/cartSums';
+import { navigationService } from '../data/helpers/navigationService';
 import { advance, requestsTo, sandbox, settle, startFakeClock, type TestStore } from '../data/models/orderTestKit';
 import { INVALID_CODE_TEXT, PROCESSING_TEXT } from '../data/models/orderPurchase';
 import { RECEIVING_PAYMENT_TEXT } from '../data/models/orderPolling';
@@ -41,6 +42,7 @@ async function openCheckout(prepare: (store: TestStore) => void = () => undefine
 }
 
 const press = (text: string) => fireEvent.press(screen.getByText(text, { exact: true }));
+const chooseMethod = (name: string) => fireEvent.press(within(screen.getByTestId('delivery-list')).getByText(name, { exact: true }));
 const type = (testId: string, text: string) => fireEvent.changeText(screen.getByTestId(testId), text);
 const alertText = () => within(screen.getByTestId('checkout-alert')).getAllByText(/./)[0].props.children as string;
 
@@ -72,14 +74,14 @@ test('a closed method says when it opens and changes nothing; an open one goes i
   const store = await openCheckout();
   startFakeClock();
   const cartRequests = requestsTo('/cart/:cartId/add').length;
-  await act(async () => press('Expressleverans'));
+  await act(async () => chooseMethod('Expressleverans'));
   // Monday 13:00 in Stockholm: its next opening is at midnight.
   expect(alertText()).toBe('Just nu har Expressleverans stängt. Det\nöppnar imorgon kl 00:00');
   expect(store.getState().selected.deliveryDetails).toBeNull();
   await closeAlert();
   expect(focusedFields()).toEqual([]);
 
-  await act(async () => press('Hemleverans'));
+  await act(async () => chooseMethod('Hemleverans'));
   await settle();
   expect(requestsTo('/cart/:cartId/add')).toHaveLength(cartRequests + 1);
   expect(store.getState().selected.deliveryDetails?.name).toBe('Hemleverans');
@@ -87,14 +89,14 @@ test('a closed method says when it opens and changes nothing; an open one goes i
 
 test('pick-up shows "Hämtas hos" with the store and hides the courier field; home delivery shows the address, "Ändra" and the field', async () => {
   const store = await openCheckout();
-  await act(async () => press('Hämta i butik'));
+  await act(async () => chooseMethod('Hämta i butik'));
   await settle();
   expect(screen.getByTestId('delivery-details')).toHaveTextContent('Hämtas hosBrisko HötorgetKungsgatan 44111 35 Stockholm');
   expect(screen.queryByTestId('field-courier')).toBeNull();
   expect(screen.queryByText('Ändra')).toBeNull();
 
   store.dispatch.selected.setCourierMessage('Portkod 1234');
-  await act(async () => press('Hemleverans'));
+  await act(async () => chooseMethod('Hemleverans'));
   await settle();
   expect(screen.getByTestId('delivery-details')).toHaveTextContent('Min leveransadressDrottninggatan 53111 21 StockholmÄndra');
   expect(screen.getByTestId('field-courier').props.value).toBe('Portkod 1234');
@@ -115,7 +117,7 @@ test('"Betala" without a method asks for one and leaves the fields without error
 
 test('the alerts come in the order of the fields, each closing into its field; the error lines stay on', async () => {
   await openCheckout();
-  await act(async () => press('Hemleverans'));
+  await act(async () => chooseMethod('Hemleverans'));
   await settle();
   startFakeClock();
 
@@ -145,7 +147,7 @@ test('the alerts come in the order of the fields, each closing into its field; t
 describe('with a method chosen and the details filled in', () => {
   async function readyToPay(prepare?: (store: TestStore) => void) {
     const store = await openCheckout(prepare);
-    await act(async () => press('Hemleverans'));
+    await act(async () => chooseMethod('Hemleverans'));
     await settle();
     type('field-name', CONTACT.name);
     type('field-email', CONTACT.email);
@@ -206,10 +208,12 @@ describe('with a method chosen and the details filled in', () => {
   ])('an open payment %s', async (_, age, changes, purchases) => {
     const store = await readyToPay();
     const open = { cartId: store.getState().cart.cartId, cartSum: getCartSum(store.getState()), ...changes };
-    store.dispatch.payment.setPaymentUrl('http://127.0.0.1:7705/paymentmenu/client.js?orderId=tidigare');
-    store.dispatch.payment.setCartId(open.cartId);
-    store.dispatch.payment.setCartSum(open.cartSum);
-    store.dispatch.payment.setTime(Date.now() - age);
+    act(() => {
+      store.dispatch.payment.setPaymentUrl('http://127.0.0.1:7705/paymentmenu/client.js?orderId=tidigare');
+      store.dispatch.payment.setCartId(open.cartId);
+      store.dispatch.payment.setCartSum(open.cartSum);
+      store.dispatch.payment.setTime(Date.now() - age);
+    });
     await pay();
     expect(requestsTo(PURCHASE)).toHaveLength(purchases);
     expect(currentRoute().name).toBe('CardRedirect');
@@ -236,8 +240,9 @@ describe('with a method chosen and the details filled in', () => {
     const store = await readyToPay();
     await pay();
     const orderId = String(store.getState().payment.orderId);
-    // The payment is over, its check not yet made: the wait goes on, popup or not.
+    // The payment is over and its sheet closed, its check not yet made: the wait goes on, popup or not.
     act(() => {
+      navigationService.dismissRoute('CardRedirect');
       store.dispatch.order.setCompleted(true);
     });
     expect(screen.getByTestId('payment-progress')).toHaveTextContent(RECEIVING_PAYMENT_TEXT);
@@ -275,7 +280,7 @@ test('the summary: the delivery row by the method, the total in currency form, t
   expect(summary()).toHaveTextContent('När du betalar bekräftar du även att du har läst och godkänt Brisko Hötorget villkor', {
     exact: false,
   });
-  await act(async () => press('Hämta i butik'));
+  await act(async () => chooseMethod('Hämta i butik'));
   await settle();
   expect(summary()).toHaveTextContent(/^Hämta i butik0 kr/);
 });

@@ -137,17 +137,20 @@ describe('RootNavigator route sets', () => {
     expect(screen.getByText('Hitta en Briskobutik\nnära dig')).toBeOnTheScreen();
   });
 
+  // Each screen is named after its route; the store choice opens at its map.
+  const SCREEN_OF_ROUTE: Record<string, string> = { SelectAStore: 'SelectStore' };
+
   test.each(
     MAIN_ROUTES.slice(1).filter(({ name }) => name !== 'SelectAddress' && name !== 'SelectAddressAndStore').map(({ name }) => [
       name,
       name === 'CardRedirect' ? { presentation: 'formSheet', title: 'Betalning', headerShown: false } : modalStackOptions,
     ]),
-  )('%s opens as a sheet over the tabs, showing its placeholder', async (name, options) => {
+  )('%s opens its screen as a sheet over the tabs', async (name, options) => {
     await AsyncStorage.setItem(USED_BEFORE_KEY, 'yep');
     renderApp();
     await screen.findByTestId('Restaurants');
     act(() => navigationService.navigate(name));
-    expect(await screen.findByTestId(name)).toHaveTextContent(name);
+    expect(await screen.findByTestId(SCREEN_OF_ROUTE[name] ?? name)).toBeOnTheScreen();
     expect(navigationRef.getCurrentOptions()).toEqual(options);
   });
 

@@ -22,20 +22,20 @@ interface CartParams {
 
 const idText = minLength(string(), 1);
 
-const AddBody = object({
+const addBody = object({
   id: idText,
   itemType: integer(),
   categoryId: optional(nullable(string())),
   customizationItems: optional(nullable(array(idText))),
   amount: between(integer(), 1, 99),
 });
-type AddBody = Infer<typeof AddBody>;
+type AddBody = Infer<typeof addBody>;
 
-const NewCartBody = object({ storeId: optional(idText) });
-const RemoveItemBody = object({ id: idText });
+const newCartBody = object({ storeId: optional(idText) });
+const removeItemBody = object({ id: idText });
 
 /** The contact details of the checkout; any field may be missing. */
-const UserInformationBody = object({
+const userInformationBody = object({
   DeviceId: optional(string()),
   Name: optional(string()),
   DeliveryAddress: optional(string()),
@@ -80,9 +80,9 @@ export function registerCartRoutes(app: FastifyInstance, state: SandboxState) {
   const storeOf = (storeId: string | null) =>
     storeId === null ? undefined : state.data.stores.find((entry) => entry.store.id === storeId);
 
-  app.post<{ Body: Infer<typeof NewCartBody> | undefined }>(
+  app.post<{ Body: Infer<typeof newCartBody> | undefined }>(
     '/cart',
-    { schema: { body: NewCartBody } },
+    { schema: { body: newCartBody } },
     async (request, reply) => {
       const storeId = request.body?.storeId ?? null;
       if (storeId !== null && !storeOf(storeId)) {
@@ -92,7 +92,7 @@ export function registerCartRoutes(app: FastifyInstance, state: SandboxState) {
     },
   );
 
-  app.put<{ Params: CartParams; Body: AddBody }>('/cart/:cartId/add', { schema: { body: AddBody } }, async (request, reply) => {
+  app.put<{ Params: CartParams; Body: AddBody }>('/cart/:cartId/add', { schema: { body: addBody } }, async (request, reply) => {
     const cart = cartOf(request, reply);
     if (!cart) return reply;
     const { id, itemType, customizationItems, amount } = request.body;
@@ -126,9 +126,9 @@ export function registerCartRoutes(app: FastifyInstance, state: SandboxState) {
     return cartAnswer(cart);
   });
 
-  app.put<{ Params: CartParams; Body: Infer<typeof RemoveItemBody> }>(
+  app.put<{ Params: CartParams; Body: Infer<typeof removeItemBody> }>(
     '/cart/:cartId/removeItem',
-    { schema: { body: RemoveItemBody } },
+    { schema: { body: removeItemBody } },
     async (request, reply) => {
       const cart = cartOf(request, reply);
       if (!cart) return reply;
@@ -165,9 +165,9 @@ export function registerCartRoutes(app: FastifyInstance, state: SandboxState) {
     return cartAnswer(cart);
   });
 
-  app.put<{ Params: CartParams; Body: Infer<typeof UserInformationBody> }>(
+  app.put<{ Params: CartParams; Body: Infer<typeof userInformationBody> }>(
     '/cart/:cartId/AddUserInformation',
-    { schema: { body: UserInformationBody } },
+    { schema: { body: userInformationBody } },
     async (request, reply) => {
       const cart = cartOf(request, reply);
       if (!cart) return reply;

@@ -9,16 +9,16 @@ import { headerOf, refuse } from '../../common/refuse';
 import { minLength, nullable, pattern } from '../../common/requestStructs';
 import type { SandboxState } from '../../state';
 
-const PurchaseBody = object({
+const purchaseBody = object({
   PaymentMethod: minLength(string(), 1),
   Ssn: nullable(pattern(string(), '^\\d{12}$')),
   CartId: minLength(string(), 1),
   discountCode: nullable(minLength(string(), 1)),
 });
-type PurchaseBody = Infer<typeof PurchaseBody>;
+type PurchaseBody = Infer<typeof purchaseBody>;
 
 /** The app writes exactly these keys, in this order. */
-const PURCHASE_KEYS = Object.keys(PurchaseBody.schema);
+const PURCHASE_KEYS = Object.keys(purchaseBody.schema);
 
 /** The ways of paying that the hosted payment menu offers. */
 const PAYMENT_METHODS_WITH_MENU = ['Card', 'Swish'];
@@ -35,7 +35,7 @@ const refusePurchase = (request: FastifyRequest, reply: FastifyReply, reason: st
  * Tests play the payer and the store through the control API (controlOrders.ts).
  */
 export function registerCheckoutRoutes(app: FastifyInstance, state: SandboxState) {
-  app.post<{ Body: PurchaseBody }>('/svc-checkout/v1/purchase', { schema: { body: PurchaseBody } }, async (request, reply) => {
+  app.post<{ Body: PurchaseBody }>('/svc-checkout/v1/purchase', { schema: { body: purchaseBody } }, async (request, reply) => {
     const body = request.body;
     const keys = Object.keys(body);
     if (keys.join() !== PURCHASE_KEYS.join()) {

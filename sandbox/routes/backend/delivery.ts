@@ -9,7 +9,7 @@ import type { SandboxState } from '../../state';
 // Coordinates come as texts with exactly six decimals.
 const coordinate = pattern(string(), '^-?\\d{1,3}\\.\\d{6}$');
 
-const DeliveryProvidersRequest = object({
+const deliveryProvidersRequest = object({
   postNumber: optional(string()),
   placeId: optional(string()),
   latitude: coordinate,
@@ -22,7 +22,7 @@ const DeliveryProvidersRequest = object({
 export function registerDeliveryRoutes(app: FastifyInstance, state: SandboxState) {
   app.post<{ Params: { storeId: string } }>(
     '/stores/:storeId/deliveryproviders',
-    { schema: { body: DeliveryProvidersRequest } },
+    { schema: { body: deliveryProvidersRequest } },
     async (request, reply) => {
       const entry = state.data.stores.find((candidate) => candidate.store.id === request.params.storeId);
       if (!entry) {

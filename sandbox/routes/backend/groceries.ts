@@ -8,8 +8,8 @@ import { minLength, nullable } from '../../common/requestStructs';
 import type { SandboxState } from '../../state';
 import { isKnownStore, notFound, unknownStore } from './catalogueRefusals';
 
-const ProductPageBody = object({ continuationToken: nullable(minLength(string(), 1)) });
-type ProductPageBody = Infer<typeof ProductPageBody>;
+const productPageBody = object({ continuationToken: nullable(minLength(string(), 1)) });
+type ProductPageBody = Infer<typeof productPageBody>;
 
 /** The theme screen asks for these products and nothing beyond. */
 const THEME_PAGE = { from: 0, count: 100 };
@@ -26,7 +26,7 @@ export function registerGroceryRoutes(app: FastifyInstance, state: SandboxState)
   // its last page exactly ends with an empty page; then the token is null.
   app.post<{ Params: { storeId: string; productCategoryId: string }; Body: ProductPageBody }>(
     '/stores/:storeId/ProductCategories/:productCategoryId/products/1000',
-    { schema: { body: ProductPageBody } },
+    { schema: { body: productPageBody } },
     async (request, reply) => {
       const { storeId, productCategoryId } = request.params;
       if (!isKnownStore(state, storeId)) return unknownStore(request, reply, storeId);

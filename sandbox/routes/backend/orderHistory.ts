@@ -4,16 +4,16 @@ import { object, string, type Infer } from 'superstruct';
 import { minLength, nullValue } from '../../common/requestStructs';
 import type { SandboxState } from '../../state';
 
-const HistoryBody = object({
+const historyBody = object({
   // The app always asks from the start.
   ContinuationToken: nullValue,
   DeviceId: minLength(string(), 1),
 });
-type HistoryBody = Infer<typeof HistoryBody>;
+type HistoryBody = Infer<typeof historyBody>;
 
 /** The orders of a device, newest first, whatever their payment's state; one page holds them all. */
 export function registerOrderHistoryRoutes(app: FastifyInstance, state: SandboxState) {
-  app.post<{ Body: HistoryBody }>('/order/history', { schema: { body: HistoryBody } }, async (request) => {
+  app.post<{ Body: HistoryBody }>('/order/history', { schema: { body: historyBody } }, async (request) => {
     const orders = state.data.orders
       .filter((order) => state.checkout.belongsTo(order.id, request.body.DeviceId))
       .sort((first, second) => second.createdAt.localeCompare(first.createdAt));

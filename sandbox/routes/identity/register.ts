@@ -4,14 +4,14 @@ import { literal, object } from 'superstruct';
 import { headerOf, refuse } from '../../common/refuse';
 import { oauthError, SOFTWARE_ID, type IdentityContext } from './identityContext';
 
-const RegistrationBody = object({ software_id: literal(SOFTWARE_ID) });
+const registrationBody = object({ software_id: literal(SOFTWARE_ID) });
 
 /** Dynamic client registration: one client per installation, authorised by a registration token. */
 export function registerClientRegistrationRoute(app: FastifyInstance, context: IdentityContext) {
   const { tokens } = context.state;
   app.post(
     '/register',
-    { schema: { body: RegistrationBody } },
+    { schema: { body: registrationBody } },
     async (request, reply) => {
       const authorization = headerOf(request, 'authorization');
       if (authorization === undefined) return refuse(request, reply, 400, 'registration without its registration token');

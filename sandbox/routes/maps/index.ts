@@ -26,7 +26,7 @@ const GEOCODE_RADIUS_KM = 1.5;
 const latLngText = pattern(string(), '^-?\\d+(\\.\\d+)?(e-?\\d+)?,-?\\d+(\\.\\d+)?(e-?\\d+)?$');
 const text = minLength(string(), 1);
 
-const AutocompleteQuery = object({
+const autocompleteQuery = object({
   language: literal('sv'),
   input: text,
   components: literal('country:se'),
@@ -34,13 +34,13 @@ const AutocompleteQuery = object({
   location: latLngText,
   types: literal('address'),
 });
-type AutocompleteQuery = Infer<typeof AutocompleteQuery>;
+type AutocompleteQuery = Infer<typeof autocompleteQuery>;
 
-const DetailsQuery = object({ placeid: text, key: text });
-type DetailsQuery = Infer<typeof DetailsQuery>;
+const detailsQuery = object({ placeid: text, key: text });
+type DetailsQuery = Infer<typeof detailsQuery>;
 
-const GeocodeQuery = object({ latlng: latLngText, language: literal('sv'), key: text });
-type GeocodeQuery = Infer<typeof GeocodeQuery>;
+const geocodeQuery = object({ latlng: latLngText, language: literal('sv'), key: text });
+type GeocodeQuery = Infer<typeof geocodeQuery>;
 
 function pointOf(latLng: string) {
   const [latitude, longitude] = latLng.split(',').map(Number);
@@ -65,7 +65,7 @@ export function registerMapsRoutes(app: FastifyInstance, state: SandboxState, ma
 
   app.get<{ Querystring: AutocompleteQuery }>(
     '/maps/api/place/autocomplete/json',
-    { schema: { querystring: AutocompleteQuery } },
+    { schema: { querystring: autocompleteQuery } },
     async (request, reply) => {
       if (deniedKey(request, reply, { predictions: [] })) return reply;
       const { input, location } = request.query;
@@ -94,7 +94,7 @@ export function registerMapsRoutes(app: FastifyInstance, state: SandboxState, ma
 
   app.get<{ Querystring: DetailsQuery }>(
     '/maps/api/place/details/json',
-    { schema: { querystring: DetailsQuery } },
+    { schema: { querystring: detailsQuery } },
     async (request, reply) => {
       if (deniedKey(request, reply, {})) return reply;
       const place = state.data.gazetteer.find((candidate) => candidate.placeId === request.query.placeid);
@@ -116,7 +116,7 @@ export function registerMapsRoutes(app: FastifyInstance, state: SandboxState, ma
 
   app.get<{ Querystring: GeocodeQuery }>(
     '/maps/api/geocode/json',
-    { schema: { querystring: GeocodeQuery } },
+    { schema: { querystring: geocodeQuery } },
     async (request, reply) => {
       if (deniedKey(request, reply, { results: [] })) return reply;
       const point = pointOf(request.query.latlng);

@@ -12,6 +12,7 @@ export interface NoRestaurantsProps {
   startRefresh: () => void;
   /** The button: the callers open the store choice. */
   onPress: () => void;
+  testID?: string;
 }
 
 // The window as it was when the app started.
@@ -35,11 +36,11 @@ const styles = StyleSheet.create({
 const whiteBlock = whiteBlockStyle(2000);
 
 /** The page of a closed store: its name, when it opens, and the way to another store. */
-export function NoRestaurants({ refreshing, startRefresh, onPress }: NoRestaurantsProps) {
+export function NoRestaurants({ refreshing, startRefresh, onPress, testID }: NoRestaurantsProps) {
   const storeName = useAppSelector(selectStoreName);
   const opening = useAppSelector(selectStoreTomorrowOpen);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={testID}>
       <TopStrip />
       <ScrollView
         style={[styles.scroll, pullDownBackground]}

@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import { Colors } from '../../data/config';
 
@@ -10,6 +10,9 @@ export interface SwitchRowProps {
   color?: string;
   bgColor?: string;
 }
+
+// react-native-web draws the thumb of a switch that is on in a colour of its own.
+const thumbWhileOn = (Platform.OS === 'web' ? { activeThumbColor: Colors.white } : {}) as Partial<SwitchProps>;
 
 const styles = StyleSheet.create({
   row: { height: 50, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -27,6 +30,7 @@ export function SwitchRow({ enabled, onChange, text, color = 'black', bgColor = 
         onValueChange={onChange}
         trackColor={{ true: bgColor }}
         thumbColor={Colors.white}
+        {...thumbWhileOn}
         accessibilityLabel={text}
       />
     </View>

@@ -1,17 +1,10 @@
 import { BlurView as ExpoBlurView, type BlurTint } from 'expo-blur';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { useReduceTransparency } from './reduceTransparency';
+import type { BlurViewProps } from './types';
 
-export interface BlurViewProps {
-  style?: StyleProp<ViewStyle>;
-  /** The blur's tint: "light", "xlight" or "dark". */
-  blurType?: 'light' | 'xlight' | 'dark';
-  /** Strength on the 0 to 32 scale of the system's own blur; 10 is a soft frost. */
-  blurAmount?: number;
-  /** Shown in place of the blur while the system is asked to reduce transparency. */
-  reducedTransparencyFallbackColor?: string;
-}
+export type { BlurViewProps } from './types';
 
 const TINTS: Record<NonNullable<BlurViewProps['blurType']>, BlurTint> = {
   light: 'light',

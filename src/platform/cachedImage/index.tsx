@@ -1,20 +1,8 @@
 import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
-import type { ImageStyle, StyleProp } from 'react-native';
 
-/** A picture shipped with the app (a `require` of its file) or one at an address. */
-export type PictureSource = number | { uri?: string | null };
+import type { CachedImageProps, PictureSource, ResizeMode } from './types';
 
-/** The fits the screens ask for, by the names of the toolkit's own image view. */
-export type ResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
-
-export interface CachedImageProps {
-  source: PictureSource;
-  resizeMode?: ResizeMode;
-  style?: StyleProp<ImageStyle>;
-  testID?: string;
-  /** Called when the picture could not be loaded. */
-  onError?: () => void;
-}
+export type { CachedImageProps, PictureSource, ResizeMode } from './types';
 
 const FITS: Record<ResizeMode, ImageContentFit> = {
   cover: 'cover',

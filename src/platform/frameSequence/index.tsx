@@ -1,18 +1,9 @@
 import { useEffect, useState } from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
 
 import { CachedImage } from '../cachedImage';
+import type { FrameSequenceViewProps } from './types';
 
-export interface FrameSequenceViewProps {
-  /** The frames, pictures shipped with the app, in playing order. */
-  frames: readonly number[];
-  framesPerSecond: number;
-  startIndex?: number;
-  /** After the last frame, go on with the first. */
-  loop?: boolean;
-  style?: StyleProp<ImageStyle>;
-  testID?: string;
-}
+export type { FrameSequenceViewProps } from './types';
 
 /**
  * Plays pictures one after another. Each view keeps its own frame counter and timer, so

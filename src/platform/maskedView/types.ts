@@ -1,5 +1,7 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { Implements } from '../implements';
 
 export interface MaskedViewProps {
   /** Drawn as the mask: where it is opaque, the children show. */
@@ -7,3 +9,9 @@ export interface MaskedViewProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
+
+export interface MaskedViewModule {
+  MaskedView: ComponentType<MaskedViewProps>;
+}
+
+export type MaskedViewVariant = Implements<MaskedViewModule, typeof import('./index')>;

@@ -1,0 +1,56 @@
+import { Component, Fragment, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '../data/config';
+import { reportError } from '../platform/crashReporting';
+import { RETRY_TEXT } from './ScreenLoadFailed';
+import { NormalButton } from './widgets';
+
+export const SOMETHING_WENT_WRONG_TEXT = 'Något gick fel';
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, backgroundColor: Colors.white },
+  text: {
+    fontFamily: Fonts.ulvBaldo.regular,
+    fontSize: 17,
+    color: Colors.black,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+});
+
+interface RootErrorBoundaryState {
+  failed: boolean;
+  /** Counts the tries; a new one draws the tree anew from its first screen. */
+  attempt: number;
+}
+
+/**
+ * Catches an error thrown while drawing any screen below it, which would otherwise take the
+ * whole app down to an empty window: reports it and offers to draw everything again.
+ */
+export class RootErrorBoundary extends Component<{ children: ReactNode }, RootErrorBoundaryState> {
+  state: RootErrorBoundaryState = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<RootErrorBoundaryState> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    reportError(error);
+  }
+
+  private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+
+  render() {
+    if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+    return (
+      <View style={styles.panel} testID="RootErrorBoundary">
+        <Text allowFontScaling={false} style={styles.text}>
+          {SOMETHING_WENT_WRONG_TEXT}
+        </Text>
+        <NormalButton text={RETRY_TEXT} onPress={this.retry} />
+      </View>
+    );
+  }
+}
