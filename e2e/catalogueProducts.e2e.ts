@@ -43,7 +43,9 @@ describe('a category', () => {
     expect(await page.getByTestId(/^chip/).allInnerTexts()).toEqual(
       expect.arrayContaining(['Konserver', 'Kryddor', 'Pasta', 'Snacks']),
     );
-    await page.waitForTimeout(300);
+    // A tab not laid out at first is brought to the middle a second later.
+    await page.getByTestId('category-tab-current').waitFor();
+    await page.waitForTimeout(1200);
     await screenshot(page, 'category');
 
     // The window keeps the mounted rows few, however many the category holds.

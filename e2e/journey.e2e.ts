@@ -35,6 +35,12 @@ test(
         void describeNeed;
         void meets;
       } catch (error) {
+        await screenshot(app.page, `journey-failed-${step.slug}`).catch(() => undefined);
+        if (process.env.BRISKO_JOURNEY_LOG) {
+          console.log(step.slug, (await requestsSince(control, afterId)).map((r) => `${describeRequest(r)} ${r.reason ?? ''}`));
+          await app.consoleRecord.settled();
+          console.log(app.consoleRecord.lines.slice(-30));
+        }
         throw new Error(`step "${step.title}": ${error instanceof Error ? error.message : String(error)}`);
       }
     }

@@ -78,7 +78,7 @@ export const measureProductList: Measurement = async ({ app, browser, env }) => 
   try {
     const windowed = await scrollCategoryToEnd(browser, app.url, env);
     const drawnWhole = await scrollCategoryToEnd(browser, whole.url, env);
-    const note = `${CATEGORY}, ${PRODUCTS} products, at its end; blank column: the same list drawn whole`;
+    const note = 'blank column: the same list drawn whole';
     const figure = (name: string, unit: Figure['unit'], field: keyof ListFigures): Figure => ({
       name,
       unit,
@@ -87,10 +87,10 @@ export const measureProductList: Measurement = async ({ app, browser, env }) => 
       note,
     });
     return [
-      figure('product rows mounted, most while scrolling', 'count', 'mostRows'),
-      figure('product rows mounted at the end', 'count', 'rowsAtEnd'),
-      figure('DOM nodes at the end', 'count', 'domNodes'),
-      figure('JavaScript heap at the end, after GC', 'bytes', 'jsHeap'),
+      figure(`${PRODUCTS} products to the end: most rows mounted`, 'count', 'mostRows'),
+      figure(`${PRODUCTS} products at the end: rows mounted`, 'count', 'rowsAtEnd'),
+      figure(`${PRODUCTS} products at the end: DOM nodes`, 'count', 'domNodes'),
+      figure(`${PRODUCTS} products at the end: JavaScript heap after GC`, 'bytes', 'jsHeap'),
     ];
   } finally {
     await whole.close();

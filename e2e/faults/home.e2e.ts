@@ -103,11 +103,14 @@ test.each(['status', 'notJson', 'drop', 'stall', 'expired'] as const)('the other
   if (expired) await storeShortLivedToken();
   const before = await counts([...SILENT, ADD]);
   const renewals = (await renewalsOf(control)).length;
-  await table.rowsTogether(app, control, kind, SILENT.map((target) => label(target)), async () => {
+  // The update check goes a moment after the others, with the token they renewed; its own
+  // refusal was the renewal just before.
+  const targets = expired ? SILENT.filter((target) => target !== APP_HELPER) : SILENT;
+  await table.rowsTogether(app, control, kind, targets.map((target) => label(target)), async () => {
     // Loads sent side by side all carry the token that has run out, and the backend refuses each.
     if (!expired) for (const target of SILENT) await control.fault(faultFor(kind, target));
     await restart(app.page);
-    await Promise.all(SILENT.map((target, index) => arrived(control, target, before[index], expired ? 2 : 1)));
+    await Promise.all(targets.map((target, index) => arrived(control, target, before[index], expired ? 2 : 1)));
     for (const [model, field] of [['items', 'themeState'], ['recipes', 'state'], ['stores', 'state'], ['delivery', 'state']]) {
       await settled(app.page, model, field);
     }
@@ -158,7 +161,7 @@ test.each(['status', 'notJson', 'drop', 'stall', 'expired'] as const)('the other
       },
       [label(APP_HELPER)]: async () => {
         if (await isShown(app.page, 'Till nerladdning')) throw new Error('the update screen came up');
-        return `${expired ? `${await renewed(APP_HELPER, 5)}; ` : ''}no update prompt; the app goes on`;
+        return 'no update prompt; the app goes on';
       },
     });
   });
@@ -172,12 +175,17 @@ const TOKEN_LIFETIME_S = 2;
  * the wait. The renewal after it gets a token of the usual lifetime.
  */
 async function storeShortLivedToken(): Promise<void> {
-  const renewals = (await renewalsOf(control)).length;
   await control.settings({ accessTokenLifetimeSeconds: TOKEN_LIFETIME_S });
-  await control.fault(faultFor('expired', APP_HELPER));
-  await restart(app.page);
-  await waitUntil(async () => (await renewalsOf(control)).length > renewals, 'a renewal');
-  await shown(app.page, HOME_TEXT);
+  // The update check refused once, as the backend refuses a token that has run out.
+  await table.row(app, control, label(APP_HELPER), 'expired', async () => {
+    const [before] = await counts([APP_HELPER]);
+    const renewals = (await renewalsOf(control)).length;
+    await control.fault(faultFor('expired', APP_HELPER));
+    await restart(app.page);
+    const outcome = await renewedOnce(control, APP_HELPER, before, renewals);
+    await shown(app.page, HOME_TEXT);
+    return `${outcome}; no update prompt`;
+  });
   await control.settings({ accessTokenLifetimeSeconds: 3600 });
   await app.page.waitForTimeout(TOKEN_LIFETIME_S * 1000 + 500);
 }

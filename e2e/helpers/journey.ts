@@ -286,7 +286,67 @@ export const JOURNEY_STEPS: JourneyStep[] = [
       await page.getByTestId('Pågående').waitFor({ state: 'detached' });
     },
   },
+  {
+    slug: 'login',
+    title: 'the login on the identity server\'s page',
+    needs: [
+      { service: 'identity', method: 'POST', path: '/oauth/v2/token' },
+      { service: 'identity', method: 'POST', path: '/register' },
+      { service: 'identity', method: 'GET', path: '/oauth/v2/authorize' },
+      { service: 'identity', method: 'POST', path: '/authn/authenticate' },
+      { service: 'identity', method: 'POST', path: '/oauth/v2/token' },
+      { service: 'identity', method: 'POST', path: '/oauth/v2/introspect' },
+    ],
+    shows: ['Mina uppgifter', 'Mina ordrar'],
+    async run({ page }) {
+      await tabButton(page, 2).click();
+      await page.getByTestId('AccountContainer').waitFor();
+      await text(page, 'Logga in').click();
+      await page.waitForURL((url) => url.pathname === '/oauth/v2/authorize');
+      await page.getByRole('button', { name: LOGIN_CUSTOMER }).click();
+      await page.waitForURL((url) => url.pathname === '/app' || url.pathname === '/');
+      await page.getByTestId('tab-bar').waitFor({ timeout: 20_000 });
+      await waitUntil(async () => (await storedUser(page))?.loggedIn === true, 'the login kept on the device', 20_000);
+      await tabButton(page, 2).click();
+      await text(page, 'Mina ordrar').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    slug: 'history',
+    title: 'the order in the history',
+    needs: [backend('POST', '/order/history')],
+    shows: ['TIDIGARE ORDER'],
+    async run(journey) {
+      const { page } = journey;
+      await text(page, 'Mina ordrar').click();
+      await text(page, 'TIDIGARE ORDER').waitFor();
+      await text(page, new RegExp(`^Order \\d{4}\\.\\d{2}\\.\\d{2} - #${journey.orderNo}$`)).waitFor();
+    },
+  },
+  {
+    slug: 'receipt',
+    title: 'the order\'s receipt by mail',
+    needs: [backend('GET', '/order/:orderId/:storeId/items'), backend('POST', '/order/:orderId/:storeId/sendemail')],
+    shows: ['Orderdetaljer', 'Kvittot skickat till din e-postadress.'],
+    async run(journey) {
+      const { page } = journey;
+      await text(page, new RegExp(`- #${journey.orderNo}$`)).click();
+      await text(page, 'Orderdetaljer').waitFor();
+      await text(page, 'Bananer').waitFor();
+      await text(page, 'Maila kvitto').click();
+      await page.getByTestId('alert').filter({ hasText: 'Kvittot skickat till din e-postadress.' }).waitFor({ timeout: 10_000 });
+    },
+  },
 ];
+
+/** The user slice as the page stored it last. */
+async function storedUser(page: Page): Promise<{ loggedIn?: boolean; email?: string } | null> {
+  const stored = await page.evaluate(() => localStorage.getItem('@Brisko:persist:user'));
+  return stored ? (JSON.parse(stored) as { state: { loggedIn?: boolean; email?: string } }).state : null;
+}
+
+/** A test customer of the identity server, with an e-mail address for the receipt. */
+export const LOGIN_CUSTOMER = 'ÅSA ÖST';
 
 export const VERIFY_PATH = '/svc-checkout/v1/verifypayment/store/:storeId/order/:orderId';
 // The order's status is asked every 5 s; a step shows within a poll and a bit.

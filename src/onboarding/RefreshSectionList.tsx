@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, SectionList, type SectionListProps } from 'react-native';
+import { Platform, RefreshControl, SectionList, StyleSheet, View, type SectionListProps } from 'react-native';
 
 export type RefreshSectionListProps<Item, Section> = SectionListProps<Item, Section> & {
   /** Whether the caller's data is being refreshed. */
@@ -11,7 +11,7 @@ export type RefreshSectionListProps<Item, Section> = SectionListProps<Item, Sect
 const SPINNER_MS = 1000;
 
 /** A sectioned list with a black pull-to-refresh spinner of its own. */
-export function RefreshSectionList<Item, Section>({ refreshing, onRefresh, ...props }: RefreshSectionListProps<Item, Section>) {
+export function RefreshSectionList<Item, Section>({ refreshing, onRefresh, style, ...props }: RefreshSectionListProps<Item, Section>) {
   const [spinning, setSpinning] = useState(false);
   const mounted = useRef(true);
 
@@ -34,11 +34,19 @@ export function RefreshSectionList<Item, Section>({ refreshing, onRefresh, ...pr
     onRefresh?.();
   };
 
-  return (
+  const list = (
     <SectionList
       {...props}
+      style={Platform.OS === 'web' ? styles.fill : style}
       showsVerticalScrollIndicator={false}
       refreshControl={<RefreshControl refreshing={spinning} onRefresh={pull} tintColor="#000" titleColor="#000" />}
     />
   );
+  // The web's scroll view gives its refresh control the list's own style too, so margins would
+  // count twice; there the style goes to one box around both.
+  return Platform.OS === 'web' ? <View style={[styles.fill, style]}>{list}</View> : list;
 }
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1, flexShrink: 1 },
+});

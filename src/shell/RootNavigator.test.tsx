@@ -137,8 +137,10 @@ describe('RootNavigator route sets', () => {
     expect(screen.getByText('Hitta en Briskobutik\nnära dig')).toBeOnTheScreen();
   });
 
-  // Each screen is named after its route; the store choice opens at its map.
+  // Each screen is named after its route. The store choice is a stack, opening at its map: the
+  // options in force there are the map's own.
   const SCREEN_OF_ROUTE: Record<string, string> = { SelectAStore: 'SelectStore' };
+  const OPTIONS_IN_FORCE: Record<string, object> = { SelectAStore: { headerShown: false } };
 
   test.each(
     MAIN_ROUTES.slice(1).filter(({ name }) => name !== 'SelectAddress' && name !== 'SelectAddressAndStore').map(({ name }) => [
@@ -151,7 +153,8 @@ describe('RootNavigator route sets', () => {
     await screen.findByTestId('Restaurants');
     act(() => navigationService.navigate(name));
     expect(await screen.findByTestId(SCREEN_OF_ROUTE[name] ?? name)).toBeOnTheScreen();
-    expect(navigationRef.getCurrentOptions()).toEqual(options);
+    expect(MAIN_ROUTES.find((route) => route.name === name)?.options).toEqual(options);
+    expect(navigationRef.getCurrentOptions()).toEqual(OPTIONS_IN_FORCE[name] ?? options);
   });
 
   test('the tabs route hides its header and is shown as a full screen', async () => {

@@ -11,11 +11,14 @@ import { navigationService } from '../helpers/navigationService';
 // second renewal with the refresh token the first one used up would be refused with 400,
 // and that logs the customer out.
 let renewal: Promise<string> | null = null;
+/** The renewal started last, under way or settled. */
+let latestRenewal: Promise<string> | null = null;
 
 function renewAccessToken(): Promise<string> {
   renewal ??= getRefreshedToken().finally(() => {
     renewal = null;
   });
+  latestRenewal = renewal;
   return renewal;
 }
 
@@ -24,9 +27,15 @@ function renewAccessToken(): Promise<string> {
  * finished carried the old token: it repeats with the renewed one instead of renewing again.
  */
 async function tokenForRepeat(sent: unknown): Promise<string> {
-  const stored = await getToken();
   // While a renewal is under way the stored token is still the refused one: wait for the new one.
-  if (renewal === null && stored !== null && stored !== sent) return stored;
+  if (renewal !== null) return renewal;
+  const before = latestRenewal;
+  const stored = await getToken();
+  if (renewal !== null) return renewal;
+  // Reads of the token wait their turn behind each other, so one can end after a renewal it
+  // began before: the token read is then the one that renewal replaced, and its outcome counts.
+  if (latestRenewal !== before && latestRenewal !== null) return latestRenewal;
+  if (stored !== null && stored !== sent) return stored;
   return renewAccessToken();
 }
 
