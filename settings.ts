@@ -246,7 +246,7 @@ export function readSettings(env: Environment = process.env): AppSettings {
     appstoreLinkAndroid: pick('BRISKO_APPSTORE_LINK_ANDROID', `${pages}/store/android/brisko`),
     appstoreLinkIos: pick('BRISKO_APPSTORE_LINK_IOS', `${pages}/store/ios/brisko`),
     privacyPolicyUrl: pick('BRISKO_PRIVACY_POLICY_URL', `${pages}/dataskydd`),
-    customerServiceUrl: pick('BRISKO_CUSTOMER_SERVICE_URL', `${pages}/kundservice`),
+    customerServiceUrl: pick('BRISKO_CUSTOMER_SERVICE_URL', `${pages}/kundservice/?brisko`),
     accountApplicationUrl: pick('BRISKO_ACCOUNT_APPLICATION_URL', `${pages}/skapa-konto`),
     storeTermsUrl: pick('BRISKO_STORE_TERMS_URL', `${pages}/villkor`),
     supportMail: pick('BRISKO_SUPPORT_MAIL', 'support@brisko.example'),

@@ -6,6 +6,8 @@ export interface SecureStoreFake {
   values: Map<string, string>;
   /** While true, every operation throws, as a locked or broken keychain does. */
   failing: boolean;
+  /** Each read takes this long, as a busy keychain's do; 0 after a reset. */
+  readDelayMs: number;
   reset(): void;
 }
 
@@ -17,9 +19,11 @@ export function secureStoreFake(): SecureStoreFake {
   globalThis.__briskoSecureStoreFake ??= {
     values: new Map(),
     failing: false,
+    readDelayMs: 0,
     reset() {
       this.values.clear();
       this.failing = false;
+      this.readDelayMs = 0;
     },
   };
   return globalThis.__briskoSecureStoreFake;
@@ -50,7 +54,11 @@ export function secureStoreModule() {
     setItem: (key: string, value: string) => {
       check(key, value).values.set(key, value);
     },
-    getItemAsync: async (key: string) => check(key).values.get(key) ?? null,
+    getItemAsync: async (key: string) => {
+      const { readDelayMs } = check(key);
+      if (readDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, readDelayMs));
+      return check(key).values.get(key) ?? null;
+    },
     setItemAsync: async (key: string, value: string) => {
       check(key, value).values.set(key, value);
     },

@@ -219,6 +219,7 @@ describe('services other than the backend', () => {
   test.each([
     ['/dataskydd', 'Dataskydd'],
     ['/kundservice', 'Kundservice'],
+    ['/kundservice/?brisko', 'Kundservice'],
     ['/skapa-konto', 'Skapa konto'],
     ['/villkor', 'Köpvillkor'],
     ['/store/ios/brisko', 'brisko i App Store'],

@@ -57,12 +57,15 @@ export function registerPagesRoutes(app: FastifyInstance, state: SandboxState) {
     ]),
   );
 
-  app.get('/kundservice', async (_request, reply) =>
-    sendPage(reply, 'Kundservice', [
-      'Har du frågor om din beställning? Kontakta oss så hjälper vi dig.',
-      'Vi svarar alla dagar 08–22.',
-    ]),
-  );
+  // The app's address for it is "/kundservice/?brisko"; the page answers with and without the slash.
+  for (const path of ['/kundservice', '/kundservice/']) {
+    app.get(path, async (_request, reply) =>
+      sendPage(reply, 'Kundservice', [
+        'Har du frågor om din beställning? Kontakta oss så hjälper vi dig.',
+        'Vi svarar alla dagar 08–22.',
+      ]),
+    );
+  }
 
   app.get('/skapa-konto', async (_request, reply) =>
     sendPage(reply, 'Skapa konto', [

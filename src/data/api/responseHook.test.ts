@@ -112,6 +112,27 @@ describe('a 401 from the backend', () => {
     expect(storedValue('refresh_token')).not.toBe(issued.refresh_token);
   });
 
+  test('a 401 whose read of the token ends after a renewal that finished meanwhile joins that renewal', async () => {
+    const issued = await sandbox.issueTokens({ client: true });
+    storeLogin(issued);
+    // Reads of the token queue behind each other: the second refusal's read starts while the
+    // first one's is under way and ends after the renewal that read led to has finished.
+    secureStoreFake().readDelayMs = 150;
+    await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 401, times: 1 });
+    await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 401, delayMs: 250, times: 1 });
+
+    const first = app.api.briskoFetch(appHelper());
+    await requestsArrived({ service: 'backend-production', path: '/apphelper' });
+    const answers = await Promise.all([first, app.api.briskoFetch(appHelper())]);
+
+    expect(answers).toEqual([{ valid: true }, { valid: true }]);
+    // A second renewal would spend the refresh token the first one rotated, and a refused one logs out.
+    expect(await tokenRequests()).toHaveLength(1);
+    const renewed = storedValue('token');
+    const repeats = (await backendRequests('/apphelper')).filter((request) => request.status === 200);
+    expect(repeats.map((request) => headerOf(request, 'authorization'))).toEqual([`Bearer ${renewed}`, `Bearer ${renewed}`]);
+  });
+
   test('a 401 for a request sent before the stored token changed repeats with the stored one, without a renewal', async () => {
     const sent = await sandbox.issueTokens({ client: true });
     const replacement = await sandbox.issueTokens();

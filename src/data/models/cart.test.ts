@@ -56,6 +56,17 @@ describe('adding', () => {
     expect(cart()).toMatchObject({ totalPrice: 15.95 + 49, deliveryPrice: 49 });
   });
 
+  test('two asks for a cart while one is being made give that one cart', async () => {
+    const [first, second] = await Promise.all([store.dispatch.cart.createCart(), store.dispatch.cart.createCart()]);
+
+    expect(first).toBeDefined();
+    expect(second).toBe(first);
+    expect(requestLines(await backendRequests())).toEqual(['POST /cart']);
+    // Once it is made, a later ask makes a new one, as a finished purchase needs.
+    await store.dispatch.cart.createCart();
+    expect(requestLines(await backendRequests())).toEqual(['POST /cart', 'POST /cart']);
+  });
+
   test('three adds of one article are three lines of one unit each; öre become kronor, options too', async () => {
     await withCart(store);
     for (let round = 0; round < 3; round += 1) await store.dispatch.cart.addItemToCart(ARTICLES.cucumber);

@@ -161,6 +161,8 @@ export const cart = createModel<RootModels>()({
       if (withDeliveryFee && typeof answer.deliveryFee === 'number') dispatch.cart.setDeliveryPrice(kronor(answer.deliveryFee));
     }
 
+    let creating: { storeId: string | undefined; cartId: Promise<string | undefined> } | undefined;
+
     /** The cart in use, or a new one when there is none; nothing when creating it failed. */
     async function cartIdOf(cartId: string | null): Promise<string | undefined> {
       return cartId ?? (await dispatch.cart.createCart());
@@ -173,17 +175,28 @@ export const cart = createModel<RootModels>()({
       /** A new backend cart for the current store; resolves with its id, or nothing. */
       async createCart(_payload: unknown, rootState): Promise<string | undefined> {
         const storeId = selectCurrentStoreId(rootState);
+        // The store change and the home screen both ask for a cart at start; one is made.
+        if (creating && creating.storeId === storeId) return creating.cartId;
+        const cartId = (async () => {
+          try {
+            const answer = await briskoFetch(
+              withBody(endpoints.createCart(), storeId === undefined ? {} : { storeId }),
+              CreatedCartAnswer,
+            );
+            if (!answer.id) return undefined;
+            dispatch.cart.setCartId(answer.id);
+            return answer.id;
+          } catch (error) {
+            console.warn('Creating a cart failed', error);
+            return undefined;
+          }
+        })();
+        const request = { storeId, cartId };
+        creating = request;
         try {
-          const answer = await briskoFetch(
-            withBody(endpoints.createCart(), storeId === undefined ? {} : { storeId }),
-            CreatedCartAnswer,
-          );
-          if (!answer.id) return undefined;
-          dispatch.cart.setCartId(answer.id);
-          return answer.id;
-        } catch (error) {
-          console.warn('Creating a cart failed', error);
-          return undefined;
+          return await cartId;
+        } finally {
+          if (creating === request) creating = undefined;
         }
       },
 

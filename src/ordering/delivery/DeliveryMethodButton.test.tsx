@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../data/config';
@@ -40,11 +40,9 @@ test('a pick-up row draws the store front; the price shows as it comes, 0 as "0 
   expect(screen.getByText('0 kr')).toBeTruthy();
 });
 
-test('the chosen row takes no press; a closed one still does', () => {
-  const onPress = jest.fn();
-  const { rerender } = render(<DeliveryMethodButton text="Hemleverans" selected onPress={onPress} />);
-  fireEvent.press(screen.getByText('Hemleverans'));
-  rerender(<DeliveryMethodButton text="Hemleverans" enabled={false} onPress={onPress} />);
-  fireEvent.press(screen.getByText('Hemleverans'));
-  expect(onPress).toHaveBeenCalledTimes(1);
+test('the chosen row is no touchable at all; a closed one still is', () => {
+  const { rerender } = render(<DeliveryMethodButton text="Hemleverans" selected onPress={() => undefined} />);
+  expect(screen.getByTestId('delivery-method').props.accessibilityRole).toBeUndefined();
+  rerender(<DeliveryMethodButton text="Hemleverans" enabled={false} onPress={() => undefined} />);
+  expect(screen.getByTestId('delivery-method').props.accessibilityRole).toBe('button');
 });

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { Colors } from '../../data/config';
 import { Path } from '../../platform/vectorDrawing';
@@ -40,21 +40,23 @@ describe('OrderIcon', () => {
     expect(badgeStyle().borderWidth).toBe(borderColor ? 1 : undefined);
   });
 
-  test('a new picture hides the badge at once and fades it in from 500 to 1500 ms; a new colour does not', () => {
-    jest.useFakeTimers();
+  test('a new picture hides the badge at once and fades it in from 500 to 1500 ms; a new colour moves nothing', () => {
+    // The fade runs on the native driver, which the test renderer lacks: what it is asked to do is what counts.
+    const timing = jest.spyOn(Animated, 'timing');
+    const delay = jest.spyOn(Animated, 'delay');
     const { rerender } = render(<OrderIcon icon="cooking" backgroundColor={Colors.buttonBgPrimary} />);
     rerender(<OrderIcon icon="cooking" backgroundColor={Colors.lightRedBg} />);
-    expect(badgeStyle().opacity).toBe(1);
+    expect(timing).not.toHaveBeenCalled();
 
     rerender(<OrderIcon icon="checkLarge" backgroundColor={Colors.green} />);
-    act(() => jest.advanceTimersByTime(50));
-    expect(badgeStyle().opacity).toBe(0);
-    act(() => jest.advanceTimersByTime(950));
-    expect(badgeStyle().opacity).toBeGreaterThan(0.3);
-    expect(badgeStyle().opacity).toBeLessThan(0.7);
-    act(() => jest.advanceTimersByTime(600));
-    expect(badgeStyle().opacity).toBe(1);
-    jest.useRealTimers();
+    const steps = timing.mock.calls.map(([, config]) => [config.toValue, config.duration, config.easing?.(0.5)]);
+    expect(steps).toEqual([
+      [0, 1, 0.5],
+      [1, 1000, 0.5],
+    ]);
+    expect(delay).toHaveBeenCalledWith(499);
+    timing.mockRestore();
+    delay.mockRestore();
   });
 });
 
