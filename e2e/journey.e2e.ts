@@ -1,7 +1,7 @@
 import {
   describeNeed,
   describeRequest,
-  JOURNEY_START,
+  journeyStart,
   JOURNEY_STEPS,
   lastRequestId,
   meets,
@@ -20,7 +20,7 @@ const control = sandboxControl();
 test(
   'from the first start to a delivered order and its receipt',
   async () => {
-    const app = await browser.open(JOURNEY_START);
+    const app = await browser.open(journeyStart());
     const journey: JourneyContext = { page: app.page, control };
     let afterId = 0;
     for (const [index, step] of JOURNEY_STEPS.entries()) {

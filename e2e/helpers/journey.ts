@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { LoggedRequest, OutsideServiceName, SandboxControl } from '../../sandbox/controlClient';
 import { TEST_CARDS } from '../../sandbox/payment/returnAddresses';
 import { CUSTOMER, paymentMenu } from './purchase';
-import { card, clockAt, onScreen, SATURDAY_NOON, waitUntil } from './storeChoice';
+import { card, clockGoingOnFrom, onScreen, SATURDAY_NOON, waitUntil } from './storeChoice';
 
 // A customer's whole way, from the first start to a delivered order and its receipt, as steps
 // that the browser test checks one by one and the benchmark counts. A step does what the
@@ -51,8 +51,11 @@ const text = (scope: Page | Locator, value: string | RegExp) =>
   scope.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
 const tabButton = (page: Page, index: number) => page.getByTestId('tab-bar').locator('[role="button"]').nth(index);
 
-/** The first start: a phone that has never run the app, whose position the customer does not give. */
-export const JOURNEY_START = { initScript: clockAt(SATURDAY_NOON) };
+/**
+ * The first start: a phone that has never run the app, whose position the customer does not
+ * give, on a Saturday at noon from now on.
+ */
+export const journeyStart = () => ({ initScript: clockGoingOnFrom(SATURDAY_NOON) });
 
 const SLIDE_TITLES = ['Jättesnabba leveranser', 'Välj bland 2000 artiklar', 'Hållbart & lokalt', 'Samla trogispoäng'];
 

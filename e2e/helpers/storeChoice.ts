@@ -21,9 +21,21 @@ export const SATURDAY_NOON = Date.UTC(2027, 0, 2, 11, 0, 0);
  * timers and animations run as usual.
  */
 export function clockAt(instant: number): string {
+  return shiftedClock(`${instant} - RealDate.now()`);
+}
+
+/**
+ * As `clockAt`, but fixed to the instant from the moment of this call: a page loaded again later
+ * (a login's return) finds the clock gone on, as a phone's clock goes on, not back at `instant`.
+ */
+export function clockGoingOnFrom(instant: number): string {
+  return shiftedClock(String(instant - Date.now()));
+}
+
+function shiftedClock(offsetExpression: string): string {
   return `(() => {
     const RealDate = Date;
-    const offset = ${instant} - RealDate.now();
+    const offset = ${offsetExpression};
     class ShiftedDate extends RealDate {
       constructor(...args) {
         if (args.length === 0) super(RealDate.now() + offset);

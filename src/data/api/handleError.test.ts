@@ -50,6 +50,12 @@ describe('the rate limit', () => {
     expect(log).toHaveBeenLastCalledWith('GET 500 /cart', 'fel 12');
   });
 
+  test('a burst leaves no timer behind, which would hold the process open after the reports', () => {
+    const handleError = freshHandleError();
+    for (let n = 1; n <= 6; n += 1) handleError('a', failure(n));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('one or two reports start no timer: they stay counted until a third comes', () => {
     const handleError = freshHandleError();
     handleError('a', failure(1));

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { buildType } from '../config';
+import { clock } from '../helpers/clock';
 import { showAlert } from '../../platform/alert';
 
 const REPORTS_PER_BURST = 5;
@@ -8,9 +9,11 @@ const BURST_RESET_COUNT = 3;
 const BURST_RESET_MS = 3000;
 const ANDROID_DETAIL_LENGTH = 50;
 
-// Shared by every report for the life of the process; only the timer started at the third
-// report of a burst sets it back.
+// Shared by every report for the life of the process; only the end of the 3 s that follow the
+// third report of a burst sets it back. That end is read at the next report rather than timed,
+// so that no timer outlives the reports.
 let reportCount = 0;
+let resetAt: number | undefined;
 
 function detailOf(failure: unknown): string | undefined {
   if (typeof failure !== 'object' || failure === null) return undefined;
@@ -20,12 +23,13 @@ function detailOf(failure: unknown): string | undefined {
 
 /** Writes a failure's source and detail to the console, at most five reports per burst. */
 export function handleError(source: string | null | undefined, failure?: unknown): void {
-  reportCount += 1;
-  if (reportCount === BURST_RESET_COUNT) {
-    setTimeout(() => {
-      reportCount = 0;
-    }, BURST_RESET_MS);
+  const now = clock.now();
+  if (resetAt !== undefined && now >= resetAt) {
+    reportCount = 0;
+    resetAt = undefined;
   }
+  reportCount += 1;
+  if (reportCount === BURST_RESET_COUNT) resetAt = now + BURST_RESET_MS;
   if (reportCount > REPORTS_PER_BURST) return;
   try {
     const detail = detailOf(failure);

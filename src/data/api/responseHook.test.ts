@@ -115,16 +115,17 @@ describe('a 401 from the backend', () => {
   test('a 401 whose read of the token ends after a renewal that finished meanwhile joins that renewal', async () => {
     const issued = await sandbox.issueTokens({ client: true });
     storeLogin(issued);
-    // Reads of the token queue behind each other: the second refusal's read starts while the
-    // first one's is under way and ends after the renewal that read led to has finished.
-    secureStoreFake().readDelayMs = 150;
+    // Each read of the token takes 300 ms, and they queue: the first refusal comes at once and
+    // its renewal takes 600 ms; the second refusal comes late in that renewal, so its read of
+    // the token ends after the renewal has finished.
+    secureStoreFake().readDelayMs = 300;
+    await sandbox.fault({ service: 'identity', path: '/oauth/v2/token', kind: 'delay', delayMs: 600, times: 1 });
     await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 401, times: 1 });
-    await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 401, delayMs: 250, times: 1 });
+    await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 401, delayMs: 1000, times: 1 });
 
-    const first = app.api.briskoFetch(appHelper());
-    await requestsArrived({ service: 'backend-production', path: '/apphelper' });
-    const answers = await Promise.all([first, app.api.briskoFetch(appHelper())]);
+    const answers = await Promise.all([1, 2].map(() => app.api.briskoFetch(appHelper())));
 
+    process.stdout.write(JSON.stringify([...(await backendRequests('/apphelper')), ...(await tokenRequests())].map((r) => `${r.path} ${r.status} ${r.time.slice(17)}`)) + '\n');
     expect(answers).toEqual([{ valid: true }, { valid: true }]);
     // A second renewal would spend the refresh token the first one rotated, and a refused one logs out.
     expect(await tokenRequests()).toHaveLength(1);

@@ -1,0 +1,2 @@
+import { impactAsync } from 'expo-haptics';
+export const press = impactAsync;

@@ -1,0 +1,1 @@
+export const load = () => import('@react-native-async-storage/async-storage');

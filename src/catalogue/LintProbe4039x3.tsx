@@ -1,0 +1,2 @@
+import { loadCart } from '../ordering';
+export const cart = loadCart;

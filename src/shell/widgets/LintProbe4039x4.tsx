@@ -1,0 +1,2 @@
+import { loadMenuDetail } from '../../catalogue';
+export const menu = loadMenuDetail;
