@@ -155,10 +155,13 @@ describe('the deep-link middleware', () => {
       expect(lines.join('\n')).not.toContain('ac_forged_1');
     });
 
-    test('a login started nine minutes ago still completes', async () => {
+    test.each([
+      ['nine minutes ago', 9 * 60 * 1000],
+      ['before the clock was set back a minute', -60 * 1000],
+    ])('a login started %s still completes', async (_case, elapsedMs) => {
       await app.store.dispatch.user.loginAsync();
       const location = await signInOnLoginPage(openedLoginPage().url, TEST_CUSTOMERS.olleLund);
-      afterMs(9 * 60 * 1000);
+      afterMs(elapsedMs);
 
       sendIncomingLink(location);
 

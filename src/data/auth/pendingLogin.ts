@@ -18,6 +18,7 @@ export function markLoginPending(): Promise<void> {
 export async function takePendingLogin(): Promise<boolean> {
   const started = Number(await getValue(storageKeys.pendingLogin));
   void clearValue(storageKeys.pendingLogin);
-  const age = clock.now() - started;
-  return started > 0 && age >= 0 && age <= PENDING_LOGIN_LIFETIME_MS;
+  // A clock set back while the login page was open (time zone, network time) still counts.
+  const age = Math.abs(clock.now() - started);
+  return started > 0 && age <= PENDING_LOGIN_LIFETIME_MS;
 }

@@ -1,2 +1,0 @@
-import { impactAsync } from 'expo-haptics';
-export const press = impactAsync;

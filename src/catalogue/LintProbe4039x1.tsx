@@ -1,1 +1,0 @@
-export const load = () => import('@react-native-async-storage/async-storage');

@@ -1,2 +1,0 @@
-import { loadCart } from '../ordering';
-export const cart = loadCart;

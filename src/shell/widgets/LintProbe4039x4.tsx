@@ -1,2 +1,0 @@
-import { loadMenuDetail } from '../../catalogue';
-export const menu = loadMenuDetail;
