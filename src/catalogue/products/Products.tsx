@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type FlatList, type SectionList } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Product, ProductCategory } from '../../data/api/schemas/catalogueProducts';
 import { Colors } from '../../data/config';
@@ -15,14 +15,11 @@ import {
 } from '../../data/selectors';
 import { ErrorLoading, Loader } from '../../shell/widgets';
 import { Header } from '../header/Header';
+import { useChipFollowing } from '../theme/useChipFollowing';
 import { ChipRow } from './ChipRow';
 import { ProductSectionList } from './ProductSectionList';
-import { chipsOf, productSectionsOf, subCategoryOf, type Chip, type ProductSection } from './productSections';
+import { chipsOf, productSectionsOf } from './productSections';
 import { useFirstPage } from './useFirstPage';
-
-/** A scroll to a section not laid out yet is tried again this much later. */
-export const SCROLL_RETRY_MS = 500;
-const CHIP_OFFSET = 15;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
@@ -45,13 +42,7 @@ export function Products() {
 
   const sections = useMemo(() => productSectionsOf(products), [products]);
   const chips = useMemo(() => chipsOf(category, sections), [category, sections]);
-  const [activeChip, setActiveChip] = useState<number | undefined>(undefined);
-  // Off from a chip press until a scroll comes to rest, so the list's own scroll leaves the mark.
-  const follow = useRef(true);
-  const list = useRef<SectionList<Product, ProductSection>>(null);
-  const chipRow = useRef<FlatList<Chip>>(null);
-  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(retry.current), []);
+  const { activeChip, markChip, list, chipRow, pressChip, scrollFailed, followVisible, scrollRested } = useChipFollowing(sections, chips);
 
   const currentItemIndex = Math.max(0, categories?.findIndex((candidate) => candidate.id === category?.id) ?? 0);
 
@@ -69,49 +60,7 @@ export function Products() {
     [navigation],
   );
 
-  const changeCategory = useCallback((_next: ProductCategory) => setActiveChip(0), []);
-
-  const scrollChipsTo = useCallback((index: number) => {
-    chipRow.current?.scrollToIndex({ index, animated: true, viewOffset: CHIP_OFFSET });
-  }, []);
-
-  const scrollToSection = useCallback((sectionIndex: number) => {
-    list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, viewPosition: 0, animated: true });
-  }, []);
-
-  const pressChip = (index: number) => {
-    follow.current = false;
-    setActiveChip(index);
-    const sectionIndex = sections.findIndex((section) => section.title === chips?.[index]?.title);
-    if (sectionIndex >= 0) scrollToSection(sectionIndex);
-    scrollChipsTo(index);
-  };
-
-  // A far section is not laid out yet: jump near it by the rows' average height, then aim again.
-  const scrollFailed = useCallback(
-    ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
-      const target = sections.findIndex((_section, sectionIndex) => flatIndexOfSection(sections, sectionIndex) === index);
-      list.current?.getScrollResponder()?.scrollTo({ y: averageItemLength * index, animated: false });
-      clearTimeout(retry.current);
-      if (target >= 0) retry.current = setTimeout(() => scrollToSection(target), SCROLL_RETRY_MS);
-    },
-    [sections, scrollToSection],
-  );
-
-  const followVisible = useCallback(
-    (visible: Product[]) => {
-      if (!follow.current || !chips) return;
-      const second = visible.filter((product) => Array.isArray(product.categories))[1];
-      const name = second ? subCategoryOf(second) : undefined;
-      const index = name === undefined ? -1 : chips.findIndex((chip) => chip.title === name);
-      setActiveChip(index >= 0 ? index : undefined);
-      if (index >= 0) scrollChipsTo(index);
-    },
-    [chips, scrollChipsTo],
-  );
-  const scrollRested = useCallback(() => {
-    follow.current = true;
-  }, []);
+  const changeCategory = useCallback((_next: ProductCategory) => markChip(0), [markChip]);
 
   const loadMore = useCallback(() => {
     noteLoadMore();
@@ -166,9 +115,3 @@ export function Products() {
   );
 }
 
-/** The place of a section's header among the list's entries: every section before adds a header, its rows and a footer. */
-function flatIndexOfSection(sections: readonly ProductSection[], sectionIndex: number): number {
-  let index = 0;
-  for (let before = 0; before < sectionIndex; before += 1) index += sections[before].data.length + 2;
-  return index;
-}

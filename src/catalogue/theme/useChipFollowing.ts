@@ -62,7 +62,10 @@ export function useChipFollowing(sections: readonly ProductSection[], chips: rea
     follow.current = true;
   }, []);
 
-  return { activeChip, list, chipRow, pressChip, scrollFailed, followVisible, scrollRested };
+  // A new category's chips start with the first marked, until the visible rows move the mark.
+  const markChip = useCallback((index: number | undefined) => setActiveChip(index), []);
+
+  return { activeChip, markChip, list, chipRow, pressChip, scrollFailed, followVisible, scrollRested };
 }
 
 /** The place of a section's header among the list's entries: every section before adds a header, its rows and a footer. */

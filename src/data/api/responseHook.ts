@@ -32,8 +32,8 @@ async function tokenForRepeat(sent: unknown): Promise<string> {
   const before = latestRenewal;
   const stored = await getToken();
   if (renewal !== null) return renewal;
-  // Reads of the token wait their turn behind each other, so one can end after a renewal it
-  // began before: the token read is then the one that renewal replaced, and its outcome counts.
+  // Reads of the token wait their turn behind each other, so a read can end after a renewal
+  // that finished meanwhile: the token read is then the one it replaced, and its outcome counts.
   if (latestRenewal !== before && latestRenewal !== null) return latestRenewal;
   if (stored !== null && stored !== sent) return stored;
   return renewAccessToken();

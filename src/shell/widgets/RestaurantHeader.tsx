@@ -1,7 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StoreEntry } from '../../data/api/schemas/stores';
 import { Colors, Fonts, orderStatus } from '../../data/config';
@@ -68,7 +67,6 @@ export function RestaurantHeader({
   defaultText = '',
   focusInput = false,
 }: RestaurantHeaderProps) {
-  const insets = useSafeAreaInsets();
   const address = useAppSelector(selectCurrentAddress);
   const activeOrders = useAppSelector(selectActiveOrders);
   const [text, setText] = useState(defaultText);
@@ -93,8 +91,9 @@ export function RestaurantHeader({
     onTextChange?.(next);
   };
 
+  // The screen draws the red strip over the top safe area above it: no inset of its own.
   return (
-    <View style={[styles.header, { paddingTop: insets.top }]}>
+    <View style={styles.header} testID="restaurant-header">
       <View style={styles.card}>
         <View style={styles.stripCorners}>
           <FromToRows
