@@ -1,48 +1,70 @@
+import type { LoggedRequest } from '../sandbox/controlClient';
+import { readHarness } from './helpers/harness';
 import {
-  describeNeed,
   describeRequest,
-  journeyStart,
   JOURNEY_STEPS,
+  journeyStart,
   lastRequestId,
-  meets,
   requestsSettled,
   requestsSince,
   text,
   type JourneyContext,
+  type JourneyStep,
 } from './helpers/journey';
+import { headerProblems, requestProblems, type HeaderExpectations } from './helpers/journeyChecks';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
 import { screenshot } from './helpers/screenshot';
+import { knownSecrets, leakedSecrets } from './helpers/secrets';
 
 const browser = phoneBrowser();
 const control = sandboxControl();
 
+const LOGIN_STEP = JOURNEY_STEPS.findIndex((step) => step.slug === 'login');
+
+/** What is wrong in what the sandbox received during a step, each line naming the step. */
+async function receivedProblems(step: JourneyStep, requests: LoggedRequest[], journey: JourneyContext, headers: HeaderExpectations) {
+  headers.accessTokens = (await control.issuedSecrets()).accessTokens;
+  return [...requestProblems(step, requests), ...headerProblems(requests, headers), ...(step.verify?.(requests, journey) ?? [])].map(
+    (problem) => `${step.slug}: ${problem}`,
+  );
+}
+
 test(
-  'from the first start to a delivered order and its receipt',
+  'from the first start to a delivered order and its receipt by mail',
   async () => {
     const app = await browser.open(journeyStart());
     const journey: JourneyContext = { page: app.page, control };
+    const headers: HeaderExpectations = { env: readHarness().env, authorization: 'none', accessTokens: [], requestIds: new Set() };
+    const problems: string[] = [];
     let afterId = 0;
+
     for (const [index, step] of JOURNEY_STEPS.entries()) {
+      const name = `journey-${String(index + 1).padStart(2, '0')}-${step.slug}`;
+      journey.snap = (moment) => screenshot(app.page, `${name}-${moment}`).then(() => undefined);
+      headers.authorization = index < LOGIN_STEP ? 'none' : index === LOGIN_STEP ? 'either' : 'always';
       try {
         await step.run(journey);
-        await requestsSettled(control, afterId);
-        const requests = await requestsSince(control, afterId);
-        afterId = await lastRequestId(control);
-        if (process.env.BRISKO_JOURNEY_LOG) console.log(step.slug, requests.map(describeRequest));
         for (const shown of step.shows) await text(app.page, shown).first().waitFor();
-        await screenshot(app.page, `journey-${String(index + 1).padStart(2, '0')}-${step.slug}`);
-        void describeNeed;
-        void meets;
+        await requestsSettled(control, afterId);
       } catch (error) {
-        await screenshot(app.page, `journey-failed-${step.slug}`).catch(() => undefined);
-        if (process.env.BRISKO_JOURNEY_LOG) {
-          console.log(step.slug, (await requestsSince(control, afterId)).map((r) => `${describeRequest(r)} ${r.reason ?? ''}`));
-          await app.consoleRecord.settled();
-          console.log(app.consoleRecord.lines.slice(-30));
-        }
+        await screenshot(app.page, `${name}-failed`).catch(() => undefined);
         throw new Error(`step "${step.title}": ${error instanceof Error ? error.message : String(error)}`);
       }
+      const requests = await requestsSince(control, afterId);
+      afterId = await lastRequestId(control);
+      if (process.env.BRISKO_JOURNEY_LOG) console.log(step.slug, requests.map(describeRequest));
+      problems.push(...(await receivedProblems(step, requests, journey, headers)));
+      await app.page.waitForTimeout(300);
+      await screenshot(app.page, name);
+    }
+
+    // Secrets stay secret: every one the run used was looked for, and none was found.
+    const leaks = await leakedSecrets(control, app.consoleRecord);
+    const kinds = new Set((await knownSecrets(control)).map((secret) => secret.kind));
+    expect({ problems, leaks }).toEqual({ problems: [], leaks: [] });
+    for (const kind of ['production API key', 'map key', 'access token', 'refresh token', 'authorization code', 'PKCE verifier', 'client secret']) {
+      expect(kinds).toContain(kind);
     }
     app.expectNoErrors();
   },

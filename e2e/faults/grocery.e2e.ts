@@ -5,11 +5,14 @@ import { chosenStoreStart, HOTORGET } from '../helpers/chosenStore';
 import {
   arrived,
   backend,
+  errorPageRows,
+  lateAnswerGiven,
   FAILURE_TEXTS,
   faultBrowser,
   faultFor,
   FaultTable,
   logIn,
+  noSecretShown,
   PAST_TIMEOUT_MS,
   renewalsOf,
   renewedOnce,
@@ -38,10 +41,11 @@ const ADD = backend('PUT', '/cart/:cartId/add');
 const REMOVE = backend('PUT', '/cart/:cartId/removeItem');
 
 const label = (target: Target) => `${target.method} ${target.path.replace(/:(\w+)/g, '{$1}')}`;
-const FAILING: readonly FaultKindName[] = ['status', 'notJson', 'drop', 'stall'];
+const FAILING = ['status', 'notJson', 'drop', 'stall'] as const;
 const DEFAULT_SUBTITLE = 'Kontrollera din internetanslutning';
 
 let app: AppPage;
+const session = () => ({ app, control, table });
 const visible = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
 const searchField = (page: Page) => page.getByTestId('search-field').filter({ visible: true });
 
@@ -63,48 +67,9 @@ async function openGroceryTab(page: Page): Promise<void> {
 
 const count = async (target: Target) => (await requestsOf(control, target)).length;
 
-/**
- * The rows of a screen with an error page and "Försök igen": the first fault while the screen
- * opens, each further one through the retry, then the retry without a fault loads the screen.
- */
-async function errorPageRows(
-  target: Target,
-  open: () => Promise<void>,
-  loaded: () => Promise<void>,
-  subtitle: (kind: Exclude<FaultKindName, 'expired'>) => string,
-  retry: () => Locator,
-): Promise<void> {
-  for (const [index, kind] of FAILING.entries()) {
-    await table.row(app, control, label(target), kind, async () => {
-      const before = await count(target);
-      await control.fault(faultFor(kind, target));
-      if (index === 0) await open();
-      else await retry().click();
-      await arrived(control, target, before);
-      await shown(app.page, 'Något gick fel');
-      await shown(app.page, subtitle(kind));
-      await retry().waitFor();
-      if (index < FAILING.length - 1) return `error page "Något gick fel" / "${subtitle(kind)}" with "Försök igen"`;
-      await control.clearFaults();
-      await retry().click();
-      await loaded();
-      return `error page "Något gick fel" / "${subtitle(kind)}"; "Försök igen" loads the screen`;
-    });
-  }
-  await table.row(app, control, label(target), 'expired', async () => {
-    const before = await count(target);
-    const renewals = (await renewalsOf(control)).length;
-    await control.fault(faultFor('expired', target));
-    await open();
-    await loaded();
-    return `${await renewedOnce(control, target, before, renewals)}; the screen loads`;
-  });
-}
-
 test('the categories of the grocery tab', async () => {
   const from = table.rows.length;
-  await errorPageRows(
-    CATEGORIES,
+  await errorPageRows(session(), label(CATEGORIES), CATEGORIES,
     () => openGroceryTab(app.page),
     () => visible(app.page, 'KATEGORIER').waitFor({ timeout: PAST_TIMEOUT_MS }),
     (kind) => FAILURE_TEXTS[kind],
@@ -157,8 +122,7 @@ test('a theme\'s products', async () => {
     }
     await visible(app.page, 'Grillkväll').click();
   };
-  await errorPageRows(
-    THEME_PRODUCTS,
+  await errorPageRows(session(), label(THEME_PRODUCTS), THEME_PRODUCTS,
     openTheme,
     () => app.page.getByTestId('product-row').filter({ visible: true }).first().waitFor({ timeout: PAST_TIMEOUT_MS }),
     () => DEFAULT_SUBTITLE,
@@ -174,8 +138,7 @@ test('a category\'s products', async () => {
     await visible(app.page, 'KATEGORIER').waitFor();
     await app.page.getByTestId('category-row').filter({ hasText: 'Frukt & grönt' }).first().click();
   };
-  await errorPageRows(
-    PRODUCTS,
+  await errorPageRows(session(), label(PRODUCTS), PRODUCTS,
     openCategory,
     () => productRow(app.page, 'Bananer').waitFor({ timeout: PAST_TIMEOUT_MS }),
     () => DEFAULT_SUBTITLE,
@@ -217,48 +180,45 @@ test('the amount buttons of a product row keep the cart as it was', async () => 
     if ((await amountOf(row)) !== shownBefore) throw new Error(`the row shows ${await amountOf(row)}, not ${shownBefore}`);
     if ((await lines()) !== linesBefore) throw new Error(`the cart holds ${await lines()} lines, not ${linesBefore}`);
     if (kind === 'stall') {
-      // The sandbox answers the stalled request late, after the app gave up: the backend took it.
-      await waitUntil(async () => (await requestsOf(control, target))[before]?.status !== undefined, 'the late answer', 5000);
+      // The sandbox answers the stalled request late, after the app gave up: the backend takes it
+      // then, and the cart's next answer shows it.
+      await lateAnswerGiven((await requestsOf(control, target))[before]);
+      return `the row keeps ${shownBefore} and the cart its ${linesBefore} lines; nothing said (the backend carries out the late request)`;
     }
     return `the row keeps ${shownBefore} and the cart its ${linesBefore} lines; nothing said`;
   }
 
-  for (const kind of FAILING) {
-    await table.row(app, control, label(ADD), kind, () => pressFaulted(ADD, kind, () => plusOf(row).click()));
-  }
-  // The backend took the stalled add late: the next answer has both.
-  await table.row(app, control, label(ADD), 'expired', async () => {
-    const before = await count(ADD);
-    const renewals = (await renewalsOf(control)).length;
-    const linesBefore = await lines();
-    await control.fault(faultFor('expired', ADD));
-    await plusOf(row).click();
-    const outcome = await renewedOnce(control, ADD, before, renewals);
-    await waitUntil(async () => (await lines()) > linesBefore, 'the line added');
-    const added = (await lines()) - linesBefore;
-    // One unit for the press, and one for the stalled add the backend took late.
-    if (added < 1 || added > 2) throw new Error(`${added} lines added`);
-    return `${outcome}; one unit added (the row shows ${await amountOf(row)}, with the unit the backend took late from the stall)`;
-  });
+  // The stall comes last: the backend carries the stalled request out late, which the cart held
+  // by the app learns of only with its next answer.
+  const rowsOf = (target: Target, press: () => Promise<void>, step: 1 | -1) => async () => {
+    for (const kind of ['status', 'notJson', 'drop'] as const) {
+      await table.row(app, control, label(target), kind, () => pressFaulted(target, kind, press));
+    }
+    await table.row(app, control, label(target), 'expired', async () => {
+      const before = await count(target);
+      const renewals = (await renewalsOf(control)).length;
+      const linesBefore = await lines();
+      await control.fault(faultFor('expired', target));
+      await press();
+      const outcome = await renewedOnce(control, target, before, renewals);
+      await waitUntil(async () => (await lines()) === linesBefore + step, 'one line more or less');
+      await row.getByTestId('product-amount').filter({ hasText: String(linesBefore + step) }).waitFor();
+      return `${outcome}; the row shows ${linesBefore + step}, one unit ${step > 0 ? 'added' : 'removed'}`;
+    });
+    await table.row(app, control, label(target), 'stall', () => pressFaulted(target, 'stall', press));
+  };
 
-  for (const kind of FAILING) {
-    await table.row(app, control, label(REMOVE), kind, () => pressFaulted(REMOVE, kind, () => row.getByTestId('decrease-amount').click()));
-  }
-  await table.row(app, control, label(REMOVE), 'expired', async () => {
-    const before = await count(REMOVE);
-    const renewals = (await renewalsOf(control)).length;
-    const linesBefore = await lines();
-    await control.fault(faultFor('expired', REMOVE));
-    await row.getByTestId('decrease-amount').click();
-    const outcome = await renewedOnce(control, REMOVE, before, renewals);
-    await waitUntil(async () => (await lines()) < linesBefore, 'the line removed');
-    // The stalled removal, taken late, took one more.
-    const removed = linesBefore - (await lines());
-    if (removed < 1 || removed > 2) throw new Error(`${removed} lines removed`);
-    return `${outcome}; one unit removed (the row shows ${await amountOf(row)})`;
-  });
+  await rowsOf(ADD, () => plusOf(row).click(), 1)();
+  // One more add brings the cart the app holds up to the backend's, the late add included.
+  const held = await lines();
+  await plusOf(row).click();
+  await waitUntil(async () => (await lines()) === held + 2, 'the late add in the cart');
+  await rowsOf(REMOVE, () => row.getByTestId('decrease-amount').click(), -1)();
   expect(table.failed(from)).toEqual([]);
 });
 
 const BANANER = 'b2000001-0000-4000-8000-000000000000';
 const plusOf = (row: Locator) => row.getByTestId('increase-amount').or(row.getByText('Lägg till')).first();
+
+// Last: every secret of the rows before is known by now.
+noSecretShown(session);

@@ -11,6 +11,7 @@ import {
   FaultTable,
   isShown,
   logIn,
+  noSecretShown,
   renewalsOf,
   renewedOnce,
   requestsOf,
@@ -201,7 +202,10 @@ async function firstAddMakesTheCart(page: Page, cartsBefore: number, addsBefore:
   await row.getByText('Lägg till').click();
   await row.getByTestId('product-amount').filter({ hasText: '1' }).waitFor();
   const carts = await requestsOf(control, CART);
-  const made = carts.slice(cartsBefore).filter((request) => request.status === 200);
+  const made = carts.slice(cartsBefore).filter((request) => request.status === 200 && request.fault === undefined);
   if (made.length !== 1) throw new Error(`${made.length} carts made`);
   await waitUntil(async () => (await requestsOf(control, ADD)).length === addsBefore + 1, 'one add');
 }
+
+// Last: every secret of the rows before is known by now.
+noSecretShown(() => ({ app, control, table }));

@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { FaultSpec, LoggedRequest, OutsideServiceName, SandboxControl } from '../../sandbox/controlClient';
 import { readSettings } from '../../settings';
@@ -10,6 +10,7 @@ import { E2E_OUT_FOLDER, E2E_REQUEST_TIMEOUT_MS, readHarness } from './harness';
 import { PHONE_CONTEXT } from './phone';
 import type { AppPage, OpenOptions } from './phoneBrowser';
 import { screenshot } from './screenshot';
+import { leakedSecrets, recordConsole } from './secrets';
 import { SATURDAY_NOON, waitUntil } from './storeChoice';
 
 // The fault suite: every request the app makes, answered by each kind of fault the sandbox
@@ -91,23 +92,34 @@ export async function arrived(control: SandboxControl, target: Target, before: n
 }
 
 /**
- * The expired-token rows' check: the request was refused once, the login renewed once, and the
- * same request went again with the renewed token and was answered.
+ * The expired-token rows' check: the first request since `before` was refused, the login was
+ * renewed once, and that same request (its request id) went once more, with the renewed token,
+ * and was answered. Other requests to the target, from other loads, may come in between.
  */
 export async function renewedOnce(control: SandboxControl, target: Target, before: number, renewalsBefore: number): Promise<string> {
-  const sent = await arrived(control, target, before, 2);
-  await waitUntil(async () => (await requestsOf(control, target))[before + 1]?.status !== undefined, 'the repeat answered');
-  const [refused, repeat] = (await requestsOf(control, target)).slice(before);
+  const [refused] = await arrived(control, target, before);
+  const id = refused.headers['x-request-id'];
+  let sent: LoggedRequest[] = [];
+  await waitUntil(async () => {
+    sent = (await requestsOf(control, target)).slice(before).filter((request) => request.headers['x-request-id'] === id);
+    return sent.length >= 2 && sent[1].status !== undefined;
+  }, `the repeat of ${target.method} ${target.path}`);
+  const repeat = sent[1];
   if (refused.status !== 401) throw new Error(`the first request was answered ${refused.status}, not 401`);
   if (repeat.status !== 200 && repeat.status !== 204) throw new Error(`the repeat was answered ${repeat.status}`);
   if (!/^Bearer /.test(repeat.headers.authorization ?? '')) throw new Error('the repeat did not carry the renewed token');
-  if (repeat.headers['x-request-id'] !== refused.headers['x-request-id']) throw new Error('the repeat has another request id');
-  if (sent.length > 2) throw new Error(`${sent.length} requests were sent`);
+  if (sent.length > 2) throw new Error(`the request went ${sent.length} times`);
   const renewals = (await renewalsOf(control)).slice(renewalsBefore);
   if (renewals.length !== 1) {
     throw new Error(`${renewals.length} renewals (${renewals.map((request) => `${request.status} at ${request.time.slice(17)}`).join(', ')})`);
   }
   return 'renewed once, repeated with the new token';
+}
+
+/** Waits until the sandbox has answered a stalled request late, after the app gave up on it. */
+export async function lateAnswerGiven(request: LoggedRequest): Promise<void> {
+  const due = Date.parse(request.time) + STALL_MS + 300;
+  if (due > Date.now()) await new Promise((resolve) => setTimeout(resolve, due - Date.now()));
 }
 
 export const TOKEN_TARGET: Target = { service: 'identity', method: 'POST', path: '/oauth/v2/token' };
@@ -214,6 +226,66 @@ export class FaultTable {
   }
 }
 
+/** The file's last test: no secret of the run showed in the console, a crash report or an analytics event. */
+export function noSecretShown(session: () => FaultSession): void {
+  test('no secret showed in the console, a crash report or an analytics event', async () => {
+    const { app, control } = session();
+    expect(await leakedSecrets(control, app.consoleRecord)).toEqual([]);
+  });
+}
+
+export interface FaultSession {
+  app: AppPage;
+  control: SandboxControl;
+  table: FaultTable;
+}
+
+const FAILING_KINDS = ['status', 'notJson', 'drop', 'stall'] as const;
+
+/**
+ * The rows of a screen with an error page and "Försök igen": the first fault while the screen
+ * opens, each further one through the retry, then the retry without a fault loads the screen;
+ * last the expired token, while the screen opens again.
+ */
+export async function errorPageRows(
+  { app, control, table }: FaultSession,
+  endpoint: string,
+  target: Target,
+  open: () => Promise<void>,
+  loaded: () => Promise<void>,
+  subtitle: (kind: Exclude<FaultKindName, 'expired'>) => string,
+  retry: () => Locator,
+  title = 'Något gick fel',
+): Promise<void> {
+  const count = async () => (await requestsOf(control, target)).length;
+  for (const [index, kind] of FAILING_KINDS.entries()) {
+    await table.row(app, control, endpoint, kind, async () => {
+      const before = await count();
+      await control.fault(faultFor(kind, target));
+      if (index === 0) await open();
+      else await retry().click();
+      await arrived(control, target, before);
+      await shown(app.page, title);
+      await shown(app.page, subtitle(kind));
+      await retry().waitFor();
+      const state = `"${title}" / "${subtitle(kind)}"`;
+      if (index < FAILING_KINDS.length - 1) return `${state} with "Försök igen"`;
+      await control.clearFaults();
+      await retry().click();
+      await loaded();
+      return `${state}; "Försök igen" loads the screen`;
+    });
+  }
+  await table.row(app, control, endpoint, 'expired', async () => {
+    const before = await count();
+    const renewals = (await renewalsOf(control)).length;
+    await control.fault(faultFor('expired', target));
+    await open();
+    await loaded();
+    return `${await renewedOnce(control, target, before, renewals)}; the screen loads`;
+  });
+}
+
 /** The app's state, as far as the fault rows read it. */
 export interface AppState {
   cart: { cartId: string | null; items: { id: string; itemId: string }[]; totalPrice: number };
@@ -302,6 +374,7 @@ export function steadyClockAt(instant: number): string {
 /** Opens another page of the context, with the error listeners a phoneBrowser page has. */
 export async function openInContext(context: BrowserContext, pagePath = '/'): Promise<AppPage> {
   const page = await context.newPage();
+  const consoleRecord = recordConsole(page);
   const consoleErrors: string[] = [];
   const pageErrors: string[] = [];
   page.on('console', (message) => {
@@ -314,6 +387,7 @@ export async function openInContext(context: BrowserContext, pagePath = '/'): Pr
     context,
     consoleErrors,
     pageErrors,
+    consoleRecord,
     waitForFirstScreen: async () => {
       await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0);
     },

@@ -2,17 +2,38 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { LoggedRequest, OutsideServiceName, SandboxControl } from '../../sandbox/controlClient';
 import { TEST_CARDS } from '../../sandbox/payment/returnAddresses';
+import { dispatchInApp } from './appInternals';
 import { CUSTOMER, paymentMenu } from './purchase';
 import { card, clockGoingOnFrom, onScreen, SATURDAY_NOON, waitUntil } from './storeChoice';
 
 // A customer's whole way, from the first start to a delivered order and its receipt, as steps
 // that the browser test checks one by one and the benchmark counts. A step does what the
 // customer does and waits for what the customer waits for; it asserts nothing itself, so the
-// benchmark can run it outside a test. `needs` is the fewest requests the step cannot do
-// without, each once ("polled" ones at least once).
+// benchmark can run it outside a test. `needs` are the fewest requests the step cannot do
+// without, each once; `verify` names what is wrong in what the sandbox received.
 
 export const HOTORGET = '5b1e0001-c0df-4001-9001-7d2f00000101';
 export const DISCOUNT_CODE = 'TIOPROCENT';
+/** A test customer of the identity server, with an e-mail address for the receipt. */
+export const LOGIN_CUSTOMER = 'ÅSA ÖST';
+const DROTTNINGGATAN_53 = { placeId: 'ChIJbVbGkWedX0YR0xNdPJ2Q7gA', latitude: 59.3346, longitude: 18.0622 };
+/** The active stores within 10 km of Drottninggatan 53, whose delivery methods colour their cards. */
+const STORES_UNDER_10_KM = [
+  HOTORGET,
+  '5b1e0003-c0e1-4003-9003-7d2f00000303',
+  '5b1e0002-c0e0-4002-9002-7d2f00000202',
+  '5b1e0005-c0e3-4005-9005-7d2f00000505',
+  '5b1e0006-c0e4-4006-9006-7d2f00000606',
+];
+const BANANER = { id: 'b2000001-0000-4000-8000-000000000000', categoryId: 'b1000001-0000-4000-8000-000000000001' };
+const MARGHERITA = {
+  id: 'a3000001-0000-4000-8000-000000000001',
+  // Extra ost, Stor and the dish's preselected option.
+  options: ['a4000008-0000-4000-8000-000000000008', 'a4000001-0000-4000-8000-000000000001', 'a4000007-0000-4000-8000-000000000007'],
+};
+/** Goods 313,50 kr, ten per cent off them, home delivery 49 kr. */
+const TO_PAY = '331,15 kr';
+const THANKS = 'Tack, vi har tagit emot din beställning.';
 
 /** The services whose requests a step is answerable for; pictures, crash reports and analytics are not counted. */
 export const COUNTED_SERVICES: readonly OutsideServiceName[] = ['backend-production', 'identity', 'maps', 'payment'];
@@ -24,11 +45,15 @@ export interface Need {
   path: string;
   /** Asked again on a timer until the answer changes: at least once, however often. */
   polled?: boolean;
+  /** For a polled request: how often at the fewest, one a change the customer sees. */
+  times?: number;
 }
 
 export interface JourneyContext {
   page: Page;
   control: SandboxControl;
+  /** Saves a picture of a moment within the step; the benchmark takes none. */
+  snap?: (moment: string) => Promise<void>;
   /** The order the purchase made, once it has. */
   orderId?: string;
   orderNo?: number;
@@ -42,14 +67,26 @@ export interface JourneyStep {
   /** Texts the customer sees at the end of the step. */
   shows: (string | RegExp)[];
   run(journey: JourneyContext): Promise<void>;
+  /** What is wrong in the step's requests beyond their number; nothing when all is well. */
+  verify?(requests: readonly LoggedRequest[], journey: JourneyContext): string[];
 }
 
-const backend = (method: string, path: string, polled?: boolean): Need => ({ service: 'backend-production', method, path, ...(polled && { polled }) });
+const backend = (method: string, path: string, extra: Partial<Need> = {}): Need => ({ service: 'backend-production', method, path, ...extra });
 const maps = (path: string): Need => ({ service: 'maps', method: 'GET', path });
+const payment = (method: string, path: string): Need => ({ service: 'payment', method, path });
+const identity = (method: string, path: string): Need => ({ service: 'identity', method, path });
 
-const text = (scope: Page | Locator, value: string | RegExp) =>
+export const VERIFY_PATH = '/svc-checkout/v1/verifypayment/store/:storeId/order/:orderId';
+const HISTORY = backend('POST', '/order/history');
+const ADD = backend('PUT', '/cart/:cartId/add');
+/** The catalogue of the home screen. */
+const HOME_LOADS = ['restaurants', 'themes', 'productcategories', 'recipes'].map((part) => backend('GET', `/stores/${HOTORGET}/${part}`));
+// The order's status is asked every 5 s; a step shows within a poll and a bit.
+const STATUS_TIMEOUT = 12_000;
+
+export const text = (scope: Page | Locator, value: string | RegExp) =>
   scope.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
-const tabButton = (page: Page, index: number) => page.getByTestId('tab-bar').locator('[role="button"]').nth(index);
+export const tabButton = (page: Page, index: number) => page.getByTestId('tab-bar').locator('[role="button"]').nth(index);
 
 /**
  * The first start: a phone that has never run the app, whose position the customer does not
@@ -79,46 +116,61 @@ export const JOURNEY_STEPS: JourneyStep[] = [
   {
     slug: 'address',
     title: 'the address, found by search',
-    needs: [maps('/maps/api/place/autocomplete/json'), maps('/maps/api/place/details/json')],
+    // The suggestions, the chosen place, and its closest stores for the choice the confirm makes.
+    needs: [
+      maps('/maps/api/place/autocomplete/json'),
+      maps('/maps/api/place/details/json'),
+      backend('GET', `/stores/getclosest/${DROTTNINGGATAN_53.latitude}/${DROTTNINGGATAN_53.longitude}`),
+    ],
     shows: ['Hämta närmaste butik'],
-    async run({ page }) {
+    async run({ page, snap }) {
       await text(page, 'Börja använda Brisko').click();
       const field = page.getByPlaceholder('Adress och husnummer');
       await field.waitFor();
-      await field.fill('');
       await field.pressSequentially('Drottninggatan 5', { delay: 30 });
-      await page.getByTestId('address-suggestions').getByText('Drottninggatan 53, Stockholm', { exact: true }).click();
+      const suggestion = page.getByTestId('address-suggestions').getByText('Drottninggatan 53, Stockholm', { exact: true });
+      await suggestion.waitFor();
+      await snap?.('suggestions');
+      await suggestion.click();
       await waitUntil(async () => (await field.inputValue()) === 'Drottninggatan 53', 'the chosen address in the field');
-      await field.blur();
+    },
+    verify(requests) {
+      const [search] = requests.filter((request) => request.path.endsWith('/autocomplete/json'));
+      const [details] = requests.filter((request) => request.path.endsWith('/details/json'));
+      return [
+        ...(search?.query.input === 'Drottninggatan 5' ? [] : [`the first place search was for ${JSON.stringify(search?.query.input)}`]),
+        ...(details?.query.place_id === DROTTNINGGATAN_53.placeId ? [] : [`the place asked for was ${JSON.stringify(details?.query.place_id)}`]),
+      ];
     },
   },
   {
     slug: 'store-map',
     title: 'the store map with the closest stores',
-    needs: [backend('POST', '/stores/getclosest/:latitude/:longitude')],
+    needs: STORES_UNDER_10_KM.map((storeId) => backend('POST', `/stores/${storeId}/deliveryproviders`)),
     shows: ['Brisko Hötorget', 'Hittade du ingen butik?'],
     async run({ page }) {
       await text(page, 'Hämta närmaste butik').click();
       await page.getByTestId('store-more-card').waitFor();
-      await card(page, HOTORGET).waitFor();
+      await text(card(page, HOTORGET), 'Hemleverans').waitFor();
     },
   },
   {
     slug: 'store-choice',
-    title: 'the store chosen',
-    needs: [],
-    shows: ['Mat från restaurangen'],
+    title: 'the store chosen: its home screen',
+    needs: [backend('POST', '/cart'), ...HOME_LOADS],
+    shows: ['Mat från restaurangen', 'Pasta carbonara', 'Till Drottninggatan 53'],
     async run({ page }) {
       await text(card(page, HOTORGET), 'Välj Butik').click();
       await page.getByTestId('tab-bar').waitFor();
       await text(page, 'Mat från restaurangen').waitFor({ timeout: 15_000 });
+      await page.getByTestId('category-card').first().waitFor();
     },
   },
   {
     slug: 'category',
     title: 'a category of the home screen',
-    needs: [backend('POST', `/stores/${HOTORGET}/ProductCategories/:categoryId/products/1000`)],
-    shows: ['Bananer'],
+    needs: [backend('POST', `/stores/${HOTORGET}/ProductCategories/${BANANER.categoryId}/products/1000`)],
+    shows: ['Bananer', 'Till: Drottninggatan 53'],
     async run({ page }) {
       await page.getByTestId('category-card').filter({ hasText: 'Frukt & grönt' }).first().click();
       await productRow(page, 'Bananer').waitFor();
@@ -127,7 +179,7 @@ export const JOURNEY_STEPS: JourneyStep[] = [
   {
     slug: 'product-added',
     title: 'a product added with "Lägg till"',
-    needs: [backend('PUT', '/cart/:cartId/add')],
+    needs: [ADD],
     shows: ['24,90 kr'],
     async run({ page }) {
       const row = productRow(page, 'Bananer');
@@ -135,33 +187,34 @@ export const JOURNEY_STEPS: JourneyStep[] = [
       await row.getByTestId('product-amount').filter({ hasText: '1' }).waitFor();
       await cartTabShows(page, 1);
     },
+    verify: (requests) => bodyProblems(requests, ADD, [{ id: BANANER.id, itemType: 200, categoryId: BANANER.categoryId, amount: 1 }]),
   },
   {
     slug: 'meal',
     title: 'a restaurant meal with options',
-    needs: [
-      backend('GET', '/restaurants/:restaurantId/menus'),
-      backend('GET', '/restaurants/:restaurantId/groups'),
-      backend('PUT', '/cart/:cartId/add'),
-    ],
-    shows: ['Margherita'],
-    async run({ page }) {
+    needs: [backend('GET', '/restaurants/:restaurantId/menus'), backend('GET', '/menus/:menuId/menuitems/:menuItemId'), ADD],
+    shows: ['Pizzeria Bella Napoli', '188,90 kr'],
+    async run({ page, snap }) {
       await homeScreen(page);
       await page.getByTestId('restaurant-tile').filter({ hasText: 'Pizzeria Bella Napoli' }).filter({ visible: true }).click();
       await text(page, 'Margherita').click();
       const add = page.getByTestId('add-to-cart').filter({ visible: true });
       await add.waitFor();
+      await page.getByTestId('loader').filter({ visible: true }).waitFor({ state: 'detached' });
       await page.getByTestId('option Extra ost').filter({ visible: true }).getByTestId('checkmark-off').click();
       await page.getByTestId('option Stor').filter({ visible: true }).getByTestId('radio-off').click();
       await add.getByText('164:-', { exact: true }).waitFor();
+      await snap?.('options');
       await add.click();
       await cartTabShows(page, 2);
     },
+    verify: (requests) =>
+      bodyProblems(requests, ADD, [{ id: MARGHERITA.id, itemType: 100, customizationItems: MARGHERITA.options, amount: 1 }]),
   },
   {
     slug: 'recipe',
-    title: 'a recipe, its products taken over',
-    needs: [backend('GET', '/recipes/:recipeId/groups'), ...Array.from({ length: 4 }, () => backend('PUT', '/cart/:cartId/add'))],
+    title: 'a recipe, its marked products taken over',
+    needs: [backend('GET', '/recipes/:recipeId/groups'), ADD, ADD, ADD, ADD],
     shows: ['Pasta carbonara'],
     async run({ page }) {
       await homeScreen(page);
@@ -170,12 +223,13 @@ export const JOURNEY_STEPS: JourneyStep[] = [
       await page.getByTestId('add-to-cart').filter({ visible: true }).click();
       await cartTabShows(page, 6);
     },
+    verify: (requests) => bodyProblems(requests, ADD, Array.from({ length: 4 }, () => ({ itemType: 200, amount: 1 }))),
   },
   {
     slug: 'cart',
     title: 'the cart tab',
     needs: [],
-    shows: ['Bananer', 'Margherita', 'Gå till kassan'],
+    shows: ['Bananer', 'Margherita', 'Bacon skivat', 'Gå till kassan', '313,50 kr'],
     async run({ page }) {
       await tabButton(page, 3).click();
       await page.getByTestId('CartList').getByTestId('product-row').filter({ hasText: 'Margherita' }).waitFor();
@@ -185,18 +239,18 @@ export const JOURNEY_STEPS: JourneyStep[] = [
     slug: 'discount-code',
     title: 'the checkout, and a discount code on the cart',
     needs: [
-      backend('POST', `/stores/${HOTORGET}/deliveryproviders`),
-      backend('GET', `/Cart/:cartId/DiscountCode/${DISCOUNT_CODE}/validate`),
-      backend('PUT', `/Cart/:cartId/DiscountCode/${DISCOUNT_CODE}`),
+      backend('PUT', `/Cart/:cartId/DiscountCode/${DISCOUNT_CODE}/validate`),
+      backend('PUT', '/cart/:cartId/AddDisountCOde'),
     ],
-    shows: [DISCOUNT_CODE, 'Ta bort', 'Kupong'],
-    async run({ page }) {
+    shows: [DISCOUNT_CODE, 'Ta bort', 'Kupong', '31.35 kr'],
+    async run({ page, snap }) {
       await text(page, 'Gå till kassan').click();
       await page.getByTestId('checkout-form').waitFor();
       await text(page, 'Lägg till en rabattkod').click();
-      const field = page.getByTestId('Coupon').locator('input');
+      const field = page.getByTestId('field-coupon');
       await field.waitFor();
       await field.fill(DISCOUNT_CODE);
+      await snap?.('sheet');
       await text(page.getByTestId('Coupon'), 'Spara').click();
       await page.getByTestId('Coupon').waitFor({ state: 'detached' });
       await text(page.getByTestId('discount-row'), DISCOUNT_CODE).waitFor();
@@ -205,55 +259,62 @@ export const JOURNEY_STEPS: JourneyStep[] = [
   {
     slug: 'contact-details',
     title: 'home delivery and the contact details',
-    needs: [backend('PUT', '/cart/:cartId/add')],
-    shows: ['Lägg till instruktioner till budet', 'Betala'],
+    needs: [ADD],
+    shows: ['Min leveransadress', 'Lägg till instruktioner till budet', 'Betala'],
     async run({ page }) {
       await page.getByTestId('delivery-method').filter({ hasText: 'Hemleverans' }).first().click();
       await page.getByTestId('field-courier').waitFor();
-      await page.getByTestId('field-name').fill(CUSTOMER.name);
-      await page.getByTestId('field-email').fill(CUSTOMER.email);
-      await page.getByTestId('field-phone').fill(CUSTOMER.phone);
+      const fields = { name: CUSTOMER.name, email: CUSTOMER.email, phone: CUSTOMER.phone };
+      for (const [field, value] of Object.entries(fields)) await page.getByTestId(`field-${field}`).fill(value);
       // Each key goes into the models: the fields show what the models hold.
-      for (const [field, value] of Object.entries({ name: CUSTOMER.name, email: CUSTOMER.email, phone: CUSTOMER.phone })) {
-        await waitUntil(async () => (await fieldInput(page, field).inputValue()) === value, `the ${field} in its field`);
+      for (const [field, value] of Object.entries(fields)) {
+        await waitUntil(async () => (await page.getByTestId(`field-${field}`).inputValue()) === value, `the ${field} in its field`);
       }
     },
+    // The home delivery method goes onto the cart as a line of its own type.
+    verify: (requests) => bodyProblems(requests, ADD, [{ itemType: 600, amount: 1 }]),
   },
   {
     slug: 'payment-menu',
     title: '"Betala" and the hosted payment menu',
     needs: [
-      backend('PUT', '/cart/:cartId/userdetails'),
+      backend('PUT', '/cart/:cartId/AddUserInformation'),
       backend('POST', '/svc-checkout/v1/purchase'),
-      backend('GET', '/svc-checkout/v1/verifypayment/store/:storeId/order/:orderId', true),
-      { service: 'payment', method: 'GET', path: '/paymentmenu/client.js' },
-      { service: 'payment', method: 'GET', path: '/paymentmenu/menu' },
+      backend('GET', VERIFY_PATH, { polled: true }),
+      payment('GET', '/paymentmenu/client.js'),
+      payment('GET', '/paymentmenu/menu'),
     ],
     shows: ['Avbryt'],
-    async run(journey) {
-      const { page } = journey;
+    async run({ page }) {
       await text(page, 'Betala').click();
       await page.getByTestId('CardRedirect').waitFor();
-      await paymentMenu(page).getByText('Att betala:').waitFor();
+      await paymentMenu(page).getByText(TO_PAY, { exact: true }).first().waitFor();
     },
+    verify: (requests) => [
+      ...bodyProblems(requests, backend('PUT', '/cart/:cartId/AddUserInformation'), [
+        { name: CUSTOMER.name, email: CUSTOMER.email, phone: CUSTOMER.phone },
+      ]),
+      ...bodyProblems(requests, backend('POST', '/svc-checkout/v1/purchase'), [{ PaymentMethod: 'Card', Ssn: null, discountCode: DISCOUNT_CODE }]),
+    ],
   },
   {
     slug: 'paid',
     title: 'paid by card: the thank-you card',
     needs: [
-      { service: 'payment', method: 'POST', path: '/paymentmenu/card' },
-      backend('GET', '/svc-checkout/v1/verifypayment/store/:storeId/order/:orderId', true),
+      payment('POST', '/paymentmenu/card'),
+      backend('GET', VERIFY_PATH, { polled: true }),
       backend('GET', '/order/:orderId/:storeId'),
       backend('POST', '/cart'),
-      backend('POST', '/order/history'),
+      HISTORY,
     ],
-    shows: ['Tack, vi har tagit emot din beställning.'],
+    shows: [THANKS, 'Stäng'],
     async run(journey) {
-      const { page } = journey;
+      const { page, snap } = journey;
       const menu = paymentMenu(page);
       await menu.locator('#card-number').fill(TEST_CARDS.accepted);
       await menu.locator('#card-expiry').fill('12/30');
       await menu.locator('#card-cvc').fill('123');
+      await snap?.('card');
       await menu.getByRole('button', { name: /^Betala / }).click();
       await page.getByTestId('got-your-order').waitFor({ timeout: 20_000 });
       const [poll] = await journey.control.requests({ service: 'backend-production', method: 'GET', path: VERIFY_PATH });
@@ -263,10 +324,12 @@ export const JOURNEY_STEPS: JourneyStep[] = [
   {
     slug: 'tracking',
     title: 'the order followed until it is delivered',
-    needs: [backend('GET', '/order/:orderId/:storeId', true), backend('POST', '/order/history')],
-    shows: ['Mat från restaurangen'],
+    // A status read for each of the bought order's five states, one for the customer's earlier
+    // order under way, which the sheet shows beside it.
+    needs: [backend('GET', '/order/:orderId/:storeId', { polled: true, times: 6 })],
+    shows: ['Följ din order'],
     async run(journey) {
-      const { page, control } = journey;
+      const { page, control, snap } = journey;
       const orderId = journey.orderId;
       if (!orderId) throw new Error('no order was bought');
       await text(page, 'Stäng').click();
@@ -274,17 +337,20 @@ export const JOURNEY_STEPS: JourneyStep[] = [
       await text(page, 'Följ din order').click();
       const orderCard = page.getByTestId(`order-card-${orderId}`);
       await orderCard.waitFor();
-      const step = (index: number) => orderCard.getByTestId(`order-step-${index}-done`);
+      const done = (index: number) => orderCard.getByTestId(`order-step-${index}-done`);
       journey.orderNo = (await control.moveOrder(orderId, {})).orderNo;
       await text(orderCard, `Din order #${journey.orderNo}`).waitFor();
-      await step(1).waitFor({ timeout: STATUS_TIMEOUT });
+      await done(1).waitFor({ timeout: STATUS_TIMEOUT });
+      await snap?.('received');
       await control.moveOrder(orderId, { preparingStatus: 200 });
-      await step(2).waitFor({ timeout: STATUS_TIMEOUT });
+      await done(2).waitFor({ timeout: STATUS_TIMEOUT });
       await control.moveOrder(orderId, { preparingStatus: 400, deliveryStatus: 300 });
-      await step(3).waitFor({ timeout: STATUS_TIMEOUT });
+      await done(3).waitFor({ timeout: STATUS_TIMEOUT });
+      await page.waitForTimeout(1600);
+      await snap?.('on-its-way');
+      // Delivered: the order leaves the sheet.
       await control.moveOrder(orderId, { deliveryStatus: 400 });
       await orderCard.waitFor({ state: 'detached', timeout: STATUS_TIMEOUT });
-      // The sheet's handle closes it.
       await page.getByTestId('Pågående').getByTestId('cart-button').click();
       await page.getByTestId('Pågående').waitFor({ state: 'detached' });
     },
@@ -292,70 +358,76 @@ export const JOURNEY_STEPS: JourneyStep[] = [
   {
     slug: 'login',
     title: 'the login on the identity server\'s page',
+    // The login itself, then the start the redirect makes: the update check and the home screen.
     needs: [
-      { service: 'identity', method: 'POST', path: '/oauth/v2/token' },
-      { service: 'identity', method: 'POST', path: '/register' },
-      { service: 'identity', method: 'GET', path: '/oauth/v2/authorize' },
-      { service: 'identity', method: 'POST', path: '/authn/authenticate' },
-      { service: 'identity', method: 'POST', path: '/oauth/v2/token' },
-      { service: 'identity', method: 'POST', path: '/oauth/v2/introspect' },
+      identity('POST', '/oauth/v2/token'),
+      identity('POST', '/register'),
+      identity('GET', '/oauth/v2/authorize'),
+      identity('POST', '/authn/authenticate'),
+      identity('POST', '/oauth/v2/token'),
+      identity('POST', '/oauth/v2/introspect'),
+      backend('GET', '/apphelper'),
+      ...HOME_LOADS,
+      backend('POST', `/stores/${HOTORGET}/deliveryproviders`),
     ],
     shows: ['Mina uppgifter', 'Mina ordrar'],
-    async run({ page }) {
+    async run({ page, snap }) {
       await tabButton(page, 2).click();
       await page.getByTestId('AccountContainer').waitFor();
       await text(page, 'Logga in').click();
       await page.waitForURL((url) => url.pathname === '/oauth/v2/authorize');
+      await snap?.('login-page');
       await page.getByRole('button', { name: LOGIN_CUSTOMER }).click();
       await page.waitForURL((url) => url.pathname === '/app' || url.pathname === '/');
       await page.getByTestId('tab-bar').waitFor({ timeout: 20_000 });
-      await waitUntil(async () => (await storedUser(page))?.loggedIn === true, 'the login kept on the device', 20_000);
+      await waitUntil(async () => (await storedUser(page))?.email === 'asa.ost@brisko.example', 'the logged-in customer kept on the device', 20_000);
       await tabButton(page, 2).click();
       await text(page, 'Mina ordrar').waitFor({ timeout: 15_000 });
+    },
+    verify(requests) {
+      const exchange = requests.find((request) => request.path === '/oauth/v2/token' && (request.body as { grant_type?: string }).grant_type === 'authorization_code');
+      return exchange ? [] : ['no code exchange'];
     },
   },
   {
     slug: 'history',
     title: 'the order in the history',
-    needs: [backend('POST', '/order/history')],
+    needs: [HISTORY],
     shows: ['TIDIGARE ORDER'],
     async run(journey) {
       const { page } = journey;
+      const before = await lastRequestId(journey.control);
       await text(page, 'Mina ordrar').click();
       await text(page, 'TIDIGARE ORDER').waitFor();
+      // The app starts without orders, and the list's pull gesture does nothing in a browser: where
+      // the screen does not load them itself, the test does what the pull would.
+      await page.waitForTimeout(1500);
+      const loaded = (await requestsSince(journey.control, before)).some((request) => meets(HISTORY, request));
+      if (!loaded) await dispatchInApp(page, { type: 'order/getOrdersAsync', payload: false });
       await text(page, new RegExp(`^Order \\d{4}\\.\\d{2}\\.\\d{2} - #${journey.orderNo}$`)).waitFor();
     },
   },
   {
     slug: 'receipt',
     title: 'the order\'s receipt by mail',
-    needs: [backend('GET', '/order/:orderId/:storeId/items'), backend('POST', '/order/:orderId/:storeId/sendemail')],
-    shows: ['Orderdetaljer', 'Kvittot skickat till din e-postadress.'],
+    needs: [backend('GET', '/order/:orderId/:storeId'), backend('POST', '/order/:orderId/:storeId/sendemail')],
+    shows: ['Orderdetaljer', 'Bananer', 'Margherita', TO_PAY, 'Kort', 'Kvittot skickat till din e-postadress.'],
     async run(journey) {
-      const { page } = journey;
+      const { page, snap } = journey;
       await text(page, new RegExp(`- #${journey.orderNo}$`)).click();
       await text(page, 'Orderdetaljer').waitFor();
       await text(page, 'Bananer').waitFor();
+      await snap?.('order');
       await text(page, 'Maila kvitto').click();
       await page.getByTestId('alert').filter({ hasText: 'Kvittot skickat till din e-postadress.' }).waitFor({ timeout: 10_000 });
     },
+    verify: (requests, journey) => {
+      const mail = requests.find((request) => request.path.endsWith('/sendemail'));
+      const wanted = `/order/${journey.orderId}/${HOTORGET}/sendemail`;
+      return mail?.path === wanted ? [] : [`the receipt was asked for at ${mail?.path ?? 'no address'}, not ${wanted}`];
+    },
   },
 ];
-
-/** The user slice as the page stored it last. */
-async function storedUser(page: Page): Promise<{ loggedIn?: boolean; email?: string } | null> {
-  const stored = await page.evaluate(() => localStorage.getItem('@Brisko:persist:user'));
-  return stored ? (JSON.parse(stored) as { state: { loggedIn?: boolean; email?: string } }).state : null;
-}
-
-/** A test customer of the identity server, with an e-mail address for the receipt. */
-export const LOGIN_CUSTOMER = 'ÅSA ÖST';
-
-export const VERIFY_PATH = '/svc-checkout/v1/verifypayment/store/:storeId/order/:orderId';
-// The order's status is asked every 5 s; a step shows within a poll and a bit.
-const STATUS_TIMEOUT = 12_000;
-
-const fieldInput = (page: Page, field: string) => page.getByTestId(`field-${field}`);
 
 const productRow = (page: Page, name: string) =>
   page.getByTestId('product-row').filter({ visible: true }).filter({ has: page.getByText(name, { exact: true }) }).first();
@@ -368,6 +440,27 @@ async function homeScreen(page: Page): Promise<void> {
   await tabButton(page, 0).click();
   await tabButton(page, 0).click();
   await text(page, 'Mat från restaurangen').waitFor();
+}
+
+/** The user slice as the page stored it last. */
+async function storedUser(page: Page): Promise<{ loggedIn?: boolean; email?: string } | null> {
+  const stored = await page.evaluate(() => localStorage.getItem('@Brisko:persist:user'));
+  return stored ? (JSON.parse(stored) as { state: { loggedIn?: boolean; email?: string } }).state : null;
+}
+
+/** Whether `actual` holds every field of `expected` with its value (lists item by item). */
+function holds(actual: unknown, expected: unknown): boolean {
+  if (Array.isArray(expected)) return Array.isArray(actual) && actual.length === expected.length && expected.every((item, index) => holds(actual[index], item));
+  if (typeof expected === 'object' && expected !== null) {
+    return typeof actual === 'object' && actual !== null && Object.entries(expected).every(([name, value]) => holds((actual as Record<string, unknown>)[name], value));
+  }
+  return Object.is(actual, expected);
+}
+
+/** The requests meeting `need` whose bodies lack what `bodies` expects, in order. */
+function bodyProblems(requests: readonly LoggedRequest[], need: Need, bodies: object[]): string[] {
+  const sent = requests.filter((request) => meets(need, request)).map((request) => request.body);
+  return holds(sent, bodies) ? [] : [`${describeNeed(need)} sent ${JSON.stringify(sent)}, not ${JSON.stringify(bodies)}`];
 }
 
 /** The requests of the counted services after `afterId`, preflights and the browser's own left out. */
@@ -409,7 +502,8 @@ export function meets(need: Need, request: LoggedRequest): boolean {
   return wanted.length === sent.length && wanted.every((segment, index) => segment.startsWith(':') || segment === sent[index]);
 }
 
+/** The fewest requests the step needs: one a need, a polled one as often as it says. */
+export const fewestRequests = (step: JourneyStep) => step.needs.reduce((sum, need) => sum + (need.polled ? (need.times ?? 1) : 1), 0);
+
 export const describeRequest = (request: LoggedRequest) => `${request.method} ${request.service} ${request.path} ${request.status ?? '-'}`;
 export const describeNeed = (need: Need) => `${need.method} ${need.service} ${need.path}`;
-
-export { CUSTOMER, paymentMenu, TEST_CARDS, tabButton, text };

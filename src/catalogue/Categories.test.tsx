@@ -1,4 +1,6 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { StoreEntry } from '../data/api/schemas/stores';
 import {
@@ -29,6 +31,13 @@ function storeWith(openHours = ALL_DAY): TestStore {
 const field = () => screen.getByTestId('search-field');
 const searches = () => backendRequests({ path: '/stores/:storeId/Assortment/:term' });
 const loaded = () => waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen());
+
+// The test phone's top safe area is 47 high.
+const takesTopInset = (node: ReactTestInstance) => {
+  if (typeof node.type !== 'string') return false;
+  const { height, paddingTop } = (StyleSheet.flatten(node.props.style) ?? {}) as { height?: unknown; paddingTop?: unknown };
+  return height === 47 || paddingTop === 47;
+};
 
 describe('the plain lists', () => {
   test('name the themes by their order and the categories; a press selects and opens', async () => {
@@ -67,6 +76,16 @@ describe('the plain lists', () => {
     expect(tab.current().name).toBe('SelectAStore');
     expect(screen.queryByTestId('search-field')).not.toBeOnTheScreen();
   });
+});
+
+test.each<[string, boolean, string]>([
+  ['the lists', false, 'KATEGORIER'],
+  ['a failed load', true, 'Kategorierna kunde inte hämtas'],
+])('with %s the red above the header covers the top safe area once', async (_case, failing, text) => {
+  if (failing) await failingAnswers('/stores/:storeId/productcategories', 500, 'Kategorierna kunde inte hämtas', 1);
+  await openScreen('Categories', Categories, storeWith());
+  expect(await screen.findByText(text)).toBeOnTheScreen();
+  expect(screen.UNSAFE_root.findAll(takesTopInset)).toHaveLength(1);
 });
 
 describe('the search', () => {

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Product, ProductCategory, Theme } from '../data/api/schemas/catalogueProducts';
 import { Colors } from '../data/config';
@@ -47,6 +48,7 @@ export function Categories() {
   const { params } = useRoute();
   const { searchText } = (params ?? {}) as CategoriesParams;
   const dispatch = useModelDispatch();
+  const insets = useSafeAreaInsets();
   const categories = useAppSelector(selectItems) ?? [];
   const themes = useAppSelector(selectThemes) ?? [];
   const failed = useAppSelector(selectItemsError);
@@ -119,10 +121,12 @@ export function Categories() {
     />
   );
 
-  // The page of every state is named after the route, as the tests find it.
+  // The page of every state is named after the route, as the tests find it. The header keeps
+  // clear of the top safe area by the strip above it, or here by the red page's own inset.
+  const redPage = [styles.red, { paddingTop: insets.top }];
   if (failed) {
     return (
-      <View style={styles.red} testID="Categories">
+      <View style={redPage} testID="Categories">
         <StatusBar barStyle="light-content" />
         {header(false)}
         <ErrorLoading subtitle={failure} onPress={refresh} />
@@ -131,7 +135,7 @@ export function Categories() {
   }
   if (fetching) {
     return (
-      <View style={styles.red} testID="Categories">
+      <View style={redPage} testID="Categories">
         <StatusBar barStyle="light-content" />
         {header(false)}
         <View style={styles.centre}>

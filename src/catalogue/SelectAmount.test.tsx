@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { Product } from '../data/api/schemas/catalogueProducts';
+import { Colors } from '../data/config';
 import type { CartLine } from '../data/models/cart';
 import { backendRequests, sandbox, storeAt, type CatalogueStore } from './catalogueTestKit';
 import { OTHER_INFORMATION } from './productSheet/ProductFacts';
@@ -57,6 +58,10 @@ test('a product shows its name, its price in short form and its facts; "Lägg ti
   expect(screen.getByText(OTHER_INFORMATION)).toBeOnTheScreen();
   expect(screen.getByText('Ursprungsland')).toBeOnTheScreen();
   expect(screen.getByText('Spanien')).toBeOnTheScreen();
+  // The facts in grey, under the light grey label; the pill's text keeps its size at any system font size.
+  expect(screen.getByText('Energi 370 kJ')).toHaveStyle({ color: Colors.gray });
+  expect(screen.getByText('Ursprungsland')).toHaveStyle({ color: Colors.lightGray });
+  expect(screen.getByText('Lägg till').props.allowFontScaling).toBe(false);
 
   await userEvent.press(screen.getByText('Lägg till'));
   await waitFor(() => expect(screen.getByTestId('product-amount')).toHaveTextContent('1'));

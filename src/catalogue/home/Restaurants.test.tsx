@@ -1,4 +1,6 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { backendRequests, eventually, HOTORGET, renderScreen, sandbox, SOLNA, storeAt } from '../catalogueTestKit';
 import { LOADING_TEXT } from '../loading/ProductsLoadingHeader';
@@ -68,6 +70,23 @@ describe('the home screen', () => {
     await userEvent.press(screen.getByText('Hitta andra butiker i närheten'));
     expect(await screen.findByTestId('opened:SelectAStore')).toBeOnTheScreen();
   });
+});
+
+// The test phone's top safe area is 47 high.
+const takesTopInset = (node: ReactTestInstance) => {
+  if (typeof node.type !== 'string') return false;
+  const { height, paddingTop } = (StyleSheet.flatten(node.props.style) ?? {}) as { height?: unknown; paddingTop?: unknown };
+  return height === 47 || paddingTop === 47;
+};
+
+test.each<[string, boolean, string]>([
+  ['the page', false, 'Mat från restaurangen'],
+  ['the error page', true, 'Något gick fel'],
+])('on %s the red above the store header covers the top safe area once', async (_case, failing, text) => {
+  if (failing) await sandbox.fault({ service: 'backend-production', path: '/stores/:storeId/restaurants', kind: 'status', status: 500, times: 1 });
+  renderScreen(Restaurants, await storeAt(), OPENS);
+  expect(await screen.findByText(text, {}, { timeout: 3000 })).toBeOnTheScreen();
+  expect(screen.UNSAFE_root.findAll(takesTopInset)).toHaveLength(1);
 });
 
 describe('a press on the home screen', () => {

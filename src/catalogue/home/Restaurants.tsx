@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProductCategory, Theme } from '../../data/api/schemas/catalogueProducts';
 import type { Recipe } from '../../data/api/schemas/catalogueRecipes';
@@ -37,6 +38,7 @@ const styles = StyleSheet.create({
 export function Restaurants() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useModelDispatch();
+  const insets = useSafeAreaInsets();
   const cartId = useAppSelector(selectCartId);
   const currentStore = useAppSelector(selectCurrentStore);
   const currentStoreId = useAppSelector(selectCurrentStoreId);
@@ -110,7 +112,8 @@ export function Restaurants() {
   let content;
   if (failed) {
     content = (
-      <View style={styles.errorPage}>
+      // The header adds no inset of its own: the page keeps it clear of the top safe area.
+      <View style={[styles.errorPage, { paddingTop: insets.top }]}>
         <StatusBar barStyle="light-content" backgroundColor={Colors.red} />
         <RestaurantHeader currentStore={currentStore} navigation={navigation} />
         <ErrorLoading subtitle={failure} onPress={retry} />

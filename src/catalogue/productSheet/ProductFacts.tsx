@@ -12,7 +12,7 @@ const styles = StyleSheet.create({
   section: { marginVertical: 10 },
   heading: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 17, color: Colors.gray, marginBottom: 5, textTransform: 'capitalize' },
   lower: { marginTop: 20 },
-  body: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 15, color: Colors.lightGray },
+  body: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 15, color: Colors.gray },
   capitalised: { textTransform: 'capitalize' },
   label: {
     fontFamily: Fonts.ulvBaldo.black,

@@ -121,11 +121,10 @@ describe('a 401 from the backend', () => {
     secureStoreFake().readDelayMs = 300;
     await sandbox.fault({ service: 'identity', path: '/oauth/v2/token', kind: 'delay', delayMs: 600, times: 1 });
     await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 401, times: 1 });
-    await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 401, delayMs: 1000, times: 1 });
+    await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 401, delayMs: 1100, times: 1 });
 
     const answers = await Promise.all([1, 2].map(() => app.api.briskoFetch(appHelper())));
 
-    process.stdout.write(JSON.stringify([...(await backendRequests('/apphelper')), ...(await tokenRequests())].map((r) => `${r.path} ${r.status} ${r.time.slice(17)}`)) + '\n');
     expect(answers).toEqual([{ valid: true }, { valid: true }]);
     // A second renewal would spend the refresh token the first one rotated, and a refused one logs out.
     expect(await tokenRequests()).toHaveLength(1);

@@ -126,7 +126,7 @@ describe('sendOrderAsync', () => {
     return store;
   }
 
-  test('records the payment of the moment it started and opens the payment sheet 500 ms later', async () => {
+  test('records the payment of the moment it started and opens the payment sheet 500 ms later, its processing text up till then', async () => {
     const store = await storeWithCart();
     store.dispatch.order.setCompleted(false);
     store.dispatch.order.setReload(true);
@@ -161,12 +161,14 @@ describe('sendOrderAsync', () => {
       time: startedAt,
     });
     expect(sumAtStart).toBeGreaterThan(0);
-    expect(order).toMatchObject({ popupState: 'IDLE', message: null, paymentStatus: null });
+    expect(order).toMatchObject({ popupState: 'FETCHING', message: 'Bearbetar betalning', paymentStatus: null });
 
     await advance(499, 499);
     expect(openRouteNames()).toEqual(['Checkout']);
+    expect(store.getState().order.message).toBe('Bearbetar betalning');
     await advance(1, 1);
     expect(openRouteNames()).toEqual(['Checkout', 'CardRedirect']);
+    expect(store.getState().order).toMatchObject({ popupState: 'IDLE', message: null });
   });
 
   test('another label is named in the progress text, and the method is still "card"', async () => {

@@ -18,7 +18,7 @@ export const CODE_NEEDS_HIGHER_VALUE_TEXT = 'Denna rabattkod är endast giltig v
 
 /** The route of the payment sheet. */
 export const PAYMENT_SHEET_ROUTE = 'CardRedirect';
-/** The overlay is taken down first, so the sheet opens over a calm checkout. */
+/** The processing text shows this long before the sheet opens; the overlay goes down as it does. */
 export const OPEN_SHEET_DELAY_MS = 500;
 
 /** Why the backend refused a purchase, read from the failure body's `statusCode`. */
@@ -75,6 +75,9 @@ export async function sendOrder(dispatch: Dispatch, rootState: RootState, label:
   dispatch.payment.setCartSum(getCartSum(rootState));
   dispatch.order.setPaymentStatus(null);
   dispatch.payment.setPaymentUrl(paymentUrl);
-  dispatch.order.closePopup();
-  watch.later(OPEN_SHEET_DELAY_MS, () => navigationService.navigate(PAYMENT_SHEET_ROUTE));
+  // "Bearbetar betalning" stays up until the payment sheet opens over the checkout.
+  watch.later(OPEN_SHEET_DELAY_MS, () => {
+    dispatch.order.closePopup();
+    navigationService.navigate(PAYMENT_SHEET_ROUTE);
+  });
 }

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { SectionList, StyleSheet, View, type SectionListData } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { settings } from '../../data/config';
 import { navigationService } from '../../data/helpers/navigationService';
@@ -18,17 +18,6 @@ export interface CheckoutFormProps {
   focusOnShow?: ContactField;
 }
 
-interface FormSection {
-  key: 'delivery' | 'contact';
-  title?: string;
-}
-
-/** The form's two blocks; each section's one item stands for its whole block. */
-export const sectionData: readonly SectionListData<string, FormSection>[] = [
-  { key: 'delivery', title: 'Leveranssätt', data: ['delivery'] },
-  { key: 'contact', data: ['contact'] },
-];
-
 const styles = StyleSheet.create({
   form: { flex: 1 },
   delivery: { marginHorizontal: 20 },
@@ -37,46 +26,45 @@ const styles = StyleSheet.create({
 
 const openTerms = () => navigationService.showWebUrl(settings.storeTermsUrl);
 
-/** The checkout's form: delivery method, contact details, discount code and summary, and "Betala" over its foot. */
+/**
+ * The checkout's form in two blocks: "Leveranssätt" under its sticky title, then "Dina
+ * uppgifter" with the contact fields, the discount code and the summary; "Betala" floats over
+ * its foot.
+ */
 export function CheckoutForm({ onPayPress, showFieldErrors, focusOnShow }: CheckoutFormProps) {
-  const list = useRef<SectionList<string, FormSection>>(null);
+  const list = useRef<ScrollView>(null);
+  const contactTop = useRef(0);
 
-  // The contact block comes into view above the keyboard.
+  const onContactLayout = useCallback((event: LayoutChangeEvent) => {
+    contactTop.current = event.nativeEvent.layout.y;
+  }, []);
+  // The contact block comes into view above the keyboard; a focus as the form appears waits for its layout.
   const scrollToContact = useCallback(() => {
-    list.current?.scrollToLocation({ sectionIndex: 1, itemIndex: 0, viewOffset: 0, animated: true });
+    setTimeout(() => list.current?.scrollTo({ y: contactTop.current, animated: true }), 0);
   }, []);
 
   return (
     <View style={styles.form} testID="checkout-form">
-      <SectionList
+      <ScrollView
         ref={list}
-        sections={sectionData}
-        keyExtractor={(item) => item}
-        stickySectionHeadersEnabled
+        stickyHeaderIndices={[0]}
         bounces
         showsVerticalScrollIndicator={false}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
-        onScrollToIndexFailed={() => undefined}
-        renderSectionHeader={({ section }) => (section.title ? <SectionHeader title={section.title} borderBottom /> : null)}
-        renderSectionFooter={({ section }) =>
-          section.key === 'delivery' ? <Separator type="thick" style={styles.sectionEnd} /> : null
-        }
-        renderItem={({ section }) =>
-          section.key === 'delivery' ? (
-            <View style={styles.delivery}>
-              <DeliveryList />
-              <DeliveryDetails />
-            </View>
-          ) : (
-            <View>
-              <ContactFields showErrors={showFieldErrors} focusOnShow={focusOnShow} onFieldFocus={scrollToContact} />
-              <DiscountRow />
-              <AmountDetails onTermsPress={openTerms} />
-            </View>
-          )
-        }
-      />
+      >
+        <SectionHeader title="Leveranssätt" borderBottom />
+        <View style={styles.delivery}>
+          <DeliveryList />
+          <DeliveryDetails />
+        </View>
+        <Separator type="thick" style={styles.sectionEnd} />
+        <View onLayout={onContactLayout} testID="contact-block">
+          <ContactFields showErrors={showFieldErrors} focusOnShow={focusOnShow} onFieldFocus={scrollToContact} />
+          <DiscountRow />
+          <AmountDetails onTermsPress={openTerms} />
+        </View>
+      </ScrollView>
       <PaymentDetails onPress={onPayPress} />
     </View>
   );

@@ -4,7 +4,7 @@ import { clock } from '../../data/helpers/clock';
 import { getCartSum } from '../../data/helpers/cartSums';
 import { navigationService } from '../../data/helpers/navigationService';
 import { useAppSelector, useModelDispatch } from '../../data/models/hooks';
-import { CARD_LABEL, OPEN_SHEET_DELAY_MS, PAYMENT_SHEET_ROUTE } from '../../data/models/orderPurchase';
+import { CARD_LABEL, PAYMENT_SHEET_ROUTE } from '../../data/models/orderPurchase';
 import {
   selectCartId,
   selectDeliverymethod,
@@ -80,8 +80,6 @@ export function usePayHandler(showFieldErrors: () => void): () => Promise<void> 
         return;
       }
       await dispatch.order.sendOrderAsync(CARD_LABEL);
-      // The payment sheet opens a moment after the purchase; until then this one still counts.
-      await wait(OPEN_SHEET_DELAY_MS);
     } catch (error) {
       dispatch.order.showErrorPopup(messageOf(error) || FAILURE_TEXT);
     } finally {

@@ -24,7 +24,9 @@ const styles = StyleSheet.create({
 export function AddProductButton({ increaseAmount, style }: AddProductButtonProps) {
   return (
     <Button onPress={increaseAmount} haptic style={[styles.pill, style]} testID="add-product">
-      <Text style={styles.text}>Lägg till</Text>
+      <Text allowFontScaling={false} style={styles.text}>
+        Lägg till
+      </Text>
     </Button>
   );
 }

@@ -93,7 +93,7 @@ export function RestaurantHeader({
 
   // The screen draws the red strip over the top safe area above it: no inset of its own.
   return (
-    <View style={styles.header} testID="restaurant-header">
+    <View style={styles.header}>
       <View style={styles.card}>
         <View style={styles.stripCorners}>
           <FromToRows
