@@ -30,6 +30,15 @@ async function receivedProblems(step: JourneyStep, requests: LoggedRequest[], jo
   );
 }
 
+/** The names of the events the analytics sink received, in order, the service's own left out. */
+async function trackedEvents(): Promise<string[]> {
+  const batches = await control.requests({ service: 'ingest', method: 'POST', path: '/track/' });
+  return batches
+    .flatMap((request) => (request.body as { data?: { event?: string }[] } | undefined)?.data ?? [])
+    .map((event) => event.event ?? '')
+    .filter((name) => !name.startsWith('$'));
+}
+
 test(
   'from the first start to a delivered order and its receipt by mail',
   async () => {
@@ -63,6 +72,8 @@ test(
     const leaks = await leakedSecrets(control, app.consoleRecord);
     const kinds = new Set((await knownSecrets(control)).map((secret) => secret.kind));
     expect({ problems, leaks }).toEqual({ problems: [], leaks: [] });
+    // The recipe's products go in one go and the delivery method has an event of its own: neither is an "Add to cart".
+    expect(await trackedEvents()).toEqual(['Selected Store', 'Add to cart', 'Add to cart', 'Selected delivery method', 'Purchase successful']);
     for (const kind of ['production API key', 'map key', 'access token', 'refresh token', 'authorization code', 'PKCE verifier', 'client secret']) {
       expect(kinds).toContain(kind);
     }

@@ -256,6 +256,7 @@ export async function errorPageRows(
   subtitle: (kind: Exclude<FaultKindName, 'expired'>) => string,
   retry: () => Locator,
   title = 'Något gick fel',
+  withExpired = true,
 ): Promise<void> {
   const count = async () => (await requestsOf(control, target)).length;
   for (const [index, kind] of FAILING_KINDS.entries()) {
@@ -276,8 +277,19 @@ export async function errorPageRows(
       return `${state}; "Försök igen" loads the screen`;
     });
   }
-  await table.row(app, control, endpoint, 'expired', async () => {
-    const before = await count();
+  if (withExpired) await expiredRow({ app, control, table }, endpoint, target, open, loaded);
+}
+
+/** The expired-token row of a screen that loads `target` as it opens: renewed, and the screen loads. */
+export async function expiredRow(
+  { app, control, table }: FaultSession,
+  endpoint: string,
+  target: Target,
+  open: () => Promise<void>,
+  loaded: () => Promise<void>,
+): Promise<boolean> {
+  return table.row(app, control, endpoint, 'expired', async () => {
+    const before = (await requestsOf(control, target)).length;
     const renewals = (await renewalsOf(control)).length;
     await control.fault(faultFor('expired', target));
     await open();

@@ -139,7 +139,7 @@ export const JOURNEY_STEPS: JourneyStep[] = [
       const [details] = requests.filter((request) => request.path.endsWith('/details/json'));
       return [
         ...(search?.query.input === 'Drottninggatan 5' ? [] : [`the first place search was for ${JSON.stringify(search?.query.input)}`]),
-        ...(details?.query.place_id === DROTTNINGGATAN_53.placeId ? [] : [`the place asked for was ${JSON.stringify(details?.query.place_id)}`]),
+        ...(details?.query.placeid === DROTTNINGGATAN_53.placeId ? [] : [`the place asked for was ${JSON.stringify(details?.query.placeid)}`]),
       ];
     },
   },
@@ -292,7 +292,7 @@ export const JOURNEY_STEPS: JourneyStep[] = [
     },
     verify: (requests) => [
       ...bodyProblems(requests, backend('PUT', '/cart/:cartId/AddUserInformation'), [
-        { name: CUSTOMER.name, email: CUSTOMER.email, phone: CUSTOMER.phone },
+        { Name: CUSTOMER.name, Email: CUSTOMER.email, PhoneNumber: CUSTOMER.phone, DeliveryAddress: 'Drottninggatan 53', ZipCode: '111 21' },
       ]),
       ...bodyProblems(requests, backend('POST', '/svc-checkout/v1/purchase'), [{ PaymentMethod: 'Card', Ssn: null, discountCode: DISCOUNT_CODE }]),
     ],
@@ -324,9 +324,9 @@ export const JOURNEY_STEPS: JourneyStep[] = [
   {
     slug: 'tracking',
     title: 'the order followed until it is delivered',
-    // A status read for each of the bought order's five states, one for the customer's earlier
-    // order under way, which the sheet shows beside it.
-    needs: [backend('GET', '/order/:orderId/:storeId', { polled: true, times: 6 })],
+    // The orders under way when the sheet opens and again once one is delivered; a status read for
+    // each of the bought order's five states and one for the earlier order the sheet shows beside it.
+    needs: [HISTORY, HISTORY, backend('GET', '/order/:orderId/:storeId', { polled: true, times: 6 })],
     shows: ['Följ din order'],
     async run(journey) {
       const { page, control, snap } = journey;

@@ -25,12 +25,15 @@ export function requestProblems(step: JourneyStep, requests: readonly LoggedRequ
     if (!requests.some((request) => meets(need, request))) problems.push(`never polled: ${describeNeed(need)}`);
   }
 
-  const seen = new Map<string, LoggedRequest>();
+  // A request the step needs n times may be sent n times alike; any other is sent once.
+  const sent = new Map<string, number>();
   for (const request of requests) {
     const key = requestKey(request);
+    const times = (sent.get(key) ?? 0) + 1;
+    sent.set(key, times);
     const polled = step.needs.some((need) => need.polled && meets(need, request));
-    if (seen.has(key) && !polled) problems.push(`sent twice: ${describeRequest(request)}`);
-    seen.set(key, request);
+    const allowed = Math.max(1, step.needs.filter((need) => !need.polled && meets(need, request)).length);
+    if (!polled && times > allowed) problems.push(`sent ${times === 2 ? 'twice' : `${times} times`}: ${describeRequest(request)}`);
     if (request.status === undefined || request.status >= 400) problems.push(`failed: ${describeRequest(request)} ${request.reason ?? ''}`.trim());
   }
   return problems;

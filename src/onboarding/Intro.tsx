@@ -16,7 +16,10 @@ import {
 import { Colors, Fonts, shadowStyle, slides } from '../data/config';
 import { useModelDispatch } from '../data/models/hooks';
 import { MaskedView } from '../platform/maskedView';
-import { Button, NormalButton } from '../shell/widgets';
+// By file, not from the widgets' index: this module is part of the start, and the index
+// would bring every widget into it.
+import { Button } from '../shell/widgets/Button';
+import { NormalButton } from '../shell/widgets/NormalButton';
 import { IntroStep1 } from './IntroStep1';
 import { IntroStep2 } from './IntroStep2';
 import { IntroStep3 } from './IntroStep3';

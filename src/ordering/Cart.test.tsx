@@ -36,7 +36,7 @@ async function openCheckout(prepare: (store: TestStore) => void = () => undefine
   const store = await checkoutStore();
   prepare(store);
   await openOnRootStack(store, 'Cart', Cart);
-  await screen.findByText('Hemleverans');
+  await screen.findAllByTestId('delivery-method');
   await settle();
   return store;
 }

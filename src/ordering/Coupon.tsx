@@ -26,6 +26,9 @@ export function Coupon() {
   const checkingMessage = useAppSelector(selectLoadingCouponMessage);
   // An earlier entry is not shown again.
   const [code, setCode] = useState('');
+  // The veil keeps the check's own text while it fades out, not the verdict that ended it.
+  const [checkingText, setCheckingText] = useState(checkingMessage);
+  if (checking && checkingMessage !== checkingText) setCheckingText(checkingMessage);
 
   useEffect(() => {
     dispatch.coupon.clearErrors();
@@ -62,7 +65,7 @@ export function Coupon() {
       <HeaderNormal navigation={navigation} showClose title="Lägg till rabattkod" />
       <Modal visible={checking} transparent animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.veil}>
-          <LoadingFullscreen message={checkingMessage} />
+          <LoadingFullscreen message={checkingText} />
         </View>
       </Modal>
     </View>

@@ -9,7 +9,10 @@ import { useAppSelector } from '../data/models/hooks';
 import { selectCartItems, selectCartSum } from '../data/selectors';
 import { AccountTabIcon, CartEmptyTabIcon, CartFilledTabIcon, GroceriesTabIcon, SvgComponent } from './icons';
 import { tabBarLayout } from './tabBarLayout';
-import { BlurBackground, Button } from './widgets';
+// By file, not from the widgets' index: this module is part of the start, and the index
+// would bring every widget into it.
+import { BlurBackground } from './widgets/BlurBackground';
+import { Button } from './widgets/Button';
 
 /** The cart tab's place in the navigator; the bar knows it by place as well as by label. */
 export const CART_TAB_INDEX = 3;

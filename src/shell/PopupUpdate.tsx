@@ -2,7 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appstoreLink, Colors, Fonts } from '../data/config';
 import { openUrl } from '../platform/openUrl';
-import { NormalButton } from './widgets';
+// By file, not from the widgets' index: this module is part of the start, and the index
+// would bring every widget into it.
+import { NormalButton } from './widgets/NormalButton';
 
 const styles = StyleSheet.create({
   panel: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, backgroundColor: Colors.white },

@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '../data/config';
 import { reportError } from '../platform/crashReporting';
 import { RETRY_TEXT } from './ScreenLoadFailed';
-import { NormalButton } from './widgets';
+// By file, not from the widgets' index: this module is part of the start, and the index
+// would bring every widget into it.
+import { NormalButton } from './widgets/NormalButton';
 
 export const SOMETHING_WENT_WRONG_TEXT = 'Något gick fel';
 

@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NETWORK_TEXT } from '../data/api/errorTexts';
 import { Colors, Fonts } from '../data/config';
-import { NormalButton } from './widgets';
+// By file, not from the widgets' index: this module is part of the start, and the index
+// would bring every widget into it.
+import { NormalButton } from './widgets/NormalButton';
 
 export const RETRY_TEXT = 'Försök igen';
 export const BACK_TEXT = 'Tillbaka';

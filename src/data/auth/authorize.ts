@@ -2,7 +2,6 @@ import { curityUrl } from '../config';
 import { openLoginPage } from '../../platform/authSession';
 import { AUTHORIZE_PATH, redirectUri } from './loginClient';
 import { markLoginPending } from './pendingLogin';
-import { createPkcePair } from './pkce';
 import type { RegisteredClientId } from './registration';
 import { setValue } from './secureValues';
 import { storageKeys } from './storageKeys';
@@ -24,6 +23,8 @@ export function loginPageAddress(clientId: string, codeChallenge: string): strin
 
 /** Starts a login: a fresh verifier, kept for the code exchange, and the login page. */
 export async function authorize({ client }: { client: RegisteredClientId }): Promise<void> {
+  // Only a login needs the hashing library; on the web it loads as a bundle of its own then.
+  const { createPkcePair } = await import('./pkce');
   const { codeVerifier, codeChallenge } = createPkcePair();
   // Waited for: on the web the login page replaces the app's page, which would cut the writes off.
   await Promise.all([setValue(storageKeys.codeVerifier, codeVerifier), markLoginPending()]);

@@ -1,6 +1,6 @@
 import { settings } from './settings';
 
-function buildTypeWith(buildType: string | null, developmentBundle: boolean): string {
+function buildTypeWith(buildType: unknown, developmentBundle: boolean): string {
   const realDev = __DEV__;
   let value = '';
   jest.isolateModules(() => {
@@ -18,6 +18,8 @@ describe('buildType', () => {
     [null, false, 'release'],
     ['release', true, 'release'],
     ['dev', false, 'dev'],
+    // An unset setting as the web export's app config holds it.
+    [{}, false, 'release'],
   ])('setting %p in a development bundle %p gives %p', (setting, developmentBundle, expected) => {
     expect(buildTypeWith(setting, developmentBundle)).toBe(expected);
   });

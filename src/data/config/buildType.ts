@@ -4,4 +4,6 @@ import { settings } from './settings';
 // change what the binary is. So the build decides: BRISKO_BUILD_TYPE when the deployment sets
 // it, else "dev" for a development bundle and "release" for every other one. Readers test for
 // "dev".
-export const buildType: string = settings.buildType ?? (__DEV__ ? 'dev' : 'release');
+// The web export writes an unset (null) setting into its app config as an empty record.
+const configured: unknown = settings.buildType;
+export const buildType: string = typeof configured === 'string' && configured !== '' ? configured : __DEV__ ? 'dev' : 'release';

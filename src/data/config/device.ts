@@ -2,13 +2,12 @@ import { Platform } from 'react-native';
 
 import { getModuleConstant } from '../../platform/appConfig';
 import { hasDynamicIsland, hasNotch, isIphoneXClass } from '../../platform/deviceInfo';
-import { userIdToGuid } from './deviceId';
+import { backendDeviceId } from './backendDeviceId';
 
 // Read once: none of these change while the app runs.
 export const appVersionString: string = getModuleConstant('appVersion');
 
-export const uniqueDeviceId: string =
-  Platform.OS === 'android' ? userIdToGuid(getModuleConstant('uniqueId')) : getModuleConstant('uniqueId');
+export const uniqueDeviceId: string = backendDeviceId(getModuleConstant('uniqueId'));
 
 export const hasNotchDevice: boolean = hasNotch();
 export const hasDynamicIslandDevice: boolean = hasDynamicIsland();

@@ -4,7 +4,6 @@ export type { AppSettings, VariableSet } from './settings';
 export * from './environments';
 export * from './buildType';
 export * from './device';
-export * from './deviceId';
 export * from './appstoreLink';
 export * from './betaUsers';
 export * from './modalStackOptions';

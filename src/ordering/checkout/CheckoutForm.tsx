@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { settings } from '../../data/config';
 import { navigationService } from '../../data/helpers/navigationService';
@@ -24,6 +24,9 @@ const styles = StyleSheet.create({
   sectionEnd: { marginVertical: 10 },
 });
 
+// The web's list takes every scroll, its own as well, for a drag and would blur the field it scrolls to.
+const keyboardDismissMode = Platform.OS === 'web' ? 'none' : 'on-drag';
+
 const openTerms = () => navigationService.showWebUrl(settings.storeTermsUrl);
 
 /**
@@ -33,14 +36,21 @@ const openTerms = () => navigationService.showWebUrl(settings.storeTermsUrl);
  */
 export function CheckoutForm({ onPayPress, showFieldErrors, focusOnShow }: CheckoutFormProps) {
   const list = useRef<ScrollView>(null);
+  // The block's top in the list; unknown (0) until it is laid out, as the block never starts the list.
   const contactTop = useRef(0);
+  const scrollWhenLaidOut = useRef(false);
 
   const onContactLayout = useCallback((event: LayoutChangeEvent) => {
     contactTop.current = event.nativeEvent.layout.y;
+    if (scrollWhenLaidOut.current) {
+      scrollWhenLaidOut.current = false;
+      list.current?.scrollTo({ y: contactTop.current, animated: true });
+    }
   }, []);
   // The contact block comes into view above the keyboard; a focus as the form appears waits for its layout.
   const scrollToContact = useCallback(() => {
-    setTimeout(() => list.current?.scrollTo({ y: contactTop.current, animated: true }), 0);
+    if (contactTop.current > 0) list.current?.scrollTo({ y: contactTop.current, animated: true });
+    else scrollWhenLaidOut.current = true;
   }, []);
 
   return (
@@ -50,7 +60,7 @@ export function CheckoutForm({ onPayPress, showFieldErrors, focusOnShow }: Check
         stickyHeaderIndices={[0]}
         bounces
         showsVerticalScrollIndicator={false}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={keyboardDismissMode}
         keyboardShouldPersistTaps="handled"
       >
         <SectionHeader title="Leveranssätt" borderBottom />

@@ -1,3 +1,4 @@
+import { afterFirstPaint } from './afterFirstPaint';
 import { clientOptions, type CrashReportingOptions } from './clientOptions';
 
 export { scrub, FILTERED } from './scrub';
@@ -17,8 +18,9 @@ export function reportError(error: unknown): void {
 
 /**
  * Starts the crash-report client for the life of the page. The browser client is loaded as
- * a bundle of its own after start: it is as large as the rest of the app, and the first
- * screen must not wait for it. Errors raised meanwhile are kept and reported once it runs.
+ * a bundle of its own once the first screen has drawn: it is as large as the rest of the app,
+ * and the first screen must wait neither for its load nor for its start. Errors raised
+ * meanwhile are kept and reported once it runs.
  */
 export function startCrashReporting(options: CrashReportingOptions): Promise<void> {
   client = undefined;
@@ -29,7 +31,8 @@ export function startCrashReporting(options: CrashReportingOptions): Promise<voi
   window.addEventListener('error', keepError);
   window.addEventListener('unhandledrejection', keepRejection);
 
-  return import('@sentry/browser')
+  return afterFirstPaint()
+    .then(() => import('@sentry/browser'))
     .then((Sentry) => {
       Sentry.init(clientOptions(options));
       client = Sentry;

@@ -1,0 +1,64 @@
+import { act, type ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { CachedImage } from './index.web';
+
+// The web build draws with react-dom; so does this test, into the page's own document.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// Loads of the image view's bundle fail while this is set.
+let mockBundleFails = false;
+jest.mock('./ExpoImageView', () => {
+  if (mockBundleFails) throw new Error('the bundle did not load');
+  return jest.requireActual('./ExpoImageView');
+});
+
+const PICTURE = { uri: 'https://bilder.example.test/a.png' };
+const box = { width: 48, height: 48 };
+
+let root: Root;
+let container: HTMLElement;
+
+beforeEach(() => {
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+const draw = (ui: ReactElement) => act(() => root.render(ui));
+const settle = () => act(async () => {});
+const picture = () => container.querySelector('img');
+const placeholder = () => container.querySelector('[data-testid="picture"]');
+
+describe('CachedImage on the web', () => {
+  // First in the file: the image view has not been loaded yet.
+  test('keeps the place until the image view is in; one that does not load is a failed picture, and the next tries again', async () => {
+    mockBundleFails = true;
+    const onError = jest.fn();
+    draw(<CachedImage source={PICTURE} style={box} onError={onError} testID="picture" />);
+    expect(placeholder()).not.toBeNull();
+    await settle();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(picture()).toBeNull();
+
+    mockBundleFails = false;
+    draw(<CachedImage source={PICTURE} style={box} onError={onError} testID="picture" key="again" />);
+    expect(picture()).toBeNull();
+    expect(placeholder()).not.toBeNull();
+    await settle();
+    expect(picture()?.getAttribute('src')).toBe(PICTURE.uri);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  test('once the image view is in, a picture draws at once', async () => {
+    draw(<CachedImage source={PICTURE} style={box} />);
+    await settle();
+    draw(<CachedImage source={{ uri: 'https://bilder.example.test/b.png' }} style={box} key="another" />);
+    expect(picture()?.getAttribute('src')).toBe('https://bilder.example.test/b.png');
+  });
+});
