@@ -52,6 +52,8 @@ test('no key, token, code, verifier or client secret reaches the console, a cras
   await text(page, 'Försök igen').first().click();
   await text(page, 'KATEGORIER').waitFor();
 
+  // The analytics client sends its events in batches, some seconds apart.
+  await waitUntil(async () => (await reportedTexts(control)).some(({ place }) => place.startsWith('analytics')), 'an analytics batch', 30_000);
   const reports = await reportedTexts(control);
   const crashReports = reports.filter(({ place }) => place.startsWith('crash report'));
   // The checks below looked where the secrets would have gone: the report holds the requests.

@@ -225,10 +225,11 @@ test('taking the code off and putting it on: the screen follows at once, the tot
   expect(table.failed(from)).toEqual([]);
 });
 
-/** Presses "Betala" with the faults set; answers the purchases the app sent. */
+/** Presses "Betala" and waits for the payment sheet; answers the purchases the app sent for it. */
 async function pay(): Promise<Set<string>> {
   const before = await count(PURCHASE);
   await text(app.page, 'Betala').click();
+  await sheet(app.page).waitFor();
   return sentIds(PURCHASE, before);
 }
 
@@ -353,6 +354,8 @@ test('a paid order that cannot be read still ends in the thanks, with a new cart
 
 test('a payment check that fails says so; "Betala" again reopens the paid payment, no second purchase', async () => {
   const from = table.rows.length;
+  await app.page.reload();
+  await shown(app.page, 'Mat från restaurangen');
   await fillCartAndCheckOut(app.page);
   await app.page.getByTestId('delivery-method').filter({ hasText: 'Hemleverans' }).first().click();
   await waitUntil(

@@ -163,7 +163,7 @@ describe('with a method chosen and the details filled in', () => {
       const text = store.getState().order.message;
       if (text && popupTexts.at(-1) !== text) popupTexts.push(text);
     });
-    await sandbox.fault({ service: 'backend-production', path: PURCHASE, kind: 'delay', delayMs: 300, times: 1 });
+    await sandbox.fault({ service: 'backend-production', path: PURCHASE, kind: 'delay', delayMs: 1500, times: 1 });
     await act(async () => press('Betala'));
     await advance(400);
     // The wait is over and the purchase under way.
