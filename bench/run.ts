@@ -11,7 +11,9 @@ import type { BenchContext, Figure } from './target';
 // `npm run bench`: the app against a blank Expo app, both built in this run from the same node_modules.
 
 // Apart from the e2e (7900) and Jest (7800 up) sandboxes, so a bench can run beside the tests.
-const BENCH_SANDBOX_PORT = 7960;
+const BENCH_SANDBOX_PORT = Number(process.env.BRISKO_BENCH_SANDBOX_PORT || 7960);
+/** The app is served on the port after the sandbox's eight, where its login comes back to. */
+const WEB_PORT_OFFSET = 8;
 
 function formatValue(figure: Figure, value: number): string {
   if (figure.unit === 'bytes') return `${(value / 1000).toFixed(1)} kB`;
@@ -33,7 +35,7 @@ function printFigures(figures: Figure[], { app, blank }: BenchContext) {
 }
 
 async function main() {
-  const env = sandboxedEnvironment(BENCH_SANDBOX_PORT);
+  const env = { ...sandboxedEnvironment(BENCH_SANDBOX_PORT), BRISKO_WEB_PORT: String(BENCH_SANDBOX_PORT + WEB_PORT_OFFSET) };
   const closers: (() => Promise<void>)[] = [];
   try {
     console.log('Building the app and the blank app (expo export -p web) ...');
@@ -42,7 +44,7 @@ async function main() {
 
     const sandbox = await startSandbox(env);
     closers.push(() => sandbox.close());
-    const appServer = await serveStatic(appDist);
+    const appServer = await serveStatic(appDist, { port: Number(env.BRISKO_WEB_PORT) });
     closers.push(() => appServer.close());
     const blankServer = await serveStatic(blankDist);
     closers.push(() => blankServer.close());

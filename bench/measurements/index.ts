@@ -1,7 +1,9 @@
 import type { Measurement } from '../target';
 import { measureBundleSize } from './bundleSize';
 import { measureFirstScreen } from './firstScreen';
+import { measureJourneyRequests } from './journeyRequests';
 import { measureProductList } from './productList';
+import { measureRendersForOneAdd } from './rendersForOneAdd';
 
 /** Every figure of `npm run bench`, in the order printed; add new measurements here. */
-export const MEASUREMENTS: Measurement[] = [measureBundleSize, measureFirstScreen, measureProductList];
+export const MEASUREMENTS: Measurement[] = [measureBundleSize, measureFirstScreen, measureProductList, measureJourneyRequests, measureRendersForOneAdd];

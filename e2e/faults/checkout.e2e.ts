@@ -362,39 +362,48 @@ test('a payment check that fails says so; "Betala" again reopens the paid paymen
     async () => ((await stateOf(app.page)) as unknown as { selected: { deliveryDetails: unknown } }).selected.deliveryDetails !== null,
     'the method chosen',
   );
+  // A purchase, its sheet closed before paying; the payer then pays outside the app.
+  const purchases = await pay();
+  if (purchases.size !== 1) throw new Error(`${purchases.size} purchases sent`);
+  await arrived(control, VERIFY, 0);
+  const orderId = (await requestsOf(control, VERIFY)).at(-1)?.path.split('/').pop() ?? '';
+  await app.page.getByText('Avbryt', { exact: true }).click();
+  await sheet(app.page).waitFor({ state: 'detached' });
+  await control.setPayment(orderId, { status: 'Completed', paymentType: 20 });
+  const purchasesBefore = await count(PURCHASE);
+
+  /** "Betala" reopens the payment: the poll reads "Completed" at once, and the check after it gets the fault. */
+  async function checkWith(kind: FaultKindName): Promise<number> {
+    await control.fault({ ...VERIFY, kind: 'delay', delayMs: 1, times: 1 });
+    await control.fault({ ...faultFor(kind, VERIFY), times: 1 });
+    const before = await count(VERIFY);
+    const reopened = await pay();
+    if (reopened.size !== 0) throw new Error(`${reopened.size} purchases sent`);
+    return before;
+  }
+
   for (const kind of FAILING) {
     await table.row(app, control, label(VERIFY, 'payment check'), kind, async () => {
-      const purchasesBefore = await count(PURCHASE);
-      await pay();
-      await sheet(app.page).waitFor();
-      if (kind === 'status') {
-        await paymentMenu(app.page).getByText('Att betala:').waitFor();
-        await payByCard(paymentMenu(app.page), 'accepted');
-      }
-      // The poll reads the final status and closes the sheet; the check comes half a second later.
-      await sheet(app.page).waitFor({ state: 'detached', timeout: 15000 });
-      await control.fault({ ...faultFor(kind, VERIFY), times: kind === 'stall' ? 1 : undefined });
+      const before = await checkWith(kind);
       await closeAlert(app.page, 'Betalningen misslyckades, försök igen 3');
-      await control.clearFaults();
+      await arrived(control, VERIFY, before, 2);
       await fieldsKept(app.page);
-      const purchases = (await sentIds(PURCHASE, purchasesBefore)).size;
-      if (purchases > (kind === 'status' ? 1 : 0)) throw new Error(`${purchases} purchases sent`);
-      return 'alert "Betalningen misslyckades, försök igen 3"; the payment is kept, so "Betala" reopens it';
+      return 'alert "Betalningen misslyckades, försök igen 3" with "Stäng"; the paid payment is kept, and "Betala" reopens it';
     });
   }
   await table.row(app, control, label(VERIFY, 'payment check'), 'expired', async () => {
-    const purchasesBefore = await count(PURCHASE);
-    await pay();
-    await sheet(app.page).waitFor();
-    await sheet(app.page).waitFor({ state: 'detached', timeout: 15000 });
-    const before = await count(VERIFY);
     const renewals = (await renewalsOf(control)).length;
-    await control.fault(faultFor('expired', VERIFY));
+    const before = (await checkWith('expired')) + 1;
     await text(app.page, 'Tack, vi har tagit emot din beställning.').waitFor({ timeout: 15000 });
     const outcome = await renewedOnce(control, VERIFY, before, renewals);
-    if ((await sentIds(PURCHASE, purchasesBefore)).size !== 0) throw new Error('a second purchase was sent');
-    return `${outcome}; the thanks card; the one paid purchase`;
+    return `${outcome}; the thanks card`;
   });
+  const second = (await sentIds(PURCHASE, purchasesBefore)).size;
+  await table.row(app, control, label(PURCHASE, 'checkout'), 'status', async () => {
+    if (second !== 0) throw new Error(`${second} purchases more were sent`);
+    return 'through the failed checks and their "Betala" again, the paid order was bought once';
+  });
+  table.rows[table.rows.length - 1].fault = 'payment checks that failed';
   expect(table.failed(from)).toEqual([]);
 });
 
