@@ -71,9 +71,9 @@ test(
     // Secrets stay secret: every one the run used was looked for, and none was found.
     const leaks = await leakedSecrets(control, app.consoleRecord);
     const kinds = new Set((await knownSecrets(control)).map((secret) => secret.kind));
-    expect({ problems, leaks }).toEqual({ problems: [], leaks: [] });
     // The recipe's products go in one go and the delivery method has an event of its own: neither is an "Add to cart".
-    expect(await trackedEvents()).toEqual(['Selected Store', 'Add to cart', 'Add to cart', 'Selected delivery method', 'Purchase successful']);
+    const events = ['Selected Store', 'Add to cart', 'Add to cart', 'Selected delivery method', 'Purchase successful'];
+    expect({ problems, leaks, events: await trackedEvents() }).toEqual({ problems: [], leaks: [], events });
     for (const kind of ['production API key', 'map key', 'access token', 'refresh token', 'authorization code', 'PKCE verifier', 'client secret']) {
       expect(kinds).toContain(kind);
     }

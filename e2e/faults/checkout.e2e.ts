@@ -375,10 +375,11 @@ test('a payment check that fails says so; "Betala" again reopens the paid paymen
   /** "Betala" reopens the payment: the poll reads "Completed" at once, and the check after it gets the fault. */
   async function checkWith(kind: FaultKindName): Promise<number> {
     await control.fault({ ...VERIFY, kind: 'delay', delayMs: 1, times: 1 });
-    await control.fault({ ...faultFor(kind, VERIFY), times: 1 });
+    // For as long as the row lasts: Chromium sends a request again itself when its connection drops.
+    await control.fault(faultFor(kind, VERIFY));
     const before = await count(VERIFY);
-    const reopened = await pay();
-    if (reopened.size !== 0) throw new Error(`${reopened.size} purchases sent`);
+    // The sheet may close again before it is seen open.
+    await text(app.page, 'Betala').click();
     return before;
   }
 

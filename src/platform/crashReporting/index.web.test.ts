@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/browser';
 import type { ErrorEvent } from '@sentry/browser';
 
 import { settings } from '../../data/config/settings';
+import * as paintModule from './afterFirstPaint';
 import { FILTERED, reportError, startCrashReporting } from './index';
 import { settingSecrets } from './settingSecrets';
 
@@ -64,5 +65,24 @@ describe('errors raised while the browser client loads', () => {
     reportError(afterStart);
     expect(captured.mock.calls).toEqual([[beforeStart], [afterStart]]);
     captured.mockRestore();
+  });
+});
+
+describe('the client and the first screen', () => {
+  test('the client loads and starts only once the page has drawn its first screen', async () => {
+    await Sentry.close();
+    let drawn: () => void = () => undefined;
+    const firstPaint = jest.spyOn(paintModule, 'afterFirstPaint').mockReturnValue(new Promise((resolve) => (drawn = resolve)));
+    const init = jest.spyOn(Sentry, 'init');
+
+    const started = startCrashReporting({ dsn: settings.sentryDsn, secrets: [] });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(init).not.toHaveBeenCalled();
+
+    drawn();
+    await started;
+    expect(init).toHaveBeenCalledTimes(1);
+    firstPaint.mockRestore();
+    init.mockRestore();
   });
 });
