@@ -273,7 +273,9 @@ test('a failed purchase: the alert with its text, one purchase sent, the fields 
       const sent = await sentIds(PURCHASE, before);
       if (sent.size !== 1) throw new Error(`${sent.size} purchases sent`);
       if (kind === 'stall') await lateAnswerGiven((await requestsOf(control, PURCHASE))[before]);
-      return `alert "${texts[kind]}" with "Stäng"; one purchase sent; the fields keep what was typed`;
+      const resent = (await count(PURCHASE)) - before - 1;
+      const resends = resent > 0 ? ` (Chromium itself sent it ${resent} more time(s) on the dropped connection, same request id)` : '';
+      return `alert "${texts[kind]}" with "Stäng"; one purchase sent${resends}; the fields keep what was typed`;
     });
   }
   expect(table.failed(from)).toEqual([]);
