@@ -248,7 +248,7 @@ test('a change of store: its partners that fail to load leave the store informat
       const listed = (await app.page.getByTestId('StoreInfo').getByText('TJÄNSTER', { exact: true }).count()) > 0;
       const held = ((await stateOf(app.page)) as unknown as { services: { partners: unknown[] } }).services.partners.length;
       // The focused tab's press takes its stack back to the home screen.
-      await app.page.getByTestId('tab-bar').getByText('Start', { exact: true }).click();
+      await app.page.getByTestId('tab-bar').getByText('Start', { exact: true }).first().click();
       await app.page.getByTestId('StoreInfo').waitFor({ state: 'detached' });
       if (kind === 'expired') {
         if (!listed) throw new Error('no partners after the renewal');

@@ -53,6 +53,17 @@ describe('DelayInput reports', () => {
     expect(onChangeText).toHaveBeenCalledTimes(1);
   });
 
+  test('not again when the field loses focus with the text it already reported', () => {
+    const { onChangeText } = renderInput();
+    type('Storg');
+    wait(600);
+    fireEvent(field(), 'blur');
+    expect(onChangeText.mock.calls).toEqual([['Storg']]);
+    type('Storga');
+    fireEvent(field(), 'blur');
+    expect(onChangeText.mock.calls).toEqual([['Storg'], ['Storga']]);
+  });
+
   test('with the given quiet time and shortest length', () => {
     const { onChangeText } = renderInput({ delayTimeout: 100, minLength: 1 });
     type('a');

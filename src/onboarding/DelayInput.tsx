@@ -33,6 +33,7 @@ export function DelayInput({
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const report = useRef(onChangeText);
   const passedValue = useRef(value);
+  const lastReport = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     report.current = onChangeText;
@@ -43,6 +44,10 @@ export function DelayInput({
     timer.current = null;
   };
   const reported = (text: string) => (text.length < minLength ? '' : text);
+  const send = (text: string) => {
+    lastReport.current = text;
+    report.current(text);
+  };
 
   useEffect(() => {
     if (value === passedValue.current) return;
@@ -63,13 +68,16 @@ export function DelayInput({
     cancelTimer();
     timer.current = setTimeout(() => {
       timer.current = null;
-      report.current(reported(text));
+      send(reported(text));
     }, delayTimeout);
   };
 
+  // Leaving the field reports what it shows, unless that was just reported: a second search
+  // for the same text would only send the same request again.
   const handleBlur = () => {
     cancelTimer();
-    report.current(reported(shownNow.current));
+    const text = reported(shownNow.current);
+    if (text !== lastReport.current) send(text);
   };
 
   return <TextInput ref={inputRef} {...inputProps} value={shown} onChangeText={handleChange} onBlur={handleBlur} />;
