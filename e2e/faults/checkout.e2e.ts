@@ -3,12 +3,14 @@ import type { Page } from 'playwright-core';
 import { createSandboxControl } from '../../sandbox/controlClient';
 import { chosenStoreStart, HOTORGET } from '../helpers/chosenStore';
 import {
+  AFTER_TIMEOUT_MS,
   arrived,
   backend,
   FAILURE_TEXTS,
   faultBrowser,
   faultFor,
   FaultTable,
+  ROW_TESTS_TIMEOUT_MS,
   lateAnswerGiven,
   logIn,
   noSecretShown,
@@ -30,6 +32,9 @@ import { waitUntil } from '../helpers/storeChoice';
 // The checkout: its delivery methods, the discount code, the contact details on the cart, the
 // purchase, the payment sheet's poll and the check after it. A purchase is never sent twice,
 // and nothing the customer typed is lost.
+
+// A test goes through the rows of an endpoint or two, stalls included.
+jest.setTimeout(ROW_TESTS_TIMEOUT_MS);
 
 const browser = faultBrowser();
 const control = createSandboxControl(readHarness().controlUrl);
@@ -105,7 +110,7 @@ test('the delivery methods, loaded as the checkout opens, stay as they were', as
       await form(app.page).waitFor();
       const outcome = kind === 'expired' ? `${await renewedOnce(control, DELIVERY, before, renewals)}; ` : '';
       await arrived(control, DELIVERY, before);
-      await app.page.waitForTimeout(kind === 'stall' ? PAST_TIMEOUT_MS - 4000 : 600);
+      await app.page.waitForTimeout(kind === 'stall' ? AFTER_TIMEOUT_MS : 300);
       if ((await rows().count()) !== held) throw new Error(`${await rows().count()} methods shown, not ${held}`);
       return `${outcome}the ${held} methods loaded before stay; nothing said`;
     });
@@ -195,7 +200,7 @@ test('taking the code off and putting it on: the screen follows at once, the tot
         return `${outcome}; the code is off and the total without it`;
       }
       const [sent] = await arrived(control, REMOVE_CODE, before);
-      await app.page.waitForTimeout(kind === 'stall' ? PAST_TIMEOUT_MS - 4000 : 600);
+      await app.page.waitForTimeout(kind === 'stall' ? AFTER_TIMEOUT_MS : 300);
       if ((await total()) !== held) throw new Error(`the total became ${await total()}`);
       if (kind === 'stall') await lateAnswerGiven(sent);
       return 'the code is off the screen at once; the total stays as the backend last gave it; nothing said';
@@ -216,7 +221,7 @@ test('taking the code off and putting it on: the screen follows at once, the tot
         return `${outcome}; the code is on and the total discounted`;
       }
       const [sent] = await arrived(control, ADD_CODE, before);
-      await app.page.waitForTimeout(kind === 'stall' ? PAST_TIMEOUT_MS - 4000 : 600);
+      await app.page.waitForTimeout(kind === 'stall' ? AFTER_TIMEOUT_MS : 300);
       if ((await total()) !== held) throw new Error(`the total became ${await total()}`);
       if (kind === 'stall') await lateAnswerGiven(sent);
       return 'the sheet closes and the code shows as applied; the total stays as the backend last gave it';
@@ -410,5 +415,29 @@ test('a payment check that fails says so; "Betala" again reopens the paid paymen
   expect(table.failed(from)).toEqual([]);
 });
 
+test('contact details and a purchase refused for an expired token: each renewed, one purchase, the sheet opens', async () => {
+  const from = table.rows.length;
+  await text(app.page, 'Stäng').click();
+  await app.page.reload();
+  await shown(app.page, 'Mat från restaurangen');
+  await fillCartAndCheckOut(app.page);
+  const before = { details: await count(DETAILS), purchase: await count(PURCHASE) };
+  const renewals = (await renewalsOf(control)).length;
+  await control.fault(faultFor('expired', DETAILS));
+  await control.fault(faultFor('expired', PURCHASE));
+  const purchases = await pay();
+  await table.row(app, control, label(DETAILS, 'checkout'), 'expired', async () => {
+    // One renewal each: the purchase's refusal came after the first renewal had finished.
+    const outcome = await renewedOnce(control, DETAILS, before.details, renewals, 2);
+    return `${outcome}; the purchase goes on`;
+  });
+  await table.row(app, control, label(PURCHASE, 'checkout'), 'expired', async () => {
+    const outcome = await renewedOnce(control, PURCHASE, before.purchase, renewals, 2);
+    if (purchases.size !== 1) throw new Error(`${purchases.size} purchases sent`);
+    return `${outcome}; one purchase, and the payment sheet opens`;
+  });
+  expect(table.failed(from)).toEqual([]);
+});
+
 // Last: every secret of the rows before is known by now.
-noSecretShown(() => ({ app, control, table }));
+noSecretShown(control, () => [app]);

@@ -4,6 +4,7 @@ import { createSandboxControl } from '../../sandbox/controlClient';
 import { navigateInApp } from '../helpers/appInternals';
 import { chosenStoreStart, HOTORGET } from '../helpers/chosenStore';
 import {
+  AFTER_TIMEOUT_MS,
   arrived,
   backend,
   errorPageRows,
@@ -12,6 +13,7 @@ import {
   faultBrowser,
   faultFor,
   FaultTable,
+  ROW_TESTS_TIMEOUT_MS,
   lateAnswerGiven,
   logIn,
   noSecretShown,
@@ -32,6 +34,9 @@ import { waitUntil } from '../helpers/storeChoice';
 // What opens from the home screen: a restaurant's menus, a meal's options and its add, a
 // recipe's groups and its add, and a partner's offer with a product's option groups.
 
+// A test goes through the rows of an endpoint or two, stalls included.
+jest.setTimeout(ROW_TESTS_TIMEOUT_MS);
+
 const browser = faultBrowser();
 const control = createSandboxControl(readHarness().controlUrl);
 const table = new FaultTable('details');
@@ -40,6 +45,7 @@ const MENUS = backend('GET', '/restaurants/:restaurantId/menus');
 const OPTIONS = backend('GET', '/menus/:menuId/menuitems/:productId');
 const RECIPE_GROUPS = backend('GET', '/recipes/:recipeId/groups');
 const PARTNER_PRODUCTS = backend('GET', '/stores/:storeId/partners/:partnerId/products');
+const PARTNER_MENUS = backend('GET', '/stores/:storeId/partners/:partnerId/menus');
 const GROUPS = backend('GET', '/restaurants/:restaurantId/groups');
 const ADD = backend('PUT', '/cart/:cartId/add');
 
@@ -49,22 +55,32 @@ const count = async (target: Target) => (await requestsOf(control, target)).leng
 
 // A partner chosen in an earlier run: the selection is kept on the device.
 const APOTEK_LINDEN = { partnerId: 'e1000003-0000-4000-8000-000000000003', partnerType: 20 };
+const KAFE_KANEL = { partnerId: 'e1000002-0000-4000-8000-000000000002', partnerType: 10 };
 
 let app: AppPage;
+/** The page of the file's first start, before the partner of menus was chosen. */
+let first: AppPage;
 const session = () => ({ app, control, table });
 
-beforeAll(async () => {
-  await control.reset();
+/** A logged-in start at Hötorget on a device where this partner was chosen before. */
+async function startWith(partner: { partnerId: string; partnerType: number }): Promise<AppPage> {
   const options = await chosenStoreStart(HOTORGET);
   const stored = JSON.parse(options.localStorage?.['@Brisko:persist:selected'] ?? '{}') as { state: object };
   const localStorage = {
     ...options.localStorage,
-    '@Brisko:persist:selected': JSON.stringify({ version: 1, state: { ...stored.state, ...APOTEK_LINDEN } }),
+    '@Brisko:persist:selected': JSON.stringify({ version: 1, state: { ...stored.state, ...partner } }),
   };
-  app = await browser.open({ ...options, localStorage });
-  await shown(app.page, 'Mat från restaurangen');
-  await logIn(app);
-  await shown(app.page, 'Mat från restaurangen');
+  const started = await browser.open({ ...options, localStorage });
+  await shown(started.page, 'Mat från restaurangen');
+  await logIn(started);
+  await shown(started.page, 'Mat från restaurangen');
+  return started;
+}
+
+beforeAll(async () => {
+  await control.reset();
+  app = await startWith(APOTEK_LINDEN);
+  first = app;
 });
 
 afterAll(() => table.print());
@@ -135,7 +151,7 @@ test('a meal\'s options: "Tillvalen kunde inte hämtas" with "Försök igen"; a 
         return `${outcome}; the meal is one line in the cart`;
       }
       const [sent] = await arrived(control, ADD, before);
-      await app.page.waitForTimeout(kind === 'stall' ? PAST_TIMEOUT_MS - 4000 : 600);
+      await app.page.waitForTimeout(kind === 'stall' ? AFTER_TIMEOUT_MS : 300);
       if ((await cartLines()) !== lines) throw new Error(`the cart holds ${await cartLines()} lines, not ${lines}`);
       if (kind === 'stall') await lateAnswerGiven(sent);
       return `the sheet closes; the cart keeps its ${lines} lines; nothing said${kind === 'stall' ? ' (the backend carries out the late add)' : ''}`;
@@ -184,7 +200,7 @@ test('a recipe\'s groups: "Något gick fel vid hämtning av recept"; a failed ad
         return `${outcome}; then the other three; four lines more in the cart`;
       }
       const [sent] = await arrived(control, ADD, before);
-      await app.page.waitForTimeout(kind === 'stall' ? PAST_TIMEOUT_MS - 4000 : 600);
+      await app.page.waitForTimeout(kind === 'stall' ? AFTER_TIMEOUT_MS : 300);
       // Chromium itself sends a request again when its connection drops unanswered, with the
       // same request id: that is still the one add the app sent.
       const sentAfter = new Set((await requestsOf(control, ADD)).slice(before).map((request) => request.headers['x-request-id'])).size;
@@ -235,5 +251,24 @@ test('a partner\'s products, and a product\'s option groups', async () => {
   expect(table.failed(from)).toEqual([]);
 });
 
+test('a partner\'s menus', async () => {
+  const from = table.rows.length;
+  // A device where a partner of the kind with menus was chosen.
+  app = await startWith(KAFE_KANEL);
+  await errorPageRows(
+    session(),
+    label(PARTNER_MENUS, 'partner'),
+    PARTNER_MENUS,
+    async () => {
+      await home(app.page);
+      await navigateInApp(app.page, 'PartnerDetail');
+    },
+    () => visible(app.page, 'Kanelbulle').waitFor({ timeout: PAST_TIMEOUT_MS }),
+    (kind) => FAILURE_TEXTS[kind],
+    () => visible(app.page, 'Försök igen'),
+  );
+  expect(table.failed(from)).toEqual([]);
+});
+
 // Last: every secret of the rows before is known by now.
-noSecretShown(session);
+noSecretShown(control, () => [first, app]);

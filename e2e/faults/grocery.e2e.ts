@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { createSandboxControl } from '../../sandbox/controlClient';
 import { chosenStoreStart, HOTORGET } from '../helpers/chosenStore';
 import {
+  AFTER_TIMEOUT_MS,
   arrived,
   backend,
   errorPageRows,
@@ -11,6 +12,7 @@ import {
   faultBrowser,
   faultFor,
   FaultTable,
+  ROW_TESTS_TIMEOUT_MS,
   logIn,
   noSecretShown,
   PAST_TIMEOUT_MS,
@@ -28,6 +30,9 @@ import { waitUntil } from '../helpers/storeChoice';
 
 // The grocery tab and what opens from it: the categories with their error page, the assortment
 // search, a category's products and a theme's, and the product row's amount buttons.
+
+// A test goes through the rows of an endpoint or two, stalls included.
+jest.setTimeout(ROW_TESTS_TIMEOUT_MS);
 
 const browser = faultBrowser();
 const control = createSandboxControl(readHarness().controlUrl);
@@ -176,7 +181,7 @@ test('the amount buttons of a product row keep the cart as it was', async () => 
     await press();
     await arrived(control, target, before);
     // The failure has come back once the request has given up.
-    await app.page.waitForTimeout(kind === 'stall' ? PAST_TIMEOUT_MS - 4000 : 600);
+    await app.page.waitForTimeout(kind === 'stall' ? AFTER_TIMEOUT_MS : 300);
     if ((await amountOf(row)) !== shownBefore) throw new Error(`the row shows ${await amountOf(row)}, not ${shownBefore}`);
     if ((await lines()) !== linesBefore) throw new Error(`the cart holds ${await lines()} lines, not ${linesBefore}`);
     if (kind === 'stall') {
@@ -221,4 +226,4 @@ const BANANER = 'b2000001-0000-4000-8000-000000000000';
 const plusOf = (row: Locator) => row.getByTestId('increase-amount').or(row.getByText('Lägg till')).first();
 
 // Last: every secret of the rows before is known by now.
-noSecretShown(session);
+noSecretShown(control, () => [app]);

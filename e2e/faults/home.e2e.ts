@@ -9,6 +9,7 @@ import {
   faultBrowser,
   faultFor,
   FaultTable,
+  ROW_TESTS_TIMEOUT_MS,
   isShown,
   logIn,
   noSecretShown,
@@ -28,6 +29,9 @@ import { waitUntil } from '../helpers/storeChoice';
 
 // The home screen's loads at start: the restaurants with their error page, and the loads that
 // fail without a word on this screen (their sections follow what the models hold).
+
+// A test goes through the rows of an endpoint or two, stalls included.
+jest.setTimeout(ROW_TESTS_TIMEOUT_MS);
 
 const browser = faultBrowser();
 const control = createSandboxControl(readHarness().controlUrl);
@@ -208,4 +212,4 @@ async function firstAddMakesTheCart(page: Page, cartsBefore: number, addsBefore:
 }
 
 // Last: every secret of the rows before is known by now.
-noSecretShown(() => ({ app, control, table }));
+noSecretShown(control, () => [app]);

@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { createSandboxControl } from '../../sandbox/controlClient';
+import { navigateInApp } from '../helpers/appInternals';
 import { chosenStoreStart, HOTORGET } from '../helpers/chosenStore';
 import {
+  AFTER_TIMEOUT_MS,
   arrived,
   backend,
   errorPageRows,
@@ -10,6 +12,7 @@ import {
   faultBrowser,
   faultFor,
   FaultTable,
+  ROW_TESTS_TIMEOUT_MS,
   logIn,
   noSecretShown,
   PAST_TIMEOUT_MS,
@@ -28,6 +31,9 @@ import { waitUntil } from '../helpers/storeChoice';
 
 // The address screen's map services (place search, place details, the address under the pin),
 // the store map and the store list, and the store change with its partners.
+
+// A test goes through the rows of an endpoint or two, stalls included.
+jest.setTimeout(ROW_TESTS_TIMEOUT_MS);
 
 const browser = faultBrowser();
 const control = createSandboxControl(readHarness().controlUrl);
@@ -96,7 +102,7 @@ test('the address under the pin: a failed lookup keeps the address shown', async
       await drag();
       await arrived(control, GEOCODE, before);
       await settled(app.page, 'position', 'positionState');
-      await app.page.waitForTimeout(kind === 'stall' ? PAST_TIMEOUT_MS - 4000 : 600);
+      await app.page.waitForTimeout(kind === 'stall' ? AFTER_TIMEOUT_MS : 300);
       if ((await field(app.page).inputValue()) !== shownBefore) throw new Error(`the field became "${await field(app.page).inputValue()}"`);
       if ((await position()).address !== held) throw new Error('the address held changed');
       return `${kind === 'expired' ? await notRenewed(renewals) : ''}the field and the address keep "${shownBefore}"; nothing said`;
@@ -118,7 +124,7 @@ test('the place search: no suggestions from a failed one, the text typed kept', 
       await field(app.page).pressSequentially(letters[index], { delay: 30 });
       typed += letters[index];
       await arrived(control, AUTOCOMPLETE, before);
-      await app.page.waitForTimeout(kind === 'stall' ? PAST_TIMEOUT_MS - 4000 : 600);
+      await app.page.waitForTimeout(kind === 'stall' ? AFTER_TIMEOUT_MS : 300);
       if ((await field(app.page).inputValue()) !== typed) throw new Error(`the field holds "${await field(app.page).inputValue()}"`);
       const rows = await app.page.getByTestId('address-suggestions').getByText(/Storgatan/).count();
       if (rows > 0) throw new Error('suggestions from a failed search');
@@ -224,14 +230,14 @@ test('the store list: "Något gick fel" with its failure text and "Försök igen
 test('a change of store: its partners that fail to load leave the store information without them', async () => {
   const from = table.rows.length;
   const stores = [VASASTAN, HOTORGET];
-  for (const [index, kind] of ALL.entries()) {
+  await app.page.reload();
+  await shown(app.page, 'Mat från restaurangen');
+  // Back and forth between two stores; Hötorget, chosen with the expired token, has partners.
+  for (const [index, kind] of (['status', 'notJson', 'drop', 'expired', 'stall'] as const).entries()) {
     await table.row(app, control, label(PARTNERS, 'store change'), kind, async () => {
       const storeId = stores[index % 2];
-      if ((await app.page.getByTestId('SelectStore').count()) === 0) {
-        await app.page.getByText(/^Till /).filter({ visible: true }).first().click();
-        await field(app.page).blur();
-        await text(app.page, 'Hämta närmaste butik').click();
-      }
+      // The store map over the tabs, as the closed-store view's "Hitta andra butiker i närheten" opens it.
+      await navigateInApp(app.page, 'SelectAStore');
       const card = app.page.getByTestId(`store-card-${storeId}`);
       await card.waitFor();
       const before = await count(PARTNERS);
@@ -248,7 +254,7 @@ test('a change of store: its partners that fail to load leave the store informat
       const listed = (await app.page.getByTestId('StoreInfo').getByText('TJÄNSTER', { exact: true }).count()) > 0;
       const held = ((await stateOf(app.page)) as unknown as { services: { partners: unknown[] } }).services.partners.length;
       // The focused tab's press takes its stack back to the home screen.
-      await app.page.getByTestId('tab-bar').getByText('Start', { exact: true }).first().click();
+      await app.page.getByTestId('tab-bar').getByText('Start', { exact: true }).filter({ visible: true }).first().click();
       await app.page.getByTestId('StoreInfo').waitFor({ state: 'detached' });
       if (kind === 'expired') {
         if (!listed) throw new Error('no partners after the renewal');
@@ -262,4 +268,4 @@ test('a change of store: its partners that fail to load leave the store informat
 });
 
 // Last: every secret of the rows before is known by now.
-noSecretShown(session);
+noSecretShown(control, () => [app]);

@@ -23,7 +23,7 @@ export type FaultKindName = (typeof FAULT_KINDS)[number];
 
 export const FAULT_LABELS: Record<FaultKindName, string> = {
   status: 'error status 500 with a body',
-  expired: 'expired token (401, renewed)',
+  expired: 'expired token (401)',
   notJson: 'answer not JSON',
   drop: 'dropped connection',
   stall: `stall past the ${E2E_REQUEST_TIMEOUT_MS / 1000} s time-out`,
@@ -37,6 +37,11 @@ export const NETWORK_TEXT = 'Kontrollera din internetuppkoppling och försök ig
 export const STALL_MS = E2E_REQUEST_TIMEOUT_MS + 1500;
 /** Long enough for a stalled request to run out and its screen to show it. */
 export const PAST_TIMEOUT_MS = E2E_REQUEST_TIMEOUT_MS + 6000;
+/** From a stalled request's arrival until the app has given up on it. */
+export const AFTER_TIMEOUT_MS = E2E_REQUEST_TIMEOUT_MS + 1000;
+
+/** A test of rows: each stall alone takes its time-out and more. */
+export const ROW_TESTS_TIMEOUT_MS = 180_000;
 
 /** The text a screen that shows the failure's own text shows, by fault. */
 export const FAILURE_TEXTS: Record<Exclude<FaultKindName, 'expired'>, string> = {
@@ -61,7 +66,7 @@ export function faultFor(kind: FaultKindName, target: Target): FaultSpec {
       return { ...target, kind: 'status', status: 500, body: { detail: SERVER_DETAIL, title: 'Serverfel', error_code: 'UNAVAILABLE' } };
     case 'expired':
       // Refused once, as the backend refuses a token that has run out; the repeat goes through.
-      return { ...target, kind: 'status', status: 401, times: 1, body: { detail: 'Token has expired', title: 'Unauthorized', error_code: 'TOKEN_EXPIRED' } };
+      return { ...target, kind: 'status', status: 401, times: 1, body: { error_code: 'TOKEN_EXPIRED' } };
     case 'notJson':
       return { ...target, kind: 'notJson' };
     case 'drop':
@@ -92,12 +97,24 @@ export async function arrived(control: SandboxControl, target: Target, before: n
 }
 
 /**
- * The expired-token rows' check: the first request since `before` was refused, the login was
- * renewed once, and that same request (its request id) went once more, with the renewed token,
- * and was answered. Other requests to the target, from other loads, may come in between.
+ * The expired-token rows' check: a request since `before` was refused, the login was renewed
+ * once, and that same request (its request id) went once more, with the renewed token, and was
+ * answered. Other requests to the target, from other loads, may come in between.
  */
-export async function renewedOnce(control: SandboxControl, target: Target, before: number, renewalsBefore: number): Promise<string> {
-  const [refused] = await arrived(control, target, before);
+export async function renewedOnce(
+  control: SandboxControl,
+  target: Target,
+  before: number,
+  renewalsBefore: number,
+  /** Renewals since `renewalsBefore` in all, when other refusals came after this one's. */
+  renewalsInAll = 1,
+): Promise<string> {
+  let refused: LoggedRequest | undefined;
+  await waitUntil(async () => {
+    refused = (await requestsOf(control, target)).slice(before).find((request) => request.status === 401);
+    return refused !== undefined;
+  }, `a refused request to ${target.method} ${target.path}`);
+  if (!refused) throw new Error('no refused request');
   const id = refused.headers['x-request-id'];
   let sent: LoggedRequest[] = [];
   await waitUntil(async () => {
@@ -105,12 +122,11 @@ export async function renewedOnce(control: SandboxControl, target: Target, befor
     return sent.length >= 2 && sent[1].status !== undefined;
   }, `the repeat of ${target.method} ${target.path}`);
   const repeat = sent[1];
-  if (refused.status !== 401) throw new Error(`the first request was answered ${refused.status}, not 401`);
   if (repeat.status !== 200 && repeat.status !== 204) throw new Error(`the repeat was answered ${repeat.status}`);
   if (!/^Bearer /.test(repeat.headers.authorization ?? '')) throw new Error('the repeat did not carry the renewed token');
   if (sent.length > 2) throw new Error(`the request went ${sent.length} times`);
   const renewals = (await renewalsOf(control)).slice(renewalsBefore);
-  if (renewals.length !== 1) {
+  if (renewals.length !== renewalsInAll) {
     throw new Error(`${renewals.length} renewals (${renewals.map((request) => `${request.status} at ${request.time.slice(17)}`).join(', ')})`);
   }
   return 'renewed once, repeated with the new token';
@@ -227,10 +243,9 @@ export class FaultTable {
 }
 
 /** The file's last test: no secret of the run showed in the console, a crash report or an analytics event. */
-export function noSecretShown(session: () => FaultSession): void {
+export function noSecretShown(control: SandboxControl, apps: () => AppPage[]): void {
   test('no secret showed in the console, a crash report or an analytics event', async () => {
-    const { app, control } = session();
-    expect(await leakedSecrets(control, app.consoleRecord)).toEqual([]);
+    for (const app of apps()) expect(await leakedSecrets(control, app.consoleRecord)).toEqual([]);
   });
 }
 

@@ -39,7 +39,7 @@ const WEB_PORT_OFFSET = 8;
  * request in the fault suite runs out within the test. Every other request of the sandbox on
  * loopback is answered in far less.
  */
-export const E2E_REQUEST_TIMEOUT_MS = 5000;
+export const E2E_REQUEST_TIMEOUT_MS = 4000;
 
 /**
  * The settings of the browser tests: BRISKO_E2E_SANDBOX_PORT (7900 unless set), the short

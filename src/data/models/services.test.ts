@@ -40,4 +40,13 @@ describe('services.getServicesAsync', () => {
     expect(store.getState().services.state).toBe('ERROR');
     expect(store.getState().services.partners).toHaveLength(3);
   });
+
+  test('a failure after a change of store drops the partners of the store before', async () => {
+    const store = storeAt(HOTORGET);
+    await store.dispatch.services.getServicesAsync(false);
+    await failingAnswers('/stores/:storeId/partners');
+    store.dispatch.selected.setSelectedStore(HUDDINGE);
+    await store.dispatch.services.getServicesAsync();
+    expect(store.getState().services).toMatchObject({ state: 'ERROR', partners: [] });
+  });
 });

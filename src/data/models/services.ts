@@ -27,6 +27,8 @@ export const services = createModel<RootModels>()({
   },
   effects: (dispatch) => {
     const loads = latestRequest();
+    // The store whose partners are held: after a store change they are not the current store's.
+    let partnersOf: string | undefined;
     return {
       /** False for a first load, anything else (a store change passes none) for a refresh. */
       async getServicesAsync(refresh: unknown, rootState) {
@@ -37,10 +39,18 @@ export const services = createModel<RootModels>()({
         try {
           if (!storeId) throw new Error('No current store');
           const answer = await briskoFetch(endpoints.storePartners(storeId), PartnersAnswer);
-          if (isLatest()) dispatch.services.setPartners(answer);
+          if (isLatest()) {
+            partnersOf = storeId;
+            dispatch.services.setPartners(answer);
+          }
         } catch (error) {
           if (!isLatest()) return;
           console.warn('Loading the partners failed', error);
+          // Another store's partners would be listed as this one's services.
+          if (partnersOf !== storeId) {
+            partnersOf = undefined;
+            dispatch.services.setPartners([]);
+          }
           dispatch.services.errorFetching();
         }
       },
