@@ -230,6 +230,14 @@ test('taking the code off and putting it on: the screen follows at once, the tot
   expect(table.failed(from)).toEqual([]);
 });
 
+/** A purchase empties the cart, its delivery line with it: the method is chosen anew. */
+async function chooseHomeDelivery(): Promise<void> {
+  const chosen = async () => ((await stateOf(app.page)) as unknown as { selected: { deliveryDetails: unknown } }).selected.deliveryDetails !== null;
+  if (await chosen()) return;
+  await app.page.getByTestId('delivery-method').filter({ hasText: 'Hemleverans' }).first().click();
+  await waitUntil(chosen, 'the method chosen');
+}
+
 /** Presses "Betala" and waits for the payment sheet; answers the purchases the app sent for it. */
 async function pay(): Promise<Set<string>> {
   const before = await count(PURCHASE);
@@ -364,11 +372,7 @@ test('a payment check that fails says so; "Betala" again reopens the paid paymen
   await app.page.reload();
   await shown(app.page, 'Mat från restaurangen');
   await fillCartAndCheckOut(app.page);
-  await app.page.getByTestId('delivery-method').filter({ hasText: 'Hemleverans' }).first().click();
-  await waitUntil(
-    async () => ((await stateOf(app.page)) as unknown as { selected: { deliveryDetails: unknown } }).selected.deliveryDetails !== null,
-    'the method chosen',
-  );
+  await chooseHomeDelivery();
   // A purchase, its sheet closed before paying; the payer then pays outside the app.
   const purchases = await pay();
   if (purchases.size !== 1) throw new Error(`${purchases.size} purchases sent`);
@@ -415,13 +419,13 @@ test('a payment check that fails says so; "Betala" again reopens the paid paymen
   expect(table.failed(from)).toEqual([]);
 });
 
-// Skipped until its renewal timing is settled: the row fails when the contact details and the purchase both renew.
-test.skip('contact details and a purchase refused for an expired token: each renewed, one purchase, the sheet opens', async () => {
+test('contact details and a purchase refused for an expired token: each renewed, one purchase, the sheet opens', async () => {
   const from = table.rows.length;
   await text(app.page, 'Stäng').click();
   await app.page.reload();
   await shown(app.page, 'Mat från restaurangen');
   await fillCartAndCheckOut(app.page);
+  await chooseHomeDelivery();
   const before = { details: await count(DETAILS), purchase: await count(PURCHASE) };
   const renewals = (await renewalsOf(control)).length;
   await control.fault(faultFor('expired', DETAILS));

@@ -45,7 +45,15 @@ const THEME_PRODUCTS = backend('GET', '/themes/:themeId/products/0/100');
 const ADD = backend('PUT', '/cart/:cartId/add');
 const REMOVE = backend('PUT', '/cart/:cartId/removeItem');
 
-const label = (target: Target) => `${target.method} ${target.path.replace(/:(\w+)/g, '{$1}')}`;
+const SCREENS = new Map<Target, string>([
+  [CATEGORIES, 'grocery tab'],
+  [SEARCH, 'grocery search'],
+  [PRODUCTS, 'category'],
+  [THEME_PRODUCTS, 'theme'],
+  [ADD, 'product row'],
+  [REMOVE, 'product row'],
+]);
+const label = (target: Target) => `${target.method} ${target.path.replace(/:(\w+)/g, '{$1}')} (${SCREENS.get(target) ?? ''})`;
 const FAILING = ['status', 'notJson', 'drop', 'stall'] as const;
 const DEFAULT_SUBTITLE = 'Kontrollera din internetanslutning';
 

@@ -46,7 +46,7 @@ const CART = backend('POST', '/cart');
 const ADD = backend('PUT', '/cart/:cartId/add');
 const APP_HELPER = backend('GET', '/apphelper');
 
-const label = (target: Target, path = target.path) => `${target.method} ${path.replace(/:(\w+)/g, '{$1}')}`;
+const label = (target: Target) => `${target.method} ${target.path.replace(/:(\w+)/g, '{$1}')} (home)`;
 const HOME_TEXT = 'Mat från restaurangen';
 
 let app: AppPage;
