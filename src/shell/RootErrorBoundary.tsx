@@ -1,25 +1,13 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../data/config';
 import { reportError } from '../platform/crashReporting';
+import { MessagePanel } from './MessagePanel';
 import { RETRY_TEXT } from './ScreenLoadFailed';
 // By file, not from the widgets' index: this module is part of the start, and the index
 // would bring every widget into it.
 import { NormalButton } from './widgets/NormalButton';
 
 export const SOMETHING_WENT_WRONG_TEXT = 'Något gick fel';
-
-const styles = StyleSheet.create({
-  panel: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, backgroundColor: Colors.white },
-  text: {
-    fontFamily: Fonts.ulvBaldo.regular,
-    fontSize: 17,
-    color: Colors.black,
-    textAlign: 'center',
-    marginBottom: 24,
-  },
-});
 
 interface RootErrorBoundaryState {
   failed: boolean;
@@ -47,12 +35,9 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, RootEr
   override render() {
     if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     return (
-      <View style={styles.panel} testID="RootErrorBoundary">
-        <Text allowFontScaling={false} style={styles.text}>
-          {SOMETHING_WENT_WRONG_TEXT}
-        </Text>
+      <MessagePanel text={SOMETHING_WENT_WRONG_TEXT} testID="RootErrorBoundary">
         <NormalButton text={RETRY_TEXT} onPress={this.retry} />
-      </View>
+      </MessagePanel>
     );
   }
 }

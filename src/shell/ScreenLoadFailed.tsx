@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { NETWORK_TEXT } from '../data/api/errorTexts';
-import { Colors, Fonts } from '../data/config';
+import { MessagePanel } from './MessagePanel';
 // By file, not from the widgets' index: this module is part of the start, and the index
 // would bring every widget into it.
 import { NormalButton } from './widgets/NormalButton';
@@ -11,14 +11,6 @@ export const RETRY_TEXT = 'Försök igen';
 export const BACK_TEXT = 'Tillbaka';
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, backgroundColor: Colors.white },
-  text: {
-    fontFamily: Fonts.ulvBaldo.regular,
-    fontSize: 17,
-    color: Colors.black,
-    textAlign: 'center',
-    marginBottom: 24,
-  },
   back: { marginTop: 12 },
 });
 
@@ -29,14 +21,11 @@ const styles = StyleSheet.create({
 export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   const navigation = useNavigation();
   return (
-    <View style={styles.panel} testID="ScreenLoadFailed">
-      <Text allowFontScaling={false} style={styles.text}>
-        {NETWORK_TEXT}
-      </Text>
+    <MessagePanel text={NETWORK_TEXT} testID="ScreenLoadFailed">
       <NormalButton text={RETRY_TEXT} onPress={onRetry} />
       {navigation.canGoBack() ? (
         <NormalButton text={BACK_TEXT} inverted style={styles.back} onPress={() => navigation.goBack()} />
       ) : null}
-    </View>
+    </MessagePanel>
   );
 }
