@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Images } from '../assets/images';
 import { Colors, Fonts } from '../data/config';
 import { Path, Svg } from '../platform/vectorDrawing';
-import { Image } from '../shell/widgets';
-import { StoreImage } from './StoreImage';
+import { Image, StoreImage } from '../shell/widgets';
 
 export interface StoreInfoHeaderProps {
   name?: string | null;

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
-import { StorePictures } from '../assets/storepictures';
-import { Image } from '../shell/widgets';
+import { StorePictures } from '../../assets/storepictures';
+import { Image } from './Image';
 import { StoreImage, storeFormatPicture } from './StoreImage';
 
 test.each([
