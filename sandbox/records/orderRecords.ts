@@ -1,3 +1,4 @@
+import type { PaymentStatusText } from '../controlTypes';
 import { integerBetween, listOf, matching, oneOf, recordOf, text } from './check';
 import { guid } from './storeRecords';
 
@@ -27,7 +28,7 @@ export interface OrderFixture {
   storeId: string;
   createdAt: string;
   preparingStatus: number;
-  paymentInformation: { paymentStatus: string; paymentType: number };
+  paymentInformation: { paymentStatus: PaymentStatusText; paymentType: number };
   deliveryInformation: { deliveryStatus: number; deliveryType: number };
   deliveryType: number;
   orderEvents: OrderEventFixture[];
@@ -38,7 +39,9 @@ export interface OrderFixture {
   promotions: { code: string }[];
 }
 
-const PAYMENT_STATUSES = ['None', 'Initialized', 'Completed', 'Failed', 'AwaitingActivity', 'Retry', 'Cancelled'] as const;
+export const PAYMENT_STATUSES: readonly PaymentStatusText[] = [
+  'None', 'Initialized', 'Completed', 'Failed', 'AwaitingActivity', 'Retry', 'Cancelled',
+];
 
 export const checkOrderFixture = recordOf<OrderFixture>({
   id: guid,

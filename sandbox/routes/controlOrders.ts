@@ -2,14 +2,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { backendTime } from '../checkout/checkoutBook';
 import { refuse } from '../common/refuse';
-import type { OrderProgress, PaymentChange, PaymentStatusText } from '../controlTypes';
-import type { OrderFixture } from '../records/orderRecords';
+import type { OrderProgress, PaymentChange } from '../controlTypes';
+import { PAYMENT_STATUSES, type OrderFixture } from '../records/orderRecords';
 import { oneOf, optional, recordOf } from '../records/check';
 import type { SandboxState } from '../state';
-
-const PAYMENT_STATUSES: readonly PaymentStatusText[] = [
-  'None', 'Initialized', 'Completed', 'Failed', 'AwaitingActivity', 'Retry', 'Cancelled',
-];
 
 const checkPaymentChange = recordOf<PaymentChange>({
   status: oneOf(PAYMENT_STATUSES),
