@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appStateIn, dispatchInApp } from './helpers/appStore';
+import { appStateIn, dispatchInApp } from './helpers/appInternals';
 import { readHarness } from './helpers/harness';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';

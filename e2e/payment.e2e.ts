@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appStateIn } from './helpers/appStore';
+import { appStateIn } from './helpers/appInternals';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import {
   fillCartAndCheckOut,

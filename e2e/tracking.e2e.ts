@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { appStateIn } from './helpers/appStore';
-import { navigateInApp } from './helpers/appInternals';
+import { appStateIn, navigateInApp } from './helpers/appInternals';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { fillCartAndCheckOut, payByCard, payFromCheckout, purchasedOrderId, startWithStore } from './helpers/purchase';
 import { sandboxControl } from './helpers/sandboxControl';

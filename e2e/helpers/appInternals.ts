@@ -4,13 +4,17 @@ import type { Page } from 'playwright-core';
 // the component tree to a component's props. The app exposes nothing for this, so release
 // builds carry no hook a page script could use. For what no screen offers yet.
 
-type Found = 'store' | 'navigation';
+type Wanted = 'dispatch' | 'state' | 'navigation';
 
-async function callInApp(page: Page, wanted: Found, args: readonly unknown[]): Promise<void> {
-  const found = await page.evaluate(
-    ([kind, sent]) => {
+async function callInApp(page: Page, wanted: Wanted, args: readonly unknown[]): Promise<unknown> {
+  const result = await page.evaluate(
+    async ([kind, sent]): Promise<{ found: boolean; state?: unknown }> => {
       interface Props {
-        store?: { dispatch?: (action: unknown) => unknown };
+        store?: {
+          dispatch?: (action: unknown) => unknown;
+          getState?: () => unknown;
+          persistence?: { restored: Promise<void> };
+        };
         ref?: { isReady?: () => boolean; navigate?: (name: string, params?: object) => void } | null;
       }
       interface Fiber {
@@ -25,26 +29,41 @@ async function callInApp(page: Page, wanted: Found, args: readonly unknown[]): P
         const fiber = pending.pop();
         if (!fiber) continue;
         const props = fiber.memoizedProps;
-        if (kind === 'store' && typeof props?.store?.dispatch === 'function') {
-          void props.store.dispatch(sent[0]);
-          return true;
+        const store = props?.store;
+        if (kind === 'dispatch' && typeof store?.dispatch === 'function') {
+          // Not awaited: a login leaves the page before its promise settles.
+          void store.dispatch(sent[0]);
+          return { found: true };
+        }
+        if (kind === 'state' && typeof store?.getState === 'function') {
+          await store.persistence?.restored;
+          return { found: true, state: JSON.parse(JSON.stringify(store.getState())) as unknown };
         }
         const reference = props?.ref;
         if (kind === 'navigation' && typeof reference?.navigate === 'function' && typeof reference.isReady === 'function') {
           reference.navigate(sent[0] as string, sent[1] as object | undefined);
-          return true;
+          return { found: true };
         }
         pending.push(fiber.sibling, fiber.child);
       }
-      return false;
+      return { found: false };
     },
     [wanted, args] as const,
   );
-  if (!found) throw new Error(`no ${wanted === 'store' ? 'store provider' : 'navigation container'} in the page`);
+  if (!result.found) throw new Error(`no ${wanted === 'navigation' ? 'navigation container' : 'store provider'} in the page`);
+  return result.state;
 }
 
 /** Dispatches an action into the app's store, as one of its screens would. */
-export const dispatchInApp = (page: Page, action: { type: string; payload?: unknown }) => callInApp(page, 'store', [action]);
+export const dispatchInApp = async (page: Page, action: { type: string; payload?: unknown }): Promise<void> => {
+  await callInApp(page, 'dispatch', [action]);
+};
+
+/** The running app's state, read through its store once the restore of the stored slices has finished. */
+export const appStateIn = async <State = Record<string, unknown>>(page: Page): Promise<State> =>
+  (await callInApp(page, 'state', [])) as State;
 
 /** Navigates by route name through the app's navigation reference, as one of its screens would. */
-export const navigateInApp = (page: Page, name: string, params?: object) => callInApp(page, 'navigation', [name, params]);
+export const navigateInApp = async (page: Page, name: string, params?: object): Promise<void> => {
+  await callInApp(page, 'navigation', [name, params]);
+};

@@ -1,17 +1,16 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { FaultSpec, LoggedRequest, OutsideServiceName, SandboxControl } from '../../sandbox/controlClient';
 import { readSettings } from '../../settings';
-import { appStateIn, dispatchInApp } from './appStore';
+import { appStateIn, dispatchInApp } from './appInternals';
 import { launchChromium } from './chromium';
 import { E2E_OUT_FOLDER, E2E_REQUEST_TIMEOUT_MS, readHarness } from './harness';
-import { PHONE_CONTEXT } from './phone';
-import type { AppPage, OpenOptions } from './phoneBrowser';
+import { newPhoneContext, openInContext, type AppPage, type OpenOptions } from './phoneBrowser';
 import { screenshot } from './screenshot';
-import { leakedSecrets, recordConsole } from './secrets';
-import { SATURDAY_NOON, waitUntil } from './storeChoice';
+import { leakedSecrets } from './secrets';
+import { clockGoingOnFrom, SATURDAY_NOON, waitUntil } from './storeChoice';
 
 // The fault suite: every request the app makes, answered by each kind of fault the sandbox
 // can inject, must end in its screen's own error state or alert (or its silence, where the
@@ -255,7 +254,8 @@ export interface FaultSession {
   table: FaultTable;
 }
 
-const FAILING_KINDS = ['status', 'notJson', 'drop', 'stall'] as const;
+/** The faults that fail a request outright: every kind but the expired token. */
+export const FAILING_KINDS = ['status', 'notJson', 'drop', 'stall'] as const;
 
 /**
  * The rows of a screen with an error page and "Försök igen": the first fault while the screen
@@ -360,66 +360,14 @@ export function faultBrowser(): { open(options?: OpenOptions): Promise<AppPage> 
 
   async function open(options: OpenOptions = {}): Promise<AppPage> {
     if (!browser) throw new Error('faultBrowser() must be called at the top of a test file');
-    const { webUrl } = readHarness();
-    const context = await browser.newContext({
-      ...PHONE_CONTEXT,
-      ...(options.geolocation && { geolocation: options.geolocation, permissions: ['geolocation'] }),
-      storageState: {
-        cookies: [],
-        origins: options.localStorage
-          ? [{ origin: webUrl, localStorage: Object.entries(options.localStorage).map(([name, value]) => ({ name, value })) }]
-          : [],
-      },
-    });
+    const context = await newPhoneContext(browser, options);
     // One clock for every page of the context, so that time goes on across reloads and the
     // login's redirect; `clockAt` starts again at its instant on each load.
-    await context.addInitScript(steadyClockAt(SATURDAY_NOON));
-    return openInContext(context, options.path);
+    await context.addInitScript(clockGoingOnFrom(SATURDAY_NOON));
+    return openInContext(context, { path: options.path });
   }
 
   return { open };
-}
-
-/** Moves the clock of every load to where `instant` was when this was called, and on from there. */
-export function steadyClockAt(instant: number): string {
-  return `(() => {
-    const RealDate = Date;
-    const offset = ${instant - Date.now()};
-    class ShiftedDate extends RealDate {
-      constructor(...args) {
-        if (args.length === 0) super(RealDate.now() + offset);
-        else super(...args);
-      }
-      static now() {
-        return RealDate.now() + offset;
-      }
-    }
-    globalThis.Date = ShiftedDate;
-  })();`;
-}
-
-/** Opens another page of the context, with the error listeners a phoneBrowser page has. */
-export async function openInContext(context: BrowserContext, pagePath = '/'): Promise<AppPage> {
-  const page = await context.newPage();
-  const consoleRecord = recordConsole(page);
-  const consoleErrors: string[] = [];
-  const pageErrors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
-  page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
-  await page.goto(new URL(pagePath, readHarness().webUrl).toString());
-  return {
-    page,
-    context,
-    consoleErrors,
-    pageErrors,
-    consoleRecord,
-    waitForFirstScreen: async () => {
-      await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0);
-    },
-    expectNoErrors: () => expect({ consoleErrors, pageErrors }).toEqual({ consoleErrors: [], pageErrors: [] }),
-  };
 }
 
 /**

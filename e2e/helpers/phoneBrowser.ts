@@ -50,49 +50,58 @@ export function phoneBrowser(): { open(options?: OpenOptions): Promise<AppPage> 
 
   async function open(options: OpenOptions = {}): Promise<AppPage> {
     if (!browser) throw new Error('phoneBrowser() must be called at the top of a test file');
-    const { webUrl } = readHarness();
-    const context = await browser.newContext({
-      ...PHONE_CONTEXT,
-      ...(options.geolocation && { geolocation: options.geolocation, permissions: ['geolocation'] }),
-      storageState: {
-        cookies: [],
-        origins: options.localStorage
-          ? [
-              {
-                origin: webUrl,
-                localStorage: Object.entries(options.localStorage).map(([name, value]) => ({ name, value })),
-              },
-            ]
-          : [],
-      },
-    });
+    const context = await newPhoneContext(browser, options);
     contexts.push(context);
-    const page = await context.newPage();
-    if (options.initScript) await page.addInitScript(options.initScript);
-
-    const consoleErrors: string[] = [];
-    const pageErrors: string[] = [];
-    const consoleRecord = recordConsole(page);
-    page.on('console', (message) => {
-      if (message.type() !== 'error') return;
-      const { url, lineNumber } = message.location();
-      consoleErrors.push(url ? `${message.text()} (${url}:${lineNumber})` : message.text());
-    });
-    page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
-
-    await page.goto(new URL(options.path ?? '/', webUrl).toString());
-    return {
-      page,
-      context,
-      consoleErrors,
-      pageErrors,
-      consoleRecord,
-      waitForFirstScreen: async () => {
-        await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0);
-      },
-      expectNoErrors: () => expect({ consoleErrors, pageErrors }).toEqual({ consoleErrors: [], pageErrors: [] }),
-    };
+    return openInContext(context, options);
   }
 
   return { open };
+}
+
+/** A context of the phone: the app origin's storage as `options` give it, and the position if given. */
+export function newPhoneContext(browser: Browser, options: OpenOptions = {}): Promise<BrowserContext> {
+  return browser.newContext({
+    ...PHONE_CONTEXT,
+    ...(options.geolocation && { geolocation: options.geolocation, permissions: ['geolocation'] }),
+    storageState: {
+      cookies: [],
+      origins: options.localStorage
+        ? [
+            {
+              origin: readHarness().webUrl,
+              localStorage: Object.entries(options.localStorage).map(([name, value]) => ({ name, value })),
+            },
+          ]
+        : [],
+    },
+  });
+}
+
+/** Opens the app in a new page of the context, its console and errors recorded. */
+export async function openInContext(context: BrowserContext, options: Pick<OpenOptions, 'path' | 'initScript'> = {}): Promise<AppPage> {
+  const page = await context.newPage();
+  if (options.initScript) await page.addInitScript(options.initScript);
+
+  const consoleErrors: string[] = [];
+  const pageErrors: string[] = [];
+  const consoleRecord = recordConsole(page);
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url, lineNumber } = message.location();
+    consoleErrors.push(url ? `${message.text()} (${url}:${lineNumber})` : message.text());
+  });
+  page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+
+  await page.goto(new URL(options.path ?? '/', readHarness().webUrl).toString());
+  return {
+    page,
+    context,
+    consoleErrors,
+    pageErrors,
+    consoleRecord,
+    waitForFirstScreen: async () => {
+      await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0);
+    },
+    expectNoErrors: () => expect({ consoleErrors, pageErrors }).toEqual({ consoleErrors: [], pageErrors: [] }),
+  };
 }
