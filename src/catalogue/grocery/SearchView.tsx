@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import type { Product, ProductCategory } from '../../data/api/schemas/catalogueProducts';
 import { Colors, Fonts } from '../../data/config';
 import { Loader, Separator, TextButton } from '../../shell/widgets';
-import { ProductRow } from '../rows/ProductRow';
+import { GroceryRow } from '../rows/GroceryRow';
 import { CategoryRow } from './CategoryRow';
 import { SectionBand } from './SectionBand';
 import type { SearchSection } from './searchSections';
@@ -85,7 +85,7 @@ export function SearchView({ status, text, onRetry, onCategory, onAddProduct, on
             : section.data.map((product, place) => (
                 <View key={`${product.id}-${place}`}>
                   {place > 0 ? <Separator style={styles.separator} /> : null}
-                  <ProductRow product={product} onAdd={onAddProduct} onRemove={onRemoveLine} onOpen={onOpenProduct} />
+                  <GroceryRow product={product} onAdd={onAddProduct} onRemove={onRemoveLine} onOpen={onOpenProduct} />
                 </View>
               ))}
         </View>

@@ -4,7 +4,7 @@ import { ActivityIndicator, SectionList, StyleSheet, Text, View, type ViewToken 
 import type { Product } from '../../data/api/schemas/catalogueProducts';
 import { Colors, Fonts } from '../../data/config';
 import { Separator } from '../../shell/widgets';
-import { ProductRow } from '../rows/ProductRow';
+import { GroceryRow } from '../rows/GroceryRow';
 import { PRODUCT_LIST_WINDOW } from './productListWindow';
 import type { ProductSection } from './productSections';
 import { scrollRestProps } from './scrollRest';
@@ -62,7 +62,7 @@ export function ProductSectionList({
   ref,
 }: ProductSectionListProps) {
   const renderItem = useCallback(
-    ({ item }: { item: Product }) => <ProductRow product={item} onAdd={onAdd} onRemove={onRemove} onOpen={onOpen} />,
+    ({ item }: { item: Product }) => <GroceryRow product={item} onAdd={onAdd} onRemove={onRemove} onOpen={onOpen} />,
     [onAdd, onRemove, onOpen],
   );
   const restProps = useMemo(() => scrollRestProps(onScrollRest), [onScrollRest]);

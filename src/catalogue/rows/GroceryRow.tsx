@@ -5,7 +5,7 @@ import { useAppSelector } from '../../data/models/hooks';
 import { articleIdOf, selectArticleAmount, selectFirstLineIdOf } from '../../data/selectors';
 import { ItemRowPure } from '../../shell/widgets';
 
-export interface ProductRowProps {
+export interface GroceryRowProps {
   product: Product;
   onAdd: (product: Product) => void;
   /** Called with the id of the product's first cart line. */
@@ -14,10 +14,10 @@ export interface ProductRowProps {
 }
 
 /**
- * A product row that reads its own amount: a change of the cart draws again only the rows
- * whose product it touched, never the list around them.
+ * A grocery product row that reads its own amount: a change of the cart draws again only the
+ * rows whose product it touched, never the list around them.
  */
-export const ProductRow = memo(function ProductRow({ product, onAdd, onRemove, onOpen }: ProductRowProps) {
+export const GroceryRow = memo(function GroceryRow({ product, onAdd, onRemove, onOpen }: GroceryRowProps) {
   const articleId = articleIdOf(product);
   const amount = useAppSelector((state) => selectArticleAmount(state, articleId));
   const firstLineId = useAppSelector((state) => selectFirstLineIdOf(state, articleId));
