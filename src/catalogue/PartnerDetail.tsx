@@ -17,11 +17,11 @@ import {
   selectPartnerType,
   selectStoreName,
 } from '../data/selectors';
-import { ErrorLoading, Loader } from '../shell/widgets';
 import { Header } from './header/Header';
 import { PartnerListHeader } from './partner/PartnerListHeader';
 import { PartnerMenuList, PartnerProductList } from './partner/PartnerLists';
 import { MENU_PARTNER_TYPE } from './partner/partnerCart';
+import { DetailFailed, DetailLoading } from './restaurant/DetailStates';
 
 /** What a caller hands the partner's page. */
 export interface PartnerDetailParams {
@@ -34,7 +34,6 @@ const PRODUCT_PARTNER_TYPE = 20;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   list: { flex: 1, marginTop: topOffset, overflow: 'visible' },
 });
@@ -60,24 +59,8 @@ export function PartnerDetail() {
     void dispatch.items.getItemsAsync();
   }, [dispatch]);
 
-  if (failed) {
-    return (
-      <View style={styles.page}>
-        <Header showBack />
-        <ErrorLoading subtitle={failure} onPress={() => dispatch.partnerdetail.getMenusAsync()} />
-      </View>
-    );
-  }
-  if (fetching) {
-    return (
-      <View style={styles.page}>
-        <Header title={partner?.name ?? ''} showBack />
-        <View style={styles.centre}>
-          <Loader />
-        </View>
-      </View>
-    );
-  }
+  if (failed) return <DetailFailed failure={failure} onRetry={() => dispatch.partnerdetail.getMenusAsync()} />;
+  if (fetching) return <DetailLoading title={partner?.name ?? ''} />;
 
   const open = (record: object) => {
     dispatch.selected.setCurrentProduct({ ...record });

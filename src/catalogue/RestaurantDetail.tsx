@@ -14,8 +14,8 @@ import {
   selectMenusFetching,
   type MenuSection,
 } from '../data/selectors';
-import { ErrorLoading, Loader, SectionHeader, Separator } from '../shell/widgets';
-import { Header } from './header/Header';
+import { SectionHeader, Separator } from '../shell/widgets';
+import { DetailFailed, DetailLoading } from './restaurant/DetailStates';
 import { ProductRow } from './restaurant/ProductRow';
 import { RestaurantListHeader } from './restaurant/RestaurantListHeader';
 
@@ -29,7 +29,6 @@ export interface RestaurantDetailParams {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   list: { paddingBottom: 3 * bottomSpace },
   line: { marginHorizontal: 20 },
   lastLine: { marginHorizontal: 20, marginBottom: 5 },
@@ -67,24 +66,8 @@ export function RestaurantDetail() {
     void dispatch.items.getItemsAsync();
   }, [dispatch]);
 
-  if (failed) {
-    return (
-      <View style={styles.page}>
-        <Header showBack />
-        <ErrorLoading subtitle={failure} onPress={() => dispatch.menu.getMenusAsync()} />
-      </View>
-    );
-  }
-  if (fetching) {
-    return (
-      <View style={styles.page}>
-        <Header title={restaurant?.name ?? ''} showBack />
-        <View style={styles.centre}>
-          <Loader />
-        </View>
-      </View>
-    );
-  }
+  if (failed) return <DetailFailed failure={failure} onRetry={() => dispatch.menu.getMenusAsync()} />;
+  if (fetching) return <DetailLoading title={restaurant?.name ?? ''} />;
 
   const openDish = (dish: MenuItem) => {
     dispatch.selected.setCurrentProduct(dish);
