@@ -8,3 +8,4 @@ export { displayNameOf, priceText, type Named } from './texts';
 export { openingStripOf, opensText } from './openingStrip';
 export { ClosedNotice } from './ClosedNotice';
 export { BodyText, Caption } from './DetailTexts';
+export { SheetTop, type SheetTopProps } from './SheetTop';
