@@ -9,15 +9,15 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createSandboxControl, sandboxControlUrl, type LoggedRequest, type RequestFilter } from '../../sandbox/controlClient';
 import { ChangeAppEnvironmentalVariables } from '../data/config';
+import { HOTORGET } from '../data/models/catalogueTestKit';
 import { rootModels } from '../data/models/rootModels';
 import { initStore } from '../data/models/store';
 
-export const sandbox = createSandboxControl(sandboxControlUrl(process.env));
+// The sandbox, its request log and the Hötorget store are those of the catalogue models' test kit.
+export { backendRequests, HOTORGET, sandbox } from '../data/models/catalogueTestKit';
 
-// Stores and places of the sandbox's fixtures.
-export const HOTORGET = '5b1e0001-c0df-4001-9001-7d2f00000101';
+// More stores and places of the sandbox's fixtures.
 /** Closed at every hour. */
 export const SOLNA = '5b1e0005-c0e3-4005-9005-7d2f00000505';
 const SERGELS_TORG = { lat: 59.3326, lng: 18.0649 };
@@ -52,9 +52,6 @@ export async function storeAt(storeId: string = HOTORGET): Promise<CatalogueStor
   store.dispatch.selected.setPosition(DROTTNINGGATAN);
   return store;
 }
-
-export const backendRequests = (filter: Omit<RequestFilter, 'service'> = {}): Promise<LoggedRequest[]> =>
-  sandbox.requests({ service: 'backend-production', ...filter });
 
 // A phone's window; the test runner has no native side to measure one.
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
