@@ -1,5 +1,5 @@
 import type { MenuItemCustomizations, Restaurant } from '../api/schemas/catalogueRestaurants';
-import type { ChosenEntry, CountedEntry } from '../helpers/chosenLists';
+import type { CountedEntry } from '../helpers/chosenLists';
 import { isOpen, isOpenByOpenHours } from '../helpers/time';
 import type { RootState } from '../models/rootModels';
 import type { ChosenOption, NoCustomizations } from '../models/recomended';
@@ -11,7 +11,7 @@ import { createAppSelector } from './createAppSelector';
 export type { MenuSection } from './catalogueSections';
 
 /** A missing or 0 ordering number sorts as this. */
-export const UNNUMBERED_RESTAURANT = 1000;
+const UNNUMBERED_RESTAURANT = 1000;
 
 const orderingOf = (restaurant: Restaurant) => restaurant.orderingNumber || UNNUMBERED_RESTAURANT;
 
@@ -62,7 +62,6 @@ export const selectMenuError = (state: RootState) => state.menu?.state === Fetch
 export const selectMenuErrorMessage = (state: RootState): string | undefined => state.menu?.message;
 export const selectSelectedMenuId = (state: RootState): string | null | undefined => state.selected?.menuId;
 export const selectAddonItems = (state: RootState): CountedEntry[] | undefined => state.menu?.addons;
-export const selectMenuCheckedItems = (state: RootState): ChosenEntry[] | undefined => state.menu?.checked;
 
 // The opened dish or product and its options.
 
