@@ -16,13 +16,12 @@ import {
   selectItemsOrThemesFetching,
   selectThemes,
 } from '../data/selectors';
-import { ErrorLoading, Loader, RestaurantHeader } from '../shell/widgets';
+import { ErrorLoading, Loader, RestaurantHeader, TopStrip } from '../shell/widgets';
 import { PlainLists } from './grocery/PlainLists';
 import { SearchView } from './grocery/SearchView';
 import { useGrocerySearch } from './grocery/useGrocerySearch';
 import { NoRestaurants } from './home/NoRestaurants';
 import { hasWhiteBlockBehind, pullDownBackground, whiteBlockStyle } from './home/pullDownBackground';
-import { TopStrip } from './home/TopStrip';
 
 /** What another tab hands the grocery tab. */
 export interface CategoriesParams {

@@ -14,7 +14,7 @@ import {
   selectSortedRestaurants,
   selectThemes,
 } from '../../data/selectors';
-import { RestaurantHeader } from '../../shell/widgets';
+import { RestaurantHeader, TopStrip } from '../../shell/widgets';
 import { Header } from '../header/Header';
 import { CategoryGrid } from './CategoryGrid';
 import { CategoriesTitle } from './CategoriesTitle';
@@ -23,7 +23,6 @@ import { RecipeCarousel } from './RecipeCarousel';
 import { RestaurantList } from './RestaurantList';
 import { ThemeList } from './ThemeList';
 import { StoreCard } from './tiles/StoreCard';
-import { TopStrip } from './TopStrip';
 import { useStickyHeader } from './useStickyHeader';
 
 /** What the page's tiles do when pressed; made once for the life of the screen. */

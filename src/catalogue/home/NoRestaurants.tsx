@@ -3,9 +3,8 @@ import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, View } from '
 import { Colors, Fonts } from '../../data/config';
 import { useAppSelector } from '../../data/models/hooks';
 import { selectStoreName, selectStoreTomorrowOpen } from '../../data/selectors';
-import { NormalButton } from '../../shell/widgets';
+import { NormalButton, TopStrip } from '../../shell/widgets';
 import { hasWhiteBlockBehind, pullDownBackground, whiteBlockStyle } from './pullDownBackground';
-import { TopStrip } from './TopStrip';
 
 export interface NoRestaurantsProps {
   refreshing: boolean;

@@ -28,4 +28,5 @@ export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { Separator, type SeparatorProps } from './Separator';
 export { StoreImage, storeFormatPicture, type StoreImageProps } from './StoreImage';
 export { TextButton, type TextButtonProps } from './TextButton';
+export { TopStrip, type TopStripProps } from './TopStrip';
 export { UlvButton, type UlvButtonProps } from './UlvButton';
