@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
-import { Alert, FlatList, Linking } from 'react-native';
+import { Alert, FlatList, Linking, Platform } from 'react-native';
 
 import { captureConsole } from '../data/api/testKit';
 import { settings } from '../data/config';
@@ -133,6 +133,15 @@ test('with no active order the sheet shows its empty state and no review questio
   expect(screen.getByText(NO_ACTIVE_ORDERS_TEXT)).toBeOnTheScreen();
   expect(screen.queryByText(REVIEW_QUESTION)).toBeNull();
   expect(screen.queryByTestId('cart-button')).toBeNull();
+});
+
+test('in a browser, which has no swipe to close a sheet, the empty state has the handle bar, and it closes the sheet', async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  await openTracking({ prepare: () => sandbox.moveOrder(ORDER_2, { preparingStatus: 400, deliveryStatus: 400 }).then(() => undefined) });
+  expect(screen.getByText(NO_ACTIVE_ORDERS_TEXT)).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('cart-button'));
+  await settle();
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['RestaurantContainer']);
 });
 
 test('three active orders: arrows on the inner sides of each card, and a press brings the neighbour to the middle', async () => {

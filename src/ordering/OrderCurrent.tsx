@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, FlatList, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Order } from '../data/api/schemas/order';
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, marginHorizontal: 10, borderRadius: 16, backgroundColor: Colors.white },
 });
 
-const liveStatusOf = (entry: unknown): LiveOrderStatus => (entry && typeof entry === 'object' ? (entry as LiveOrderStatus) : {});
+const close = () => navigationService.dismiss();
 
 /** The tracking sheet: a swipeable card for each active order, and the question whether the app is liked. */
 export function OrderCurrent() {
@@ -84,6 +84,8 @@ export function OrderCurrent() {
     return (
       <View style={styles.empty} testID="Pågående">
         <BackgroundFade />
+        {/* A phone closes the sheet with a swipe down; a browser page has no such gesture. */}
+        {Platform.OS === 'web' ? <CartButton text="" onPress={close} /> : null}
         <EmptyList text={NO_ACTIVE_ORDERS_TEXT} />
       </View>
     );
@@ -91,7 +93,7 @@ export function OrderCurrent() {
 
   return (
     <SafeAreaView style={styles.panel} testID="Pågående">
-      <CartButton text="" onPress={() => navigationService.dismiss()} />
+      <CartButton text="" onPress={close} />
       <View style={styles.area} onLayout={(event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height)}>
         <FlatList
           ref={list}
@@ -105,7 +107,7 @@ export function OrderCurrent() {
           contentContainerStyle={{ paddingHorizontal: sidePadding }}
           getItemLayout={(_, index) => ({ length: CARD_INTERVAL, offset: sidePadding + CARD_INTERVAL * index, index })}
           renderItem={({ item, index }) => {
-            const live = liveStatusOf(orderStatus?.[String(item.id)]);
+            const live: LiveOrderStatus = orderStatus?.[String(item.id)] ?? {};
             return (
               <View style={[styles.card, { height: listHeight }]}>
                 <OrderCard
