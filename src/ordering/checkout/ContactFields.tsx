@@ -11,7 +11,7 @@ import {
   selectName,
   selectPhone,
 } from '../../data/selectors';
-import { FormTextField } from '../../shell/widgets';
+import { FormTextField, type FormTextFieldProps } from '../../shell/widgets';
 import { fieldErrors, type ContactField } from './contactChecks';
 
 export interface ContactFieldsProps {
@@ -21,6 +21,32 @@ export interface ContactFieldsProps {
   focusOnShow?: ContactField;
   onFieldFocus: () => void;
 }
+
+type FieldInput = Omit<FormTextFieldProps, 'ref' | 'value' | 'onChangeText' | 'error' | 'onSubmitEditing' | 'onFocus'>;
+
+/** The contact fields in the order they are filled in; a return moves on to `next`. */
+const CONTACT_FIELDS: readonly { field: ContactField; next: ContactField | 'courier'; input: FieldInput }[] = [
+  {
+    field: 'name',
+    next: 'email',
+    input: { testID: 'field-name', label: 'För- och efternamn', returnKeyType: 'next', autoCapitalize: 'words', textContentType: 'givenName', submitBehavior: 'submit' },
+  },
+  {
+    field: 'email',
+    next: 'phone',
+    input: {
+      testID: 'field-email',
+      label: 'E-postadress',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      returnKeyType: 'next',
+      keyboardType: 'email-address',
+      textContentType: 'emailAddress',
+      submitBehavior: 'submit',
+    },
+  },
+  { field: 'phone', next: 'courier', input: { testID: 'field-phone', label: 'Mobilnummer', keyboardType: 'phone-pad', textContentType: 'telephoneNumber' } },
+];
 
 const styles = StyleSheet.create({
   block: { marginHorizontal: 20, marginBottom: 20 },
@@ -39,63 +65,39 @@ export function ContactFields({ showErrors, focusOnShow, onFieldFocus }: Contact
   const showCourier = chosenId !== undefined && !isPickup;
   const errors = fieldErrors({ name, email, phone }, showErrors);
 
-  const nameField = useRef<TextInput>(null);
-  const emailField = useRef<TextInput>(null);
-  const phoneField = useRef<TextInput>(null);
-  const courierField = useRef<TextInput>(null);
+  const values: Record<ContactField, string> = { name, email, phone };
+  const setters: Record<ContactField, (text: string) => unknown> = {
+    name: dispatch.user.setName,
+    email: dispatch.user.setEmail,
+    phone: dispatch.user.setPhone,
+  };
+  const inputs = useRef<Partial<Record<ContactField | 'courier', TextInput | null>>>({});
 
   useEffect(() => {
-    if (!focusOnShow) return;
-    ({ name: nameField, email: emailField, phone: phoneField })[focusOnShow].current?.focus();
+    if (focusOnShow) inputs.current[focusOnShow]?.focus();
   }, [focusOnShow]);
 
   return (
     <View style={styles.block} testID="contact-fields">
-      <FormTextField
-        ref={nameField}
-        testID="field-name"
-        label="För- och efternamn"
-        value={name}
-        onChangeText={dispatch.user.setName}
-        error={errors.name}
-        returnKeyType="next"
-        autoCapitalize="words"
-        textContentType="givenName"
-        submitBehavior="submit"
-        onSubmitEditing={() => emailField.current?.focus()}
-        onFocus={onFieldFocus}
-      />
-      <FormTextField
-        ref={emailField}
-        testID="field-email"
-        label="E-postadress"
-        value={email}
-        onChangeText={dispatch.user.setEmail}
-        error={errors.email}
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="next"
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        submitBehavior="submit"
-        onSubmitEditing={() => phoneField.current?.focus()}
-        onFocus={onFieldFocus}
-      />
-      <FormTextField
-        ref={phoneField}
-        testID="field-phone"
-        label="Mobilnummer"
-        value={phone}
-        onChangeText={dispatch.user.setPhone}
-        error={errors.phone}
-        keyboardType="phone-pad"
-        textContentType="telephoneNumber"
-        onSubmitEditing={() => courierField.current?.focus()}
-        onFocus={onFieldFocus}
-      />
+      {CONTACT_FIELDS.map(({ field, next, input }) => (
+        <FormTextField
+          key={field}
+          ref={(element) => {
+            inputs.current[field] = element;
+          }}
+          {...input}
+          value={values[field]}
+          onChangeText={setters[field]}
+          error={errors[field]}
+          onSubmitEditing={() => inputs.current[next]?.focus()}
+          onFocus={onFieldFocus}
+        />
+      ))}
       {showCourier ? (
         <FormTextField
-          ref={courierField}
+          ref={(element) => {
+            inputs.current.courier = element;
+          }}
           testID="field-courier"
           label="Lägg till instruktioner till budet"
           labelTextStyle={styles.courierLabel}
