@@ -1,9 +1,10 @@
 import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors } from '../../data/config';
 import { NormalButton } from '../../shell/widgets';
 import { CheckMarkLargeIcon } from '../widgets';
 import { useFadeIn } from './fadeIn';
+import { paymentCardStyles } from './paymentCardStyles';
 
 export interface GotYourOrderProps {
   message?: string;
@@ -15,24 +16,7 @@ export interface GotYourOrderProps {
 const SCREEN = Dimensions.get('screen');
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    backgroundColor: Colors.white,
-    marginHorizontal: 20,
-    borderRadius: 10,
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingTop: SCREEN.height * 0.15,
-    paddingBottom: 30,
-  },
-  message: {
-    fontFamily: Fonts.ulvLostra.bold,
-    fontSize: 24,
-    color: Colors.buttonBgPrimary,
-    textAlign: 'center',
-    marginTop: 20,
-    marginBottom: 10,
-  },
+  card: { justifyContent: 'space-between', paddingTop: SCREEN.height * 0.15, paddingBottom: 30 },
   badge: {
     width: 78,
     height: 78,
@@ -51,8 +35,8 @@ const styles = StyleSheet.create({
 export function GotYourOrder({ message, buttonText, onPress }: GotYourOrderProps) {
   const opacity = useFadeIn(800);
   return (
-    <View style={styles.card} testID="got-your-order">
-      <Text allowFontScaling={false} style={styles.message}>
+    <View style={[paymentCardStyles.card, styles.card]} testID="got-your-order">
+      <Text allowFontScaling={false} style={paymentCardStyles.message}>
         {message}
       </Text>
       <Animated.View style={[styles.badge, { opacity }]}>

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
 import { useFadeIn } from './fadeIn';
+import { paymentCardStyles } from './paymentCardStyles';
 import { PaymentProgress } from './PaymentProgress';
 
 export interface LoadingPaymentFullscreenProps {
@@ -9,31 +9,15 @@ export interface LoadingPaymentFullscreenProps {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    backgroundColor: Colors.white,
-    marginHorizontal: 20,
-    marginTop: 30,
-    borderRadius: 10,
-    paddingVertical: 30,
-    alignItems: 'center',
-  },
-  message: {
-    fontFamily: Fonts.ulvLostra.bold,
-    fontSize: 24,
-    color: Colors.buttonBgPrimary,
-    textAlign: 'center',
-    marginTop: 20,
-    marginBottom: 10,
-  },
+  card: { marginTop: 30, paddingVertical: 30 },
 });
 
 /** The card while a payment is started or confirmed: the step's text over the picture, which fades in. */
 export function LoadingPaymentFullscreen({ message }: LoadingPaymentFullscreenProps) {
   const opacity = useFadeIn(1000);
   return (
-    <View style={styles.card} testID="payment-progress">
-      <Text allowFontScaling={false} style={styles.message}>
+    <View style={[paymentCardStyles.card, styles.card]} testID="payment-progress">
+      <Text allowFontScaling={false} style={paymentCardStyles.message}>
         {message ?? ''}
       </Text>
       <Animated.View style={{ opacity }}>
