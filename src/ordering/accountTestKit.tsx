@@ -2,16 +2,13 @@
 // account stack inside the app's providers and its navigation reference, and a customer
 // logged in as the login leaves one (tokens in protected storage, the user model filled in).
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { UIManager } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { sandbox, storeLogin } from '../data/api/testKit';
 import { ChangeAppEnvironmentalVariables, DeveloperTools_Switch_Variables, betaUsers } from '../data/config';
 import { navigationRef } from '../data/helpers/navigationService';
-import { rootModels } from '../data/models/rootModels';
-import { initStore } from '../data/models/store';
+import { newShellStore, renderInApp, type ShellStore } from '../shell/shellTestKit';
 import { AccountStack } from './AccountStack';
 
 export { sandbox };
@@ -37,22 +34,16 @@ beforeEach(async () => {
   await sandbox.reset();
 });
 
-export const newAccountStore = () => initStore({ models: rootModels });
-export type AccountStore = ReturnType<typeof newAccountStore>;
+export const newAccountStore = newShellStore;
+export type AccountStore = ShellStore;
 
-// A phone's window; the test runner has no native side to measure one.
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
-
-/** The account stack as the tab shows it, at its first screen or at `initialRoute`. */
+/** The account stack as the tab shows it, at its first screen. */
 export async function renderAccountStack(store: AccountStore = newAccountStore()) {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={store}>
-        <NavigationContainer ref={navigationRef}>
-          <AccountStack />
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
+  renderInApp(
+    <NavigationContainer ref={navigationRef}>
+      <AccountStack />
+    </NavigationContainer>,
+    store,
   );
   await screen.findByTestId('AccountContainer');
   return store;
