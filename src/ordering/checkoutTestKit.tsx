@@ -12,13 +12,7 @@ import { chooseStore, fillCart, newStore, type TestStore } from '../data/models/
 import { renderInApp } from '../shell/shellTestKit';
 import { RoutePlaceholder } from '../shell/widgets';
 
-export const HOTORGET_METHODS = {
-  home: '5b1e0101-c0df-4001-9101-7d2f00010101',
-  pickUp: '5b1e0101-c0e0-4002-9101-7d2f00010102',
-  express: '5b1e0101-c0e1-4003-9101-7d2f00010103',
-} as const;
-
-export const DROTTNINGGATAN_53 = {
+const DROTTNINGGATAN_53 = {
   latitude: 59.3326,
   longitude: 18.0649,
   address: 'Drottninggatan 53',
