@@ -57,7 +57,7 @@ test('after a purchase, "Följ din order" opens the tracking sheet, whose steps 
   app.expectNoErrors();
 });
 
-test('with no active order the sheet shows its empty state', async () => {
+test('with no active order the sheet shows its empty state, and its handle bar closes it', async () => {
   await control.moveOrder(ORDER_2, { preparingStatus: 400, deliveryStatus: 400 });
   const app = await startWithStore(browser.open, { hasOrdered: true });
   const { page } = app;
@@ -66,6 +66,10 @@ test('with no active order the sheet shows its empty state', async () => {
   await sheet(page).getByText(EMPTY).waitFor();
   await screenshot(page, 'tracking-empty');
   expect(await page.getByText(QUESTION).count()).toBe(0);
+
+  await sheet(page).getByTestId('cart-button').click();
+  await sheet(page).waitFor({ state: 'detached' });
+  await page.getByTestId('category-card').first().waitFor();
   app.expectNoErrors();
 });
 
