@@ -3,13 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Product, ProductCategory, Theme } from '../data/api/schemas/catalogueProducts';
+import type { ProductCategory, Theme } from '../data/api/schemas/catalogueProducts';
 import { Colors } from '../data/config';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import {
   isStoreClosed,
   selectCurrentStore,
-  selectCurrentStoreId,
   selectItems,
   selectItemsError,
   selectItemsErrorMessage,
@@ -22,6 +21,7 @@ import { SearchView } from './grocery/SearchView';
 import { useGrocerySearch } from './grocery/useGrocerySearch';
 import { NoRestaurants } from './home/NoRestaurants';
 import { hasWhiteBlockBehind, pullDownBackground, whiteBlockStyle } from './home/pullDownBackground';
+import { useGroceryRowActions } from './rows/useGroceryRowActions';
 
 /** What another tab hands the grocery tab. */
 export interface CategoriesParams {
@@ -55,8 +55,8 @@ export function Categories() {
   const fetching = useAppSelector(selectItemsOrThemesFetching);
   const closed = useAppSelector(isStoreClosed);
   const store = useAppSelector(selectCurrentStore);
-  const storeId = useAppSelector(selectCurrentStoreId);
   const search = useGrocerySearch(searchText);
+  const rowActions = useGroceryRowActions(true);
   const [pulling, setPulling] = useState(false);
   const pullTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -95,19 +95,6 @@ export function Categories() {
     dispatch.selected.setProductCategoryId(category);
     navigation.navigate('Products');
   };
-  // The add names the store as well, beside what the cart reads of the product.
-  const addProduct = useCallback(
-    (product: Product) => {
-      const record = { ...product, storeId };
-      void dispatch.cart.addItemToCart(record);
-    },
-    [dispatch, storeId],
-  );
-  const removeLine = useCallback((lineId: string) => void dispatch.cart.removeItemFromCart(lineId), [dispatch]);
-  const openProduct = useCallback(
-    (product: Product) => navigation.navigate('SelectAmount', { item: product, type: 'items' }),
-    [navigation],
-  );
 
   const header = (focusInput: boolean) => (
     <RestaurantHeader
@@ -168,9 +155,9 @@ export function Categories() {
             text={search.text}
             onRetry={search.retry}
             onCategory={openCategory}
-            onAddProduct={addProduct}
-            onRemoveLine={removeLine}
-            onOpenProduct={openProduct}
+            onAddProduct={rowActions.addProduct}
+            onRemoveLine={rowActions.removeLine}
+            onOpenProduct={rowActions.openProduct}
           />
         )}
       </ScrollView>
