@@ -12,6 +12,7 @@ import {
 import type { DeliveryOption } from '../api/schemas/delivery';
 import { trackSelectedDeliveryMethod } from '../analytics/events';
 import { uniqueDeviceId } from '../config';
+import { keepUnchanged } from '../helpers/keepUnchanged';
 import {
   selectAddress,
   selectCourierMessage,
@@ -103,6 +104,7 @@ const initialState: CartState = {
 };
 
 const kronor = (ore: number) => ore / 100;
+const lineKey = (line: CartLine) => line.id;
 
 /** The backend's lines as the cart keeps them: delivery lines left out, öre turned into kronor. */
 export function toCartLines(lines: readonly ServerCartLine[]): CartLine[] {
@@ -145,7 +147,11 @@ export const cart = createModel<RootModels>()({
   state: initialState,
   reducers: {
     setCartId: setterOf<CartState, 'cartId'>('cartId'),
-    setCartItems: setterOf<CartState, 'items'>('items'),
+    // Lines that come back as they were stay the same objects: only the rows of changed lines draw.
+    setCartItems: (state: CartState, items: CartLine[]): CartState => {
+      const kept = keepUnchanged(state.items, items, lineKey);
+      return kept === state.items ? state : { ...state, items: kept };
+    },
     setTotalPrice: setterOf<CartState, 'totalPrice'>('totalPrice'),
     setDeliveryPrice: setterOf<CartState, 'deliveryPrice'>('deliveryPrice'),
     setDiscountCode: setterOf<CartState, 'discountCode'>('discountCode'),

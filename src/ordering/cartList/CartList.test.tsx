@@ -1,9 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { captureConsole } from '../../data/api/testKit';
+import type { CartLine } from '../../data/models/cart';
 import { BREAD_ID, MILK_ID, requestsTo, settle, type TestStore } from '../../data/models/orderTestKit';
+import { ItemRow } from '../../shell/widgets/ItemRow';
 import { checkoutStore, currentRoute, openOnRootStack } from '../checkoutTestKit';
 import { CartList } from './CartList';
+
+// Counts the rows drawn, to see which a change of the cart draws again.
+jest.mock('../../shell/widgets/ItemRow', () => {
+  const actual = jest.requireActual<typeof import('../../shell/widgets/ItemRow')>('../../shell/widgets/ItemRow');
+  return { ...actual, ItemRow: jest.fn(actual.ItemRow) };
+});
+
+const CUCUMBER_ID = 'a7f10003-c0de-4003-9003-7d2f00000003';
+const MILK = 'Mellanmjölk 1,5 % 1 l';
+const BREAD = 'Surdegsbröd 500 g';
 
 let consoleOutput: ReturnType<typeof captureConsole>;
 beforeEach(() => {
@@ -68,4 +80,49 @@ test("a line of item type 400 gets no row, and a cart of only such lines is empt
   });
   await act(async () => fireEvent.press(screen.getByTestId('product-row')));
   expect(currentRoute()).toEqual({ name: 'SelectAmount', params: { item: milk, type: 'items' } });
+});
+
+describe('one change of the cart draws only the row it changed, once', () => {
+  const rowOf = (name: string) => screen.getAllByTestId('product-row').find((row) => within(row).queryByText(name) !== null)!;
+  const drawnRows = () => jest.mocked(ItemRow).mock.calls.map(([props]) => (props.item as CartLine).name);
+
+  test.each([
+    {
+      case: 'another product added from elsewhere: its new row',
+      articles: [MILK_ID, BREAD_ID],
+      change: (store: TestStore) => store.dispatch.cart.addItemToCart({ id: CUCUMBER_ID, itemType: 200 }),
+      rows: [['Gurka', 1], [MILK, 1], [BREAD, 1]],
+      drawn: ['Gurka'],
+    },
+    {
+      case: 'plus on the milk row: that row',
+      articles: [MILK_ID, BREAD_ID],
+      change: () => fireEvent.press(within(rowOf(MILK)).getByTestId('increase-amount')),
+      rows: [[MILK, 2], [BREAD, 1]],
+      drawn: [MILK],
+    },
+    {
+      case: 'minus on the milk row, its first line going: that row',
+      articles: [MILK_ID, BREAD_ID, MILK_ID],
+      change: () => fireEvent.press(within(rowOf(MILK)).getByTestId('decrease-amount')),
+      rows: [[MILK, 1], [BREAD, 1]],
+      drawn: [MILK],
+    },
+  ])('$case', async ({ articles, change, rows, drawn }) => {
+    const store = await openList(articles);
+    const linesBefore = store.getState().cart.items;
+    jest.mocked(ItemRow).mockClear();
+
+    await act(async () => {
+      await change(store);
+    });
+    await settle();
+
+    expect(rowTexts()).toEqual(rows);
+    expect(drawnRows()).toEqual(drawn);
+    // The lines the answer left as they were are the objects the cart held before.
+    const untouched = store.getState().cart.items.filter((line) => line.itemId === BREAD_ID);
+    expect(untouched).toHaveLength(1);
+    expect(linesBefore).toContain(untouched[0]);
+  });
 });
