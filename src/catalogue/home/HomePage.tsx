@@ -22,7 +22,7 @@ import { hasWhiteBlockBehind, pullDownBackground, whiteBlockStyle } from './pull
 import { RecipeCarousel } from './RecipeCarousel';
 import { RestaurantList } from './RestaurantList';
 import { ThemeList } from './ThemeList';
-import { StoreCard } from './tiles/StoreCard';
+import { StoreCard, type StoreCardItem } from './tiles/StoreCard';
 import { useStickyHeader } from './useStickyHeader';
 
 /** What the page's tiles do when pressed; made once for the life of the screen. */
@@ -49,6 +49,19 @@ const styles = StyleSheet.create({
 
 const whiteBlock = whiteBlockStyle(3000);
 
+/**
+ * The store card, with room below it for the checkout bar while the cart holds goods. It reads
+ * the cart itself, so that an add draws none of the page's lists again.
+ */
+function StoreFoot({ onPress, ...item }: StoreCardItem & { onPress: () => void }) {
+  const cartHasGoods = useAppSelector((state) => selectCartAmount(state) !== 0);
+  return (
+    <View style={[styles.foot, { paddingBottom: cartHasGoods ? 166 : 120 }]}>
+      <StoreCard item={item} onPress={onPress} />
+    </View>
+  );
+}
+
 /** The home screen's content: header, recipes, themes, restaurants, categories and the store card. */
 export function HomePage({ presses, onRefresh }: HomePageProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -57,7 +70,6 @@ export function HomePage({ presses, onRefresh }: HomePageProps) {
   const themes = useAppSelector(selectThemes);
   const restaurants = useAppSelector(selectSortedRestaurants);
   const categories = useAppSelector(selectItems);
-  const cartAmount = useAppSelector(selectCartAmount);
   const refreshing = useAppSelector(selectRestaurantsRefreshing);
   const { onScroll, translateY } = useStickyHeader();
   const store = currentStore?.store;
@@ -85,9 +97,7 @@ export function HomePage({ presses, onRefresh }: HomePageProps) {
             <CategoryGrid categories={categories} onCategoryPress={presses.onCategoryPress} />
           </View>
         ) : null}
-        <View style={[styles.foot, { paddingBottom: cartAmount !== 0 ? 166 : 120 }]}>
-          <StoreCard item={{ name: store?.name, subtitle: store?.streetAddress, image: store?.imageUrl }} onPress={presses.onStorePress} />
-        </View>
+        <StoreFoot name={store?.name} subtitle={store?.streetAddress} image={store?.imageUrl} onPress={presses.onStorePress} />
       </Animated.ScrollView>
       {refreshing ? null : (
         <Animated.View style={[styles.sticky, { transform: [{ translateY }] }]}>
