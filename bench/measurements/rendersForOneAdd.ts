@@ -9,9 +9,11 @@ import { renderCounterScript, startCounting, stopCounting } from './renderCounte
 
 // One "Lägg till" in a category, with two products in the cart and the cart tab opened before
 // (its list stays mounted behind the category): how often the tab bar, the cart list's rows and
-// the category's rows render from the press until the cart's answer is drawn and all is still.
+// the category's rows render from the press until the cart's answer is drawn and all is still,
+// and the tiles of the home screen the category was opened from, which stays mounted under it.
 // The fewest: the tab bar once (its count and sum change once), one cart row (the new one
-// mounts), one category row (the pressed one's amount).
+// mounts; the rows already there keep their lines), one category row (the pressed one's amount),
+// no home tile.
 
 const CATEGORY = 'Frukt & grönt';
 const BEFORE = ['Bananer', 'Äpple Royal Gala'];
@@ -21,6 +23,9 @@ const TARGETS = {
   tabBar: { testId: 'tab-bar' },
   cartRows: { testId: 'product-row', within: 'CartList' },
   categoryRows: { testId: 'product-row', within: 'Products' },
+  homeCategoryTiles: { testId: 'category-card', within: 'Restaurants' },
+  homeThemeTiles: { testId: 'theme-tile', within: 'Restaurants' },
+  homeRestaurantTiles: { testId: 'restaurant-tile', within: 'Restaurants' },
 };
 
 const row = (page: Page, name: string) =>
@@ -64,6 +69,12 @@ export const measureRendersForOneAdd: Measurement = async ({ app, browser, env }
       { name: 'tab bar renders', unit: 'count', app: counts.tabBar ?? 0, blank: 1, note },
       { name: 'cart list row renders', unit: 'count', app: counts.cartRows ?? 0, blank: 1 },
       { name: 'category row renders', unit: 'count', app: counts.categoryRows ?? 0, blank: 1 },
+      {
+        name: 'home tile renders',
+        unit: 'count',
+        app: (counts.homeCategoryTiles ?? 0) + (counts.homeThemeTiles ?? 0) + (counts.homeRestaurantTiles ?? 0),
+        blank: 0,
+      },
     ] satisfies Figure[];
   } finally {
     await context.close();
