@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { launchChromium } from '../e2e/helpers/chromium';
 import { sandboxedEnvironment } from '../e2e/helpers/harness';
 import { PHONE_VIEWPORT } from '../e2e/helpers/phone';
@@ -6,7 +8,7 @@ import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
 import { buildBlankApp } from './buildBlankApp';
 import { MEASUREMENTS } from './measurements';
-import type { BenchContext, Figure } from './target';
+import { BENCH_OUT, type BenchContext, type Figure } from './target';
 
 // `npm run bench`: the app against a blank Expo app, both built in this run from the same node_modules.
 
@@ -39,7 +41,7 @@ async function main() {
   const closers: (() => Promise<void>)[] = [];
   try {
     console.log('Building the app and the blank app (expo export -p web) ...');
-    const appDist = await exportWeb({ outputDir: 'bench/out/brisko', env });
+    const appDist = await exportWeb({ outputDir: path.join(BENCH_OUT, 'brisko'), env });
     const blankDist = await buildBlankApp(env);
 
     const sandbox = await startSandbox(env);

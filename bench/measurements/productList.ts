@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { chosenStoreStart, HOTORGET } from '../../e2e/helpers/chosenStore';
@@ -5,7 +7,7 @@ import { PHONE_CONTEXT } from '../../e2e/helpers/phone';
 import { exportWeb } from '../../scripts/exportWeb';
 import { serveStatic } from '../../scripts/serveStatic';
 import type { Environment } from '../../settings';
-import type { Figure, Measurement } from '../target';
+import { BENCH_OUT, type Figure, type Measurement } from '../target';
 
 // The longest category of the fixtures, scrolled to its end in the app as built, against the
 // same app built to draw its product lists whole (no window): rows kept mounted, DOM nodes and
@@ -73,7 +75,7 @@ async function scrollCategoryToEnd(browser: Browser, url: string, env: Environme
 }
 
 export const measureProductList: Measurement = async ({ app, browser, env }) => {
-  const wholeDist = await exportWeb({ outputDir: 'bench/out/brisko-whole-lists', env: { ...env, EXPO_PUBLIC_BRISKO_WHOLE_LISTS: '1' } });
+  const wholeDist = await exportWeb({ outputDir: path.join(BENCH_OUT, 'brisko-whole-lists'), env: { ...env, EXPO_PUBLIC_BRISKO_WHOLE_LISTS: '1' } });
   const whole = await serveStatic(wholeDist);
   try {
     const windowed = await scrollCategoryToEnd(browser, app.url, env);
