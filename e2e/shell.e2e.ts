@@ -2,10 +2,12 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { dispatchInApp, navigateInApp } from './helpers/appInternals';
+import { chosenStoreStart, HOTORGET } from './helpers/chosenStore';
 import { E2E_OUT_FOLDER } from './helpers/harness';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
 import { screenshot } from './helpers/screenshot';
+import { waitUntil } from './helpers/storeChoice';
 
 const browser = phoneBrowser();
 sandboxControl();
@@ -62,6 +64,38 @@ describe('the tab bar', () => {
     expect(Math.round((boxes[0]?.y ?? 0) + (boxes[0]?.height ?? 0))).toBe(844);
     await screenshot(app.page, 'main-set-tabs');
     await shoot(tabBar(app.page), 'tab-bar-empty-cart');
+    app.expectNoErrors();
+  });
+
+  test('the room below the buttons is filled opaque in the bar\'s colour, so a list scrolled under the bar does not show there', async () => {
+    const app = await browser.open(await chosenStoreStart(HOTORGET));
+    const { page } = app;
+    await page.getByText('Mat från restaurangen').first().waitFor({ timeout: 10000 });
+    // The home list scrolled, so that its rows lie under the bar.
+    const scrolled = () =>
+      page.evaluate(() => {
+        const list = Array.from(document.querySelectorAll('div')).find((element) => element.scrollHeight > element.clientHeight + 600);
+        if (list) list.scrollTop = 600;
+        return (list?.scrollTop ?? 0) > 0;
+      });
+    await waitUntil(scrolled, 'the home list scrolled');
+    // The opaque layers of the bar that cover the room below the buttons' contents, across the window.
+    const fillsBelowButtons = () =>
+      page.evaluate(() => {
+        const bar = document.querySelector('[data-testid="tab-bar"]');
+        const button = bar?.querySelector('[role="button"] > div');
+        if (!bar || !button) return [];
+        const roomTop = button.getBoundingClientRect().bottom - parseFloat(getComputedStyle(button).paddingBottom);
+        return Array.from(bar.querySelectorAll('*'))
+          .filter((element) => {
+            const box = element.getBoundingClientRect();
+            return box.left <= 0 && box.right >= window.innerWidth && box.top <= roomTop && box.bottom >= window.innerHeight;
+          })
+          .map((element) => getComputedStyle(element).backgroundColor)
+          .filter((color) => color.startsWith('rgb('));
+      });
+    await expect(fillsBelowButtons()).resolves.toEqual(['rgb(255, 255, 255)']);
+    await screenshot(app.page, 'tab-bar-over-list');
     app.expectNoErrors();
   });
 

@@ -8,14 +8,14 @@ import { navigationService } from '../data/helpers/navigationService';
 import { useAppSelector } from '../data/models/hooks';
 import { selectCartItems, selectCartSum } from '../data/selectors';
 import { AccountTabIcon, CartEmptyTabIcon, CartFilledTabIcon, GroceriesTabIcon, SvgComponent } from './icons';
-import { tabBarLayout } from './tabBarLayout';
+import { TAB_BAR_COLOR, tabBarLayout } from './tabBarLayout';
 // By file, not from the widgets' index: this module is part of the start, and the index
 // would bring every widget into it.
 import { BlurBackground } from './widgets/BlurBackground';
 import { Button } from './widgets/Button';
 
 /** The cart tab's place in the navigator; the bar knows it by place as well as by label. */
-export const CART_TAB_INDEX = 3;
+const CART_TAB_INDEX = 3;
 const CART_LABEL = 'Varukorg';
 
 // The window as it was when the app started.
@@ -47,6 +47,7 @@ const labelOf = (params: object | undefined): string => {
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'flex-end' },
   backdrop: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bottomClearanceFill: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   button: { width: WINDOW_WIDTH / 4, alignItems: 'center', justifyContent: 'center' },
   iconBox: { height: 30, alignItems: 'center', justifyContent: 'center' },
   // Icons keep their drawn size even where they are taller than the box.
@@ -94,7 +95,13 @@ export function BriskoTabBar({ state, descriptors, navigation }: BottomTabBarPro
           style={[styles.backdrop, { height: showCheckout ? BACKDROP_HEIGHT_WITH_CHECKOUT : BACKDROP_HEIGHT }]}
           blurType="xlight"
           blurAmount={10}
-          reducedTransparencyFallbackColor="white"
+          reducedTransparencyFallbackColor={TAB_BAR_COLOR}
+        />
+      ) : null}
+      {layout.bottomClearanceFill ? (
+        <View
+          style={[styles.bottomClearanceFill, { height: layout.bottomClearance, backgroundColor: layout.bottomClearanceFill }]}
+          pointerEvents="none"
         />
       ) : null}
       {state.routes.map((route, index) => {

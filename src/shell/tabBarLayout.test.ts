@@ -1,10 +1,16 @@
+import { Colors } from '../data/config';
 import { tabBarLayoutFor } from './tabBarLayout';
 
 describe('tabBarLayoutFor', () => {
   test.each([
     ['an iPhone X class', 'ios', true, { rowHeight: 75, bottomClearance: 25, checkoutBandBottom: 65, blurredBackdrop: true }],
     ['another iPhone', 'ios', false, { rowHeight: 75, bottomClearance: 25, checkoutBandBottom: 60, blurredBackdrop: true }],
-    ['the web, laid out as an iPhone', 'web', false, { rowHeight: 75, bottomClearance: 25, checkoutBandBottom: 60, blurredBackdrop: true }],
+    [
+      'the web, laid out as an iPhone, with the room below the buttons filled',
+      'web',
+      false,
+      { rowHeight: 75, bottomClearance: 25, checkoutBandBottom: 60, blurredBackdrop: true, bottomClearanceFill: Colors.white },
+    ],
     [
       'Android, whatever the device test says',
       'android',

@@ -1,6 +1,10 @@
 import { Platform } from 'react-native';
 
+import { Colors } from '../data/config';
 import { isIphoneXClass } from '../platform/deviceInfo';
+
+/** The bar's colour where it is not see-through. */
+export const TAB_BAR_COLOR = Colors.white;
 
 export interface TabBarLayout {
   /** Height of the row of buttons. */
@@ -13,6 +17,8 @@ export interface TabBarLayout {
   checkoutBandBottom: number;
   /** A blurred backdrop lies behind the bar. */
   blurredBackdrop: boolean;
+  /** Fill of the room below the buttons; none leaves it to the backdrop. */
+  bottomClearanceFill?: string;
 }
 
 const ANDROID_GREY = 'rgba(235, 235, 235, 0.95)';
@@ -22,7 +28,9 @@ export function tabBarLayoutFor(platform: string, iphoneXClass: boolean): TabBar
   if (platform === 'android') {
     return { rowHeight: 60, bottomClearance: 0, background: ANDROID_GREY, checkoutBandBottom: 60, blurredBackdrop: false };
   }
-  return { rowHeight: 75, bottomClearance: 25, checkoutBandBottom: iphoneXClass ? 65 : 60, blurredBackdrop: true };
+  const iphone = { rowHeight: 75, bottomClearance: 25, checkoutBandBottom: iphoneXClass ? 65 : 60, blurredBackdrop: true };
+  // The browser's blur is thin: a list scrolling under the bar would stay readable below the buttons.
+  return platform === 'web' ? { ...iphone, bottomClearanceFill: TAB_BAR_COLOR } : iphone;
 }
 
 // The device does not change while the app runs.
