@@ -1,20 +1,17 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts } from '../../data/config';
 import { ChatBubble } from '../../shell/icons';
-import { Button } from '../../shell/widgets';
+import { Pill, type PillButtonProps } from '../../shell/widgets';
 import { IconCommunicationMail } from './IconCommunicationMail';
 
-export interface IconButtonProps {
-  text?: string;
-  onPress?: (() => unknown) | null;
+export interface IconButtonProps extends PillButtonProps {
   /** The outer view; the pill's own radius, background and border win over it. */
   style?: StyleProp<ViewStyle>;
   /** Applied last to the row inside. */
   innerStyle?: StyleProp<ViewStyle>;
   /** False: drawn the same, but a press does nothing. */
   enabled?: boolean;
-  fontSize?: number;
   /** A red outline and red text; otherwise no outline and white text. */
   inverted?: boolean;
   /** "support": a chat bubble; anything else: an envelope. */
@@ -41,13 +38,14 @@ export function IconButton({
   iconType,
 }: IconButtonProps) {
   return (
-    <Button onPress={enabled ? onPress : null} style={[style, styles.pill, inverted ? styles.outlined : { borderWidth: 0 }]}>
-      <View style={[styles.row, innerStyle]}>
-        <View style={styles.icon}>{iconType === 'support' ? <ChatBubble /> : <IconCommunicationMail color={Colors.red} />}</View>
-        <Text allowFontScaling={false} style={[styles.label, { fontSize, color: inverted ? Colors.red : Colors.white }]}>
-          {text}
-        </Text>
-      </View>
-    </Button>
+    <Pill
+      text={text}
+      onPress={onPress}
+      enabled={enabled}
+      pillStyle={[style, styles.pill, inverted ? styles.outlined : { borderWidth: 0 }]}
+      innerStyle={[styles.row, innerStyle]}
+      labelStyle={[styles.label, { fontSize, color: inverted ? Colors.red : Colors.white }]}
+      icon={<View style={styles.icon}>{iconType === 'support' ? <ChatBubble /> : <IconCommunicationMail color={Colors.red} />}</View>}
+    />
   );
 }

@@ -1,19 +1,15 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts } from '../../data/config';
-import { Button } from './Button';
-import { useSinglePress } from './useSinglePress';
+import { Pill, type PillButtonProps } from './PillButton';
 
-export interface NormalButtonProps {
-  text?: string;
-  onPress?: (() => unknown) | null;
+export interface NormalButtonProps extends PillButtonProps {
   /** Applied last to the pill. */
   style?: StyleProp<ViewStyle>;
   /** Applied last to the area inside the pill. */
   innerStyle?: StyleProp<ViewStyle>;
   /** False: greyed out, and a press does nothing. */
   enabled?: boolean;
-  fontSize?: number;
   /** Light red with a red label; `backgroundColor` is then ignored. */
   inverted?: boolean;
   backgroundColor?: string;
@@ -36,15 +32,15 @@ export function NormalButton({
   inverted = false,
   backgroundColor = Colors.red,
 }: NormalButtonProps) {
-  const press = useSinglePress(onPress);
   const background = !enabled ? Colors.disabledBlack : inverted ? Colors.lightRed : backgroundColor;
   return (
-    <Button onPress={enabled ? press : null} style={[styles.pill, { backgroundColor: background }, style]}>
-      <View style={[styles.inner, innerStyle]}>
-        <Text allowFontScaling={false} style={[styles.label, { fontSize, color: inverted ? Colors.red : Colors.white }]}>
-          {text}
-        </Text>
-      </View>
-    </Button>
+    <Pill
+      text={text}
+      onPress={onPress}
+      enabled={enabled}
+      pillStyle={[styles.pill, { backgroundColor: background }, style]}
+      innerStyle={[styles.inner, innerStyle]}
+      labelStyle={[styles.label, { fontSize, color: inverted ? Colors.red : Colors.white }]}
+    />
   );
 }

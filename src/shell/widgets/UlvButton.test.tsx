@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { Colors } from '../../data/config';
 import { ancestorWithStyle } from '../testQueries';
@@ -20,6 +20,23 @@ describe.each([
     expect(pillOf('Spara')).toHaveStyle({ backgroundColor: Colors.disabledBlack });
     await userEvent.press(screen.getByText('Spara'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe.each([
+  ['NormalButton', NormalButton],
+  ['UlvButton', UlvButton],
+] as const)('%s pressed twice', (_name, Widget) => {
+  test('ignores the second press while the work of the first is under way, and takes presses again after it', async () => {
+    let finish = () => {};
+    const onPress = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<Widget text="Spara" onPress={onPress} />);
+    await userEvent.press(screen.getByText('Spara'));
+    await userEvent.press(screen.getByText('Spara'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await userEvent.press(screen.getByText('Spara'));
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,19 +1,15 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts } from '../../data/config';
-import { Button } from './Button';
-import { useSinglePress } from './useSinglePress';
+import { Pill, type PillButtonProps } from './PillButton';
 
-export interface UlvButtonProps {
-  text?: string;
-  onPress?: (() => unknown) | null;
+export interface UlvButtonProps extends PillButtonProps {
   /** Applied last to the pill. */
   style?: StyleProp<ViewStyle>;
   /** Applied last to the area inside the pill. */
   innerStyle?: StyleProp<ViewStyle>;
   /** False: greyed out, and a press does nothing. */
   enabled?: boolean;
-  fontSize?: number;
   /** White with a red border. */
   inverted?: boolean;
   backgroundColor?: string;
@@ -37,18 +33,15 @@ export function UlvButton({
   inverted = false,
   backgroundColor = Colors.lightRedBg,
 }: UlvButtonProps) {
-  const press = useSinglePress(onPress);
   const background = !enabled ? Colors.disabledBlack : inverted ? Colors.white : backgroundColor;
   return (
-    <Button
-      onPress={enabled ? press : null}
-      style={[styles.pill, { backgroundColor: background }, inverted && styles.invertedBorder, style]}
-    >
-      <View style={[styles.inner, innerStyle]}>
-        <Text allowFontScaling={false} style={[styles.label, { fontSize }]}>
-          {text}
-        </Text>
-      </View>
-    </Button>
+    <Pill
+      text={text}
+      onPress={onPress}
+      enabled={enabled}
+      pillStyle={[styles.pill, { backgroundColor: background }, inverted && styles.invertedBorder, style]}
+      innerStyle={[styles.inner, innerStyle]}
+      labelStyle={[styles.label, { fontSize }]}
+    />
   );
 }

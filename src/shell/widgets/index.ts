@@ -17,6 +17,7 @@ export { Loader } from './Loader';
 export { LoadingFullscreen, type LoadingFullscreenProps } from './LoadingFullscreen';
 export { Minus } from './Minus';
 export { NormalButton, type NormalButtonProps } from './NormalButton';
+export { Pill, type PillButtonProps } from './PillButton';
 export { Plus, type SignProps } from './Plus';
 export { RestaurantHeader, type RestaurantHeaderProps } from './RestaurantHeader';
 export { RoundActionButton, type RoundActionButtonProps } from './RoundActionButton';
