@@ -4,7 +4,7 @@
 export const scriptLiteral = (value: unknown): string =>
   JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
 
-export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+export { escapeHtml } from '../common/htmlPage';
 
 /** Öre as the menu writes an amount: "1 234,50 kr". */
 export function kronorText(ore: number): string {

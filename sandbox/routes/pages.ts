@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { object, string } from 'superstruct';
 
 import { generatedPicture } from '../common/generatedPicture';
+import { escapeHtml, htmlPage } from '../common/htmlPage';
 import { minLength } from '../common/requestStructs';
 import type { SandboxState } from '../state';
 
@@ -13,21 +14,8 @@ const PICTURE = Buffer.from(
 
 const STORE_NAMES: Record<string, string> = { ios: 'App Store', android: 'Google Play' };
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
-
-function page(title: string, paragraphs: string[]): string {
-  const body = paragraphs.map((paragraph) => `<p>${escapeHtml(paragraph)}</p>`).join('\n');
-  return `<!doctype html>
-<html lang="sv">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head>
-<body>
-<h1>${escapeHtml(title)}</h1>
-${body}
-</body>
-</html>
-`;
-}
+const page = (title: string, paragraphs: string[]): string =>
+  htmlPage(title, paragraphs.map((paragraph) => `<p>${escapeHtml(paragraph)}</p>`).join('\n'));
 
 /** The web pages and pictures the app links to: store pages, data protection, customer service, the map search. */
 export function registerPagesRoutes(app: FastifyInstance, state: SandboxState) {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { escapeHtml, htmlPage } from '../../common/htmlPage';
 import { refuse } from '../../common/refuse';
 import type { CustomerProfile } from '../../controlTypes';
 import type { IdentityContext } from './identityContext';
@@ -14,20 +15,6 @@ const AUTHORIZE_PARAMETERS = ['client_id', 'response_type', 'code_challenge', 'c
 /** An S256 challenge: 32 bytes of SHA-256 in unpadded base64url. */
 const S256_CHALLENGE = /^[A-Za-z0-9_-]{43}$/;
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
-
-function page(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="sv">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head>
-<body>
-<h1>${escapeHtml(title)}</h1>
-${body}
-</body>
-</html>
-`;
-}
-
 /** A personal number as people write it: 19811218-9876. */
 const shownPnr = (sub: string) => (/^\d{12}$/.test(sub) ? `${sub.slice(0, 8)}-${sub.slice(8)}` : sub);
 
@@ -38,7 +25,7 @@ function loginPage(loginId: string, customers: CustomerProfile[]): string {
         `<p><button type="submit" name="customer" value="${escapeHtml(customer.sub)}">${escapeHtml(customer.name ?? '(namn saknas)')}</button> ${escapeHtml(shownPnr(customer.sub))}</p>`,
     )
     .join('\n');
-  return page(
+  return htmlPage(
     'Logga in på Brisko',
     `<p>Välj en testkund att logga in som.</p>
 <form method="post" action="${AUTHENTICATE_PATH}">
@@ -52,7 +39,7 @@ ${buttons}
 /** A refused login page: an error page, never a redirect to an address that was not checked. */
 function refusePage(request: FastifyRequest, reply: FastifyReply, reason: string) {
   reply.type('text/html; charset=utf-8');
-  return refuse(request, reply, 400, reason, page('Inloggningen kan inte starta', `<p>${escapeHtml(reason)}</p>`));
+  return refuse(request, reply, 400, reason, htmlPage('Inloggningen kan inte starta', `<p>${escapeHtml(reason)}</p>`));
 }
 
 function queryProblem(query: Record<string, unknown>, context: IdentityContext): string | undefined {
