@@ -17,7 +17,7 @@ export interface StockholmTime {
   seconds: number;
 }
 
-export function stockholmTime(now: Date = new Date()): StockholmTime {
+function stockholmTime(now: Date = new Date()): StockholmTime {
   const parts = Object.fromEntries(STOCKHOLM.formatToParts(now).map((part) => [part.type, part.value]));
   return {
     weekday: WEEKDAYS.indexOf(parts.weekday),

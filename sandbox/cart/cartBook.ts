@@ -4,7 +4,7 @@ import type { ArticleFixture, DiscountCodeFixture } from '../records/cartRecords
 import type { DeliveryOption } from '../records/storeRecords';
 
 /** Delivery methods go into the cart as lines of these item types. */
-export const DELIVERY_ITEM_TYPES = [600, 700] as const;
+const DELIVERY_ITEM_TYPES = [600, 700] as const;
 
 export const isDeliveryLine = (line: { itemType: number }) =>
   (DELIVERY_ITEM_TYPES as readonly number[]).includes(line.itemType);

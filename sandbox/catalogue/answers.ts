@@ -83,7 +83,7 @@ export function productsById(data: FixtureSet, ids: string[]): ProductRecord[] {
 const lowerCase = (value: string) => value.toLocaleLowerCase('sv-SE');
 
 /** At most this many product hits, as the backend caps a search. */
-export const MAX_PRODUCT_HITS = 50;
+const MAX_PRODUCT_HITS = 50;
 
 /** Categories, then products, of the store whose names hold the term. */
 export function searchHits(data: FixtureSet, storeId: string, term: string) {

@@ -28,7 +28,7 @@ const WITHOUT_SUB_CATEGORY_EVERY = 19;
 
 const hex = (value: number, digits: number) => value.toString(16).padStart(digits, '0');
 
-export const productIdOf = (seed: number, index: number) => `b2${hex(seed, 6)}-0000-4000-8000-${hex(index, 12)}`;
+const productIdOf = (seed: number, index: number) => `b2${hex(seed, 6)}-0000-4000-8000-${hex(index, 12)}`;
 
 function eanOf(seed: number, index: number): string {
   const digits = `73${String(seed).padStart(3, '0')}${String(index).padStart(7, '0')}`;
@@ -54,7 +54,7 @@ const templateCount = (category: CategoryFixture) =>
  * Product `index` of a category, the same on every run: the templates in turn, then again in
  * later rounds with another brand and pack, so a category of any size needs a short fixture.
  */
-export function generatedProduct(set: CategoriesFixture, category: CategoryFixture, index: number): ProductRecord {
+function generatedProduct(set: CategoriesFixture, category: CategoryFixture, index: number): ProductRecord {
   const templates = templateCount(category);
   const { sub, template } = templateAt(category, index % templates);
   const round = Math.floor(index / templates);

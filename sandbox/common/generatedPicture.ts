@@ -14,7 +14,7 @@ function chunk(kind: string, data: Buffer): Buffer {
 }
 
 /** A pale colour of its own for every name, so pictures of different things tell apart. */
-export function colourOf(name: string): [number, number, number] {
+function colourOf(name: string): [number, number, number] {
   const hash = crc32(name) >>> 0;
   const base = [hash & 0xff, (hash >>> 8) & 0xff, (hash >>> 16) & 0xff];
   return base.map((value) => 128 + (value >> 1)) as [number, number, number];

@@ -43,7 +43,7 @@ const isBelow = (path: readonly Key[], above: readonly Key[]) =>
  * right name missing. Nothing is said of the insides of a value of the wrong type (the
  * "fields" of a list sent for a record).
  */
-export function reasonsOf(failures: readonly Failure[], part: string): string {
+function reasonsOf(failures: readonly Failure[], part: string): string {
   const wrongTypes = failures.filter(isWrongType).map((failure) => failure.path);
   const told = failures.filter((failure) => !wrongTypes.some((path) => isBelow(failure.path, path)));
   const unknownFirst = [...told.filter((failure) => failure.type === 'never'), ...told.filter((failure) => failure.type !== 'never')];

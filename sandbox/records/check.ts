@@ -25,7 +25,7 @@ function reasonOf(failure: Failure, where: string): string {
 }
 
 /** A checker of a struct. Records and lists come back as copies, so the caller's value is never shared. */
-export function checkOf<T>(struct: Struct<T, unknown>): Check<T> {
+function checkOf<T>(struct: Struct<T, unknown>): Check<T> {
   const check = (value: unknown, where: string): T => {
     const [failure, checked] = struct.validate(value, { coerce: true });
     // The error's own message is superstruct's; its first failure holds the parts to say it our way.

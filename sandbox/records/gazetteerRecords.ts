@@ -20,7 +20,7 @@ export interface GazetteerPlace {
   detailsWithoutName?: boolean;
 }
 
-export const checkGazetteerPlace = recordOf<GazetteerPlace>({
+const checkGazetteerPlace = recordOf<GazetteerPlace>({
   placeId: matching(/^ChIJ[\w-]{10,}$/, 'a place id "ChIJ..."'),
   kind: oneOf(['address', 'street', 'area'] as const),
   street: optional(text),

@@ -57,7 +57,7 @@ export interface StoreFixture {
 /** One element of the closest-stores answer. */
 export type StoreEntry = StoreFixture & { distance: number };
 
-export const timeOfDay = matching(/^([01]\d|2[0-3]):[0-5]\d$|^24:00$/, 'a time "HH:mm"');
+const timeOfDay = matching(/^([01]\d|2[0-3]):[0-5]\d$|^24:00$/, 'a time "HH:mm"');
 export const weekday = integerBetween(0, 6);
 export const guid = matching(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/, 'a GUID in lower case');
 const latitude = numberBetween(-90, 90);

@@ -49,7 +49,7 @@ const userInformationBody = object({
 });
 
 /** The cart as the backend answers it: lines one per unit, amounts in öre. */
-export function cartAnswer(cart: SandboxCart, options: { withDeliveryFee: boolean } = { withDeliveryFee: true }) {
+function cartAnswer(cart: SandboxCart, options: { withDeliveryFee: boolean } = { withDeliveryFee: true }) {
   const totals = cartTotals(cart);
   return {
     id: cart.id,

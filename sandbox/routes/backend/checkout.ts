@@ -24,7 +24,7 @@ const PURCHASE_KEYS = Object.keys(purchaseBody.schema);
 const PAYMENT_METHODS_WITH_MENU = ['Card', 'Swish'];
 
 /** Why a purchase is refused, as `statusCode` of the error body. */
-export const PURCHASE_REFUSALS = { storeNotActive: 2, invalidCode: 3, belowMinimum: 4 } as const;
+const PURCHASE_REFUSALS = { storeNotActive: 2, invalidCode: 3, belowMinimum: 4 } as const;
 
 const refusePurchase = (request: FastifyRequest, reply: FastifyReply, reason: string, detail: string, statusCode?: number) =>
   refuse(request, reply, 400, reason, errorBody(400, detail, statusCode === undefined ? {} : { statusCode }));

@@ -1,5 +1,5 @@
 // A page opened in the background draws nothing until it is shown; the client starts anyway.
-export const FIRST_PAINT_LIMIT_MS = 5000;
+const FIRST_PAINT_LIMIT_MS = 5000;
 
 /**
  * Resolves once the page has drawn its first content, or after `limitMs` if it has not by
