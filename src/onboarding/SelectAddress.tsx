@@ -163,7 +163,8 @@ export function SelectAddress() {
     // Opened from the checkout, the screen has no store map to go on to: saving closes it.
     if (navigation.getState()?.routeNames.includes('SelectStore')) navigation.push('SelectStore');
     else navigation.goBack();
-    void dispatch.stores.getStoresAsync();
+    // "Hämta närmaste butik" asks again; the store map joins this load.
+    void dispatch.stores.getStoresAsync(false);
   };
 
   return (

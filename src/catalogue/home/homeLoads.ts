@@ -13,10 +13,10 @@ export function startLoading(dispatch: Dispatch, holdsCart: boolean): void {
   if (!holdsCart) void dispatch.cart.createCart();
 }
 
-/** A pull to refresh: neither the delivery methods, nor the categories, nor a cart. */
+/** A pull to refresh: neither the delivery methods, nor the categories, nor a cart. Each asks again (true). */
 export function refreshCatalogue(dispatch: Dispatch): void {
   void dispatch.restaurants.getRestaurantsAsync(true);
-  void dispatch.stores.getStoresAsync();
-  void dispatch.recipes.getRecipesAsync();
-  void dispatch.items.getThemesAsync();
+  void dispatch.stores.getStoresAsync(true);
+  void dispatch.recipes.getRecipesAsync(true);
+  void dispatch.items.getThemesAsync(true);
 }

@@ -1,3 +1,5 @@
+import { resetClock, setClock } from '../helpers/clock';
+import { FRESH_FOR_MS } from '../helpers/latestRequest';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from './position';
 import { deliveryProvidersRequest } from './delivery';
 import { selectDeliveryPrice, selectIsPickup, selectOpenDeliveryMethods } from '../selectors';
@@ -23,7 +25,18 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetClock();
+});
+
+let movedOn = 0;
+/** Moves the app's clock past the time an answer is taken again: the next load asks anew. */
+function aWhileLater() {
+  movedOn += FRESH_FOR_MS;
+  const offset = movedOn;
+  setClock({ now: () => Date.now() + offset });
+}
 
 const options = () => store.getState().delivery.options;
 
@@ -78,11 +91,13 @@ describe('lists per store', () => {
     const hotorget = options()[HOTORGET.store.id];
     expect(hotorget.map((option) => option.id)).toEqual([HOTORGET_METHODS.home, HOTORGET_METHODS.pickUp, HOTORGET_METHODS.express]);
 
+    aWhileLater();
     await store.dispatch.delivery.getDeliveryOptionsForStore({ storeId: HOTORGET.store.id });
     expect(options()[SODERMALM.store.id]).toBe(sodermalm);
     expect(options()[HOTORGET.store.id]).not.toBe(hotorget);
 
     await sandbox.fault({ service: 'backend-production', path: '/stores/:storeId/deliveryproviders', kind: 'notJson' });
+    aWhileLater();
     await store.dispatch.delivery.getDeliveryOptionsForStore({ storeId: HOTORGET.store.id });
     expect(store.getState().delivery.state).toBe('ERROR');
     expect(options()[SODERMALM.store.id]).toBe(sodermalm);

@@ -1,6 +1,7 @@
 import { briskoFetch } from '../api/briskoFetch';
 import { endpoints, withBody } from '../api/endpoints';
 import { DeliveryOptionsAnswer, type DeliveryOption } from '../api/schemas/delivery';
+import { sharedLoads, type LoadOptions } from '../helpers/latestRequest';
 import {
   selectAddress,
   selectCurrentStoreId,
@@ -66,27 +67,41 @@ export const delivery = createModel<RootModels>()({
       state: FetchState.IDLE,
     }),
   },
-  effects: (dispatch) => ({
-    /** The delivery methods of one store for the confirmed address; never rejects. */
-    async getDeliveryOptionsForStore(payload: { storeId?: string | null } | null | undefined, rootState) {
-      const storeId = payload?.storeId;
-      if (!storeId) return;
-      dispatch.delivery.startFetching();
-      try {
+  effects: (dispatch) => {
+    // The store change, the home screen and the store map each ask for the same store's methods.
+    const loads = sharedLoads();
+    return {
+      /**
+       * The delivery methods of one store for the confirmed address; never rejects. The methods
+       * under way or just given for the same store and address are taken, unless `again`.
+       */
+      async getDeliveryOptionsForStore(payload: ({ storeId?: string | null } & LoadOptions) | null | undefined, rootState) {
+        const storeId = payload?.storeId;
+        if (!storeId) return;
         const body = deliveryProvidersRequest(rootState);
-        if (!body) throw new Error('The confirmed address has no position');
-        const answer = await briskoFetch(withBody(endpoints.deliveryProviders(storeId), body), DeliveryOptionsAnswer);
-        dispatch.delivery.setOptions({ result: { [storeId]: answer } });
-      } catch (error) {
-        console.warn('Loading the delivery methods failed', error);
-        dispatch.delivery.errorFetching();
-      }
-    },
+        const load = loads.load(
+          JSON.stringify([storeId, body]),
+          () =>
+            body
+              ? briskoFetch(withBody(endpoints.deliveryProviders(storeId), body), DeliveryOptionsAnswer)
+              : Promise.reject(new Error('The confirmed address has no position')),
+          { again: payload?.again === true },
+        );
+        if (load.sent) dispatch.delivery.startFetching();
+        try {
+          const answer = await load.answer;
+          dispatch.delivery.setOptions({ result: { [storeId]: answer } });
+        } catch (error) {
+          console.warn('Loading the delivery methods failed', error);
+          dispatch.delivery.errorFetching();
+        }
+      },
 
-    /** The current store's methods; afterwards no method is chosen, whatever the outcome. */
-    async getDeliveryOptionsAsync(_payload: unknown, rootState) {
-      await dispatch.delivery.getDeliveryOptionsForStore({ storeId: selectCurrentStoreId(rootState) });
-      await dispatch.selected.clearDeliveryMethodIfClosed();
-    },
-  }),
+      /** The current store's methods; afterwards no method is chosen, whatever the outcome. */
+      async getDeliveryOptionsAsync(payload: LoadOptions | undefined, rootState) {
+        await dispatch.delivery.getDeliveryOptionsForStore({ storeId: selectCurrentStoreId(rootState), again: payload?.again === true });
+        await dispatch.selected.clearDeliveryMethodIfClosed();
+      },
+    };
+  },
 });

@@ -61,9 +61,10 @@ describe('getItemsAsync', () => {
     await first;
     expect(await backendRequests()).toHaveLength(1);
 
+    // The refresh asks again; a first load during it takes its answer.
     const refresh = store.dispatch.items.getItemsAsync({ isRefresh: true });
     await Promise.all([refresh, store.dispatch.items.getItemsAsync({ isRefresh: false })]);
-    expect(await backendRequests()).toHaveLength(3);
+    expect(await backendRequests()).toHaveLength(2);
   });
 
   test.each([

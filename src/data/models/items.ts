@@ -50,7 +50,7 @@ const initialState: ItemsState = {
 };
 
 export interface ItemsLoad {
-  /** Exactly false for a first load; anything else refreshes. */
+  /** Exactly false for a first load; anything else refreshes. Only true asks again for categories under way or just given. */
   isRefresh?: unknown;
   /** The store changed from one chosen before: the stack goes back to its first screen. */
   isDifferentStore?: boolean;
@@ -109,41 +109,53 @@ export const items = createModel<RootModels>()({
           console.log('Already fetching items');
           return;
         }
-        if (payload?.isRefresh === false) dispatch.items.startFetching();
-        else dispatch.items.startRefreshing();
+        const startLoading = () => {
+          if (payload?.isRefresh === false) dispatch.items.startFetching();
+          else dispatch.items.startRefreshing();
+        };
         if (payload?.isDifferentStore === true) navigationService.resetStack();
-        const isLatest = categoryLoads.start(storeId);
         if (!storeId) {
+          startLoading();
+          categoryLoads.start(storeId);
           void dispatch.stores.getStoresAsync();
           dispatch.items.errorFetching(NO_STORE_TEXT);
           return;
         }
+        // Only a pull asks again for categories under way or just given.
+        const load = categoryLoads.load([storeId], () => briskoFetch(endpoints.productCategories(storeId), ProductCategoriesAnswer), {
+          again: payload?.isRefresh === true,
+        });
+        if (load.sent) startLoading();
         try {
-          const answer = await briskoFetch(endpoints.productCategories(storeId), ProductCategoriesAnswer);
-          if (isLatest()) dispatch.items.setItems(answer);
+          const answer = await load.answer;
+          if (load.isLatest()) dispatch.items.setItems(answer);
         } catch (error) {
-          if (!isLatest()) return;
+          if (!load.isLatest()) return;
           console.warn('Loading the categories failed', error);
           dispatch.items.errorFetching(errorToMsg(error));
         }
       },
 
-      /** False for a first load (`themeState`), anything else for a refresh (`state`). */
+      /** False for a first load (`themeState`), anything else for a refresh (`state`); only true asks again. */
       async getThemesAsync(refresh: unknown, rootState) {
         const storeId = selectCurrentStoreId(rootState);
         if (rootState.items.themeState === FetchState.FETCHING && themeLoads.isLatest(storeId)) {
           console.log('Already fetching themes');
           return;
         }
-        if (refresh === false) dispatch.items.startThemesFetching();
-        else dispatch.items.startRefreshing();
-        const isLatest = themeLoads.start(storeId);
+        // Only true (a pull) asks again for themes under way or just given.
+        const load = themeLoads.load(
+          [storeId],
+          () => (storeId ? briskoFetch(endpoints.storeThemes(storeId), ThemesAnswer) : Promise.reject(new Error('No current store'))),
+          { again: refresh === true },
+        );
+        if (load.sent && refresh === false) dispatch.items.startThemesFetching();
+        else if (load.sent) dispatch.items.startRefreshing();
         try {
-          if (!storeId) throw new Error('No current store');
-          const answer = await briskoFetch(endpoints.storeThemes(storeId), ThemesAnswer);
-          if (isLatest()) dispatch.items.setThemes(sortedThemes(answer));
+          const answer = await load.answer;
+          if (load.isLatest()) dispatch.items.setThemes(sortedThemes(answer));
         } catch (error) {
-          if (!isLatest()) return;
+          if (!load.isLatest()) return;
           console.warn('Loading the themes failed', error);
           dispatch.items.errorThemesFetching();
         }

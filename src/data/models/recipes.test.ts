@@ -9,6 +9,8 @@ import {
   setUpCatalogueTests,
   type TestStore,
 } from './catalogueTestKit';
+import { setClock } from '../helpers/clock';
+import { FRESH_FOR_MS } from '../helpers/latestRequest';
 
 setUpCatalogueTests();
 
@@ -46,6 +48,7 @@ describe('getRecipesAsync', () => {
     const store = storeAt(HOTORGET);
     await store.dispatch.recipes.getRecipesAsync();
     await failingAnswers('/stores/:storeId/recipes');
+    setClock({ now: () => Date.now() + FRESH_FOR_MS });
     await store.dispatch.recipes.getRecipesAsync();
     expect(store.getState().recipes.state).toBe('ERROR');
     expect(store.getState().recipes.recipes).toHaveLength(3);

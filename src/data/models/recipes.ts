@@ -48,17 +48,23 @@ export const recipes = createModel<RootModels>()({
     const listLoads = latestRequest();
     const groupLoads = latestRequest();
     return {
-      /** The current store's recipes; always a first load. */
-      async getRecipesAsync(_payload: unknown, rootState) {
-        dispatch.recipes.startFetching();
+      /**
+       * The current store's recipes; always a first load. True (a pull) asks again; anything else
+       * takes the recipes under way or just given.
+       */
+      async getRecipesAsync(again: unknown, rootState) {
         const storeId = selectCurrentStoreId(rootState);
-        const isLatest = listLoads.start(storeId);
+        const load = listLoads.load(
+          [storeId],
+          () => (storeId ? briskoFetch(endpoints.storeRecipes(storeId), RecipesAnswer) : Promise.reject(new Error('No current store'))),
+          { again: again === true },
+        );
+        if (load.sent) dispatch.recipes.startFetching();
         try {
-          if (!storeId) throw new Error('No current store');
-          const answer = await briskoFetch(endpoints.storeRecipes(storeId), RecipesAnswer);
-          if (isLatest()) dispatch.recipes.setRecipes(answer);
+          const answer = await load.answer;
+          if (load.isLatest()) dispatch.recipes.setRecipes(answer);
         } catch (error) {
-          if (!isLatest()) return;
+          if (!load.isLatest()) return;
           console.log('Error', error);
           dispatch.recipes.errorFetching(errorToMsg(error));
         }

@@ -32,7 +32,10 @@ export const restaurants = createModel<RootModels>()({
   effects: (dispatch) => {
     const loads = latestRequest();
     return {
-      /** False for a first load, anything else for a refresh. */
+      /**
+       * False for a first load, anything else for a refresh. A first load takes the answer of
+       * one under way or just given for the same store; true (a pull) always asks again.
+       */
       async getRestaurantsAsync(refresh: unknown, rootState) {
         const storeId = selectCurrentStoreId(rootState);
         // Only a first load of the same store is refused: the restaurants of a store chosen
@@ -41,19 +44,23 @@ export const restaurants = createModel<RootModels>()({
           console.log('Restaurants fetching already');
           return;
         }
-        if (refresh === false) dispatch.restaurants.startFetching();
-        else dispatch.restaurants.startRefreshing();
         if (!storeId) {
+          if (refresh === false) dispatch.restaurants.startFetching();
+          else dispatch.restaurants.startRefreshing();
           console.log('Store id is null');
           dispatch.restaurants.stopRefreshing();
           return;
         }
-        const isLatest = loads.start(storeId);
+        const load = loads.load([storeId], () => briskoFetch(endpoints.storeRestaurants(storeId), RestaurantsAnswer), {
+          again: refresh === true,
+        });
+        if (load.sent && refresh === false) dispatch.restaurants.startFetching();
+        else if (load.sent) dispatch.restaurants.startRefreshing();
         try {
-          const answer = await briskoFetch(endpoints.storeRestaurants(storeId), RestaurantsAnswer);
-          if (isLatest()) dispatch.restaurants.setRestaurants(answer);
+          const answer = await load.answer;
+          if (load.isLatest()) dispatch.restaurants.setRestaurants(answer);
         } catch (error) {
-          if (!isLatest()) return;
+          if (!load.isLatest()) return;
           console.warn('Loading the restaurants failed', error);
           dispatch.restaurants.setRestaurantsError(errorToMsg(error));
         }

@@ -4,7 +4,9 @@ import type { Middleware } from '@reduxjs/toolkit';
 import type { StoreEntry } from '../api/schemas/stores';
 import { backendRequests, captureConsole, requestsArrived, sandbox } from '../api/testKit';
 import { ChangeAppEnvironmentalVariables } from '../config';
+import { resetClock, setClock } from '../helpers/clock';
 import { USED_BEFORE_KEY } from '../helpers/firstUse';
+import { FRESH_FOR_MS } from '../helpers/latestRequest';
 import { navigationService } from '../helpers/navigationService';
 import { storeEntry } from '../selectors/testStores';
 import { rootModels } from './rootModels';
@@ -61,6 +63,7 @@ async function settled() {
 
 afterEach(async () => {
   await settled();
+  resetClock();
   consoleOutput.restore();
   jest.restoreAllMocks();
 });
@@ -80,6 +83,8 @@ async function storeWithList() {
   made.store.dispatch.position.setCoordinates(SERGELS_TORG);
   await made.store.dispatch.stores.getStoresAsync();
   await sandbox.clearRequests();
+  // Loaded a while ago: a load now asks again.
+  setClock({ now: () => Date.now() + FRESH_FOR_MS });
   return made;
 }
 

@@ -17,14 +17,14 @@ export function emptyCart(dispatch: Dispatch): void {
   clearCartContent(dispatch);
 }
 
-/** The reloads of the current store's data that a change of environment starts. */
+/** The reloads of the current store's data that a change of environment starts; each asks again. */
 function reloadStoreData(dispatch: Dispatch): void {
-  void dispatch.items.getItemsAsync();
-  void dispatch.items.getThemesAsync();
-  void dispatch.stores.getStoresAsync();
-  void dispatch.recipes.getRecipesAsync();
+  void dispatch.items.getItemsAsync({ isRefresh: true });
+  void dispatch.items.getThemesAsync(true);
+  void dispatch.stores.getStoresAsync(false);
+  void dispatch.recipes.getRecipesAsync(true);
   void dispatch.services.getServicesAsync();
-  void dispatch.delivery.getDeliveryOptionsAsync();
+  void dispatch.delivery.getDeliveryOptionsAsync({ again: true });
 }
 
 /**
