@@ -13,6 +13,7 @@ import type { DeliveryOption } from '../api/schemas/delivery';
 import { trackSelectedDeliveryMethod } from '../analytics/events';
 import { uniqueDeviceId } from '../config';
 import { keepUnchanged } from '../helpers/keepUnchanged';
+import { latestRequest } from '../helpers/latestRequest';
 import {
   selectAddress,
   selectCourierMessage,
@@ -167,7 +168,8 @@ export const cart = createModel<RootModels>()({
       if (withDeliveryFee && typeof answer.deliveryFee === 'number') dispatch.cart.setDeliveryPrice(kronor(answer.deliveryFee));
     }
 
-    let creating: { storeId: string | undefined; cartId: Promise<string | undefined> } | undefined;
+    // A cart made is never handed out again: only a creation under way is shared.
+    const creations = latestRequest({ freshForMs: 0 });
 
     /** The cart in use, or a new one when there is none; nothing when creating it failed. */
     async function cartIdOf(cartId: string | null): Promise<string | undefined> {
@@ -182,27 +184,18 @@ export const cart = createModel<RootModels>()({
       async createCart(_payload: unknown, rootState): Promise<string | undefined> {
         const storeId = selectCurrentStoreId(rootState);
         // The store change and the home screen both ask for a cart at start; one is made.
-        if (creating && creating.storeId === storeId) return creating.cartId;
-        const cartId = (async () => {
-          try {
-            const answer = await briskoFetch(
-              withBody(endpoints.createCart(), storeId === undefined ? {} : { storeId }),
-              CreatedCartAnswer,
-            );
-            if (!answer.id) return undefined;
-            dispatch.cart.setCartId(answer.id);
-            return answer.id;
-          } catch (error) {
-            console.warn('Creating a cart failed', error);
-            return undefined;
-          }
-        })();
-        const request = { storeId, cartId };
-        creating = request;
+        const creation = creations.load([storeId], () =>
+          briskoFetch(withBody(endpoints.createCart(), storeId === undefined ? {} : { storeId }), CreatedCartAnswer),
+        );
         try {
-          return await cartId;
-        } finally {
-          if (creating === request) creating = undefined;
+          const answer = await creation.answer;
+          if (!answer.id) return undefined;
+          // The cart of a store chosen before must not replace the one of the store chosen since.
+          if (creation.isLatest()) dispatch.cart.setCartId(answer.id);
+          return answer.id;
+        } catch (error) {
+          if (creation.sent) console.warn('Creating a cart failed', error);
+          return undefined;
         }
       },
 
