@@ -64,11 +64,6 @@ export interface JourneyStep {
   slug: string;
   title: string;
   needs: Need[];
-  /**
-   * Requests the app is known to send once more than the step needs (the store change and the
-   * screen it opens both load): each may go once more, so any new repeat still fails the step.
-   */
-  knownRepeats?: Need[];
   /** Texts the customer sees at the end of the step. */
   shows: (string | RegExp)[];
   run(journey: JourneyContext): Promise<void>;
@@ -152,8 +147,6 @@ export const JOURNEY_STEPS: JourneyStep[] = [
     slug: 'store-map',
     title: 'the store map with the closest stores',
     needs: STORES_UNDER_10_KM.map((storeId) => backend('POST', `/stores/${storeId}/deliveryproviders`)),
-    // The map loads the closest stores again, which the address screen's confirm has just loaded.
-    knownRepeats: [backend('GET', '/stores/getclosest/:latitude/:longitude')],
     shows: ['Brisko Hötorget', 'Hittade du ingen butik?'],
     async run({ page }) {
       await text(page, 'Hämta närmaste butik').click();
@@ -165,8 +158,6 @@ export const JOURNEY_STEPS: JourneyStep[] = [
     slug: 'store-choice',
     title: 'the store chosen: its home screen',
     needs: [backend('POST', '/cart'), ...HOME_LOADS],
-    // The store change reloads the catalogue, and the home screen loads it again on mount.
-    knownRepeats: [...HOME_LOADS, backend('POST', `/stores/${HOTORGET}/deliveryproviders`)],
     shows: ['Mat från restaurangen', 'Pasta carbonara', 'Till Drottninggatan 53'],
     async run({ page }) {
       await text(card(page, HOTORGET), 'Välj Butik').click();

@@ -32,8 +32,7 @@ export function requestProblems(step: JourneyStep, requests: readonly LoggedRequ
     const times = (sent.get(key) ?? 0) + 1;
     sent.set(key, times);
     const polled = step.needs.some((need) => need.polled && meets(need, request));
-    const needed = Math.max(1, step.needs.filter((need) => !need.polled && meets(need, request)).length);
-    const allowed = needed + (step.knownRepeats ?? []).filter((need) => meets(need, request)).length;
+    const allowed = Math.max(1, step.needs.filter((need) => !need.polled && meets(need, request)).length);
     if (!polled && times > allowed) problems.push(`sent ${times === 2 ? 'twice' : `${times} times`}: ${describeRequest(request)}`);
     if (request.status === undefined || request.status >= 400) problems.push(`failed: ${describeRequest(request)} ${request.reason ?? ''}`.trim());
   }
