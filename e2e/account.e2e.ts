@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { readSettings } from '../settings';
-import { HOTORGET, logInAs, openAccountTab, openWithChosenStore, storedUser } from './helpers/accountJourney';
+import { logInAs, openAccountTab, openWithChosenStore, storedUser } from './helpers/accountJourney';
 import { navigateInApp } from './helpers/appInternals';
+import { HOTORGET } from './helpers/chosenStore';
 import { readHarness } from './helpers/harness';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';

@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/controlClient';
 import { readSettings } from '../settings';
-import { HOTORGET, logInAs, openAccountTab, openWithChosenStore } from './helpers/accountJourney';
+import { logInAs, openAccountTab, openWithChosenStore } from './helpers/accountJourney';
 import { dispatchInApp } from './helpers/appInternals';
+import { HOTORGET } from './helpers/chosenStore';
 import { readHarness } from './helpers/harness';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';

@@ -1,42 +1,33 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { createSandboxControl } from '../../sandbox/controlClient';
-import { chosenStoreStart, HOTORGET } from '../helpers/chosenStore';
 import {
   AFTER_TIMEOUT_MS,
   arrived,
   backend,
   errorPageRows,
-  lateAnswerGiven,
+  FAILING_KINDS,
   FAILURE_TEXTS,
-  faultBrowser,
+  faultFile,
   faultFor,
-  FaultTable,
-  ROW_TESTS_TIMEOUT_MS,
-  logIn,
-  noSecretShown,
+  lateAnswerGiven,
+  nothingSaid,
   PAST_TIMEOUT_MS,
   renewalsOf,
   renewedOnce,
   requestsOf,
   shown,
   stateOf,
+  visibleText,
   type FaultKindName,
   type Target,
 } from '../helpers/faultSuite';
-import { readHarness } from '../helpers/harness';
-import type { AppPage } from '../helpers/phoneBrowser';
 import { waitUntil } from '../helpers/storeChoice';
 
 // The grocery tab and what opens from it: the categories with their error page, the assortment
 // search, a category's products and a theme's, and the product row's amount buttons.
 
-// A test goes through the rows of an endpoint or two, stalls included.
-jest.setTimeout(ROW_TESTS_TIMEOUT_MS);
-
-const browser = faultBrowser();
-const control = createSandboxControl(readHarness().controlUrl);
-const table = new FaultTable('grocery');
+const suite = faultFile('grocery');
+const { control, table } = suite;
 
 const CATEGORIES = backend('GET', '/stores/:storeId/productcategories');
 const SEARCH = backend('GET', '/stores/:storeId/Assortment/:term');
@@ -54,23 +45,9 @@ const SCREENS = new Map<Target, string>([
   [REMOVE, 'product row'],
 ]);
 const label = (target: Target) => `${target.method} ${target.path.replace(/:(\w+)/g, '{$1}')} (${SCREENS.get(target) ?? ''})`;
-const FAILING = ['status', 'notJson', 'drop', 'stall'] as const;
 const DEFAULT_SUBTITLE = 'Kontrollera din internetanslutning';
 
-let app: AppPage;
-const session = () => ({ app, control, table });
-const visible = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
 const searchField = (page: Page) => page.getByTestId('search-field').filter({ visible: true });
-
-beforeAll(async () => {
-  await control.reset();
-  app = await browser.open(await chosenStoreStart(HOTORGET));
-  await shown(app.page, 'Mat från restaurangen');
-  await logIn(app);
-  await shown(app.page, 'Mat från restaurangen');
-});
-
-afterAll(() => table.print());
 
 async function openGroceryTab(page: Page): Promise<void> {
   await page.reload();
@@ -82,45 +59,45 @@ const count = async (target: Target) => (await requestsOf(control, target)).leng
 
 test('the categories of the grocery tab', async () => {
   const from = table.rows.length;
-  await errorPageRows(session(), label(CATEGORIES), CATEGORIES,
-    () => openGroceryTab(app.page),
-    () => visible(app.page, 'KATEGORIER').waitFor({ timeout: PAST_TIMEOUT_MS }),
+  await errorPageRows(suite, label(CATEGORIES), CATEGORIES,
+    () => openGroceryTab(suite.page),
+    () => visibleText(suite.page, 'KATEGORIER').waitFor({ timeout: PAST_TIMEOUT_MS }),
     (kind) => FAILURE_TEXTS[kind],
-    () => visible(app.page, 'Försök igen'),
+    () => visibleText(suite.page, 'Försök igen'),
   );
   expect(table.failed(from)).toEqual([]);
 });
 
 test('the assortment search keeps its text and offers "Försök igen"', async () => {
   const from = table.rows.length;
-  await openGroceryTab(app.page);
-  await visible(app.page, 'KATEGORIER').waitFor();
-  const retry = () => visible(app.page, 'Försök igen');
-  for (const [index, kind] of FAILING.entries()) {
-    await table.row(app, control, label(SEARCH), kind, async () => {
+  await openGroceryTab(suite.page);
+  await visibleText(suite.page, 'KATEGORIER').waitFor();
+  const retry = () => visibleText(suite.page, 'Försök igen');
+  for (const [index, kind] of FAILING_KINDS.entries()) {
+    await table.row(label(SEARCH), kind, async () => {
       const before = await count(SEARCH);
       await control.fault(faultFor(kind, SEARCH));
-      if (index === 0) await searchField(app.page).pressSequentially('mjö');
+      if (index === 0) await searchField(suite.page).pressSequentially('mjö');
       else await retry().click();
       await arrived(control, SEARCH, before);
-      await shown(app.page, 'Sökningen misslyckades');
-      await shown(app.page, FAILURE_TEXTS[kind]);
-      const typed = await searchField(app.page).inputValue();
+      await shown(suite.page, 'Sökningen misslyckades');
+      await shown(suite.page, FAILURE_TEXTS[kind]);
+      const typed = await searchField(suite.page).inputValue();
       if (typed !== 'mjö') throw new Error(`the field holds "${typed}"`);
-      if (index < FAILING.length - 1) return `"Sökningen misslyckades" / "${FAILURE_TEXTS[kind]}" with "Försök igen"; the text stays`;
+      if (index < FAILING_KINDS.length - 1) return `"Sökningen misslyckades" / "${FAILURE_TEXTS[kind]}" with "Försök igen"; the text stays`;
       await control.clearFaults();
       await retry().click();
-      await visible(app.page, 'VAROR').waitFor();
+      await visibleText(suite.page, 'VAROR').waitFor();
       return `"Sökningen misslyckades" / "${FAILURE_TEXTS[kind]}"; the text stays; "Försök igen" finds the products`;
     });
   }
-  await table.row(app, control, label(SEARCH), 'expired', async () => {
+  await table.row(label(SEARCH), 'expired', async () => {
     const before = await count(SEARCH);
     const renewals = (await renewalsOf(control)).length;
     await control.fault(faultFor('expired', SEARCH));
-    await searchField(app.page).fill('');
-    await searchField(app.page).pressSequentially('fis');
-    await visible(app.page, 'Fisk & skaldjur').waitFor();
+    await searchField(suite.page).fill('');
+    await searchField(suite.page).pressSequentially('fis');
+    await visibleText(suite.page, 'Fisk & skaldjur').waitFor();
     return `${await renewedOnce(control, SEARCH, before, renewals)}; the hits show`;
   });
   expect(table.failed(from)).toEqual([]);
@@ -129,17 +106,17 @@ test('the assortment search keeps its text and offers "Försök igen"', async ()
 test('a theme\'s products', async () => {
   const from = table.rows.length;
   const openTheme = async () => {
-    if (!(await visible(app.page, 'HANDLA EFTER TILLFÄLLEN').count())) {
-      await openGroceryTab(app.page);
-      await visible(app.page, 'HANDLA EFTER TILLFÄLLEN').waitFor();
+    if (!(await visibleText(suite.page, 'HANDLA EFTER TILLFÄLLEN').count())) {
+      await openGroceryTab(suite.page);
+      await visibleText(suite.page, 'HANDLA EFTER TILLFÄLLEN').waitFor();
     }
-    await visible(app.page, 'Grillkväll').click();
+    await visibleText(suite.page, 'Grillkväll').click();
   };
-  await errorPageRows(session(), label(THEME_PRODUCTS), THEME_PRODUCTS,
+  await errorPageRows(suite, label(THEME_PRODUCTS), THEME_PRODUCTS,
     openTheme,
-    () => app.page.getByTestId('product-row').filter({ visible: true }).first().waitFor({ timeout: PAST_TIMEOUT_MS }),
+    () => suite.page.getByTestId('product-row').filter({ visible: true }).first().waitFor({ timeout: PAST_TIMEOUT_MS }),
     () => DEFAULT_SUBTITLE,
-    () => visible(app.page, 'Försök igen'),
+    () => visibleText(suite.page, 'Försök igen'),
   );
   expect(table.failed(from)).toEqual([]);
 });
@@ -147,15 +124,15 @@ test('a theme\'s products', async () => {
 test('a category\'s products', async () => {
   const from = table.rows.length;
   const openCategory = async () => {
-    await openGroceryTab(app.page);
-    await visible(app.page, 'KATEGORIER').waitFor();
-    await app.page.getByTestId('category-row').filter({ hasText: 'Frukt & grönt' }).first().click();
+    await openGroceryTab(suite.page);
+    await visibleText(suite.page, 'KATEGORIER').waitFor();
+    await suite.page.getByTestId('category-row').filter({ hasText: 'Frukt & grönt' }).first().click();
   };
-  await errorPageRows(session(), label(PRODUCTS), PRODUCTS,
+  await errorPageRows(suite, label(PRODUCTS), PRODUCTS,
     openCategory,
-    () => productRow(app.page, 'Bananer').waitFor({ timeout: PAST_TIMEOUT_MS }),
+    () => productRow(suite.page, 'Bananer').waitFor({ timeout: PAST_TIMEOUT_MS }),
     () => DEFAULT_SUBTITLE,
-    () => visible(app.page, 'Försök igen'),
+    () => visibleText(suite.page, 'Försök igen'),
   );
   expect(table.failed(from)).toEqual([]);
 });
@@ -172,13 +149,13 @@ async function amountOf(row: Locator): Promise<number> {
 test('the amount buttons of a product row keep the cart as it was', async () => {
   const from = table.rows.length;
   // On the category's screen, which the test before left open with its products.
-  if ((await productRow(app.page, 'Bananer').count()) === 0) {
-    await openGroceryTab(app.page);
-    await app.page.getByTestId('category-row').filter({ hasText: 'Frukt & grönt' }).first().click();
+  if ((await productRow(suite.page, 'Bananer').count()) === 0) {
+    await openGroceryTab(suite.page);
+    await suite.page.getByTestId('category-row').filter({ hasText: 'Frukt & grönt' }).first().click();
   }
-  const row = productRow(app.page, 'Bananer');
+  const row = productRow(suite.page, 'Bananer');
   await row.waitFor();
-  const lines = async () => (await stateOf(app.page)).cart.items.filter((line) => line.itemId === BANANER).length;
+  const lines = async () => (await stateOf(suite.page)).cart.items.filter((line) => line.itemId === BANANER).length;
 
   /** Presses a button with the fault set; the row and the cart stay as they were until the answer. */
   async function pressFaulted(target: Target, kind: FaultKindName, press: () => Promise<void>): Promise<string> {
@@ -189,25 +166,25 @@ test('the amount buttons of a product row keep the cart as it was', async () => 
     await press();
     await arrived(control, target, before);
     // The failure has come back once the request has given up.
-    await app.page.waitForTimeout(kind === 'stall' ? AFTER_TIMEOUT_MS : 300);
+    await suite.page.waitForTimeout(kind === 'stall' ? AFTER_TIMEOUT_MS : 300);
     if ((await amountOf(row)) !== shownBefore) throw new Error(`the row shows ${await amountOf(row)}, not ${shownBefore}`);
     if ((await lines()) !== linesBefore) throw new Error(`the cart holds ${await lines()} lines, not ${linesBefore}`);
     if (kind === 'stall') {
       // The sandbox answers the stalled request late, after the app gave up: the backend takes it
       // then, and the cart's next answer shows it.
       await lateAnswerGiven((await requestsOf(control, target))[before]);
-      return `the row keeps ${shownBefore} and the cart its ${linesBefore} lines; nothing said (the backend carries out the late request)`;
+      return `the row keeps ${shownBefore} and the cart its ${linesBefore} lines; ${await nothingSaid(suite.page)} (the backend carries out the late request)`;
     }
-    return `the row keeps ${shownBefore} and the cart its ${linesBefore} lines; nothing said`;
+    return `the row keeps ${shownBefore} and the cart its ${linesBefore} lines; ${await nothingSaid(suite.page)}`;
   }
 
   // The stall comes last: the backend carries the stalled request out late, which the cart held
   // by the app learns of only with its next answer.
   const rowsOf = (target: Target, press: () => Promise<void>, step: 1 | -1) => async () => {
     for (const kind of ['status', 'notJson', 'drop'] as const) {
-      await table.row(app, control, label(target), kind, () => pressFaulted(target, kind, press));
+      await table.row(label(target), kind, () => pressFaulted(target, kind, press));
     }
-    await table.row(app, control, label(target), 'expired', async () => {
+    await table.row(label(target), 'expired', async () => {
       const before = await count(target);
       const renewals = (await renewalsOf(control)).length;
       const linesBefore = await lines();
@@ -218,7 +195,7 @@ test('the amount buttons of a product row keep the cart as it was', async () => 
       await row.getByTestId('product-amount').filter({ hasText: String(linesBefore + step) }).waitFor();
       return `${outcome}; the row shows ${linesBefore + step}, one unit ${step > 0 ? 'added' : 'removed'}`;
     });
-    await table.row(app, control, label(target), 'stall', () => pressFaulted(target, 'stall', press));
+    await table.row(label(target), 'stall', () => pressFaulted(target, 'stall', press));
   };
 
   await rowsOf(ADD, () => plusOf(row).click(), 1)();
@@ -234,4 +211,4 @@ const BANANER = 'b2000001-0000-4000-8000-000000000000';
 const plusOf = (row: Locator) => row.getByTestId('increase-amount').or(row.getByText('Lägg till')).first();
 
 // Last: every secret of the rows before is known by now.
-noSecretShown(control, () => [app]);
+suite.noSecretShown();

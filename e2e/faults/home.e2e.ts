@@ -1,18 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { createSandboxControl } from '../../sandbox/controlClient';
-import { chosenStoreStart, HOTORGET } from '../helpers/chosenStore';
+import { HOTORGET } from '../helpers/chosenStore';
 import {
   arrived,
   backend,
+  FAILING_KINDS,
   FAILURE_TEXTS,
-  faultBrowser,
+  faultFile,
   faultFor,
   FaultTable,
-  ROW_TESTS_TIMEOUT_MS,
+  HOME_TEXT,
   isShown,
-  logIn,
-  noSecretShown,
+  nothingSaid,
   renewalsOf,
   renewedOnce,
   requestsOf,
@@ -22,20 +21,13 @@ import {
   type FaultKindName,
   type Target,
 } from '../helpers/faultSuite';
-import { readHarness } from '../helpers/harness';
-import type { AppPage } from '../helpers/phoneBrowser';
-import { screenshot } from '../helpers/screenshot';
 import { waitUntil } from '../helpers/storeChoice';
 
 // The home screen's loads at start: the restaurants with their error page, and the loads that
 // fail without a word on this screen (their sections follow what the models hold).
 
-// A test goes through the rows of an endpoint or two, stalls included.
-jest.setTimeout(ROW_TESTS_TIMEOUT_MS);
-
-const browser = faultBrowser();
-const control = createSandboxControl(readHarness().controlUrl);
-const table = new FaultTable('home');
+const suite = faultFile('home');
+const { control, table } = suite;
 
 const RESTAURANTS = backend('GET', '/stores/:storeId/restaurants');
 const THEMES = backend('GET', '/stores/:storeId/themes');
@@ -47,25 +39,6 @@ const ADD = backend('PUT', '/cart/:cartId/add');
 const APP_HELPER = backend('GET', '/apphelper');
 
 const label = (target: Target) => `${target.method} ${target.path.replace(/:(\w+)/g, '{$1}')} (home)`;
-const HOME_TEXT = 'Mat från restaurangen';
-
-let app: AppPage;
-
-beforeAll(async () => {
-  await control.reset();
-  app = await browser.open(await chosenStoreStart(HOTORGET));
-  try {
-    await shown(app.page, HOME_TEXT);
-    await logIn(app);
-    await shown(app.page, HOME_TEXT);
-  } catch (error) {
-    await screenshot(app.page, 'fault-home-start');
-    const identity = (await control.requests({ service: 'identity' })).map((r) => `${r.method} ${r.path} ${r.status} ${r.reason ?? ''}`);
-    throw new Error(`${String(error)} ${JSON.stringify({ console: app.consoleErrors, page: app.pageErrors, identity })}`);
-  }
-});
-
-afterAll(() => table.print());
 
 async function restart(page: Page): Promise<void> {
   await page.reload();
@@ -76,24 +49,24 @@ const counts = (targets: Target[]) => Promise.all(targets.map(async (target) => 
 
 test('the restaurants: the error page with its failure text and "Försök igen"', async () => {
   const from = table.rows.length;
-  for (const kind of ['status', 'notJson', 'drop', 'stall'] as const) {
-    await table.row(app, control, label(RESTAURANTS), kind, async () => {
+  for (const kind of FAILING_KINDS) {
+    await table.row(label(RESTAURANTS), kind, async () => {
       await control.fault(faultFor(kind, RESTAURANTS));
-      await restart(app.page);
-      await shown(app.page, 'Något gick fel');
-      await shown(app.page, FAILURE_TEXTS[kind]);
+      await restart(suite.page);
+      await shown(suite.page, 'Något gick fel');
+      await shown(suite.page, FAILURE_TEXTS[kind]);
       await control.clearFaults();
-      await app.page.getByText('Försök igen', { exact: true }).click();
-      await shown(app.page, HOME_TEXT);
+      await suite.page.getByText('Försök igen', { exact: true }).click();
+      await shown(suite.page, HOME_TEXT);
       return `error page "Något gick fel" / "${FAILURE_TEXTS[kind]}"; "Försök igen" loads the home page`;
     });
   }
-  await table.row(app, control, label(RESTAURANTS), 'expired', async () => {
+  await table.row(label(RESTAURANTS), 'expired', async () => {
     const [before] = await counts([RESTAURANTS]);
     const renewals = (await renewalsOf(control)).length;
     await control.fault(faultFor('expired', RESTAURANTS));
-    await restart(app.page);
-    await shown(app.page, HOME_TEXT);
+    await restart(suite.page);
+    await shown(suite.page, HOME_TEXT);
     return `${await renewedOnce(control, RESTAURANTS, before, renewals)}; the home page`;
   });
   expect(table.failed(from)).toEqual([]);
@@ -111,17 +84,17 @@ test.each(['status', 'notJson', 'drop', 'stall', 'expired'] as const)('the other
   // The update check goes a moment after the others, with the token they renewed; its own
   // refusal was the renewal just before.
   const targets = expired ? SILENT.filter((target) => target !== APP_HELPER) : SILENT;
-  await table.rowsTogether(app, control, kind, targets.map((target) => label(target)), async () => {
+  await table.rowsTogether(kind, targets.map((target) => label(target)), async () => {
     // Loads sent side by side all carry the token that has run out, and the backend refuses each.
     if (!expired) for (const target of SILENT) await control.fault(faultFor(kind, target));
-    await restart(app.page);
+    await restart(suite.page);
     await Promise.all(targets.map((target, index) => arrived(control, target, before[index], expired ? 2 : 1)));
     for (const [model, field] of [['items', 'themeState'], ['recipes', 'state'], ['stores', 'state'], ['delivery', 'state']]) {
-      await settled(app.page, model, field);
+      await settled(suite.page, model, field);
     }
-    await shown(app.page, HOME_TEXT);
+    await shown(suite.page, HOME_TEXT);
     await control.clearFaults();
-    const state = await stateOf(app.page);
+    const state = await stateOf(suite.page);
     const models = state as unknown as {
       items: { themes: unknown[] };
       recipes: { recipes: unknown[] };
@@ -131,27 +104,27 @@ test.each(['status', 'notJson', 'drop', 'stall', 'expired'] as const)('the other
     const renewed = (target: Target, index: number) => (expired ? renewedOnceShared(target, before[index], renewals) : undefined);
     return FaultTable.each({
       [label(THEMES)]: async () => {
-        const tiles = await app.page.getByTestId('theme-tile').count();
+        const tiles = await suite.page.getByTestId('theme-tile').count();
         if (expired) return `${await renewed(THEMES, 0)}; ${tiles} occasions shown`;
         if (tiles > 0 || models.items.themes.length > 0) throw new Error('occasions shown from a failed load');
-        return 'home page without its occasions, nothing said (no retry on this screen)';
+        return `home page without its occasions, ${await nothingSaid(suite.page)} (no retry on this screen)`;
       },
       [label(RECIPES)]: async () => {
         if (expired) return `${await renewed(RECIPES, 1)}; ${models.recipes.recipes.length} recipes`;
         if (models.recipes.recipes.length > 0) throw new Error('recipes from a failed load');
-        return 'home page without recipes, nothing said';
+        return `home page without recipes, ${await nothingSaid(suite.page)}`;
       },
       [label(CLOSEST)]: async () => {
         const kept = models.stores.stores.some((entry) => entry.store.id === HOTORGET);
         if (!kept) throw new Error('the stores held were lost');
-        if (!(await isShown(app.page, 'Brisko Hötorget'))) throw new Error('the store card is gone');
+        if (!(await isShown(suite.page, 'Brisko Hötorget'))) throw new Error('the store card is gone');
         return `${expired ? `${await renewed(CLOSEST, 2)}; ` : ''}the stores held stay; the store card shows`;
       },
       [label(DELIVERY)]: async () => {
         const held = models.delivery.options[HOTORGET]?.length ?? 0;
         if (expired) return `${await renewed(DELIVERY, 3)}; ${held} delivery methods`;
         if (held > 0) throw new Error('delivery methods from a failed load');
-        return 'nothing said here; no delivery methods held';
+        return `${await nothingSaid(suite.page)} here; no delivery methods held`;
       },
       [label(CART)]: async () => {
         if (expired) {
@@ -161,11 +134,11 @@ test.each(['status', 'notJson', 'drop', 'stall', 'expired'] as const)('the other
         }
         if (state.cart.cartId) throw new Error('a cart id from a failed creation');
         // The first add makes the cart, then adds to it.
-        await firstAddMakesTheCart(app.page, before[4], before[6]);
+        await firstAddMakesTheCart(suite.page, before[4], before[6]);
         return 'no cart held; the first "Lägg till" makes one and adds to it';
       },
       [label(APP_HELPER)]: async () => {
-        if (await isShown(app.page, 'Till nerladdning')) throw new Error('the update screen came up');
+        if (await isShown(suite.page, 'Till nerladdning')) throw new Error('the update screen came up');
         return 'no update prompt; the app goes on';
       },
     });
@@ -182,17 +155,17 @@ const TOKEN_LIFETIME_S = 2;
 async function storeShortLivedToken(): Promise<void> {
   await control.settings({ accessTokenLifetimeSeconds: TOKEN_LIFETIME_S });
   // The update check refused once, as the backend refuses a token that has run out.
-  await table.row(app, control, label(APP_HELPER), 'expired', async () => {
+  await table.row(label(APP_HELPER), 'expired', async () => {
     const [before] = await counts([APP_HELPER]);
     const renewals = (await renewalsOf(control)).length;
     await control.fault(faultFor('expired', APP_HELPER));
-    await restart(app.page);
+    await restart(suite.page);
     const outcome = await renewedOnce(control, APP_HELPER, before, renewals);
-    await shown(app.page, HOME_TEXT);
+    await shown(suite.page, HOME_TEXT);
     return `${outcome}; no update prompt`;
   });
   await control.settings({ accessTokenLifetimeSeconds: 3600 });
-  await app.page.waitForTimeout(TOKEN_LIFETIME_S * 1000 + 500);
+  await suite.page.waitForTimeout(TOKEN_LIFETIME_S * 1000 + 500);
 }
 
 /** Several loads were refused at once: each was repeated once, after one shared renewal. */
@@ -212,4 +185,4 @@ async function firstAddMakesTheCart(page: Page, cartsBefore: number, addsBefore:
 }
 
 // Last: every secret of the rows before is known by now.
-noSecretShown(control, () => [app]);
+suite.noSecretShown();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { readSettings } from '../../settings';
+import { HOTORGET } from './chosenStore';
 import { readHarness } from './harness';
 import type { AppPage, OpenOptions } from './phoneBrowser';
 import { card, freshStart, throughIntroAndAddress, waitUntil } from './storeChoice';
@@ -8,7 +9,6 @@ import { card, freshStart, throughIntroAndAddress, waitUntil } from './storeChoi
 // The way into the account tab: a device that has chosen Hötorget, the tab bar's "Konto", and
 // the identity server's login page as a customer uses it.
 
-export const HOTORGET = '5b1e0001-c0df-4001-9001-7d2f00000101';
 export const USER_SLICE_KEY = '@Brisko:persist:user';
 
 type Open = (options?: OpenOptions) => Promise<AppPage>;

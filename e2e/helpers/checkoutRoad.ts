@@ -15,6 +15,7 @@ export const PURCHASE_PATH = '/svc-checkout/v1/purchase';
 export const USER_INFORMATION_PATH = '/cart/:cartId/AddUserInformation';
 
 export const text = (scope: Page | Locator, value: string) => scope.getByText(value, { exact: true });
+// With lines in it, the cart tab shows their count and sum in place of its label.
 export const cartTab = (page: Page) => page.getByTestId('tab-bar').locator('[role="button"]').nth(3);
 const productRow = (page: Page) => page.getByTestId('product-row').filter({ has: text(page, PRODUCT) }).first();
 

@@ -42,3 +42,10 @@ export async function chosenStoreStart(storeId: string, env: Environment = readH
     },
   };
 }
+
+/** `options` of a start as above, with `fields` added to the selection the earlier run stored. */
+export function withSelected(options: OpenOptions, fields: Record<string, unknown>): OpenOptions {
+  const key = '@Brisko:persist:selected';
+  const stored = JSON.parse(options.localStorage?.[key] ?? '{}') as { state?: object };
+  return { ...options, localStorage: { ...options.localStorage, [key]: slice({ ...stored.state, ...fields }) } };
+}

@@ -5,9 +5,11 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import type { FaultSpec, LoggedRequest, OutsideServiceName, SandboxControl } from '../../sandbox/controlClient';
 import { readSettings } from '../../settings';
 import { appStateIn, dispatchInApp } from './appInternals';
+import { chosenStoreStart, HOTORGET, withSelected } from './chosenStore';
 import { launchChromium } from './chromium';
 import { E2E_OUT_FOLDER, E2E_REQUEST_TIMEOUT_MS, readHarness } from './harness';
 import { newPhoneContext, openInContext, type AppPage, type OpenOptions } from './phoneBrowser';
+import { harnessControl } from './sandboxControl';
 import { screenshot } from './screenshot';
 import { leakedSecrets } from './secrets';
 import { clockGoingOnFrom, SATURDAY_NOON, waitUntil } from './storeChoice';
@@ -156,18 +158,25 @@ export interface FaultRow {
   ok: boolean;
 }
 
-/** The rows of one test file, recorded as they run and printed as a table at the end. */
+/**
+ * The rows of one test file, recorded as they run and printed as a table at the end. The rows
+ * run on the page `app` gives at the time.
+ */
 export class FaultTable {
   readonly rows: FaultRow[] = [];
 
-  constructor(private readonly file: string) {}
+  constructor(
+    private readonly file: string,
+    private readonly control: SandboxControl,
+    private readonly app: () => AppPage,
+  ) {}
 
   /**
    * Runs one row: `run` sets the fault, makes the request and answers the outcome. A throw, an
    * uncaught error in the page or a console error of the app's fails the row.
    */
-  async row(app: AppPage, control: SandboxControl, endpoint: string, kind: FaultKindName, run: () => Promise<string>): Promise<boolean> {
-    const [ok] = await this.rowsTogether(app, control, kind, [endpoint], async () => ({ [endpoint]: await run() }));
+  async row(endpoint: string, kind: FaultKindName, run: () => Promise<string>): Promise<boolean> {
+    const [ok] = await this.rowsTogether(kind, [endpoint], async () => ({ [endpoint]: await run() }));
     return ok;
   }
 
@@ -175,13 +184,8 @@ export class FaultTable {
    * Rows of several endpoints faulted at once, made by one action: `run` answers each endpoint's
    * outcome, or an Error for a row that failed. The faults are cleared afterwards.
    */
-  async rowsTogether(
-    app: AppPage,
-    control: SandboxControl,
-    kind: FaultKindName,
-    endpoints: string[],
-    run: () => Promise<Record<string, string | Error>>,
-  ): Promise<boolean[]> {
+  async rowsTogether(kind: FaultKindName, endpoints: string[], run: () => Promise<Record<string, string | Error>>): Promise<boolean[]> {
+    const app = this.app();
     const consoleMark = app.consoleErrors.length;
     const pageMark = app.pageErrors.length;
     let outcomes: Record<string, string | Error>;
@@ -190,7 +194,7 @@ export class FaultTable {
     } catch (error) {
       outcomes = Object.fromEntries(endpoints.map((endpoint) => [endpoint, error instanceof Error ? error : new Error(String(error))]));
     } finally {
-      await control.clearFaults();
+      await this.control.clearFaults();
     }
     const errors = [
       ...app.pageErrors.slice(pageMark).map((line) => `uncaught: ${line.split('\n')[0]}`),
@@ -241,17 +245,90 @@ export class FaultTable {
   }
 }
 
-/** The file's last test: no secret of the run showed in the console, a crash report or an analytics event. */
-export function noSecretShown(control: SandboxControl, apps: () => AppPage[]): void {
-  test('no secret showed in the console, a crash report or an analytics event', async () => {
-    for (const app of apps()) expect(await leakedSecrets(control, app.consoleRecord)).toEqual([]);
-  });
+export interface FaultSession {
+  readonly app: AppPage;
+  readonly control: SandboxControl;
+  readonly table: FaultTable;
 }
 
-export interface FaultSession {
-  app: AppPage;
-  control: SandboxControl;
-  table: FaultTable;
+/** The text of the home screen that shows once a start has its catalogue. */
+export const HOME_TEXT = 'Mat från restaurangen';
+
+export interface FaultFileOptions {
+  /** Fields added to the selection the earlier run stored, such as a partner chosen then. */
+  selected?: Record<string, unknown>;
+  /** Sets what the sandbox holds for the file, after its reset and before the app starts. */
+  seed?: (control: SandboxControl) => Promise<void>;
+}
+
+export interface FaultFile extends FaultSession {
+  /** The page of the app the rows run on: the last start of the file. */
+  readonly page: Page;
+  /** Another logged-in start, whose page the rows go on with. */
+  startAgain(selected?: Record<string, unknown>): Promise<AppPage>;
+  /**
+   * The file's last test: no secret of the run showed in the console of any of its starts, a
+   * crash report or an analytics event. Last, so that every secret of the rows is known.
+   */
+  noSecretShown(): void;
+}
+
+/**
+ * The setting of a fault file: its own Chromium, the sandbox reset once (the rows go on from
+ * one another), a start at Hötorget on a Saturday at noon logged in at the home screen, and the
+ * table printed at the end.
+ */
+export function faultFile(name: string, options: FaultFileOptions = {}): FaultFile {
+  // A test goes through the rows of an endpoint or two, stalls included.
+  jest.setTimeout(ROW_TESTS_TIMEOUT_MS);
+  const browser = faultBrowser();
+  const control = harnessControl();
+  const starts: AppPage[] = [];
+  const current = (): AppPage => {
+    const app = starts.at(-1);
+    if (!app) throw new Error(`the fault file ${name} has not started`);
+    return app;
+  };
+  const table = new FaultTable(name, control, current);
+
+  async function start(selected: Record<string, unknown> = {}): Promise<AppPage> {
+    const app = await browser.open(withSelected(await chosenStoreStart(HOTORGET), selected));
+    starts.push(app);
+    try {
+      await shown(app.page, HOME_TEXT);
+      await logIn(app);
+      await shown(app.page, HOME_TEXT);
+    } catch (error) {
+      await screenshot(app.page, `fault-${name}-start`).catch(() => undefined);
+      const identity = (await control.requests({ service: 'identity' })).map((r) => `${r.method} ${r.path} ${r.status} ${r.reason ?? ''}`);
+      throw new Error(`${String(error)} ${JSON.stringify({ console: app.consoleErrors, page: app.pageErrors, identity })}`);
+    }
+    return app;
+  }
+
+  beforeAll(async () => {
+    await control.reset();
+    await options.seed?.(control);
+    await start(options.selected);
+  });
+  afterAll(() => table.print());
+
+  return {
+    get app() {
+      return current();
+    },
+    get page() {
+      return current().page;
+    },
+    control,
+    table,
+    startAgain: start,
+    noSecretShown: () => {
+      test('no secret showed in the console, a crash report or an analytics event', async () => {
+        for (const app of starts) expect(await leakedSecrets(control, app.consoleRecord)).toEqual([]);
+      });
+    },
+  };
 }
 
 /** The faults that fail a request outright: every kind but the expired token. */
@@ -263,7 +340,7 @@ export const FAILING_KINDS = ['status', 'notJson', 'drop', 'stall'] as const;
  * last the expired token, while the screen opens again.
  */
 export async function errorPageRows(
-  { app, control, table }: FaultSession,
+  session: FaultSession,
   endpoint: string,
   target: Target,
   open: () => Promise<void>,
@@ -273,9 +350,10 @@ export async function errorPageRows(
   title = 'Något gick fel',
   withExpired = true,
 ): Promise<void> {
+  const { app, control, table } = session;
   const count = async () => (await requestsOf(control, target)).length;
   for (const [index, kind] of FAILING_KINDS.entries()) {
-    await table.row(app, control, endpoint, kind, async () => {
+    await table.row(endpoint, kind, async () => {
       const before = await count();
       await control.fault(faultFor(kind, target));
       if (index === 0) await open();
@@ -284,7 +362,7 @@ export async function errorPageRows(
       await shown(app.page, title);
       await shown(app.page, subtitle(kind));
       await retry().waitFor();
-      const state = `"${title}" / "${subtitle(kind)}"`;
+      const state = subtitle(kind) === title ? `"${title}"` : `"${title}" / "${subtitle(kind)}"`;
       if (index < FAILING_KINDS.length - 1) return `${state} with "Försök igen"`;
       await control.clearFaults();
       await retry().click();
@@ -292,18 +370,18 @@ export async function errorPageRows(
       return `${state}; "Försök igen" loads the screen`;
     });
   }
-  if (withExpired) await expiredRow({ app, control, table }, endpoint, target, open, loaded);
+  if (withExpired) await expiredRow(session, endpoint, target, open, loaded);
 }
 
 /** The expired-token row of a screen that loads `target` as it opens: renewed, and the screen loads. */
 export async function expiredRow(
-  { app, control, table }: FaultSession,
+  { control, table }: FaultSession,
   endpoint: string,
   target: Target,
   open: () => Promise<void>,
   loaded: () => Promise<void>,
 ): Promise<boolean> {
-  return table.row(app, control, endpoint, 'expired', async () => {
+  return table.row(endpoint, 'expired', async () => {
     const before = (await requestsOf(control, target)).length;
     const renewals = (await renewalsOf(control)).length;
     await control.fault(faultFor('expired', target));
@@ -336,20 +414,36 @@ export async function settled(page: Page, model: string, field = 'state', timeou
   return value;
 }
 
+/** A text as the customer sees it: the whole text (a string exactly), and visible. */
+export const visibleText = (page: Page, value: string | RegExp): Locator =>
+  page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
+
 /** Waits until a text is shown, visible. */
 export async function shown(page: Page, value: string | RegExp, timeoutMs = PAST_TIMEOUT_MS): Promise<void> {
-  await page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true }).first().waitFor({ timeout: timeoutMs });
+  await visibleText(page, value).first().waitFor({ timeout: timeoutMs });
+}
+
+/**
+ * A row's "nothing said", checked: no alert, no alert card of the checkout and no error state
+ * (each has its "Försök igen") shows.
+ */
+export async function nothingSaid(page: Page): Promise<string> {
+  for (const saying of [page.getByTestId('alert'), page.getByTestId('checkout-alert'), visibleText(page, 'Försök igen')]) {
+    const shownNow = saying.filter({ visible: true });
+    if ((await shownNow.count()) > 0) throw new Error(`the screen says "${(await shownNow.first().innerText()).replace(/\s+/g, ' ')}"`);
+  }
+  return 'nothing said';
 }
 
 export async function isShown(page: Page, value: string | RegExp): Promise<boolean> {
-  return (await page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true }).count()) > 0;
+  return (await visibleText(page, value).count()) > 0;
 }
 
 /**
  * One Chromium for the file whose contexts last until the file ends, unlike `phoneBrowser`'s,
  * which end with each test: a fault file logs in once and goes through its rows on that page.
  */
-export function faultBrowser(): { open(options?: OpenOptions): Promise<AppPage> } {
+function faultBrowser(): { open(options?: OpenOptions): Promise<AppPage> } {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchChromium();
@@ -359,10 +453,11 @@ export function faultBrowser(): { open(options?: OpenOptions): Promise<AppPage> 
   });
 
   async function open(options: OpenOptions = {}): Promise<AppPage> {
-    if (!browser) throw new Error('faultBrowser() must be called at the top of a test file');
+    if (!browser) throw new Error('faultFile() must be called at the top of a test file');
     const context = await newPhoneContext(browser, options);
     // One clock for every page of the context, so that time goes on across reloads and the
-    // login's redirect; `clockAt` starts again at its instant on each load.
+    // login's redirect. It stands in for the start's own script: `clockAt` starts again at
+    // its instant on each load.
     await context.addInitScript(clockGoingOnFrom(SATURDAY_NOON));
     return openInContext(context, { path: options.path });
   }

@@ -2,7 +2,8 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import type { SandboxControl } from '../../sandbox/controlClient';
 import { TEST_CARDS } from '../../sandbox/payment/returnAddresses';
-import { chosenStoreStart, HOTORGET } from './chosenStore';
+import { addProduct, openCheckout } from './checkoutRoad';
+import { chosenStoreStart, HOTORGET, withSelected } from './chosenStore';
 import type { AppPage, OpenOptions } from './phoneBrowser';
 import { waitUntil } from './storeChoice';
 
@@ -19,25 +20,13 @@ export async function startWithStore(
   open: (options: OpenOptions) => Promise<AppPage>,
   selected: Record<string, unknown> = {},
 ): Promise<AppPage> {
-  const options = await chosenStoreStart(HOTORGET);
-  const stored = JSON.parse(options.localStorage?.['@Brisko:persist:selected'] ?? '{}') as { state?: object };
-  const localStorage = {
-    ...options.localStorage,
-    '@Brisko:persist:selected': JSON.stringify({ version: 1, state: { ...stored.state, ...selected } }),
-  };
-  return open({ ...options, localStorage });
+  return open(withSelected(await chosenStoreStart(HOTORGET), selected));
 }
 
 /** Bananer into the cart from their category, then the cart tab's "Gå till kassan". */
 export async function fillCartAndCheckOut(page: Page): Promise<void> {
-  await page.getByTestId('category-card').filter({ hasText: 'Frukt & grönt' }).first().click();
-  const row = page.getByTestId('product-row').filter({ has: text(page, 'Bananer') }).first();
-  await row.getByText('Lägg till').click();
-  await row.getByTestId('product-amount').filter({ hasText: '1' }).waitFor();
-  // With lines in it, the cart tab shows their count and sum in place of its label.
-  await page.getByTestId('tab-bar').locator('[role="button"]').nth(3).click();
-  await text(page, 'Gå till kassan').click();
-  await page.getByTestId('checkout-form').waitFor();
+  await addProduct(page, 1);
+  await openCheckout(page);
 }
 
 /** Home delivery and the contact details, then "Betala": the payment sheet opens with its menu. */
