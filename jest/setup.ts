@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { UIManager } from 'react-native';
 
 import appConfig from '../app.config';
 import { sandboxBasePortForWorker } from './sandboxPorts';
@@ -34,6 +35,14 @@ jest.mock('@sentry/react-native', () =>
 jest.mock('react-native-maps', () => require('./mapsStandIn'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports resolve
 jest.mock('react-native-webview', () => require('./webViewStandIn'));
+// The native screen containers come from the platform's native side, which the test runner
+// lacks. Only the phone presets stand in for its lookup of native views; the web has none.
+if (jest.isMockFunction(UIManager.getViewManagerConfig)) {
+  const viewManagerConfig = jest.mocked(UIManager.getViewManagerConfig).getMockImplementation();
+  jest.mocked(UIManager.getViewManagerConfig).mockImplementation((name: string) =>
+    name === 'RNSScreen' || !viewManagerConfig ? { Commands: {} } : viewManagerConfig(name),
+  );
+}
 beforeEach(() => {
   secureStoreFake().reset();
   mapsStandIn().reset();

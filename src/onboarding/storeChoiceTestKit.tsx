@@ -4,7 +4,6 @@ import { NavigationContainer, type NavigationState, type PartialState } from '@r
 import { act } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { UIManager } from 'react-native';
 
 import type { StoreFixture } from '../../sandbox/controlClient';
 import { storeFixtureAt } from '../../sandbox/storeFixtureAt';
@@ -14,12 +13,6 @@ import { navigationRef } from '../data/helpers/navigationService';
 import { newStore, type TestStore } from '../data/models/modelTestKit';
 import { renderInApp } from '../shell/shellTestKit';
 import { RoutePlaceholder } from '../shell/widgets';
-
-// The native screen containers come from the platform's native side, which the test runner lacks.
-const viewManagerConfig = jest.mocked(UIManager.getViewManagerConfig).getMockImplementation();
-jest.mocked(UIManager.getViewManagerConfig).mockImplementation((name: string) =>
-  name === 'RNSScreen' || !viewManagerConfig ? { Commands: {} } : viewManagerConfig(name),
-);
 
 /** Drottninggatan 53, the address being chosen. */
 export const DROTTNINGGATAN_53 = { latitude: 59.3346, longitude: 18.0622 };

@@ -3,7 +3,6 @@
 // logged in as the login leaves one (tokens in protected storage, the user model filled in).
 import { NavigationContainer } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { UIManager } from 'react-native';
 
 import { sandbox, storeLogin } from '../data/api/testKit';
 import { ChangeAppEnvironmentalVariables, DeveloperTools_Switch_Variables, betaUsers } from '../data/config';
@@ -12,12 +11,6 @@ import { newShellStore, renderInApp, type ShellStore } from '../shell/shellTestK
 import { AccountStack } from './AccountStack';
 
 export { sandbox };
-
-// The native screen containers come from the platform's native side, which the test runner lacks.
-const viewManagerConfig = jest.mocked(UIManager.getViewManagerConfig).getMockImplementation();
-jest.mocked(UIManager.getViewManagerConfig).mockImplementation((name: string) =>
-  name === 'RNSScreen' || !viewManagerConfig ? { Commands: {} } : viewManagerConfig(name),
-);
 
 export const HOTORGET_ID = '5b1e0001-c0df-4001-9001-7d2f00000101';
 export const SODERMALM_ID = '5b1e0002-c0e0-4002-9002-7d2f00000202';

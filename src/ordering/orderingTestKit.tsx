@@ -3,16 +3,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { Text, UIManager } from 'react-native';
+import { Text } from 'react-native';
 
 import { navigationRef } from '../data/helpers/navigationService';
 import { renderInApp, type ShellStore } from '../shell/shellTestKit';
-
-// The native screen containers come from the platform's native side, which the test runner lacks.
-const viewManagerConfig = jest.mocked(UIManager.getViewManagerConfig).getMockImplementation();
-jest.mocked(UIManager.getViewManagerConfig).mockImplementation((name: string) =>
-  name === 'RNSScreen' || !viewManagerConfig ? { Commands: {} } : viewManagerConfig(name),
-);
 
 const Stack = createNativeStackNavigator();
 

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { UIManager } from 'react-native';
 
 import { Colors } from '../data/config';
 import { navigationRef } from '../data/helpers/navigationService';
@@ -10,12 +9,6 @@ import { AccountTabIcon, CartEmptyTabIcon, CartFilledTabIcon, GroceriesTabIcon, 
 import { RestaurantStack } from './RestaurantStack';
 import { newShellStore, renderInApp, type ShellStore } from './shellTestKit';
 import { RoutePlaceholder } from './widgets';
-
-// The native screen containers come from the platform's native side, which the test runner lacks.
-const viewManagerConfig = jest.mocked(UIManager.getViewManagerConfig).getMockImplementation();
-jest.mocked(UIManager.getViewManagerConfig).mockImplementation((name: string) =>
-  name === 'RNSScreen' || !viewManagerConfig ? { Commands: {} } : viewManagerConfig(name),
-);
 
 const Root = createNativeStackNavigator();
 

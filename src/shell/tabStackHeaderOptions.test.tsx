@@ -1,19 +1,12 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { UIManager } from 'react-native';
 
 import { Colors, Fonts } from '../data/config';
 import { BackIcon } from './BackIcon';
 import { IconNavigationArrowLeft } from './icons';
 import { tabStackHeaderOptions } from './tabStackHeaderOptions';
 import { RoutePlaceholder } from './widgets';
-
-// The native screen containers come from the platform's native side, which the test runner lacks.
-const viewManagerConfig = jest.mocked(UIManager.getViewManagerConfig).getMockImplementation();
-jest.mocked(UIManager.getViewManagerConfig).mockImplementation((name: string) =>
-  name === 'RNSScreen' || !viewManagerConfig ? { Commands: {} } : viewManagerConfig(name),
-);
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
