@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import type { Product } from '../data/api/schemas/catalogueProducts';
 import { Colors } from '../data/config';
 import type { CartLine } from '../data/models/cart';
-import { backendRequests, sandbox, storeAt, type CatalogueStore } from './catalogueTestKit';
+import { backendRequests, sandbox, storeChosenFromSandbox, type CatalogueStore } from './catalogueTestKit';
 import { OTHER_INFORMATION } from './productSheet/ProductFacts';
 import { SelectAmount, type SelectAmountParams } from './SelectAmount';
 
@@ -47,7 +47,7 @@ function renderSheet(store: CatalogueStore, params: SelectAmountParams) {
 beforeEach(() => sandbox.reset());
 
 test('a product shows its name, its price in short form and its facts; "Lägg till" adds one unit, minus removes it', async () => {
-  const store = await storeAt();
+  const store = await storeChosenFromSandbox();
   renderSheet(store, { item: BANANER, type: 'items' });
 
   expect(screen.getByText('Bananer 1 kg')).toBeOnTheScreen();
@@ -75,7 +75,7 @@ test('a product shows its name, its price in short form and its facts; "Lägg ti
 });
 
 test("a cart line shows the line's name and the amount of its product, and adds and removes that product", async () => {
-  const store = await storeAt();
+  const store = await storeChosenFromSandbox();
   await store.dispatch.cart.addItemToCart(BANANER);
   await store.dispatch.cart.addItemToCart(BANANER);
   const line: CartLine = store.getState().cart.items[1];

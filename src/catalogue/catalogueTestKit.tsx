@@ -1,18 +1,12 @@
 // Helpers for the catalogue screens' tests: a store of every model on this worker's sandbox with
 // a store of the fixtures chosen, and a screen drawn in a stack beside stand-ins for the routes
 // it opens, so a test sees where a press leads.
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { ChangeAppEnvironmentalVariables } from '../data/config';
 import { HOTORGET } from '../data/models/catalogueTestKit';
-import { rootModels } from '../data/models/rootModels';
-import { initStore } from '../data/models/store';
+import { newShellStore, renderOnStack, type ShellStore } from '../shell/shellTestKit';
 
 // The sandbox, its request log and the Hötorget store are those of the catalogue models' test kit.
 export { backendRequests, HOTORGET, sandbox } from '../data/models/catalogueTestKit';
@@ -39,12 +33,15 @@ export function newCatalogueStore() {
     ChangeAppEnvironmentalVariables();
     switched = true;
   }
-  return initStore({ models: rootModels });
+  return newShellStore();
 }
-export type CatalogueStore = ReturnType<typeof newCatalogueStore>;
+export type CatalogueStore = ShellStore;
 
-/** A store whose customer has chosen `storeId` at Drottninggatan 53: the stores list comes from the sandbox. */
-export async function storeAt(storeId: string = HOTORGET): Promise<CatalogueStore> {
+/**
+ * A store whose customer has chosen `storeId` at Drottninggatan 53, the stores list asked of
+ * the sandbox (the models' kit `storeAt` sets a short list without a request).
+ */
+export async function storeChosenFromSandbox(storeId: string = HOTORGET): Promise<CatalogueStore> {
   const store = newCatalogueStore();
   store.dispatch.position.setCoordinates(SERGELS_TORG);
   await store.dispatch.stores.getStoresAsync();
@@ -52,11 +49,6 @@ export async function storeAt(storeId: string = HOTORGET): Promise<CatalogueStor
   store.dispatch.selected.setPosition(DROTTNINGGATAN);
   return store;
 }
-
-// A phone's window; the test runner has no native side to measure one.
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
-
-const Stack = createNativeStackNavigator();
 
 /** Stands in for a route the screen opens: shows the route's name and its parameters. */
 function OpenedRoute({ route }: { route: { name: string; params?: object } }) {
@@ -67,24 +59,8 @@ function OpenedRoute({ route }: { route: { name: string; params?: object } }) {
  * Draws `Screen` as the first route of a stack; every name of `opens` is a route beside it
  * that shows what it was opened with.
  */
-export function renderScreen(Screen: ComponentType, store: CatalogueStore, opens: readonly string[] = []) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const view = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={store}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Screen" component={Screen} />
-            {opens.map((name) => (
-              <Stack.Screen key={name} name={name} component={OpenedRoute} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  return { ...view, navigation };
-}
+export const renderScreen = (Screen: ComponentType, store: CatalogueStore, opens: readonly string[] = []) =>
+  renderOnStack(store, 'Screen', Screen, { opens, standIn: OpenedRoute });
 
 /** Waits for `ready` to hold, asking every 20 ms for up to 5 s. */
 export async function eventually<T>(read: () => Promise<T>, ready: (value: T) => boolean): Promise<T> {

@@ -1,16 +1,13 @@
 // Helpers for the tests of the cart list, the checkout and its sheets: a store on this worker's
 // sandbox with Hötorget chosen at Drottninggatan 53 and goods in the backend cart, and a screen
 // drawn on a root stack (over a blank first screen) beside stand-ins for the routes it opens.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { TextInput, View } from 'react-native';
+import { TextInput } from 'react-native';
 
-import { navigationRef, navigationService } from '../data/helpers/navigationService';
+import { navigationRef } from '../data/helpers/navigationService';
 import { chooseStore, fillCart, newStore, type TestStore } from '../data/models/orderTestKit';
-import { renderInApp } from '../shell/shellTestKit';
-import { RoutePlaceholder } from '../shell/widgets';
+import { openOnStack, routeInFocus } from '../shell/shellTestKit';
 
 const DROTTNINGGATAN_53 = {
   latitude: 59.3326,
@@ -25,9 +22,6 @@ export const CONTACT = { name: 'Åsa Öst', email: 'asa@brisko.se', phone: '0701
 /** Routes the screens open, each a stand-in that shows its name. */
 const OPENED_ROUTES = ['CardRedirect', 'Coupon', 'SelectAddress', 'SelectAmount', 'Restaurants'];
 
-const Stack = createNativeStackNavigator();
-const Blank = () => <View testID="under" />;
-
 /** Hötorget chosen at Drottninggatan 53, the backend cart holding the given articles (milk and bread). */
 export async function checkoutStore(articleIds?: string[]): Promise<TestStore> {
   const store = newStore();
@@ -37,31 +31,15 @@ export async function checkoutStore(articleIds?: string[]): Promise<TestStore> {
   return store;
 }
 
-/** Draws `Screen` as route `name`, opened over a blank first screen. */
+/** Draws `Screen` as route `name`, opened over a blank first screen on the app's own navigation reference. */
 export async function openOnRootStack(store: TestStore, name: string, Screen: ComponentType) {
-  const view = renderInApp(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Under" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Under" component={Blank} />
-        <Stack.Screen name={name} component={Screen} />
-        {OPENED_ROUTES.filter((route) => route !== name).map((route) => (
-          <Stack.Screen key={route} name={route} component={RoutePlaceholder} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    store,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => navigationService.navigate(name));
+  const view = await openOnStack(store, name, Screen, { opens: OPENED_ROUTES, ref: navigationRef });
   await screen.findByTestId(name);
   return view;
 }
 
 /** The route in focus, with its parameters. */
-export const currentRoute = () => {
-  const route = navigationRef.getCurrentRoute();
-  return { name: route?.name, params: route?.params };
-};
+export const currentRoute = () => routeInFocus(navigationRef);
 
 // The test renderer's text inputs share one focus method; what it was called on tells the field.
 const focusCalls = jest.mocked(TextInput.prototype.focus);

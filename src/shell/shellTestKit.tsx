@@ -1,12 +1,22 @@
-// Helpers for the shell's component tests: a store of every model, and the providers a
-// screen finds around it in the app.
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+// Helpers for the shell's component tests: a store of every model, the providers a screen
+// finds around it in the app, and a stack that holds a screen under test beside stand-ins
+// for the routes it opens.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, waitFor } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { rootModels } from '../data/models/rootModels';
 import { initStore } from '../data/models/store';
+import { RoutePlaceholder } from './widgets';
 
 export const newShellStore = () => initStore({ models: rootModels });
 export type ShellStore = ReturnType<typeof newShellStore>;
@@ -26,4 +36,55 @@ export function withProviders(ui: ReactElement, store: ShellStore) {
 export function renderInApp(ui: ReactElement, store: ShellStore = newShellStore()) {
   const view = render(withProviders(ui, store));
   return { ...view, store, rerenderInApp: (next: ReactElement) => view.rerender(withProviders(next, store)) };
+}
+
+type NavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
+
+/** The name and params of the route in focus. */
+export function routeInFocus(navigation: NavigationRef) {
+  const route = navigation.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+}
+
+export interface ScreenStack {
+  /** The routes the screen opens, each a stand-in. */
+  opens: readonly string[];
+  /** The container's reference; screens that navigate through the navigation service need the app's own. */
+  ref?: NavigationRef;
+  /** Draws an opened route; by default its name, under its name as test id. */
+  standIn?: (props: { route: { name: string; params?: object } }) => ReactElement;
+}
+
+const Stack = createNativeStackNavigator();
+const Blank = () => <View testID="under" />;
+
+function renderStack(store: ShellStore, name: string, Screen: ComponentType, stack: ScreenStack, under: boolean) {
+  const { opens, ref = createNavigationContainerRef<ParamListBase>(), standIn = RoutePlaceholder } = stack;
+  const view = renderInApp(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {under && <Stack.Screen name="Under" component={Blank} />}
+        <Stack.Screen name={name} component={Screen} />
+        {opens
+          .filter((route) => route !== name)
+          .map((route) => (
+            <Stack.Screen key={route} name={route} component={standIn} />
+          ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+  return { ...view, navigation: ref, current: () => routeInFocus(ref) };
+}
+
+/** Draws `Screen` as route `name`, the first screen of a stack (no headers, no animations). */
+export const renderOnStack = (store: ShellStore, name: string, Screen: ComponentType, stack: ScreenStack) =>
+  renderStack(store, name, Screen, stack, false);
+
+/** Draws `Screen` as route `name`, opened with `params` over a blank first screen, "Under". */
+export async function openOnStack(store: ShellStore, name: string, Screen: ComponentType, { params, ...stack }: ScreenStack & { params?: object }) {
+  const view = renderStack(store, name, Screen, stack, true);
+  await waitFor(() => expect(view.navigation.isReady()).toBe(true));
+  act(() => view.navigation.navigate(name, params));
+  return view;
 }

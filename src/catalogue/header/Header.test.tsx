@@ -2,7 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { ProductCategory } from '../../data/api/schemas/catalogueProducts';
-import { newCatalogueStore, renderScreen, storeAt } from '../catalogueTestKit';
+import { newCatalogueStore, renderScreen, storeChosenFromSandbox } from '../catalogueTestKit';
 import { CENTRE_RETRY_MS } from './CategoryTabs';
 import { Header, type HeaderProps } from './Header';
 
@@ -11,12 +11,12 @@ const CATEGORIES = [category('a', 'Frukt'), category('b', 'Mejeri'), category('c
 
 function renderHeader(props: HeaderProps, store = newCatalogueStore()) {
   const Screen = () => <Header {...props} />;
-  return { store, ...renderScreen(Screen, store) };
+  return renderScreen(Screen, store);
 }
 
 describe('the title', () => {
   test('is the store name without a title, over "Till: " and the address', async () => {
-    renderHeader({}, await storeAt());
+    renderHeader({}, await storeChosenFromSandbox());
     expect(screen.getByText('Brisko Hötorget')).toBeOnTheScreen();
     expect(screen.getByText('Till: Drottninggatan 53')).toBeOnTheScreen();
   });

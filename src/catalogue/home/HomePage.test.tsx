@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { eventually, renderScreen, sandbox, storeAt } from '../catalogueTestKit';
+import { eventually, renderScreen, sandbox, storeChosenFromSandbox } from '../catalogueTestKit';
 import { Restaurants } from './Restaurants';
 import { CategoryCard } from './tiles/CategoryCard';
 import { RestaurantRow } from './tiles/RestaurantRow';
@@ -39,7 +39,7 @@ function footPadding(): unknown {
 }
 
 test("adds to the cart draw none of the home screen's tiles again; the foot makes room once the cart holds goods", async () => {
-  const store = await storeAt();
+  const store = await storeChosenFromSandbox();
   renderScreen(Restaurants, store);
   await screen.findByText('Mat från restaurangen', {}, { timeout: 3000 });
   await screen.findAllByTestId('category-card');

@@ -2,7 +2,7 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { backendRequests, eventually, HOTORGET, renderScreen, sandbox, SOLNA, storeAt } from '../catalogueTestKit';
+import { backendRequests, eventually, HOTORGET, renderScreen, sandbox, SOLNA, storeChosenFromSandbox } from '../catalogueTestKit';
 import { LOADING_TEXT } from '../loading/ProductsLoadingHeader';
 import { Restaurants } from './Restaurants';
 
@@ -17,7 +17,7 @@ const openedWith = async (route: string) => JSON.parse(String((await screen.find
 describe('the home screen', () => {
   test('shows the loading header while the catalogue loads, then its rows and the store card, and makes one cart', async () => {
     await sandbox.fault({ service: 'backend-production', path: '/stores/:storeId/restaurants', kind: 'delay', delayMs: 400, times: 1 });
-    const store = await storeAt();
+    const store = await storeChosenFromSandbox();
     renderScreen(Restaurants, store, OPENS);
 
     expect(await screen.findByText(LOADING_TEXT)).toBeOnTheScreen();
@@ -31,7 +31,7 @@ describe('the home screen', () => {
   });
 
   test('keeps a cart already held: no second cart is made', async () => {
-    const store = await storeAt();
+    const store = await storeChosenFromSandbox();
     await store.dispatch.cart.createCart();
     await sandbox.clearRequests();
     renderScreen(Restaurants, store, OPENS);
@@ -48,7 +48,7 @@ describe('the home screen', () => {
       body: { detail: 'Restaurangerna kunde inte hämtas' },
       times: 1,
     });
-    const store = await storeAt();
+    const store = await storeChosenFromSandbox();
     renderScreen(Restaurants, store, OPENS);
 
     expect(await screen.findByText('Något gick fel', {}, { timeout: 3000 })).toBeOnTheScreen();
@@ -62,7 +62,7 @@ describe('the home screen', () => {
   });
 
   test('a store closed by its hours shows the closed view, whose button opens the store choice', async () => {
-    const store = await storeAt(SOLNA);
+    const store = await storeChosenFromSandbox(SOLNA);
     renderScreen(Restaurants, store, OPENS);
 
     expect(await screen.findByText('Just nu har vi stängt. Brisko\nöppnar imorgon kl 00:00', {}, { timeout: 3000 })).toBeOnTheScreen();
@@ -84,14 +84,14 @@ test.each<[string, boolean, string]>([
   ['the error page', true, 'Något gick fel'],
 ])('on %s the red above the store header covers the top safe area once', async (_case, failing, text) => {
   if (failing) await sandbox.fault({ service: 'backend-production', path: '/stores/:storeId/restaurants', kind: 'status', status: 500, times: 1 });
-  renderScreen(Restaurants, await storeAt(), OPENS);
+  renderScreen(Restaurants, await storeChosenFromSandbox(), OPENS);
   expect(await screen.findByText(text, {}, { timeout: 3000 })).toBeOnTheScreen();
   expect(screen.UNSAFE_root.findAll(takesTopInset)).toHaveLength(1);
 });
 
 describe('a press on the home screen', () => {
   async function renderLoaded() {
-    const store = await storeAt();
+    const store = await storeChosenFromSandbox();
     renderScreen(Restaurants, store, OPENS);
     await screen.findByText('Mat från restaurangen', {}, { timeout: 3000 });
     return store;
@@ -126,7 +126,7 @@ describe('a press on the home screen', () => {
 });
 
 test('a pull on the closed view reloads all but the delivery methods, categories and cart, and spins for 2 s', async () => {
-  const store = await storeAt(SOLNA);
+  const store = await storeChosenFromSandbox(SOLNA);
   renderScreen(Restaurants, store, OPENS);
   await screen.findByText('Hitta andra butiker i närheten', {}, { timeout: 3000 });
   await sandbox.clearRequests();

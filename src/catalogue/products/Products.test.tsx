@@ -9,7 +9,7 @@ import {
   FRUKT_OCH_GRONT,
   sandbox,
   SKAFFERI,
-  storeAt,
+  storeChosenFromSandbox,
   renderScreen,
   type CatalogueStore,
 } from '../catalogueTestKit';
@@ -27,11 +27,10 @@ const pagePath = (categoryId: string) => `/stores/:storeId/ProductCategories/${c
 beforeEach(() => sandbox.reset());
 
 async function openCategory(categoryId: string, store?: CatalogueStore) {
-  const chosen = store ?? (await storeAt());
+  const chosen = store ?? (await storeChosenFromSandbox());
   await chosen.dispatch.items.getItemsAsync({ isRefresh: false });
   chosen.dispatch.selected.setProductCategoryId({ id: categoryId });
-  const view = renderScreen(Products, chosen, ['SelectAmount']);
-  return { store: chosen, ...view };
+  return renderScreen(Products, chosen, ['SelectAmount']);
 }
 
 const list = () => screen.UNSAFE_getByType(SectionList);
