@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { decodeBody } from './decodeBody';
 import { TECHNICAL_PROBLEM_TEXT, userTextFor } from './errorTexts';
+import { isHttpClientError } from './httpClientError';
 
 /** The body of a failed backend answer, as far as the app reads it. */
 export interface ApiErrorBody {
@@ -52,7 +51,7 @@ export function isApiFailure(value: unknown): value is ApiFailure {
   return (
     typeof value === 'object' &&
     value !== null &&
-    !isAxiosError(value) &&
+    !isHttpClientError(value) &&
     typeof (value as ApiFailure).status === 'number' &&
     typeof (value as ApiFailure).message === 'string'
   );
@@ -87,9 +86,18 @@ export function isBadDataFailure(value: unknown): boolean {
 // An address can carry the map key in its query, and some transports quote the address.
 const withoutQueries = (text: string) => text.replace(/\?\S*/g, '');
 
+/** A request that got no answer: the connection failed or timed out, or the client did not load. */
+export function networkFailure(reason: string, errorCode: string = UNKNOWN_ERROR_CODE): ApiFailure {
+  const detail = `${NETWORK_FAILURE}: ${withoutQueries(reason)}`;
+  return {
+    ...failureWithoutAnswer(0, userTextFor('detail', { detail }, { status: 0 }, false), detail),
+    error_code: errorCode,
+  };
+}
+
 /** Turns whatever a request failed with into an `ApiFailure`, dropping headers and config. */
 export function toApiFailure(error: unknown): ApiFailure {
-  if (isAxiosError(error)) {
+  if (isHttpClientError(error)) {
     if (error.response) {
       const { status } = error.response;
       const body = decodeBody(error.response.data);
@@ -103,11 +111,7 @@ export function toApiFailure(error: unknown): ApiFailure {
         response: body,
       };
     }
-    const detail = `${NETWORK_FAILURE}: ${withoutQueries(error.message)}`;
-    return {
-      ...failureWithoutAnswer(0, userTextFor('detail', { detail }, { status: 0 }, false), detail),
-      error_code: error.code ?? UNKNOWN_ERROR_CODE,
-    };
+    return networkFailure(error.message, error.code ?? UNKNOWN_ERROR_CODE);
   }
   if (isApiFailure(error)) return error;
   return failureWithoutAnswer(0, error instanceof Error ? withoutQueries(error.message) : RETRY_LATER_TEXT);

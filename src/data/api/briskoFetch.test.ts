@@ -110,7 +110,7 @@ describe('the header set', () => {
   test('an "https://" address gets the same header set, decided before sending', async () => {
     storeLogin(await sandbox.issueTokens());
     const prepared: string[][] = [];
-    app.api.httpClient.interceptors.request.use((config) => {
+    (await app.api.loadHttpClient()).interceptors.request.use((config) => {
       prepared.push(Object.keys(config.headers.toJSON()));
       throw new Error('stopped before sending');
     });
@@ -230,6 +230,23 @@ describe('failures', () => {
     expect(failure).toMatchObject({ status: 0, message: 'Kontrollera din internetuppkoppling och försök igen.' });
     expect(app.api.errorToMsg(failure)).toBe('Kontrollera din internetuppkoppling och försök igen.');
     expect(consoleOutput.lines.some((line) => line.startsWith('GET  /apphelper Network request failed'))).toBe(true);
+  });
+
+  test('a client that does not load fails its request as a lost connection; the next request loads it', async () => {
+    // The client's library loads with the first request (on the web a bundle of its own).
+    jest.doMock('axios', () => {
+      throw new Error('Loading the bundle failed');
+    });
+    const failure = await app.api.briskoFetch(appHelper()).catch((error: unknown) => error);
+    jest.dontMock('axios');
+
+    expect(failure).toMatchObject({ status: 0, message: 'Kontrollera din internetuppkoppling och försök igen.' });
+    expect(app.api.errorToMsg(failure)).toBe('Kontrollera din internetuppkoppling och försök igen.');
+    expect(consoleOutput.lines.some((line) => line.startsWith('GET  /apphelper Network request failed'))).toBe(true);
+    expect(await sandbox.requests()).toEqual([]);
+
+    await expect(app.api.briskoFetch(appHelper())).resolves.toEqual({ valid: true });
+    expect(await backendRequests('/apphelper')).toHaveLength(1);
   });
 
   test.each([{}, { path: '' }, { path: null }])('no path (%p) fails at once and sends nothing', async (options) => {

@@ -7,7 +7,7 @@ import { badDataFailure, failureWithoutAnswer, invalidPathFailure, toApiFailure 
 import { apiRequestHeaders } from './apiRequestHeaders';
 import { decodeBody } from './decodeBody';
 import { handleError, reportSource } from './handleError';
-import { httpClient } from './httpClient';
+import { loadHttpClient } from './httpClient';
 import { generateRandomId } from './ids';
 import { objectToQuery, type QueryRecord } from './objectToQuery';
 
@@ -53,6 +53,7 @@ export async function briskoFetch<T = unknown>(options: BriskoFetchOptions, sche
 
   let answer: AxiosResponse<string>;
   try {
+    const httpClient = await loadHttpClient();
     answer = await httpClient.request<string>({
       method,
       url,

@@ -1,6 +1,7 @@
-import { create, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { settings } from '../config';
+import { networkFailure } from './apiFailure';
 import { responseHook } from './responseHook';
 
 /**
@@ -24,18 +25,39 @@ declare module 'axios' {
   }
 }
 
-/** The app's one HTTP client: the backend, the identity server and the map service. */
-export const httpClient: AxiosInstance = create({
-  timeout: REQUEST_TIMEOUT_MS,
-  // Bodies go out exactly as the callers encode them and answers come back as text:
-  // briskoFetch encodes every body as JSON itself and decodes answers leniently.
-  responseType: 'text',
-  transformRequest: [(data: unknown) => data],
-  transformResponse: [(data: unknown) => data],
-});
+type AxiosModule = typeof import('axios');
 
-// The header set and its order are the app's own; no default may slip in ahead of it.
-delete httpClient.defaults.headers.common.Accept;
-delete httpClient.defaults.headers.common['Content-Type'];
+function createHttpClient({ create, AxiosHeaders }: AxiosModule): AxiosInstance {
+  const client = create({
+    timeout: REQUEST_TIMEOUT_MS,
+    // Bodies go out exactly as the callers encode them and answers come back as text:
+    // briskoFetch encodes every body as JSON itself and decodes answers leniently.
+    responseType: 'text',
+    transformRequest: [(data: unknown) => data],
+    transformResponse: [(data: unknown) => data],
+  });
 
-httpClient.interceptors.response.use(undefined, (error: unknown) => responseHook(httpClient, error));
+  // The header set and its order are the app's own; no default may slip in ahead of it.
+  delete client.defaults.headers.common.Accept;
+  delete client.defaults.headers.common['Content-Type'];
+
+  client.interceptors.response.use(undefined, (error: unknown) => responseHook(client, AxiosHeaders, error));
+  return client;
+}
+
+let loading: Promise<AxiosInstance> | undefined;
+
+/**
+ * The app's one HTTP client: the backend, the identity server and the map service. Its
+ * library loads with the first request, not with the app's start (on the web it is a bundle
+ * of its own, which the first screen need not wait for); every later request gets the same
+ * client. A load that fails fails its request as a lost connection does, and the next
+ * request tries again.
+ */
+export function loadHttpClient(): Promise<AxiosInstance> {
+  loading ??= import('axios').then(createHttpClient, (error: unknown) => {
+    loading = undefined;
+    throw networkFailure(`the HTTP client did not load (${error instanceof Error ? error.message : String(error)})`);
+  });
+  return loading;
+}

@@ -23,7 +23,7 @@ export type { Id } from './pathSegments';
 export { NETWORK_TEXT, NO_ANSWER_TEXT, TECHNICAL_PROBLEM_TEXT } from './errorTexts';
 export { errorTitleToString, errorToMsg } from './errorToMsg';
 export { handleError, reportSource } from './handleError';
-export { httpClient, REQUEST_TIMEOUT_MS } from './httpClient';
+export { loadHttpClient, REQUEST_TIMEOUT_MS } from './httpClient';
 export type { BriskoRequestMark } from './httpClient';
 export { generateRandomId, getSessionId } from './ids';
 export { objectToQuery } from './objectToQuery';

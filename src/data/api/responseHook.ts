@@ -1,4 +1,4 @@
-import { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosHeaders as AxiosHeadersClass, AxiosInstance, AxiosResponse } from 'axios';
 
 // The login client sends its own requests through the shared client, so this import runs
 // in a circle; the hook only calls into it once a request has failed, long after loading.
@@ -6,6 +6,7 @@ import { getRefreshedToken, TOKEN_PATH } from '../auth/loginClient';
 import { forceLogout } from '../auth/forcedLogout';
 import { getToken } from '../auth/tokenStore';
 import { navigationService } from '../helpers/navigationService';
+import { isHttpClientError } from './httpClientError';
 
 // Overlapping 401s share one renewal. The identity server rotates refresh tokens, so a
 // second renewal with the refresh token the first one used up would be refused with 400,
@@ -39,9 +40,16 @@ async function tokenForRepeat(sent: unknown): Promise<string> {
   return renewAccessToken();
 }
 
-/** Sees every failed request of the shared client and applies the token rules. */
-export async function responseHook(client: AxiosInstance, error: unknown): Promise<AxiosResponse> {
-  if (!isAxiosError(error) || !error.config) throw error;
+/**
+ * Sees every failed request of the shared client and applies the token rules. The client's
+ * library comes with the client (see httpClient.ts), its header class with it.
+ */
+export async function responseHook(
+  client: AxiosInstance,
+  AxiosHeaders: typeof AxiosHeadersClass,
+  error: unknown,
+): Promise<AxiosResponse> {
+  if (!isHttpClientError(error) || !error.config) throw error;
   const { config } = error;
   const status = error.response?.status;
 

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { curityUrl, settings, urlScheme } from '../config';
 import { failureWithoutAnswer, toApiFailure, type ApiFailure } from '../api/apiFailure';
 import { decodeBody } from '../api/decodeBody';
-import { httpClient } from '../api/httpClient';
+import { loadHttpClient } from '../api/httpClient';
 import { getValue, setValue } from './secureValues';
 import { storageKeys } from './storageKeys';
 import { transformRequest, type FormFields } from './transformRequest';
@@ -52,6 +52,7 @@ const isTokenAnswer = (value: unknown): value is TokenAnswer =>
  */
 export async function postIdentityForm(path: string, fields: FormFields): Promise<unknown> {
   try {
+    const httpClient = await loadHttpClient();
     const answer = await httpClient.request<string>({
       method: 'POST',
       url: `${curityUrl ?? ''}${path}`,

@@ -3,7 +3,7 @@ import { validate } from 'superstruct';
 import { curitySecret, curityUrl } from '../config';
 import { badDataFailure, toApiFailure } from '../api/apiFailure';
 import { decodeBody } from '../api/decodeBody';
-import { httpClient } from '../api/httpClient';
+import { loadHttpClient } from '../api/httpClient';
 import { RegistrationAnswer, RegistrationTokenAnswer } from '../api/schemas/identity';
 import { curityConstants, postIdentityForm, REGISTER_PATH, TOKEN_PATH } from './loginClient';
 import { getValue, setValue } from './secureValues';
@@ -46,6 +46,7 @@ export async function registerClient(): Promise<RegistrationAnswer> {
   const { access_token: registrationToken } = await fetchRegistrationToken();
   let answer: unknown;
   try {
+    const httpClient = await loadHttpClient();
     const response = await httpClient.request<string>({
       method: 'POST',
       url: `${curityUrl ?? ''}${REGISTER_PATH}`,

@@ -9,7 +9,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { analytics } from '../analytics';
-import { briskoFetch, endpoints, httpClient, withBody } from '../api';
+import { briskoFetch, endpoints, loadHttpClient, withBody } from '../api';
 import { sandbox } from '../api/testKit';
 import { ChangeAppEnvironmentalVariables, uniqueDeviceId } from '../config';
 import { navigationRef, navigationService } from '../helpers/navigationService';
@@ -35,21 +35,25 @@ let underWay = 0;
 /** Every request of the app's HTTP client, with the fake time it was sent at. */
 export const sentRequests: { method: string; path: string; at: number }[] = [];
 
-httpClient.interceptors.request.use((config) => {
-  underWay += 1;
-  sentRequests.push({ method: (config.method ?? 'get').toUpperCase(), path: new URL(config.url ?? '').pathname, at: Date.now() });
-  return config;
+// The client is loaded and watched before any test sends a request.
+beforeAll(async () => {
+  const httpClient = await loadHttpClient();
+  httpClient.interceptors.request.use((config) => {
+    underWay += 1;
+    sentRequests.push({ method: (config.method ?? 'get').toUpperCase(), path: new URL(config.url ?? '').pathname, at: Date.now() });
+    return config;
+  });
+  httpClient.interceptors.response.use(
+    (answer) => {
+      underWay -= 1;
+      return answer;
+    },
+    (error: unknown) => {
+      underWay -= 1;
+      return Promise.reject(error);
+    },
+  );
 });
-httpClient.interceptors.response.use(
-  (answer) => {
-    underWay -= 1;
-    return answer;
-  },
-  (error: unknown) => {
-    underWay -= 1;
-    return Promise.reject(error);
-  },
-);
 
 /** Sent requests to a path (`:name` segments match any one segment). */
 export function requestsTo(pattern: string) {
