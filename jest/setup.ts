@@ -35,6 +35,9 @@ jest.mock('@sentry/react-native', () =>
 jest.mock('react-native-maps', () => require('./mapsStandIn'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports resolve
 jest.mock('react-native-webview', () => require('./webViewStandIn'));
+// The gesture handler's native module, which the test runner lacks: the library's own stand-ins.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- its mocks must be registered before the app loads
+require('react-native-gesture-handler/jestSetup');
 // The native screen containers come from the platform's native side, which the test runner
 // lacks. Only the phone presets stand in for its lookup of native views; the web has none.
 if (jest.isMockFunction(UIManager.getViewManagerConfig)) {

@@ -1,8 +1,14 @@
-import { render, screen } from '@testing-library/react-native';
-import { UIManager } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, within } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { createSandboxControl, sandboxControlUrl } from '../sandbox/controlClient';
 import type * as AppModule from './App';
+import { USED_BEFORE_KEY } from './data/helpers/firstUse';
+import type * as RootStoreModule from './data/models/rootStore';
+import type { IntroState } from './data/models/intro';
 import { withUnreferencedIntervals } from './platform/crashReporting/withUnreferencedIntervals';
 
 // The native version is the installed app's, outside the test; the build's configured version stands in.
@@ -10,14 +16,8 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: null }));
 // Fonts are registered by the platform's font manager; no request is involved.
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 
-// The window's insets and the native screen containers come from the platform's native side,
-// which the test runner lacks.
+// The window's insets come from the platform's native side, which the test runner lacks.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-const viewManagerConfig = jest.mocked(UIManager.getViewManagerConfig).getMockImplementation();
-const linked = { Commands: {} };
-jest.mocked(UIManager.getViewManagerConfig).mockImplementation((name: string) =>
-  name === 'RNSScreen' || !viewManagerConfig ? linked : viewManagerConfig(name),
-);
 
 const control = createSandboxControl(sandboxControlUrl(process.env));
 
@@ -25,6 +25,7 @@ afterAll(() => jest.requireActual<typeof import('@sentry/react-native')>('@sentr
 
 let App: typeof AppModule.App;
 let loadedAt: number;
+let introBeforeDrawing: IntroState;
 
 // Loading the root module starts its timer, so the sandbox is set up first. On a cold
 // transform cache the first load of the whole app takes far longer than a test's usual time.
@@ -33,6 +34,13 @@ beforeAll(async () => {
   await control.settings({ minimumVersion: '99.0.0' });
   ({ App } = withUnreferencedIntervals(() => jest.requireActual<typeof AppModule>('./App')));
   loadedAt = Date.now();
+  // The store the root module made, from the same module registry.
+  const { rootStore } = jest.requireActual<typeof RootStoreModule>('./data/models/rootStore');
+  // Nothing is drawn meanwhile; the read takes a few turns of the event loop.
+  for (let turn = 0; turn < 100 && rootStore.getState().intro.state === 'LOADING'; turn += 1) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  introBeforeDrawing = rootStore.getState().intro;
 }, 120_000);
 
 test('loading the root module checks the version 500 ms later, and a refusal replaces the first screen', async () => {
@@ -45,4 +53,19 @@ test('loading the root module checks the version 500 ms later, and a refusal rep
   expect(check.service).toBe('backend-production');
   expect(Date.parse(check.time) - loadedAt).toBeGreaterThanOrEqual(450);
   expect(screen.queryByTestId('IntroScreen')).toBeNull();
+});
+
+test('on a phone the gesture root holds the whole app, the safe-area and store providers inside it', async () => {
+  render(<App />);
+  const text = await screen.findByText('Du behöver uppdatera appen.');
+  const root = screen.UNSAFE_getByType(GestureHandlerRootView);
+  const safeArea = within(root).UNSAFE_getByType(SafeAreaProvider);
+  expect(within(within(safeArea).UNSAFE_getByType(Provider)).getByText('Du behöver uppdatera appen.')).toBe(text);
+});
+
+test('the first-use flag is read once, as the root module loads: the first draw can be the first screen', () => {
+  expect(introBeforeDrawing).toEqual({ state: 'IDLE', showIntro: true });
+  // Both tests above drew the navigator; neither read the flag again.
+  const flagReads = jest.mocked(AsyncStorage.getItem).mock.calls.filter(([key]) => key === USED_BEFORE_KEY);
+  expect(flagReads).toHaveLength(1);
 });

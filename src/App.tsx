@@ -13,12 +13,15 @@ import { startCrashReporting } from './platform/crashReporting';
 import { settingSecrets } from './platform/crashReporting/settingSecrets';
 import { AlertHost } from './platform/alert';
 import { loadFonts } from './platform/fonts';
+import { GestureRoot } from './platform/gestureRoot';
 import { RootErrorBoundary } from './shell/RootErrorBoundary';
 import { RootNavigator } from './shell/RootNavigator';
 
 enableScreens();
 ChangeAppEnvironmentalVariables();
 setTimeout(() => checkForUpdates(rootStore), 500);
+// Read while the app is still loading, so that the first draw can already be the first screen.
+void rootStore.dispatch.intro.checkShouldShowIntro();
 // It never fails: a client that cannot start is logged and the app goes on.
 void startCrashReporting({ dsn: settings.sentryDsn, secrets: settingSecrets(settings) });
 
@@ -47,16 +50,18 @@ export function App() {
   // Until then the platform's launch screen stays up.
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <Provider store={rootStore}>
-        <NavigationContainer ref={navigationRef}>
-          <RootErrorBoundary>
-            <RootNavigator />
-          </RootErrorBoundary>
-        </NavigationContainer>
-        <AlertHost />
-      </Provider>
-    </SafeAreaProvider>
+    <GestureRoot>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <Provider store={rootStore}>
+          <NavigationContainer ref={navigationRef}>
+            <RootErrorBoundary>
+              <RootNavigator firstUseAsked />
+            </RootErrorBoundary>
+          </NavigationContainer>
+          <AlertHost />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }
 

@@ -88,10 +88,15 @@ const mapDispatchToProps = (dispatch: ReduxDispatch) => ({
   checkShouldShowIntro: () => modelDispatcher(dispatch).intro.checkShouldShowIntro(),
 });
 
-type RootNavigatorProps = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
+interface RootNavigatorOwnProps {
+  /** The app's root started reading the first-use flag as it loaded; the navigator does not read it again. */
+  firstUseAsked?: boolean;
+}
 
-function RootNavigatorView({ showIntro, loading, showPopup, checkShouldShowIntro }: RootNavigatorProps) {
-  const asked = useRef(false);
+type RootNavigatorProps = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps> & RootNavigatorOwnProps;
+
+function RootNavigatorView({ showIntro, loading, showPopup, checkShouldShowIntro, firstUseAsked = false }: RootNavigatorProps) {
+  const asked = useRef(firstUseAsked);
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
