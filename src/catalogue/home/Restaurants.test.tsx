@@ -94,6 +94,8 @@ describe('a press on the home screen', () => {
     const store = await storeChosenFromSandbox();
     renderScreen(Restaurants, store, OPENS);
     await screen.findByText('Mat från restaurangen', {}, { timeout: 3000 });
+    // The categories come in their own answer, which can land after the restaurants'.
+    await screen.findAllByTestId('category-card', {}, { timeout: 3000 });
     return store;
   }
 
