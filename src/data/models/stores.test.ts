@@ -117,6 +117,25 @@ describe('getStoresAsync', () => {
   });
 
   test.each([
+    ['answered', { kind: 'delay', delayMs: 400 }],
+    ['failed', { kind: 'status', status: 500, body: { detail: 'Butikerna kunde inte hämtas just nu.' }, delayMs: 400 }],
+  ] as const)('a load for a place since left, %s late, leaves the newer place\'s stores as they are', async (_, fault) => {
+    const { store } = newStore();
+    const startingPlace = store.getState().position;
+    await sandbox.fault({ service: 'backend-production', path: CLOSEST_FROM_SERGELS_TORG, times: 1, ...fault });
+    store.dispatch.position.setCoordinates(SERGELS_TORG);
+    const left = store.dispatch.stores.getStoresAsync();
+    store.dispatch.position.setCoordinates({ lat: startingPlace.latitude, lng: startingPlace.longitude });
+    await store.dispatch.stores.getStoresAsync();
+    const newer = store.getState().stores;
+    expect(newer.state).toBe('IDLE');
+    expect(idsOf(newer.stores)[0]).toBe(SOLNA);
+
+    await left;
+    expect(store.getState().stores).toEqual(newer);
+  });
+
+  test.each([
     [
       'an error answer',
       { kind: 'status', status: 500, body: { detail: 'Butikerna kunde inte hämtas just nu.' } },

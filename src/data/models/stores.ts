@@ -91,6 +91,8 @@ export const stores = createModel<RootModels>()({
         const currentStoreId = selectCurrentStoreId(rootState);
         try {
           const answer = await load.answer;
+          // The stores of a place the customer has since left are not put back over newer ones.
+          if (!load.isLatest()) return;
           dispatch.stores.setStores({ result: answer });
           if (typeof payload === 'object' && payload?.fetchDelivery === true) {
             for (const storeId of deliveryPrefetchStoreIds(answer, currentStoreId)) {
@@ -100,6 +102,7 @@ export const stores = createModel<RootModels>()({
           }
         } catch (error) {
           console.warn('Loading the closest stores failed', error);
+          if (!load.isLatest()) return;
           dispatch.stores.errorFetching(errorToMsg(error));
         }
       },
