@@ -152,10 +152,3 @@ export async function leakedSecrets(control: SandboxControl, consoleRecord: Cons
   ];
   return findLeaks(secrets, places);
 }
-
-/** How many secrets of each kind the check looked for, e.g. for a test's log. */
-export function secretCounts(secrets: readonly Secret[]): Record<string, number> {
-  const counts: Record<string, number> = {};
-  for (const { kind } of secrets) counts[kind] = (counts[kind] ?? 0) + 1;
-  return counts;
-}
