@@ -120,7 +120,7 @@ describe('the account tab', () => {
     app.expectNoErrors();
   });
 
-  test('"Logga ut" returns to the logged-out screen, and nothing of the customer stays on the device', async () => {
+  test('"Logga ut" returns to the logged-out screen: the login leaves the device, the contact details stay for the checkout', async () => {
     const app = await openWithChosenStore(browser.open);
     const { page } = app;
     await openAccountTab(page);
@@ -131,6 +131,7 @@ describe('the account tab', () => {
     const fieldValues = () => page.locator('input').evaluateAll((fields) => fields.map((field) => (field as HTMLInputElement).value));
     await waitUntil(async () => (await fieldValues()).includes('Åsa Öst'), 'the name in its field');
     expect(await fieldValues()).toContain('asa.ost@brisko.example');
+    await page.locator('input[inputmode="tel"]').fill('0701234567');
     await screenshot(page, 'account-settings');
 
     await text(page, 'Logga ut').click();
@@ -138,9 +139,15 @@ describe('the account tab', () => {
     await waitUntil(async () => (await storedUser(page))?.loggedIn === false, 'the logout in storage');
     // The app's own keys; the analytics client keeps its unsent events under keys of its own.
     const plain = await page.evaluate(() => JSON.stringify(Object.entries({ ...localStorage }).filter(([key]) => key.startsWith('@Brisko:'))));
-    expect(plain).toContain('@Brisko:persist:user');
-    expect(plain).not.toMatch(/Åsa|asa\.ost|200000011|300000011/);
-    expect(await storedUser(page)).toMatchObject({ loggedIn: false, userId: null, householdId: null, name: '', email: '', phone: '' });
+    expect(plain).not.toMatch(/200000011|300000011|198112189876/);
+    expect(await storedUser(page)).toMatchObject({
+      loggedIn: false,
+      userId: null,
+      householdId: null,
+      name: 'Åsa Öst',
+      email: 'asa.ost@brisko.example',
+      phone: '0701234567',
+    });
 
     // A new start sends no token: none stayed in protected storage either.
     await control.clearRequests();

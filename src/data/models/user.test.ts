@@ -190,7 +190,7 @@ describe('loginAsync', () => {
 });
 
 describe('logoutAsync', () => {
-  test('forgets the customer on the device, in the state and in storage; the registered client stays', async () => {
+  test('ends the login in the state and in storage; the contact details and the registered client stay', async () => {
     const dismiss = jest.spyOn(app.navigation.navigationService, 'dismiss');
     await logIn(TEST_CUSTOMERS.asaOst);
     app.store.dispatch.user.setPhone('0701234567');
@@ -206,9 +206,9 @@ describe('logoutAsync', () => {
     expect(userState()).toEqual({
       state: 'IDLE',
       message: null,
-      name: '',
-      phone: '',
-      email: '',
+      name: 'Åsa Öst',
+      phone: '0701234567',
+      email: 'asa.ost@brisko.example',
       loggedIn: false,
       userId: null,
       householdId: null,
@@ -224,7 +224,8 @@ describe('logoutAsync', () => {
     );
     await app.store.persistence!.flush();
     const text = (await app.storage.getItem(persistedSliceKey('user'))) ?? '';
-    for (const detail of ['Åsa', 'asa.ost', '0701234567', '200000011', '300000011']) expect(text).not.toContain(detail);
+    for (const detail of ['Åsa Öst', 'asa.ost@brisko.example', '0701234567']) expect(text).toContain(detail);
+    for (const detail of ['200000011', '300000011', TEST_CUSTOMERS.asaOst]) expect(text).not.toContain(detail);
     // The identity server is not told.
     expect(await identityRequests()).toEqual([]);
   });
@@ -273,7 +274,7 @@ describe('the login token', () => {
 });
 
 describe('a login the identity server ends', () => {
-  test('forgets the customer in the state and the personal number at once, as a logout does', async () => {
+  test('forgets the login in the state and the personal number at once, as a logout does; the contact details stay', async () => {
     await logIn(TEST_CUSTOMERS.asaOst);
     app.store.dispatch.user.setPhone('0701234567');
     expect(storedValue('pnr')).toBe(TEST_CUSTOMERS.asaOst);
@@ -290,9 +291,9 @@ describe('a login the identity server ends', () => {
     expect(userState()).toEqual({
       state: 'IDLE',
       message: null,
-      name: '',
-      phone: '',
-      email: '',
+      name: 'Åsa Öst',
+      phone: '0701234567',
+      email: 'asa.ost@brisko.example',
       loggedIn: false,
       userId: null,
       householdId: null,
@@ -300,6 +301,25 @@ describe('a login the identity server ends', () => {
     expect(navigate.mock.calls).toEqual([['RestaurantsTab']]);
     expect(loggedInAtNavigation).toEqual([false]);
     expect(storedLoginKeys()).toEqual(['codeVerifier', 'curityClientId', 'curityClientScope', 'curityClientSecret']);
+  });
+
+  test('a first login refused at the code exchange leaves what the customer typed at the checkout', async () => {
+    const navigate = jest.spyOn(app.navigation.navigationService, 'navigate').mockImplementation(() => {});
+    app.store.dispatch.user.setName('Kim Berg');
+    app.store.dispatch.user.setPhone('0701234567');
+    app.store.dispatch.user.setEmail('kim@brisko.example');
+    await app.store.dispatch.user.loginAsync();
+    secureStoreFake().values.set('codeVerifier', 'another-verifier-0123456789-abcdefghijklmnopqrstuvwxyz');
+
+    await completeLogin();
+
+    // The refusal ends the login the customer never had, and shows the start tab.
+    await eventually(() => expect(navigate).toHaveBeenCalledWith('RestaurantsTab'));
+    expect((await tokenRequests()).at(-1)).toMatchObject({ status: 400 });
+    await app.store.persistence!.flush();
+    expect(userState()).toMatchObject({ name: 'Kim Berg', phone: '0701234567', email: 'kim@brisko.example', loggedIn: false });
+    const stored = (await app.storage.getItem(persistedSliceKey('user'))) ?? '';
+    for (const detail of ['Kim Berg', '0701234567', 'kim@brisko.example']) expect(stored).toContain(detail);
   });
 });
 

@@ -87,17 +87,16 @@ export const user = createModel<RootModels>()({
     setLoggedIn: setterOf<UserState, 'loggedIn'>('loggedIn'),
   },
   effects: (dispatch) => {
-    // The customer's details in the state; the tokens and the personal number are protected storage's.
-    const forgetCustomer = () => {
+    // What the login put into the state. Name, phone and e-mail are the checkout's contact
+    // details, which a customer may have typed without logging in: they stay for the next order.
+    // The tokens and the personal number are protected storage's.
+    const forgetLogin = () => {
       dispatch.user.setLoggedIn(false);
       dispatch.user.setUserId(null);
       dispatch.user.setHouseholdId(null);
-      dispatch.user.setName('');
-      dispatch.user.setPhone('');
-      dispatch.user.setEmail('');
     };
     // A refused renewal ends the login at any request; the customer must not stay shown as logged in.
-    onForcedLogout(forgetCustomer);
+    onForcedLogout(forgetLogin);
 
     return {
       /** The login's subject, from the introspection. */
@@ -118,11 +117,11 @@ export const user = createModel<RootModels>()({
       },
 
       /**
-       * Forgets the customer on this device: the login, and every detail of them, so that the
-       * next customer's checkout and purchase carry nothing of theirs. The registered client stays.
+       * Ends the login on this device: the tokens, the ids and the personal number go; the
+       * contact details and the registered client stay.
        */
       async logoutAsync() {
-        forgetCustomer();
+        forgetLogin();
         void clearAuthTokens();
         void clearPnr();
         navigationService.dismiss();
@@ -133,7 +132,7 @@ export const user = createModel<RootModels>()({
        * gone, so that no request sent afterwards carries them.
        */
       async forgetLoginAsync() {
-        forgetCustomer();
+        forgetLogin();
         await Promise.all([clearAuthTokens(), clearPnr()]);
       },
 

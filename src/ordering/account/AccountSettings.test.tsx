@@ -32,14 +32,22 @@ describe('AccountSettings', () => {
     await animationsDone();
   });
 
-  test('"Logga ut" returns to the logged-out screen and leaves nothing of the customer behind', async () => {
+  test('"Logga ut" returns to the logged-out screen; the login goes, the contact details stay', async () => {
     const store = newAccountStore();
+    store.dispatch.user.setPhone('0701234567');
     await openSettings(store);
     await userEvent.press(screen.getByText('Logga ut'));
 
     await waitFor(() => expect(currentRoute()).toBe('AccountContainer'));
     expect(await screen.findByText('Logga in')).toBeOnTheScreen();
-    expect(store.getState().user).toMatchObject({ loggedIn: false, userId: null, householdId: null, name: '', phone: '', email: '' });
+    expect(store.getState().user).toMatchObject({
+      loggedIn: false,
+      userId: null,
+      householdId: null,
+      name: 'Åsa Öst',
+      phone: '0701234567',
+      email: 'asa.ost@brisko.example',
+    });
     await waitFor(() => expect([...secureStoreFake().values.keys()].filter((key) => ['token', 'refresh_token', 'pnr'].includes(key))).toEqual([]));
   });
 });
