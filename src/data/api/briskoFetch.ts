@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { validate, type Struct } from 'superstruct';
 
 import { apiBaseUrl } from '../config';
+import { currentLoginGeneration } from '../auth/loginGeneration';
 import { getToken } from '../auth/tokenStore';
 import { badDataFailure, failureWithoutAnswer, invalidPathFailure, toApiFailure } from './apiFailure';
 import { apiRequestHeaders } from './apiRequestHeaders';
@@ -41,6 +42,7 @@ export async function briskoFetch<T = unknown>(options: BriskoFetchOptions, sche
   }
 
   const toBackend = !COMPLETE_ADDRESS.test(path);
+  const loginGeneration = currentLoginGeneration();
   const url = `${toBackend ? `${apiBaseUrl ?? ''}${path}` : path}${objectToQuery(query)}`;
   const headers = apiRequestHeaders(generateRandomId());
   if (toBackend) {
@@ -59,7 +61,7 @@ export async function briskoFetch<T = unknown>(options: BriskoFetchOptions, sche
       url,
       headers: { ...headers },
       data: body === undefined ? null : JSON.stringify(body),
-      brisko: { backend: toBackend, retry: false },
+      brisko: { backend: toBackend, retry: false, loginGeneration },
     });
   } catch (error) {
     const failure = toApiFailure(error);

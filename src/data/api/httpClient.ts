@@ -17,6 +17,8 @@ export interface BriskoRequestMark {
   backend: boolean;
   /** The single repeat after a renewal, which is never renewed again. */
   retry: boolean;
+  /** The login generation the request was sent in (see auth/loginGeneration.ts). */
+  loginGeneration?: number;
 }
 
 declare module 'axios' {

@@ -1,9 +1,12 @@
-import type { AxiosHeaders as AxiosHeadersClass, AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosHeaders as AxiosHeadersClass, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 // The login client sends its own requests through the shared client, so this import runs
 // in a circle; the hook only calls into it once a request has failed, long after loading.
 import { getRefreshedToken, TOKEN_PATH } from '../auth/loginClient';
 import { forceLogout } from '../auth/forcedLogout';
+import { isCurrentLoginGeneration } from '../auth/loginGeneration';
+import { getValue } from '../auth/secureValues';
+import { storageKeys } from '../auth/storageKeys';
 import { getToken } from '../auth/tokenStore';
 import { navigationService } from '../helpers/navigationService';
 import { isHttpClientError } from './httpClientError';
@@ -15,8 +18,8 @@ let renewal: Promise<string> | null = null;
 /** The renewal started last, under way or settled. */
 let latestRenewal: Promise<string> | null = null;
 
-function renewAccessToken(): Promise<string> {
-  renewal ??= getRefreshedToken().finally(() => {
+function renewAccessToken(refusedToken: string | null): Promise<string> {
+  renewal ??= getRefreshedToken({ refusedToken }).finally(() => {
     renewal = null;
   });
   latestRenewal = renewal;
@@ -27,7 +30,7 @@ function renewAccessToken(): Promise<string> {
  * The token to repeat a refused request with. A refusal that comes back after a renewal has
  * finished carried the old token: it repeats with the renewed one instead of renewing again.
  */
-async function tokenForRepeat(sent: unknown): Promise<string> {
+async function tokenForRepeat(sent: string | null): Promise<string> {
   // While a renewal is under way the stored token is still the refused one: wait for the new one.
   if (renewal !== null) return renewal;
   const before = latestRenewal;
@@ -37,7 +40,25 @@ async function tokenForRepeat(sent: unknown): Promise<string> {
   // that finished meanwhile: the token read is then the one it replaced, and its outcome counts.
   if (latestRenewal !== before && latestRenewal !== null) return latestRenewal;
   if (stored !== null && stored !== sent) return stored;
-  return renewAccessToken();
+  return renewAccessToken(sent);
+}
+
+/** One field of a form body as the login client encodes it. */
+function formField(data: unknown, name: string): string | null {
+  return typeof data === 'string' ? new URLSearchParams(data).get(name) : null;
+}
+
+/**
+ * Whether a refused token request still speaks for the login on this device. One of a login
+ * that has ended since does not. A refused renewal does only while its refresh token is still
+ * the stored one: a page of the app that renewed first has replaced it, and its login goes on.
+ */
+async function refusalEndsLogin(config: InternalAxiosRequestConfig): Promise<boolean> {
+  const generation = config.brisko?.loginGeneration;
+  if (generation !== undefined && !isCurrentLoginGeneration(generation)) return false;
+  if (formField(config.data, 'grant_type') !== 'refresh_token') return true;
+  // A renewal sent without a refresh token sends it empty.
+  return ((await getValue(storageKeys.refreshToken)) ?? '') === (formField(config.data, 'refresh_token') ?? '');
 }
 
 /**
@@ -55,17 +76,23 @@ export async function responseHook(
 
   // The identity server refused a token: the login cannot be renewed any more.
   if (status === 400 && (config.url ?? '').includes(TOKEN_PATH)) {
-    await forceLogout();
-    navigationService.navigate('RestaurantsTab');
+    if (await refusalEndsLogin(config)) {
+      await forceLogout();
+      navigationService.navigate('RestaurantsTab');
+    }
     throw error;
   }
 
-  if (status === 401 && config.brisko?.backend && !config.brisko.retry) {
+  const mark = config.brisko;
+  // A request sent before a logout is not renewed: its repeat would carry a token after it.
+  const ofEndedLogin = mark?.loginGeneration !== undefined && !isCurrentLoginGeneration(mark.loginGeneration);
+  if (status === 401 && mark?.backend && !mark.retry && !ofEndedLogin) {
     // Everything else stays as sent, the request id included, so the backend sees a repeat.
     const headers = AxiosHeaders.from(config.headers);
-    const token = await tokenForRepeat(headers.get('Authorization'));
+    const sent = headers.get('Authorization');
+    const token = await tokenForRepeat(typeof sent === 'string' ? sent : null);
     headers.set('Authorization', `Bearer ${token}`);
-    return client.request({ ...config, headers, brisko: { ...config.brisko, retry: true } });
+    return client.request({ ...config, headers, brisko: { ...mark, retry: true } });
   }
 
   throw error;

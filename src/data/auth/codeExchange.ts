@@ -3,6 +3,7 @@ import { validate } from 'superstruct';
 import { failureWithoutAnswer } from '../api/apiFailure';
 import { TokenAnswer } from '../api/schemas/identity';
 import { postIdentityForm, redirectUri, TOKEN_PATH } from './loginClient';
+import { currentLoginGeneration, isCurrentLoginGeneration } from './loginGeneration';
 import { getValue, setValue } from './secureValues';
 import { storageKeys } from './storageKeys';
 
@@ -13,14 +14,17 @@ export type ActionDispatch = (action: { type: string; payload?: unknown }) => un
 
 /**
  * Exchanges the login's authorization code for tokens, stores them and marks the customer
- * logged in; gives the new access token.
+ * logged in; gives the new access token. An exchange whose login generation has ended by the
+ * time the answer comes stores nothing and fails.
  */
 export async function getNewToken({
   authorizationCode,
   dispatch,
+  loginGeneration = currentLoginGeneration(),
 }: {
   authorizationCode: string;
   dispatch: ActionDispatch;
+  loginGeneration?: number;
 }): Promise<string> {
   const [clientId, clientSecret, scope, codeVerifier] = await Promise.all([
     getValue(storageKeys.clientId),
@@ -40,9 +44,9 @@ export async function getNewToken({
     redirect_uri: redirectUri(),
     code_verifier: codeVerifier,
     scope,
-  });
+  }, loginGeneration);
   const [mismatch, tokens] = validate(answer, TokenAnswer);
-  if (mismatch) throw failureWithoutAnswer(0, LOGIN_FAILED);
+  if (mismatch || !isCurrentLoginGeneration(loginGeneration)) throw failureWithoutAnswer(0, LOGIN_FAILED);
   void setValue(storageKeys.token, tokens.access_token);
   void setValue(storageKeys.refreshToken, tokens.refresh_token);
   dispatch({ type: 'user/setLoggedIn', payload: true });

@@ -7,6 +7,7 @@ import { closeLoginPage } from '../../platform/authSession';
 import { addIncomingLinkListener } from '../../platform/incomingLinks';
 import { getNewToken, type ActionDispatch } from './codeExchange';
 import { redirectUri } from './loginClient';
+import { currentLoginGeneration } from './loginGeneration';
 import { takePendingLogin } from './pendingLogin';
 import { getUserData } from './userData';
 
@@ -35,8 +36,10 @@ export async function getData({ dispatch, code }: { dispatch: ActionDispatch; co
     console.log('A login code arrived with no login started on this device; it is ignored');
     return;
   }
+  // The exchange and the introspection belong to one login: a logout in between ends both.
+  const loginGeneration = currentLoginGeneration();
   try {
-    await getNewToken({ authorizationCode: code, dispatch });
+    await getNewToken({ authorizationCode: code, dispatch, loginGeneration });
   } catch (error) {
     // The customer stays logged out and can start again; the code is not logged, it is a credential.
     const failure = toApiFailure(error);
@@ -44,7 +47,7 @@ export async function getData({ dispatch, code }: { dispatch: ActionDispatch; co
     return;
   }
   const usedBefore = await getUsedBefore();
-  getUserData({ dispatch }).catch((error: unknown) => {
+  getUserData({ dispatch, loginGeneration }).catch((error: unknown) => {
     console.log('The logged-in customer could not be read', toApiFailure(error).status);
   });
   if (usedBefore === null) navigationService.navigate('SelectStore');

@@ -12,7 +12,8 @@ export {
 export type { TokenAnswer } from './loginClient';
 export { authorize, loginPageAddress } from './authorize';
 export { getNewToken, LOGIN_FAILED } from './codeExchange';
-export { forceLogout, onForcedLogout } from './forcedLogout';
+export { endLogin, forceLogout, onForcedLogout } from './forcedLogout';
+export { currentLoginGeneration, isCurrentLoginGeneration, RENEWAL_LOCK, startLoginEnd, untilLoginEnded } from './loginGeneration';
 export type { ActionDispatch } from './codeExchange';
 export { markLoginPending, PENDING_LOGIN_LIFETIME_MS, takePendingLogin } from './pendingLogin';
 export { base64Url, codeChallengeOf, createPkcePair } from './pkce';

@@ -4,6 +4,8 @@ import { curityUrl, settings, urlScheme } from '../config';
 import { failureWithoutAnswer, toApiFailure, type ApiFailure } from '../api/apiFailure';
 import { decodeBody } from '../api/decodeBody';
 import { loadHttpClient } from '../api/httpClient';
+import { withExclusiveLock } from '../../platform/exclusiveLock';
+import { currentLoginGeneration, isCurrentLoginGeneration, RENEWAL_LOCK } from './loginGeneration';
 import { getValue, setValue } from './secureValues';
 import { storageKeys } from './storageKeys';
 import { transformRequest, type FormFields } from './transformRequest';
@@ -48,9 +50,10 @@ const isTokenAnswer = (value: unknown): value is TokenAnswer =>
 
 /**
  * A form POST to the identity server through the shared client (so its response hook sees a
- * refused token request), without the backend's headers, key or token.
+ * refused token request), without the backend's headers, key or token. `loginGeneration` names
+ * the login the request belongs to: a refusal that comes after that login ended ends no other.
  */
-export async function postIdentityForm(path: string, fields: FormFields): Promise<unknown> {
+export async function postIdentityForm(path: string, fields: FormFields, loginGeneration?: number): Promise<unknown> {
   try {
     const httpClient = await loadHttpClient();
     const answer = await httpClient.request<string>({
@@ -58,6 +61,7 @@ export async function postIdentityForm(path: string, fields: FormFields): Promis
       url: `${curityUrl ?? ''}${path}`,
       headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
       data: transformRequest(fields),
+      brisko: { backend: false, retry: false, ...(loginGeneration !== undefined && { loginGeneration }) },
     });
     return decodeBody(answer.data);
   } catch (error) {
@@ -65,29 +69,60 @@ export async function postIdentityForm(path: string, fields: FormFields): Promis
   }
 }
 
-/** Renews the tokens with the stored refresh token; stores both and gives the new access token. */
-export async function getRefreshedToken(): Promise<string> {
-  const [clientId, clientSecret, scope, codeVerifier, refreshToken] = await Promise.all([
-    getValue(storageKeys.clientId),
-    getValue(storageKeys.clientSecret),
-    getValue(storageKeys.clientScope),
-    getValue(storageKeys.codeVerifier),
-    getValue(storageKeys.refreshToken),
-  ]);
-  if (!clientId || !clientSecret || !scope) throw loginFailure(REFRESH_FAILED);
+const storedTokens = () => Promise.all([getValue(storageKeys.token), getValue(storageKeys.refreshToken)]);
 
-  const answer = await postIdentityForm(TOKEN_PATH, {
-    client_id: clientId,
-    client_secret: clientSecret,
-    refresh_token: refreshToken,
-    grant_type: 'refresh_token',
-    response_type: 'token',
-    redirect_uri: redirectUri(),
-    code_verifier: codeVerifier,
+/**
+ * Renews the tokens with the stored refresh token; stores both and gives the new access token.
+ * `refusedToken` is the access token the backend refused: when another token is stored by the
+ * time this renewal may run, another page (or an earlier renewal) has renewed already, and that
+ * token is the answer. One renewal runs at a time across the app's pages, since a refresh token
+ * works once; a renewal of a login that ended meanwhile stores nothing and fails.
+ */
+export function getRefreshedToken({ refusedToken }: { refusedToken?: string | null } = {}): Promise<string> {
+  const generation = currentLoginGeneration();
+  return withExclusiveLock(RENEWAL_LOCK, async () => {
+    if (!isCurrentLoginGeneration(generation)) throw loginFailure(REFRESH_FAILED);
+    const [clientId, clientSecret, scope, codeVerifier, [accessToken, refreshToken]] = await Promise.all([
+      getValue(storageKeys.clientId),
+      getValue(storageKeys.clientSecret),
+      getValue(storageKeys.clientScope),
+      getValue(storageKeys.codeVerifier),
+      storedTokens(),
+    ]);
+    if (refusedToken !== undefined && accessToken && accessToken !== refusedToken) return accessToken;
+    if (!clientId || !clientSecret || !scope) throw loginFailure(REFRESH_FAILED);
+
+    let answer: unknown;
+    try {
+      answer = await postIdentityForm(
+        TOKEN_PATH,
+        {
+          client_id: clientId,
+          client_secret: clientSecret,
+          refresh_token: refreshToken,
+          grant_type: 'refresh_token',
+          response_type: 'token',
+          redirect_uri: redirectUri(),
+          code_verifier: codeVerifier,
+        },
+        generation,
+      );
+    } catch (error) {
+      const failure = toApiFailure(error);
+      // Refused because a page that does not share this lock used the refresh token first:
+      // what it stored is the login now.
+      const [nowToken, nowRefreshToken] = failure.status === 400 ? await storedTokens() : [null, null];
+      if (nowToken && nowRefreshToken && nowRefreshToken !== refreshToken && isCurrentLoginGeneration(generation)) return nowToken;
+      throw failure;
+    }
+    // Storing half a pair would leave a token that no later renewal can replace.
+    if (!isTokenAnswer(answer)) throw loginFailure(REFRESH_FAILED);
+    if (!isCurrentLoginGeneration(generation)) throw loginFailure(REFRESH_FAILED);
+    // Waited for under the lock: the next holder, maybe in another page, reads them.
+    await Promise.all([
+      setValue(storageKeys.token, answer.access_token),
+      setValue(storageKeys.refreshToken, answer.refresh_token),
+    ]);
+    return answer.access_token;
   });
-  // Storing half a pair would leave a token that no later renewal can replace.
-  if (!isTokenAnswer(answer)) throw loginFailure(REFRESH_FAILED);
-  void setValue(storageKeys.token, answer.access_token);
-  void setValue(storageKeys.refreshToken, answer.refresh_token);
-  return answer.access_token;
 }

@@ -4,7 +4,7 @@
 import { browserFakes } from '../../../jest/browserFakes';
 import { signInOnLoginPage, TEST_CUSTOMERS } from '../../../sandbox/loginPage';
 import type * as ApiModule from '../api';
-import { loadFresh } from '../api/testKit';
+import { loadFresh, sandbox } from '../api/testKit';
 import type * as ConfigModule from '../config';
 import type * as ClockModule from '../helpers/clock';
 import type * as NavigationModule from '../helpers/navigationService';
@@ -99,4 +99,13 @@ export async function eventually(check: () => unknown, timeoutMs = 5000): Promis
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
   }
+}
+
+/** A whole login as `customer`: the login page, the redirect, and the introspection's fields in the state. */
+export async function logInThroughPage(app: LoginApp, customer: string = TEST_CUSTOMERS.asaOst): Promise<string> {
+  await app.store.dispatch.user.loginAsync();
+  const redirect = await completeLogin(customer);
+  await eventually(async () => expect(await sandbox.requests({ path: '/oauth/v2/introspect' })).toHaveLength(1));
+  await eventually(() => expect(app.store.getState().user.userId).not.toBeNull());
+  return redirect;
 }

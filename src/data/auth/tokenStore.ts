@@ -1,8 +1,13 @@
+import { untilLoginEnded } from './loginGeneration';
 import { clearValue, getValue } from './secureValues';
 import { storageKeys } from './storageKeys';
 
-/** The stored access token, or null. Read afresh for each request. */
+/**
+ * The stored access token, or null. Read afresh for each request, once a logout under way has
+ * removed what it removes.
+ */
 export async function getToken(): Promise<string | null> {
+  await untilLoginEnded();
   const token = await getValue(storageKeys.token);
   return token ? token : null;
 }

@@ -5,6 +5,7 @@ import { badDataFailure, failureWithoutAnswer } from '../api/apiFailure';
 import { TokenIntrospection } from '../api/schemas/identity';
 import type { ActionDispatch } from './codeExchange';
 import { curityConstants, INTROSPECT_PATH, postIdentityForm } from './loginClient';
+import { currentLoginGeneration, isCurrentLoginGeneration } from './loginGeneration';
 import { getToken } from './tokenStore';
 
 /**
@@ -20,8 +21,17 @@ export function titleCase(name: string | null | undefined): string | null {
     .join('');
 }
 
-/** Asks the identity server who the stored access token stands for, and fills the `user` model. */
-export async function getUserData({ dispatch }: { dispatch: ActionDispatch }): Promise<TokenIntrospection> {
+/**
+ * Asks the identity server who the stored access token stands for, and fills the `user` model,
+ * unless the login generation it was started in has ended by the time the answer comes.
+ */
+export async function getUserData({
+  dispatch,
+  loginGeneration = currentLoginGeneration(),
+}: {
+  dispatch: ActionDispatch;
+  loginGeneration?: number;
+}): Promise<TokenIntrospection> {
   const token = await getToken();
   if (token === null) throw failureWithoutAnswer(0, 'No access token to introspect');
   const answer = await postIdentityForm(INTROSPECT_PATH, {
@@ -32,6 +42,7 @@ export async function getUserData({ dispatch }: { dispatch: ActionDispatch }): P
   const [mismatch, introspection] = validate(answer, TokenIntrospection);
   // An inactive token's answer has no subject: the fields keep what they hold.
   if (mismatch) throw badDataFailure(200);
+  if (!isCurrentLoginGeneration(loginGeneration)) throw failureWithoutAnswer(0, 'The login ended before the introspection answered');
 
   const { sub, userId, householdId, subjectAttributes } = introspection;
   const emails = subjectAttributes?.emails ?? [];

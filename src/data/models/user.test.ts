@@ -5,7 +5,7 @@ import { secureStoreFake } from '../../../jest/secureStoreFake';
 import type { FaultSpec } from '../../../sandbox/controlClient';
 import { redirectParameter } from '../../../sandbox/loginPage';
 import { backendRequests, sandbox, storedValue, tokenRequests } from '../api/testKit';
-import { completeLogin, eventually, loadLoginApp, openedLoginPage, TEST_CUSTOMERS, type LoginApp } from '../auth/loginTestKit';
+import { completeLogin, eventually, loadLoginApp, logInThroughPage, openedLoginPage, TEST_CUSTOMERS, type LoginApp } from '../auth/loginTestKit';
 import { codeChallengeOf } from '../auth/pkce';
 import { USED_BEFORE_KEY } from '../helpers/firstUse';
 import { persistedSliceKey } from './store/persistedSlice';
@@ -43,14 +43,7 @@ const LOGIN_KEYS = ['curityClientId', 'curityClientSecret', 'curityClientScope',
 const storedLoginKeys = () => [...secureStoreFake().values.keys()].filter((key) => LOGIN_KEYS.includes(key)).sort();
 const identityRequests = () => sandbox.requests({ service: 'identity' });
 
-/** A whole login: the login page as `customer`, the redirect, and the introspection's fields. */
-async function logIn(customer: string = TEST_CUSTOMERS.asaOst) {
-  await app.store.dispatch.user.loginAsync();
-  const redirect = await completeLogin(customer);
-  await eventually(async () => expect(await sandbox.requests({ path: '/oauth/v2/introspect' })).toHaveLength(1));
-  await eventually(() => expect(userState().userId).not.toBeNull());
-  return redirect;
-}
+const logIn = (customer?: string) => logInThroughPage(app, customer);
 
 describe('loginAsync', () => {
   test('a first login registers once, then opens the login page with the S256 challenge of the stored verifier', async () => {

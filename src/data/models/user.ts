@@ -2,10 +2,11 @@ import { boolean, nullable, number, string, union } from 'superstruct';
 
 import { briskoFetch, endpoints, toApiFailure } from '../api';
 import { authorize } from '../auth/authorize';
-import { onForcedLogout } from '../auth/forcedLogout';
-import { clearPnr, storePnr } from '../auth/pnrStore';
+import { endLogin, onForcedLogout } from '../auth/forcedLogout';
+import { currentLoginGeneration, isCurrentLoginGeneration } from '../auth/loginGeneration';
+import { storePnr } from '../auth/pnrStore';
 import { getClient, registerClient } from '../auth/registration';
-import { clearAuthTokens, isAuthenticated } from '../auth/tokenStore';
+import { isAuthenticated } from '../auth/tokenStore';
 import { navigationService } from '../helpers/navigationService';
 import { showAlert } from '../../platform/alert';
 import type { RootModels, RootState } from './rootModels';
@@ -121,10 +122,11 @@ export const user = createModel<RootModels>()({
        * contact details and the registered client stay.
        */
       async logoutAsync() {
+        // First, so that login work still under way stores nothing from here on.
+        const ended = endLogin();
         forgetLogin();
-        void clearAuthTokens();
-        void clearPnr();
         navigationService.dismiss();
+        await ended;
       },
 
       /**
@@ -132,12 +134,16 @@ export const user = createModel<RootModels>()({
        * gone, so that no request sent afterwards carries them.
        */
       async forgetLoginAsync() {
+        const ended = endLogin();
         forgetLogin();
-        await Promise.all([clearAuthTokens(), clearPnr()]);
+        await ended;
       },
 
       async checkLoggedIn() {
-        dispatch.user.setLoggedIn(await isAuthenticated());
+        const loginGeneration = currentLoginGeneration();
+        const authenticated = await isAuthenticated();
+        // A check that read the token before a logout would undo it.
+        if (isCurrentLoginGeneration(loginGeneration)) dispatch.user.setLoggedIn(authenticated);
       },
 
       async sendEmailReceipt(payload: { orderStoreId: Id | null }, rootState: RootState) {
