@@ -2,10 +2,12 @@ import { createHash } from 'node:crypto';
 
 import { readSettings } from '../settings';
 import { TEST_CUSTOMERS } from '../sandbox/loginPage';
+import { logInAs, openAccountTab, openWithChosenStore, storedUser } from './helpers/accountJourney';
 import { readHarness } from './helpers/harness';
-import { phoneBrowser } from './helpers/phoneBrowser';
+import { openInContext, phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
 import { screenshot } from './helpers/screenshot';
+import { waitUntil } from './helpers/storeChoice';
 
 const browser = phoneBrowser();
 const control = sandboxControl();
@@ -106,4 +108,41 @@ test('a customer logs in on the identity server\'s page and comes back logged in
   expect(renewals).toMatchObject([{ status: 200, body: { grant_type: 'refresh_token', redirect_uri: redirect } }]);
 
   expect({ consoleErrors: onlyUnexpected(app.consoleErrors), pageErrors: app.pageErrors }).toEqual({ consoleErrors: [], pageErrors: [] });
+});
+
+test('two pages of one browser renew the refused token at once: one renewal, and both stay logged in', async () => {
+  const first = await openWithChosenStore(browser.open);
+  await openAccountTab(first.page);
+  await logInAs(first.page, 'ÅSA ÖST');
+  const second = await openInContext(first.context);
+  await second.page.getByTestId('tab-bar').waitFor();
+  await control.clearRequests();
+
+  // The backend refuses the token the two pages send first, as it would once it has expired,
+  // and the renewal is answered slowly, so that both refusals come while it is under way.
+  await control.fault({ service: 'backend-production', path: '/apphelper', method: 'GET', kind: 'status', status: 401, times: 2 });
+  await control.fault({ service: 'identity', path: '/oauth/v2/token', kind: 'delay', delayMs: 1500, times: 1 });
+  await Promise.all([first.page.reload(), second.page.reload()]);
+
+  const updateChecks = async () =>
+    (await control.requests({ service: 'backend-production', path: '/apphelper' })).filter((request) => !request.preflight);
+  await waitUntil(async () => (await updateChecks()).filter((request) => request.status === 200).length === 2, 'both pages\' repeats');
+  const checks = await updateChecks();
+  expect(checks.map((request) => request.status).sort()).toEqual([200, 200, 401, 401]);
+  const [refusedA, refusedB] = checks.filter((request) => request.status === 401);
+  expect(refusedB.headers.authorization).toBe(refusedA.headers.authorization);
+  const renewals = (await control.requests({ service: 'identity', path: '/oauth/v2/token' })).filter((request) => !request.preflight);
+  // A second renewal would spend the refresh token the first one rotated, and its refusal logs out.
+  expect(renewals.map((request) => request.status)).toEqual([200]);
+  const [repeatA, repeatB] = checks.filter((request) => request.status === 200);
+  expect(repeatA.headers.authorization).toMatch(/^Bearer at_/);
+  expect(repeatB.headers.authorization).toBe(repeatA.headers.authorization);
+
+  for (const [name, app] of [['first', first], ['second', second]] as const) {
+    await openAccountTab(app.page);
+    await app.page.getByText('Mina uppgifter', { exact: true }).waitFor();
+    await screenshot(app.page, `two-pages-${name}-logged-in`);
+    expect(await storedUser(app.page)).toMatchObject({ loggedIn: true, name: 'Åsa Öst' });
+    expect({ consoleErrors: onlyUnexpected(app.consoleErrors), pageErrors: app.pageErrors }).toEqual({ consoleErrors: [], pageErrors: [] });
+  }
 });

@@ -258,6 +258,53 @@ describe('a 400', () => {
     expect(await backendRequests('/apphelper')).toHaveLength(1);
   });
 
+  describe('to a renewal whose refresh token another page of the app used first', () => {
+    /** What another page of the app does with the same stored login: it renews, and stores the new pair. */
+    async function renewInAnotherPage(issued: IssuedTokens): Promise<IssuedTokens> {
+      const answer = await fetch(`${app.config.curityUrl}/oauth/v2/token`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: app.auth.transformRequest({
+          client_id: issued.client!.client_id,
+          client_secret: issued.client!.client_secret,
+          refresh_token: issued.refresh_token,
+          grant_type: 'refresh_token',
+          response_type: 'token',
+          redirect_uri: 'brisko://app',
+          code_verifier: CODE_VERIFIER,
+        }),
+      });
+      const renewed = (await answer.json()) as IssuedTokens;
+      secureStoreFake().values.set('token', renewed.access_token);
+      secureStoreFake().values.set('refresh_token', renewed.refresh_token);
+      return renewed;
+    }
+
+    test('keeps the login, and the request repeats with the token that page stored', async () => {
+      const issued = await expiredLogin();
+      secureStoreFake().values.set('pnr', '198112189876');
+      const navigate = jest.spyOn(app.navigation.navigationService, 'navigate');
+      // This page's renewal is answered late, after the other page's has used the refresh token.
+      await sandbox.fault({ service: 'identity', path: '/oauth/v2/token', kind: 'delay', delayMs: 300, times: 1 });
+
+      const call = app.api.briskoFetch(appHelper());
+      await requestsArrived({ service: 'identity', path: '/oauth/v2/token' });
+      const other = await renewInAnotherPage(issued);
+
+      await expect(call).resolves.toEqual({ valid: true });
+      const [mine, theirs] = await tokenRequests();
+      expect([mine.status, theirs.status]).toEqual([400, 200]);
+      expect(navigate).not.toHaveBeenCalled();
+      expect([storedValue('token'), storedValue('refresh_token'), storedValue('pnr')]).toEqual([
+        other.access_token,
+        other.refresh_token,
+        '198112189876',
+      ]);
+      const [, repeat] = await backendRequests('/apphelper');
+      expect(headerOf(repeat, 'authorization')).toBe(`Bearer ${other.access_token}`);
+    });
+  });
+
   test('from any other address leaves the tokens alone', async () => {
     const issued = await sandbox.issueTokens({ client: true });
     storeLogin(issued);
