@@ -44,6 +44,7 @@ test('a customer logs in on the identity server\'s page and comes back logged in
   expect(loginPage.origin).toBe(settings.productionVariables.CURITY_URL);
   expect(loginPage.searchParams.get('redirect_uri')).toBe(redirect);
   expect(loginPage.searchParams.get('code_challenge_method')).toBe('S256');
+  expect(loginPage.searchParams.get('state')).toMatch(/^[\w-]{22}$/);
   await screenshot(page, 'login-page');
 
   await page.getByRole('button', { name: 'ÅSA ÖST' }).click();
@@ -51,8 +52,8 @@ test('a customer logs in on the identity server\'s page and comes back logged in
   // No store was ever chosen here, so the completed login goes on to the store choice.
   await page.getByText('Hitta en Briskobutik').waitFor();
 
-  // The one-use code is not left in the address bar.
-  await page.waitForFunction(() => !window.location.search.includes('code='));
+  // The one-use code and its state are not left in the address bar.
+  await page.waitForFunction(() => !/code=|state=/.test(window.location.search));
   const userSlice = await page.waitForFunction(
     (key) => {
       const text = localStorage.getItem(key);

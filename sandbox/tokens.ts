@@ -38,6 +38,8 @@ export interface AuthorizationRequest {
   clientId: string;
   redirectUri: string;
   codeChallenge: string;
+  /** What the app gave to tell its own login's redirect, handed back unchanged. */
+  state?: string;
 }
 
 interface PendingLogin extends AuthorizationRequest {

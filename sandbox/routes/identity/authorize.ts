@@ -9,8 +9,12 @@ export const AUTHORIZE_PATH = '/oauth/v2/authorize';
 /** Where the login page's form goes. */
 export const AUTHENTICATE_PATH = '/authn/authenticate';
 
-/** The login page's query as the app sends it, in its order; nothing else (no state, scope or prompt). */
+/**
+ * The login page's query as the app sends it, in its order, and a `state` after them or not;
+ * nothing else (no scope or prompt). The state comes back unchanged with the redirect.
+ */
 const AUTHORIZE_PARAMETERS = ['client_id', 'response_type', 'code_challenge', 'code_challenge_method', 'redirect_uri'];
+const OPTIONAL_STATE = 'state';
 
 /** An S256 challenge: 32 bytes of SHA-256 in unpadded base64url. */
 const S256_CHALLENGE = /^[A-Za-z0-9_-]{43}$/;
@@ -44,11 +48,13 @@ function refusePage(request: FastifyRequest, reply: FastifyReply, reason: string
 
 function queryProblem(query: Record<string, unknown>, context: IdentityContext): string | undefined {
   const names = Object.keys(query);
-  if (names.join('&') !== AUTHORIZE_PARAMETERS.join('&')) {
-    return `the login page takes ${AUTHORIZE_PARAMETERS.join(', ')} in this order, not ${names.join(', ') || 'nothing'}`;
+  const known = names.at(-1) === OPTIONAL_STATE ? names.slice(0, -1) : names;
+  if (known.join('&') !== AUTHORIZE_PARAMETERS.join('&')) {
+    return `the login page takes ${AUTHORIZE_PARAMETERS.join(', ')} in this order (and a ${OPTIONAL_STATE} or not), not ${names.join(', ') || 'nothing'}`;
   }
   const repeated = names.find((name) => typeof query[name] !== 'string');
   if (repeated) return `${repeated} is given more than once`;
+  if (query.state === '') return 'state is empty';
   const { client_id: clientId, response_type: responseType, code_challenge: challenge, code_challenge_method: method, redirect_uri: redirectUri } =
     query as Record<string, string>;
   if (responseType !== 'code') return `response_type "${responseType}" is not "code"`;
@@ -61,10 +67,11 @@ function queryProblem(query: Record<string, unknown>, context: IdentityContext):
   return undefined;
 }
 
-/** The address to send the browser back to, with the given query parameter added. */
-function backTo(redirectUri: string, name: string, value: string): string {
+/** The address to send the browser back to, with the given query parameters added (a missing one is left out). */
+function backTo(redirectUri: string, parameters: Record<string, string | undefined>): string {
+  const pairs = Object.entries(parameters).flatMap(([name, value]) => (value === undefined ? [] : [`${name}=${encodeURIComponent(value)}`]));
   const separator = redirectUri.includes('?') ? '&' : '?';
-  return `${redirectUri}${separator}${name}=${encodeURIComponent(value)}`;
+  return `${redirectUri}${separator}${pairs.join('&')}`;
 }
 
 /**
@@ -79,8 +86,8 @@ export function registerAuthorizeRoutes(app: FastifyInstance, context: IdentityC
     const query = request.query as Record<string, unknown>;
     const problem = queryProblem(query, context);
     if (problem) return refusePage(request, reply, problem);
-    const { client_id: clientId, code_challenge: codeChallenge, redirect_uri: redirectUri } = query as Record<string, string>;
-    const loginId = tokens.startLogin({ clientId, redirectUri, codeChallenge });
+    const { client_id: clientId, code_challenge: codeChallenge, redirect_uri: redirectUri, state } = query as Record<string, string>;
+    const loginId = tokens.startLogin({ clientId, redirectUri, codeChallenge, ...(state !== undefined && { state }) });
     return reply
       .header('cache-control', 'no-store')
       .type('text/html; charset=utf-8')
@@ -95,10 +102,10 @@ export function registerAuthorizeRoutes(app: FastifyInstance, context: IdentityC
     const form = request.body as Record<string, string>;
     const login = form.login === undefined ? undefined : tokens.finishLogin(form.login);
     if (login === undefined) return refusePage(request, reply, 'unknown, expired or finished login');
-    if (form.cancel !== undefined) return reply.redirect(backTo(login.redirectUri, 'error', 'access_denied'), 303);
+    if (form.cancel !== undefined) return reply.redirect(backTo(login.redirectUri, { error: 'access_denied', state: login.state }), 303);
     const customer = context.customers.find((candidate) => candidate.sub === form.customer);
     if (customer === undefined) return refusePage(request, reply, `no test customer ${form.customer ?? '(none chosen)'}`);
     const code = tokens.issueCode(login, customer);
-    return reply.header('cache-control', 'no-store').redirect(backTo(login.redirectUri, 'code', code), 303);
+    return reply.header('cache-control', 'no-store').redirect(backTo(login.redirectUri, { code, state: login.state }), 303);
   });
 }

@@ -106,13 +106,24 @@ describe('login page', () => {
     ['the plain challenge method', { code_challenge_method: 'plain' }, 'code_challenge_method "plain" is not "S256"'],
     ['a challenge that is no SHA-256', { code_challenge: 'short' }, 'code_challenge is not 43 characters of base64url'],
     ['another response type', { response_type: 'token' }, 'response_type "token" is not "code"'],
-    ['a state parameter', { state: 'x' }, /^the login page takes client_id, .* in this order/],
+    ['a scope parameter', { scope: 'openid' }, /^the login page takes client_id, .* in this order/],
+    ['an empty state', { state: '' }, 'state is empty'],
   ])('%s gets an error page, never a redirect', async (_case, changes, reason) => {
     const client = await registeredClient();
     const page = await fetch(loginPageUrl(client, changes), { redirect: 'manual' });
     expect(page.status).toBe(400);
     expect(page.headers.get('location')).toBeNull();
     expect(await lastReason()).toEqual(reason instanceof RegExp ? expect.stringMatching(reason) : reason);
+  });
+
+  test.each([
+    ['a customer chosen', TEST_CUSTOMERS.asaOst, /^brisko:\/\/app\?code=ac_[0-9a-f]+&state=st-1_%2F%3D$/],
+    ['a cancel', 'cancel', /^brisko:\/\/app\?error=access_denied&state=st-1_%2F%3D$/],
+  ])('a state comes back unchanged after %s', async (_case, choice, location) => {
+    const client = await registeredClient();
+    const redirect = await signInOnLoginPage(loginPageUrl(client, { state: 'st-1_/=' }), choice);
+    expect(redirect).toMatch(location);
+    expect(redirectParameter(redirect, 'state')).toBe('st-1_/=');
   });
 
   test('parameters out of order are refused', async () => {

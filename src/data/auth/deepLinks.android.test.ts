@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { browserFakes, sendIncomingLink } from '../../../jest/browserFakes';
 import { sandbox, storeLogin } from '../api/testKit';
-import { loadLoginApp, type LoginApp } from './loginTestKit';
+import { eventually, loadLoginApp, type LoginApp } from './loginTestKit';
 
 jest.mock('expo-web-browser', () => jest.requireActual('../../../jest/browserFakes').webBrowserModule());
 jest.mock('expo-linking', () => jest.requireActual('../../../jest/browserFakes').linkingModule());
@@ -32,4 +32,16 @@ test.each([
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(browserFakes().dismissals).toBe(dismissals);
   expect(app.store.getState().order.reload).toBe(true);
+});
+
+test('a code link during a login that does not carry its state leaves the login page open for the real redirect', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  await app.auth.markLoginPending('st_1');
+
+  sendIncomingLink('brisko://app?code=ac_1&state=st_other');
+  await eventually(() => expect(log.mock.calls.some((call) => /not of the login under way/.test(call.join(' ')))).toBe(true));
+  expect(browserFakes().dismissals).toBe(0);
+
+  sendIncomingLink('brisko://app?code=ac_1&state=st_1');
+  await eventually(() => expect(browserFakes().dismissals).toBe(1));
 });

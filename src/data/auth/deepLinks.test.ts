@@ -95,9 +95,9 @@ describe('the deep-link middleware', () => {
     storeLogin({ access_token: '', refresh_token: '', expires_in: 0, client });
     secureStoreFake().values.delete('token');
     secureStoreFake().values.delete('refresh_token');
-    await app.auth.markLoginPending();
+    await app.auth.markLoginPending('st_1');
 
-    sendIncomingLink('brisko://app?code=ac%2F1&more=1');
+    sendIncomingLink('brisko://app?code=ac%2F1&more=1&state=st_1');
 
     await eventually(async () => expect(await tokenRequests()).toHaveLength(1));
     const [exchange] = await tokenRequests();
@@ -121,15 +121,15 @@ describe('the deep-link middleware', () => {
       [
         'one started more than ten minutes ago',
         async () => {
-          await app.auth.markLoginPending();
+          await app.auth.markLoginPending('st_1');
           afterMs(TEN_MINUTES_MS + 1000);
         },
       ],
       [
         'one whose code was already exchanged',
         async () => {
-          await app.auth.markLoginPending();
-          sendIncomingLink('brisko://app?code=ac_used');
+          await app.auth.markLoginPending('st_1');
+          sendIncomingLink('brisko://app?code=ac_used&state=st_1');
           await eventually(async () => expect(await tokenRequests()).toHaveLength(1));
           await settle();
           await sandbox.clearRequests();
@@ -166,6 +166,43 @@ describe('the deep-link middleware', () => {
       sendIncomingLink(location);
 
       await eventually(() => expect(app.store.getState().user).toMatchObject({ loggedIn: true, userId: TEST_CUSTOMERS.olleLund }));
+    });
+  });
+
+  describe('a code link during a login that does not carry its state', () => {
+    test.each([
+      ['no state', 'brisko://app?code=ac_forged_1'],
+      ['another state', 'brisko://app?code=ac_forged_1&state=guessed'],
+      ['an empty state', 'brisko://app?code=ac_forged_1&state='],
+    ])("(%s) is ignored, and the login's own redirect still completes it", async (_case, forged) => {
+      const navigate = jest.spyOn(app.navigation.navigationService, 'navigate');
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      await app.store.dispatch.user.loginAsync();
+      await sandbox.clearRequests();
+
+      sendIncomingLink(forged);
+      await eventually(() => expect(log.mock.calls.some((call) => /not of the login under way/.test(call.join(' ')))).toBe(true));
+      expect(await sandbox.requests({ service: 'identity' })).toEqual([]);
+      expect(JSON.stringify(log.mock.calls)).not.toContain('ac_forged_1');
+
+      sendIncomingLink(await signInOnLoginPage(openedLoginPage().url, TEST_CUSTOMERS.olleLund));
+
+      await eventually(() => expect(app.store.getState().user).toMatchObject({ loggedIn: true, userId: TEST_CUSTOMERS.olleLund }));
+      expect((await tokenRequests()).map((request) => request.status)).toEqual([200]);
+      expect(navigate).not.toHaveBeenCalledWith('RestaurantsTab');
+    });
+
+    test("the state of an earlier login is not this one's", async () => {
+      await app.store.dispatch.user.loginAsync();
+      const earlier = await signInOnLoginPage(openedLoginPage().url, TEST_CUSTOMERS.olleLund);
+      await app.store.dispatch.user.loginAsync();
+      await sandbox.clearRequests();
+
+      sendIncomingLink(earlier);
+      sendIncomingLink(await signInOnLoginPage(openedLoginPage().url, TEST_CUSTOMERS.erikAngstrom));
+
+      await eventually(() => expect(app.store.getState().user).toMatchObject({ loggedIn: true, name: 'Erik Ängström' }));
+      expect((await tokenRequests()).map((request) => request.status)).toEqual([200]);
     });
   });
 

@@ -29,12 +29,21 @@ export function isLoginRedirect(link: string): boolean {
   return link.startsWith(redirect) && /^(?:[?#/]|$)/.test(link.slice(redirect.length));
 }
 
-/** Completes a login with the authorization code the identity server's redirect carried. */
-export async function getData({ dispatch, code }: { dispatch: ActionDispatch; code: string }): Promise<void> {
+/**
+ * Completes a login with the authorization code the identity server's redirect carried, when
+ * the redirect carries the state of the login started here. Gives false when a login still
+ * waits for its own redirect: the link was not it.
+ */
+export async function getData({ dispatch, code, state }: { dispatch: ActionDispatch; code: string; state?: string }): Promise<boolean> {
   // Anyone can open the redirect address; only the code of a login started here is exchanged.
-  if (!(await takePendingLogin())) {
+  const pending = await takePendingLogin(state);
+  if (pending === 'none') {
     console.log('A login code arrived with no login started on this device; it is ignored');
-    return;
+    return true;
+  }
+  if (pending === 'foreign') {
+    console.log('A login code arrived that is not of the login under way; it is ignored, and the login still waits');
+    return false;
   }
   // The exchange and the introspection belong to one login: a logout in between ends both.
   const loginGeneration = currentLoginGeneration();
@@ -44,22 +53,26 @@ export async function getData({ dispatch, code }: { dispatch: ActionDispatch; co
     // The customer stays logged out and can start again; the code is not logged, it is a credential.
     const failure = toApiFailure(error);
     console.log('The login could not be completed', failure.status, failure.message);
-    return;
+    return true;
   }
   const usedBefore = await getUsedBefore();
   getUserData({ dispatch, loginGeneration }).catch((error: unknown) => {
     console.log('The logged-in customer could not be read', toApiFailure(error).status);
   });
   if (usedBefore === null) navigationService.navigate('SelectStore');
+  return true;
 }
 
 function handleIncomingLink(dispatch: ActionDispatch, link: string): void {
   // An open payment page reloads on any way back into the app.
   dispatch({ type: 'order/setReload', payload: true });
-  const code = readLinkParameters(link).get('code');
+  const parameters = readLinkParameters(link);
+  const code = parameters.get('code');
   if (!code || !isLoginRedirect(link)) return;
-  void getData({ dispatch, code });
-  closeLoginPage();
+  // The login page stays open for a link that is not its login's: the real redirect is still to come.
+  void getData({ dispatch, code, state: parameters.get('state') }).then((loginOver) => {
+    if (loginOver) closeLoginPage();
+  });
 }
 
 /**

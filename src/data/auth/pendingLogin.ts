@@ -5,20 +5,26 @@ import { storageKeys } from './storageKeys';
 /** How long a started login waits for its redirect; the identity server's codes live far shorter. */
 export const PENDING_LOGIN_LIFETIME_MS = 10 * 60 * 1000;
 
-/** Notes that a login was started on this device, so that its redirect's code may be exchanged. */
-export function markLoginPending(): Promise<void> {
-  return setValue(storageKeys.pendingLogin, String(clock.now()));
+/** Notes that a login was started on this device with this `state`, so that its redirect's code may be exchanged. */
+export async function markLoginPending(state: string): Promise<void> {
+  await Promise.all([setValue(storageKeys.pendingLogin, String(clock.now())), setValue(storageKeys.loginState, state)]);
 }
 
 /**
- * Whether a login started here, and not too long ago, waits for its code. The mark is used up:
- * any app or page can open the redirect address, and a refused exchange would end the login
- * of a customer who started none, so only one code is exchanged per login started.
+ * What a redirect's code may do: `taken` when it belongs to the login started here (not too long
+ * ago) and the login is now used up, so only one code is exchanged per login started; `none`
+ * when no such login waits; `foreign` when one waits but the redirect does not carry its state.
+ * Any app or page can open the redirect address: a foreign link leaves the waiting login as it
+ * is, so the real redirect still completes it.
  */
-export async function takePendingLogin(): Promise<boolean> {
-  const started = Number(await getValue(storageKeys.pendingLogin));
-  void clearValue(storageKeys.pendingLogin);
+export async function takePendingLogin(state: string | undefined): Promise<'taken' | 'none' | 'foreign'> {
+  const [startedText, expectedState] = await Promise.all([getValue(storageKeys.pendingLogin), getValue(storageKeys.loginState)]);
+  const started = Number(startedText);
   // A clock set back while the login page was open (time zone, network time) still counts.
   const age = Math.abs(clock.now() - started);
-  return started > 0 && age <= PENDING_LOGIN_LIFETIME_MS;
+  const waiting = started > 0 && age <= PENDING_LOGIN_LIFETIME_MS;
+  if (waiting && (expectedState === null || state !== expectedState)) return 'foreign';
+  void clearValue(storageKeys.pendingLogin);
+  void clearValue(storageKeys.loginState);
+  return waiting ? 'taken' : 'none';
 }

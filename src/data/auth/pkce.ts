@@ -29,6 +29,14 @@ export interface PkcePair {
   codeChallenge: string;
 }
 
+/** 16 random bytes: a login's `state` nobody can guess. */
+const STATE_BYTES = 16;
+
+/** A fresh `state` for a login, from the system's secure random source. */
+export function createLoginState(): string {
+  return base64Url(randomBytes(STATE_BYTES));
+}
+
 /** A fresh verifier from the system's secure random source, and its challenge. */
 export function createPkcePair(): PkcePair {
   const codeVerifier = base64Url(randomBytes(VERIFIER_BYTES));

@@ -4,6 +4,8 @@ export const storageKeys = {
   clientSecret: 'curityClientSecret',
   clientScope: 'curityClientScope',
   codeVerifier: 'codeVerifier',
+  /** The random `state` of the login that waits for its redirect, which the redirect must carry back. */
+  loginState: 'loginState',
   /** When the login that waits for its redirect was started, in milliseconds since 1970. */
   pendingLogin: 'pendingLogin',
   token: 'token',

@@ -75,6 +75,7 @@ describe('loginAsync', () => {
       'code_challenge',
       'code_challenge_method',
       'redirect_uri',
+      'state',
     ]);
     expect(Object.fromEntries(address.searchParams)).toEqual({
       client_id: storedValue('curityClientId'),
@@ -82,7 +83,10 @@ describe('loginAsync', () => {
       code_challenge: codeChallengeOf(storedValue('codeVerifier')!),
       code_challenge_method: 'S256',
       redirect_uri: 'brisko://app',
+      state: storedValue('loginState'),
     });
+    // Drawn per login: 16 random bytes.
+    expect(storedValue('loginState')).toMatch(/^[\w-]{22}$/);
     expect(storedValue('curityClientSecret')).toMatch(/^cs_/);
     expect(storedValue('curityClientScope')).toBe('openid brisko');
   });
@@ -142,6 +146,7 @@ describe('loginAsync', () => {
     await logIn();
     const clientId = storedValue('curityClientId');
     const firstVerifier = storedValue('codeVerifier');
+    const firstState = new URL(openedLoginPage().url).searchParams.get('state');
     await app.store.dispatch.user.logoutAsync();
     await sandbox.clearRequests();
 
@@ -150,6 +155,7 @@ describe('loginAsync', () => {
     expect(await identityRequests()).toEqual([]);
     expect(new URL(openedLoginPage().url).searchParams.get('client_id')).toBe(clientId);
     expect(storedValue('codeVerifier')).not.toBe(firstVerifier);
+    expect(new URL(openedLoginPage().url).searchParams.get('state')).not.toBe(firstState);
     await completeLogin(TEST_CUSTOMERS.erikAngstrom);
     await eventually(() => expect(userState()).toMatchObject({ loggedIn: true, name: 'Erik Ängström' }));
   });

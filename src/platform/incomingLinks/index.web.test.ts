@@ -7,7 +7,7 @@ beforeEach(() => {
 });
 
 test('the page address the app was loaded at is handed over once, after the listener is in place', async () => {
-  window.history.replaceState(null, '', '/app?code=ac_1&lang=sv#top');
+  window.history.replaceState(null, '', '/app?code=ac_1&state=st_1&lang=sv#top');
   const { addIncomingLinkListener } = load();
   const links: string[] = [];
   addIncomingLinkListener((url) => links.push(url));
@@ -15,8 +15,8 @@ test('the page address the app was loaded at is handed over once, after the list
 
   await new Promise((resolve) => setTimeout(resolve, 0));
 
-  expect(links).toEqual([`${window.location.origin}/app?code=ac_1&lang=sv#top`]);
-  // The one-use code is gone from the address bar and the history; the rest stays.
+  expect(links).toEqual([`${window.location.origin}/app?code=ac_1&state=st_1&lang=sv#top`]);
+  // The one-use code and its state are gone from the address bar and the history; the rest stays.
   expect(window.location.href).toBe(`${window.location.origin}/app?lang=sv#top`);
   expect(window.history.length).toBe(1);
 });

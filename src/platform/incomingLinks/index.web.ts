@@ -21,10 +21,11 @@ export function deliverIncomingLink(url: string): void {
 }
 
 // A login code works once; left in the address bar or the history, a reload would send it
-// again and be refused, which ends the login it has just started.
+// again and be refused, which ends the login it has just started. Its state goes with it.
 function forgetLoginCode(): void {
   const address = new URL(window.location.href);
   if (!address.searchParams.has('code')) return;
   address.searchParams.delete('code');
+  address.searchParams.delete('state');
   window.history.replaceState(window.history.state, '', address.toString());
 }
