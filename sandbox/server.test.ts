@@ -209,7 +209,9 @@ describe('services other than the backend', () => {
     ['maps', '/maps/api/place/autocomplete/json', { 'X-API-KEY': 'any' }, 'the backend\'s "X-API-KEY" was sent to a service other than the backend'],
     ['payment', '/', { Authorization: 'token' }, '"Authorization" was sent to a service other than the backend'],
     ['ingest', '/track', { Authorization: 'Bearer token' }, '"Authorization" was sent to a service other than the backend'],
-  ] as const)('%s refuses the backend credentials', async (service, path, headers, reason) => {
+    ['maps', '/maps/api/geocode/json', { 'X-Device-Id': 'device-1' }, '"x-device-id" was sent to the map service'],
+    ['maps', '/maps/api/place/details/json', { 'X-Session-Id': 'Ab12Cd34' }, '"x-session-id" was sent to the map service'],
+  ] as const)('%s refuses the backend credentials and ids', async (service, path, headers, reason) => {
     const response = await fetch(`${harness.sandbox.urls[service]}${path}`, { headers });
     expect(response.status).toBe(400);
     const [logged] = await harness.control.requests({ service });

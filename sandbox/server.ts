@@ -10,7 +10,7 @@ import {
 } from '../settings';
 import { addFormParser, acceptTextBodies } from './common/bodyParsers';
 import { registerLoopbackCors } from './common/cors';
-import { refuseBackendCredentials } from './common/outsideGuard';
+import { refuseBackendCredentials, refuseMapsIdentifiers } from './common/outsideGuard';
 import { refuse } from './common/refuse';
 import type { ServiceName } from './controlTypes';
 import { loadFixtures } from './fixtures';
@@ -122,7 +122,7 @@ export async function startSandbox(env: Environment = process.env): Promise<Sand
     maps: await createService({
       name: 'maps',
       state,
-      guard: refuseBackendCredentials,
+      guard: refuseMapsIdentifiers,
       // Both variable sets name the map key; either is accepted.
       routes: (app) =>
         registerMapsRoutes(app, state, [settings.productionVariables.GOOGLE_API_KEY, settings.developmentVariables.GOOGLE_API_KEY]),

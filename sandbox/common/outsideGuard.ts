@@ -11,3 +11,14 @@ export async function refuseBackendCredentials(request: FastifyRequest, reply: F
     return refuse(request, reply, 400, '"Authorization" was sent to a service other than the backend');
   }
 }
+
+/** The map service gets its key and the request; never an id that would let it follow the customer. */
+export async function refuseMapsIdentifiers(request: FastifyRequest, reply: FastifyReply) {
+  await refuseBackendCredentials(request, reply);
+  if (reply.sent) return;
+  for (const header of ['x-device-id', 'x-session-id']) {
+    if (headerOf(request, header) !== undefined) {
+      return refuse(request, reply, 400, `"${header}" was sent to the map service`);
+    }
+  }
+}

@@ -15,8 +15,10 @@ export interface ApiRequestHeaders {
   'X-Platform': string;
   'X-Platform-Version': string;
   'X-Request-Id': string;
-  'X-Device-Id': string;
-  'X-Session-Id': string;
+  /** The device's id; only backend requests carry it. */
+  'X-Device-Id'?: string;
+  /** The run's id; only backend requests carry it. */
+  'X-Session-Id'?: string;
   'Content-Type': string;
   'x-client-name': string;
   /** The stored access token as stored; "Bearer " and a renewed one on the single retry. */

@@ -28,6 +28,8 @@ const APP_HEADERS = [
   'x-client-name',
   'Authorization',
 ];
+// What only the backend gets: its key, the customer's token, and the device's and the run's ids.
+const BACKEND_ONLY_HEADERS = ['X-API-KEY', 'Authorization', 'X-Device-Id', 'X-Session-Id'];
 // What the transport adds on its own under Node; anything else on the wire came from the app.
 const TRANSPORT_HEADERS = ['host', 'connection', 'content-length', 'user-agent', 'accept-language', 'sec-fetch-mode', 'accept-encoding'];
 
@@ -94,17 +96,18 @@ describe('the header set', () => {
     ]);
   });
 
-  test('a request to another service carries neither key nor token, the other headers as usual', async () => {
+  test('a request to another service carries neither key nor token nor the device and run ids, the other headers as usual', async () => {
     storeLogin(await sandbox.issueTokens());
     const path = `${app.config.settings.mapsApiUrl}/maps/api/place/autocomplete/json`;
     const query = { language: 'sv', input: 'Storgatan', components: 'country:se', key: app.config.googleApiKey, location: '59.3326,18.0649', types: 'address' };
     await app.api.briskoFetch({ path, query });
 
     const [request] = await sandbox.requests({ service: 'maps' });
-    // Answered, not refused for credentials the map service must never get.
+    // Answered, not refused for what the map service must never get.
     expect(request.status).toBe(200);
     const sent = request.rawHeaders.filter(([name]) => isAppHeader(name)).map(([name]) => name);
-    expect(sent).toEqual(APP_HEADERS.filter((name) => name !== 'X-API-KEY' && name !== 'Authorization'));
+    expect(sent).toEqual(APP_HEADERS.filter((name) => !BACKEND_ONLY_HEADERS.includes(name)));
+    expect(request.query).toMatchObject({ key: app.config.googleApiKey });
   });
 
   test('an "https://" address gets the same header set, decided before sending', async () => {
@@ -115,7 +118,7 @@ describe('the header set', () => {
       throw new Error('stopped before sending');
     });
     await expect(app.api.briskoFetch({ path: 'https://places.example.test/json' })).rejects.toMatchObject({ status: 0 });
-    expect(prepared).toEqual([APP_HEADERS.filter((name) => name !== 'X-API-KEY' && name !== 'Authorization')]);
+    expect(prepared).toEqual([APP_HEADERS.filter((name) => !BACKEND_ONLY_HEADERS.includes(name))]);
   });
 });
 
