@@ -1,7 +1,7 @@
 import { JOURNEY_STEPS, journeyStart, tabButton, text, type JourneyContext } from './helpers/journey';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
-import { knownSecrets, leakedSecrets, reportedTexts } from './helpers/secrets';
+import { findLeaks, knownSecrets, leakedSecrets, personalValuesSent, reportedTexts } from './helpers/secrets';
 import { waitUntil } from './helpers/storeChoice';
 
 const browser = phoneBrowser();
@@ -17,7 +17,7 @@ const step = (slug: string) => {
   return found;
 };
 
-test('no key, token, code, verifier or client secret reaches the console, a crash report or an analytics event', async () => {
+test('no key, token, code, verifier or client secret reaches the console, a crash report or an analytics event; a crash report holds no typed address or position', async () => {
   await control.settings({ accessTokenLifetimeSeconds: TOKEN_LIFETIME_SECONDS });
   const app = await browser.open(journeyStart());
   const { page } = app;
@@ -64,6 +64,10 @@ test('no key, token, code, verifier or client secret reaches the console, a cras
     expect(kinds).toContain(kind);
   }
   expect(await leakedSecrets(control, app.consoleRecord)).toEqual([]);
+  // Nor what the customer typed or where the device is: the reports keep where requests went.
+  const personal = personalValuesSent(await control.requests());
+  for (const kind of ['typed address', 'position']) expect(personal.map((value) => value.kind)).toContain(kind);
+  expect(findLeaks(personal, crashReports)).toEqual([]);
   // The refused token and the missing code were reported by the browser itself.
   expect(app.consoleErrors.filter((line) => !/status of 401|ERR_FAILED|ItemsStack/.test(line))).toEqual([]);
   expect(app.pageErrors).toEqual([]);

@@ -1,5 +1,5 @@
 import type { LoggedRequest } from '../../sandbox/controlClient';
-import { findLeaks, secretsSent, type Secret } from './secrets';
+import { findLeaks, personalValuesSent, secretsSent, type Secret } from './secrets';
 
 const TOKEN = 'at_0123456789abcdef0123456789abcdef';
 const VERIFIER = 'M25iVXpKU3puUjFaYWg3T1NDTDQtcW1ROUY5YXlwalNoc0hhakxifmZHag';
@@ -57,5 +57,25 @@ describe('secretsSent', () => {
       }),
     ]);
     expect(sent.map(({ value }) => value)).toEqual([TOKEN, 'api-key-0001', 'map-key-0001', 'Y2xpZW50OnNlY3JldA==', 'ac_0001', VERIFIER, 'cs_0001']);
+  });
+});
+
+describe('personalValuesSent', () => {
+  test('takes the typed texts and the coordinates of the place searches, the geocoding and the closest stores', () => {
+    const sent = personalValuesSent([
+      request({ service: 'maps', path: '/maps/api/place/autocomplete/json', query: { input: 'Kungsg', location: '59.3326,18.0649', key: 'k' } }),
+      request({ service: 'maps', path: '/maps/api/geocode/json', query: { latlng: '59.3346,18.0622' } }),
+      request({ path: '/stores/getclosest/59.3346/18.0622' }),
+      request({ path: '/stores/s-1/Assortment/mj%C3%B6lk' }),
+      request({ service: 'maps', query: { input: 'Dro' } }),
+    ]);
+    expect(sent).toEqual([
+      { kind: 'typed address', value: 'Kungsg' },
+      { kind: 'position', value: '59.3326' },
+      { kind: 'position', value: '18.0649' },
+      { kind: 'position', value: '59.3346' },
+      { kind: 'position', value: '18.0622' },
+      { kind: 'typed search', value: 'mjölk' },
+    ]);
   });
 });

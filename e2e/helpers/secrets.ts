@@ -91,6 +91,35 @@ export function secretsSent(requests: readonly LoggedRequest[]): Secret[] {
   return found;
 }
 
+// Shorter typed texts and coordinates would match ordinary parts of a report.
+const SHORTEST_PERSONAL_VALUE = 5;
+
+const queryValues = (value: string | string[] | undefined): string[] => (value === undefined ? [] : [value].flat());
+
+/**
+ * What the customer typed and where the device was, as the requests of a run carried it: the
+ * place searches' texts and positions, the geocoded points, the closest stores' coordinates and
+ * the grocery searches. A crash report holds none of it (analytics may: its store choice
+ * carries the chosen address's position by design).
+ */
+export function personalValuesSent(requests: readonly LoggedRequest[]): Secret[] {
+  const found: Secret[] = [];
+  for (const request of requests) {
+    if (request.service === 'maps') {
+      for (const value of queryValues(request.query.input)) found.push({ kind: 'typed address', value });
+      for (const value of [...queryValues(request.query.location), ...queryValues(request.query.latlng)]) {
+        for (const coordinate of value.split(',')) found.push({ kind: 'position', value: coordinate });
+      }
+    }
+    const closest = /^\/stores\/getclosest\/([^/]+)\/([^/]+)$/.exec(request.path);
+    if (closest) for (const coordinate of closest.slice(1)) found.push({ kind: 'position', value: decodeURIComponent(coordinate) });
+    const search = /\/Assortment\/([^/]+)$/i.exec(request.path);
+    if (search) found.push({ kind: 'typed search', value: decodeURIComponent(search[1]) });
+  }
+  const seen = new Set<string>();
+  return found.filter(({ value }) => value.length >= SHORTEST_PERSONAL_VALUE && !seen.has(value) && seen.add(value));
+}
+
 /** Every secret the app holds or held in a run against this sandbox. */
 export async function knownSecrets(control: SandboxControl, env: Environment = readHarness().env): Promise<Secret[]> {
   const issued = await control.issuedSecrets();

@@ -1,3 +1,4 @@
+import { filterAddresses } from './addressFilter';
 import { scrub } from './scrub';
 
 export interface CrashReportingOptions {
@@ -14,10 +15,11 @@ interface ReportHook {
 
 /**
  * The options of the crash-report client on every platform. Every event, breadcrumb,
- * transaction and span passes `scrub` before it is queued for sending.
+ * transaction and span passes `scrub` (credentials) and `filterAddresses` (position and typed
+ * text) before it is queued for sending.
  */
 export function clientOptions({ dsn, secrets }: CrashReportingOptions) {
-  const filter: ReportHook = (item) => scrub(item, secrets);
+  const filter: ReportHook = (item) => filterAddresses(scrub(item, secrets));
   return {
     dsn,
     tracesSampleRate: 1,

@@ -26,11 +26,11 @@ describe('crash reports on the web', () => {
     const beforeSend = Sentry.getClient()?.getOptions().beforeSend;
     const event: ErrorEvent = {
       type: undefined,
-      message: `GET /maps?key=${settings.productionVariables.GOOGLE_API_KEY}`,
+      message: `GET /maps?input=Kungsg&key=${settings.productionVariables.GOOGLE_API_KEY}`,
       request: { headers: { Authorization: 'tok' } },
     };
     expect(await beforeSend?.(event, {})).toMatchObject({
-      message: `GET /maps?key=${FILTERED}`,
+      message: 'GET /maps',
       request: { headers: { Authorization: FILTERED } },
     });
   });

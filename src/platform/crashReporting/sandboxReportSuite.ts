@@ -47,7 +47,9 @@ export function describeCrashReportsAgainstTheSandbox(): void {
       expect(text).not.toContain(secret);
     }
     expect(text).toContain('login failed: code=[Filtered]');
-    expect(text).toContain('latlng=59.3,18.0&key=[Filtered]');
+    // Where the request went stays; the position it asked about does not.
+    expect(text).toContain('"url":"https://maps.test/geocode/json"');
+    expect(text).not.toContain('59.3,18.0');
   });
 
   test('a traced transaction is sent, scrubbed as well', async () => {
@@ -60,7 +62,7 @@ export function describeCrashReportsAgainstTheSandbox(): void {
     const transaction = sent.find((request) => JSON.stringify(request.body).includes('"type":"transaction"'));
     expect(transaction).toBeDefined();
     const text = JSON.stringify(transaction?.body);
-    expect(text).toContain('GET /stores?token=[Filtered]&key=[Filtered]');
+    expect(text).toContain('"transaction":"GET /stores"');
     for (const secret of [MAP_KEY, 't-77', 't-78']) expect(text).not.toContain(secret);
   });
 
@@ -71,7 +73,7 @@ export function describeCrashReportsAgainstTheSandbox(): void {
     const sent = await envelopes(control);
     expect(sent).toHaveLength(1);
     const text = JSON.stringify(sent[0].body);
-    expect(text).toContain('screen did not load: /menu?key=[Filtered]');
+    expect(text).toContain('screen did not load: /menu"');
     expect(text).not.toContain(MAP_KEY);
   });
 

@@ -50,7 +50,8 @@ function scrubText(text: string, knownSecrets: readonly string[]): string {
 
 const isSecretName = (name: unknown): boolean => typeof name === 'string' && SECRET_NAMES.has(name.toLowerCase());
 
-const isPlainRecord = (value: object): boolean => {
+/** A record as the crash-report clients build them, not an instance of a class. */
+export const isPlainRecord = (value: object): boolean => {
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
 };
