@@ -49,8 +49,8 @@ export async function briskoFetch<T = unknown>(options: BriskoFetchOptions, sche
     const token = await getToken();
     if (token) headers.Authorization = token;
   } else {
-    // The backend's key and the customer's token go to the backend only; so do the device's
-    // and the run's ids, which would let another service follow the customer.
+    // Only the backend gets its key and the customer's token, and the device's and the run's
+    // ids, with which another service could follow the customer.
     delete headers['X-API-KEY'];
     delete headers['X-Device-Id'];
     delete headers['X-Session-Id'];
