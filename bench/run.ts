@@ -4,8 +4,10 @@ import { launchChromium } from '../e2e/helpers/chromium';
 import { sandboxedEnvironment } from '../e2e/helpers/harness';
 import { PHONE_VIEWPORT } from '../e2e/helpers/phone';
 import { startSandbox } from '../sandbox/server';
+import { readSettings } from '../settings';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
+import { webSecurityHeaders } from '../scripts/webSecurityHeaders';
 import { buildBlankApp } from './buildBlankApp';
 import { MEASUREMENTS } from './measurements';
 import { BENCH_OUT, type BenchContext, type Figure } from './target';
@@ -46,7 +48,7 @@ async function main() {
 
     const sandbox = await startSandbox(env);
     closers.push(() => sandbox.close());
-    const appServer = await serveStatic(appDist, { port: Number(env.BRISKO_WEB_PORT) });
+    const appServer = await serveStatic(appDist, { port: Number(env.BRISKO_WEB_PORT), headers: webSecurityHeaders(readSettings(env)) });
     closers.push(() => appServer.close());
     const blankServer = await serveStatic(blankDist);
     closers.push(() => blankServer.close());

@@ -4,6 +4,8 @@ import { sandboxControlUrl } from '../sandbox/controlClient';
 import { startSandbox } from '../sandbox/server';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
+import { webSecurityHeaders } from '../scripts/webSecurityHeaders';
+import { readSettings } from '../settings';
 import {
   E2E_DIST_FOLDER,
   E2E_OUT_FOLDER,
@@ -30,7 +32,8 @@ export default async function globalSetup() {
   try {
     const distFolder = await exportWeb({ outputDir: E2E_DIST_FOLDER, env });
     started.push(await startSandbox(env));
-    const web = await serveStatic(distFolder, { port: Number(env.BRISKO_WEB_PORT) });
+    // Served as a real host serves it, with the build's content policy.
+    const web = await serveStatic(distFolder, { port: Number(env.BRISKO_WEB_PORT), headers: webSecurityHeaders(readSettings(env)) });
     started.push(web);
 
     const harness: E2eHarness = { webUrl: web.url, controlUrl: sandboxControlUrl(env), env: settingsOnly(env) };

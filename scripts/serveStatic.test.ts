@@ -78,3 +78,16 @@ test('other methods are refused', async () => {
 test('a folder without index.html is refused at start', async () => {
   await expect(serveStatic(path.join(folder, 'assets'))).rejects.toThrow('has no index.html');
 });
+
+test('the headers it is given go with every file', async () => {
+  const withHeaders = await serveStatic(folder, { headers: { 'Content-Security-Policy': "frame-ancestors 'none'" } });
+  try {
+    for (const urlPath of ['/', '/_expo/static/js/web/index-abc123.js', '/stores/12/recipes']) {
+      const response = await fetch(`${withHeaders.url}${urlPath}`);
+      expect(response.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    }
+  } finally {
+    await withHeaders.close();
+  }
+  expect((await get('/')).headers.get('content-security-policy')).toBeNull();
+});

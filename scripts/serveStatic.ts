@@ -15,6 +15,8 @@ export interface StaticServerOptions {
   /** 0 picks a free port. */
   port?: number;
   host?: string;
+  /** Sent with every file, such as the build's security headers (see webSecurityHeaders.ts). */
+  headers?: Record<string, string>;
 }
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -74,7 +76,7 @@ async function resolveFile(root: string, urlPath: string): Promise<string | null
   return null;
 }
 
-async function answer(root: string, request: IncomingMessage, response: ServerResponse) {
+async function answer(root: string, request: IncomingMessage, response: ServerResponse, headers: Record<string, string>) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;
@@ -92,6 +94,7 @@ async function answer(root: string, request: IncomingMessage, response: ServerRe
   }
   const { size } = await fs.stat(filePath);
   response.writeHead(200, {
+    ...headers,
     'Content-Type': contentTypeFor(filePath),
     'Content-Length': size,
     'Cache-Control': urlPath.startsWith(HASHED_PREFIX) ? IMMUTABLE : 'no-cache',
@@ -112,7 +115,7 @@ export async function serveStatic(folder: string, options: StaticServerOptions =
   }
   const host = options.host ?? '127.0.0.1';
   const server = createServer((request, response) => {
-    answer(root, request, response).catch(() => {
+    answer(root, request, response, options.headers ?? {}).catch(() => {
       if (!response.headersSent) response.writeHead(500);
       response.end();
     });

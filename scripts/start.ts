@@ -2,9 +2,10 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
-import { DEFAULT_WEB_PORT } from '../settings';
+import { DEFAULT_WEB_PORT, readSettings } from '../settings';
 import { exportWeb, PROJECT_ROOT } from './exportWeb';
 import { serveStatic } from './serveStatic';
+import { webSecurityHeaders } from './webSecurityHeaders';
 
 // `npm start`: the web build, the sandbox it talks to, and a server for the build, all on loopback.
 
@@ -20,7 +21,7 @@ async function main() {
   console.log('Building the web app (expo export -p web) ...');
   const dist = await exportWeb({ outputDir: 'dist', env: process.env, verbose: true });
   const sandbox = await startSandbox(process.env);
-  const web = await serveStatic(dist, { port: webPort }).catch(async (error: unknown) => {
+  const web = await serveStatic(dist, { port: webPort, headers: webSecurityHeaders(readSettings(process.env)) }).catch(async (error: unknown) => {
     await sandbox.close();
     throw error;
   });

@@ -8,7 +8,7 @@ import { appStateIn, dispatchInApp } from './appInternals';
 import { chosenStoreStart, HOTORGET, withSelected } from './chosenStore';
 import { launchChromium } from './chromium';
 import { E2E_OUT_FOLDER, E2E_REQUEST_TIMEOUT_MS, readHarness } from './harness';
-import { newPhoneContext, openInContext, type AppPage, type OpenOptions } from './phoneBrowser';
+import { expectNoPolicyViolations, newPhoneContext, openInContext, type AppPage, type OpenOptions } from './phoneBrowser';
 import { harnessControl } from './sandboxControl';
 import { screenshot } from './screenshot';
 import { leakedSecrets } from './secrets';
@@ -448,6 +448,7 @@ function faultBrowser(): { open(options?: OpenOptions): Promise<AppPage> } {
   beforeAll(async () => {
     browser = await launchChromium();
   });
+  afterEach(expectNoPolicyViolations);
   afterAll(async () => {
     await browser?.close();
   });

@@ -23,11 +23,26 @@ export interface AppPage {
   consoleErrors: string[];
   /** Uncaught exceptions and unhandled rejections. */
   pageErrors: string[];
+  /**
+   * What the page's content policy refused, as the browser reported it. Whatever is left here
+   * at the end of a test fails it; a test that provokes a refusal takes it out.
+   */
+  policyViolations: string[];
   /** Every console message, of any level, for the secrets check (see ./secrets.ts). */
   consoleRecord: ConsoleRecord;
   /** Resolves once the app has drawn text into its root element. */
   waitForFirstScreen(): Promise<void>;
   expectNoErrors(): void;
+}
+
+// The export is served with its content policy; whatever it refuses in a test fails that test,
+// whether or not the test itself looks at the console.
+const refusalsOfOpenPages: string[][] = [];
+const POLICY_VIOLATION = /Content Security Policy/i;
+
+/** Fails the test that ends if a page opened so far reported a refusal of its content policy since the last check. */
+export function expectNoPolicyViolations(): void {
+  expect({ policyViolations: refusalsOfOpenPages.flatMap((refusals) => refusals.splice(0)) }).toEqual({ policyViolations: [] });
 }
 
 /**
@@ -43,6 +58,7 @@ export function phoneBrowser(): { open(options?: OpenOptions): Promise<AppPage> 
   });
   afterEach(async () => {
     await Promise.all(contexts.splice(0).map((context) => context.close()));
+    expectNoPolicyViolations();
   });
   afterAll(async () => {
     await browser?.close();
@@ -84,11 +100,15 @@ export async function openInContext(context: BrowserContext, options: Pick<OpenO
 
   const consoleErrors: string[] = [];
   const pageErrors: string[] = [];
+  const violations: string[] = [];
+  refusalsOfOpenPages.push(violations);
   const consoleRecord = recordConsole(page);
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const { url, lineNumber } = message.location();
-    consoleErrors.push(url ? `${message.text()} (${url}:${lineNumber})` : message.text());
+    const line = url ? `${message.text()} (${url}:${lineNumber})` : message.text();
+    consoleErrors.push(line);
+    if (POLICY_VIOLATION.test(line)) violations.push(line);
   });
   page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
 
@@ -98,6 +118,7 @@ export async function openInContext(context: BrowserContext, options: Pick<OpenO
     context,
     consoleErrors,
     pageErrors,
+    policyViolations: violations,
     consoleRecord,
     waitForFirstScreen: async () => {
       await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0);

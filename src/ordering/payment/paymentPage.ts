@@ -21,6 +21,15 @@ function openPaymentMenu() {
   }).open();
 }`;
 
+const PAGE_SCRIPT = `${OPEN_MENU}\n`;
+const ON_SCRIPT_LOAD = 'openPaymentMenu()';
+
+/**
+ * The page's own script and its load handler, exactly as they stand in the page: the web
+ * build's content policy, which the page inherits, allows these two by their hashes.
+ */
+export const PAYMENT_PAGE_INLINE_SCRIPTS = [PAGE_SCRIPT, ON_SCRIPT_LOAD] as const;
+
 /** The page as a document, for a script address already checked to be on the payment host. */
 export function buildPaymentPage(scriptAddress: string): string {
   return `<!DOCTYPE html>
@@ -29,12 +38,11 @@ export function buildPaymentPage(scriptAddress: string): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Swedbank Pay Payment Menu</title>
-<script>${OPEN_MENU}
-</script>
+<script>${PAGE_SCRIPT}</script>
 </head>
 <body>
 <div id="${PAYMENT_MENU_CONTAINER}"></div>
-<script src="${escapeAttribute(scriptAddress)}" defer onload="openPaymentMenu()"></script>
+<script src="${escapeAttribute(scriptAddress)}" defer onload="${ON_SCRIPT_LOAD}"></script>
 </body>
 </html>
 `;
