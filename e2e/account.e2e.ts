@@ -131,11 +131,12 @@ describe('the account tab', () => {
     const fieldValues = () => page.locator('input').evaluateAll((fields) => fields.map((field) => (field as HTMLInputElement).value));
     await waitUntil(async () => (await fieldValues()).includes('Åsa Öst'), 'the name in its field');
     expect(await fieldValues()).toContain('asa.ost@brisko.example');
-    await page.locator('input[inputmode="tel"]').fill('0701234567');
     await screenshot(page, 'account-settings');
+    await page.locator('input[type="tel"]').fill('0701234567');
 
     await text(page, 'Logga ut').click();
     await page.getByText('Skapa ett konto,\nBrisko!').waitFor();
+    await screenshot(page, 'account-after-logout');
     await waitUntil(async () => (await storedUser(page))?.loggedIn === false, 'the logout in storage');
     // The app's own keys; the analytics client keeps its unsent events under keys of its own.
     const plain = await page.evaluate(() => JSON.stringify(Object.entries({ ...localStorage }).filter(([key]) => key.startsWith('@Brisko:'))));

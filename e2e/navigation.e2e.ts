@@ -103,7 +103,7 @@ describe('crash reports from the web build', () => {
     app.expectNoErrors();
   });
 
-  test('an uncaught error reaches the sink without the map key, the API key or a token', async () => {
+  test('an uncaught error reaches the sink without the map key, the API key, a token or a position', async () => {
     const settings = readSettings(readHarness().env);
     const { AUTH_TOKEN, GOOGLE_API_KEY } = settings.productionVariables;
     const app = await browser.open();
@@ -119,7 +119,9 @@ describe('crash reports from the web build', () => {
     const [envelope] = await eventually(() => control.requests({ service: 'ingest', method: 'POST' }));
     expect(envelope).toMatchObject({ path: `/api/${new URL(settings.sentryDsn).pathname.slice(1)}/envelope/`, status: 200 });
     const text = JSON.stringify(envelope.body);
-    expect(text).toContain('geocode failed: /geocode/json?latlng=59,18&key=[Filtered] X-API-KEY: [Filtered] refresh_token=[Filtered]');
+    // The address keeps its path only: neither the key nor the position in its query is sent.
+    expect(text).toContain('geocode failed: /geocode/json X-API-KEY: [Filtered] refresh_token=[Filtered]');
+    expect(text).not.toContain('latlng');
     for (const secret of [GOOGLE_API_KEY, AUTH_TOKEN, 'r-1']) expect(text).not.toContain(secret);
     // The thrown error itself is the only thing the page reports; sending it raised no error.
     expect(app.consoleErrors).toEqual([]);
