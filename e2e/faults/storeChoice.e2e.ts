@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { navigateInApp } from '../helpers/appInternals';
 import { HOTORGET } from '../helpers/chosenStore';
 import {
   AFTER_TIMEOUT_MS,
@@ -23,7 +22,7 @@ import {
   type FaultKindName,
   type Target,
 } from '../helpers/faultSuite';
-import { waitUntil } from '../helpers/storeChoice';
+import { storeMapFromTabs, waitUntil } from '../helpers/storeChoice';
 
 // The address screen's map services (place search, place details, the address under the pin),
 // the store map and the store list, and the store change with its partners.
@@ -218,8 +217,7 @@ test('a change of store: its partners that fail to load leave the store informat
   for (const [index, kind] of (['status', 'notJson', 'drop', 'expired', 'stall'] as const).entries()) {
     await table.row(label(PARTNERS, 'store change'), kind, async () => {
       const storeId = stores[index % 2];
-      // The store map over the tabs, as the closed-store view's "Hitta andra butiker i närheten" opens it.
-      await navigateInApp(suite.page, 'SelectAStore');
+      await storeMapFromTabs(suite.page);
       const card = suite.page.getByTestId(`store-card-${storeId}`);
       await card.waitFor();
       const before = await count(PARTNERS);

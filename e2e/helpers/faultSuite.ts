@@ -4,7 +4,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { FaultSpec, LoggedRequest, OutsideServiceName, SandboxControl } from '../../sandbox/controlClient';
 import { readSettings } from '../../settings';
-import { appStateIn, dispatchInApp } from './appInternals';
+import { appStateIn } from './appInternals';
 import { chosenStoreStart, HOTORGET, withSelected } from './chosenStore';
 import { launchChromium } from './chromium';
 import { E2E_OUT_FOLDER, E2E_REQUEST_TIMEOUT_MS, readHarness } from './harness';
@@ -466,13 +466,14 @@ function faultBrowser(): { open(options?: OpenOptions): Promise<AppPage> } {
 }
 
 /**
- * Logs the customer in on the identity server's page, as the account tab's "Logga in" does,
+ * Logs the customer in through the account tab's "Logga in" and the identity server's page,
  * and waits until the app is back with the login stored.
  */
 export async function logIn(app: AppPage): Promise<void> {
   const { page } = app;
   const { webAppUrl } = readSettings(readHarness().env);
-  await dispatchInApp(page, { type: 'user/loginAsync' });
+  await page.getByTestId('tab-bar').getByText('Konto', { exact: true }).click();
+  await page.getByTestId('AccountContainer').getByText('Logga in', { exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/oauth/v2/authorize');
   await page.getByRole('button', { name: 'ÅSA ÖST' }).click();
   await page.waitForURL((url) => url.href.startsWith(`${webAppUrl}/app`));
