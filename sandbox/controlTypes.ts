@@ -34,7 +34,10 @@ interface FaultTarget {
   method?: string;
   /** Only the next `times` matching requests; every one when missing. */
   times?: number;
-  /** Wait this long before the fault (or, for `delay`, before the normal answer). */
+  /**
+   * Wait this long before the fault (or, for `delay`, before the normal answer). A client that
+   * gives up first ends the wait: what it would have got is then carried out at once.
+   */
   delayMs?: number;
 }
 
@@ -69,6 +72,8 @@ export interface LoggedRequest {
   reason?: string;
   /** The injected fault that answered it, if any. */
   fault?: FaultKind;
+  /** ISO time the client closed the connection before its answer went out: it gave up waiting. */
+  clientGone?: string;
 }
 
 export interface RequestFilter {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
-  AFTER_TIMEOUT_MS,
+  afterFault,
   arrived,
   backend,
   errorPageRows,
@@ -104,9 +104,9 @@ test('a meal\'s options: "Tillvalen kunde inte hämtas" with "Försök igen"; a 
         return `${outcome}; the meal is one line in the cart`;
       }
       const [sent] = await arrived(control, ADD, before);
-      await suite.page.waitForTimeout(kind === 'stall' ? AFTER_TIMEOUT_MS : 300);
+      await afterFault(control, kind, sent);
       if ((await cartLines()) !== lines) throw new Error(`the cart holds ${await cartLines()} lines, not ${lines}`);
-      if (kind === 'stall') await lateAnswerGiven(sent);
+      if (kind === 'stall') await lateAnswerGiven(control, sent);
       return `the sheet closes; the cart keeps its ${lines} lines; ${await nothingSaid(suite.page)}${kind === 'stall' ? ' (the backend carries out the late add)' : ''}`;
     });
   }
@@ -153,13 +153,13 @@ test('a recipe\'s groups: "Något gick fel vid hämtning av recept"; a failed ad
         return `${outcome}; then the other three; four lines more in the cart`;
       }
       const [sent] = await arrived(control, ADD, before);
-      await suite.page.waitForTimeout(kind === 'stall' ? AFTER_TIMEOUT_MS : 300);
+      await afterFault(control, kind, sent);
       // Chromium itself sends a request again when its connection drops unanswered, with the
       // same request id: that is still the one add the app sent.
       const sentAfter = new Set((await requestsOf(control, ADD)).slice(before).map((request) => request.headers['x-request-id'])).size;
       if (sentAfter !== 1) throw new Error(`${sentAfter} adds were sent after the first failed`);
       if ((await cartLines()) !== lines) throw new Error(`the cart holds ${await cartLines()} lines, not ${lines}`);
-      if (kind === 'stall') await lateAnswerGiven(sent);
+      if (kind === 'stall') await lateAnswerGiven(control, sent);
       return `the sheet closes; the first add fails and the rest are not sent; the cart keeps its ${lines} lines`;
     });
   }

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { OrderFixture } from '../../sandbox/controlClient';
 import {
-  AFTER_TIMEOUT_MS,
+  afterFault,
   arrived,
   backend,
   FAILING_KINDS,
@@ -12,6 +12,7 @@ import {
   FAULT_KINDS,
   faultFile,
   faultFor,
+  gaveUp,
   HOME_TEXT,
   nothingSaid,
   PAST_TIMEOUT_MS,
@@ -20,7 +21,6 @@ import {
   requestsOf,
   settled,
   shown,
-  STALL_MS,
   stateOf,
   visibleText,
   type FaultKindName,
@@ -34,6 +34,9 @@ import { waitUntil } from '../helpers/storeChoice';
 const HISTORY = backend('POST', '/order/history');
 const ORDER = backend('GET', '/order/:orderId/:storeId');
 const RECEIPT = backend('POST', '/order/:orderId/:storeId/sendemail');
+
+// Each order under way is asked about this often.
+const POLL_INTERVAL_MS = 5000;
 
 const label = (target: Target, screen: string) => `${target.method} ${target.path.replace(/:(\w+)/g, '{$1}')} (${screen})`;
 
@@ -89,14 +92,14 @@ test('the tracking sheet\'s history: the orders held stay', async () => {
       const renewals = (await renewalsOf(control)).length;
       await control.fault(faultFor(kind, HISTORY));
       await followOrder(suite.page);
-      await arrived(control, HISTORY, before);
+      const [sent] = await arrived(control, HISTORY, before);
       if (kind === 'expired') {
         const outcome = await renewedOnce(control, HISTORY, before, renewals);
         await trackingSheet(suite.page).getByTestId(`order-card-${UNDER_WAY.id}`).waitFor();
         return `${outcome}; the cards of the orders under way`;
       }
+      await afterFault(control, kind, sent);
       await settled(suite.page, 'order');
-      await suite.page.waitForTimeout(kind === 'stall' ? AFTER_TIMEOUT_MS : 300);
       await trackingSheet(suite.page).getByTestId(`order-card-${UNDER_WAY.id}`).waitFor();
       return `the orders held stay on the sheet; ${await nothingSaid(suite.page)}`;
     });
@@ -112,9 +115,11 @@ test('an order\'s poll that fails ends, and its card keeps its last status', asy
   const renewals = (await renewalsOf(control)).length;
   for (const [kind] of POLLED) await control.fault(faultFor(kind, paths.get(kind)!));
   await followOrder(suite.page);
-  // All polls start at once; a failed one would ask again after 5 s if it went on.
-  await Promise.all(POLLED.map(([kind]) => arrived(control, paths.get(kind)!, before.get(kind)!)));
-  await suite.page.waitForTimeout(STALL_MS + 6000);
+  // All polls start at once; a failed one would ask again 5 s after its failure if it went on,
+  // and the stalled one fails last, when the app gives up on it.
+  const arrivals = await Promise.all(POLLED.map(([kind]) => arrived(control, paths.get(kind)!, before.get(kind)!)));
+  await gaveUp(control, arrivals[POLLED.findIndex(([kind]) => kind === 'stall')][0]);
+  await suite.page.waitForTimeout(POLL_INTERVAL_MS + 1000);
   for (const [kind, order] of POLLED) {
     await table.row(label(ORDER, 'tracking'), kind, async () => {
       const target = paths.get(kind)!;
