@@ -34,11 +34,13 @@ interface FaultTarget {
   method?: string;
   /** Only the next `times` matching requests; every one when missing. */
   times?: number;
-  /**
-   * Wait this long before the fault (or, for `delay`, before the normal answer). A client that
-   * gives up first ends the wait: what it would have got is then carried out at once.
-   */
+  /** Wait this long before the fault (or, for `delay`, before the normal answer). */
   delayMs?: number;
+  /**
+   * With `delayMs`: a client that gives up first (closes its connection) ends the wait, and what
+   * it would have got is carried out at once. Otherwise the wait runs its full length.
+   */
+  endsWithClient?: boolean;
 }
 
 export type FaultSpec = FaultTarget &

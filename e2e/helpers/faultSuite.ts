@@ -74,7 +74,7 @@ export function faultFor(kind: FaultKindName, target: Target): FaultSpec {
     case 'drop':
       return { ...target, kind: 'drop' };
     case 'stall':
-      return { ...target, kind: 'delay', delayMs: STALL_MS };
+      return { ...target, kind: 'delay', delayMs: STALL_MS, endsWithClient: true };
   }
 }
 

@@ -59,8 +59,7 @@ export function faultHook(service: OutsideServiceName, faults: FaultTable, delay
     if (fault === undefined) return;
     if (request.sandboxEntry) request.sandboxEntry.fault = fault.kind;
     if (fault.delayMs !== undefined && fault.delayMs > 0) {
-      // Nobody waits for an answer whose client has gone: it is carried out at once, late.
-      const clientGone = new Promise<void>((resolve) => reply.raw.once('close', () => resolve()));
+      const clientGone = fault.endsWithClient ? new Promise<void>((resolve) => reply.raw.once('close', () => resolve())) : undefined;
       const waited = await delays.wait(fault.delayMs, clientGone);
       // Cancelled because the sandbox is closing: nobody should get an answer any more.
       if (!waited) return dropConnection(request, reply);
