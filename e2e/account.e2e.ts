@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 
 import { readSettings } from '../settings';
 import { logInAs, openAccountTab, openWithChosenStore, storedUser } from './helpers/accountJourney';
-import { navigateInApp } from './helpers/appInternals';
 import { HOTORGET } from './helpers/chosenStore';
 import { readHarness } from './helpers/harness';
 import { phoneBrowser } from './helpers/phoneBrowser';
@@ -95,7 +94,7 @@ describe('the account tab', () => {
     app.expectNoErrors();
   });
 
-  test('an unlisted customer has no admin row, and the admin panel opened by name leaves at once', async () => {
+  test('an unlisted customer has no admin row', async () => {
     const app = await openWithChosenStore(browser.open);
     const { page } = app;
     await openAccountTab(page);
@@ -104,19 +103,26 @@ describe('the account tab', () => {
     await text(page, 'Mina uppgifter').waitFor();
     expect(await menuRows(page)).toEqual(MENU.slice(0, 4));
     await screenshot(page, 'account-menu-unlisted');
+    app.expectNoErrors();
+  });
 
-    // The panel is drawn, and gone again at once.
-    await page.evaluate(() => {
-      const seen = window as unknown as { panelSeen: boolean };
-      seen.panelSeen = false;
-      new MutationObserver(() => {
-        if (document.body.textContent?.includes('Töm varukorgen')) seen.panelSeen = true;
-      }).observe(document.body, { subtree: true, childList: true, characterData: true });
-    });
-    await navigateInApp(page, 'Adminpanel');
-    await waitUntil(() => page.evaluate(() => (window as unknown as { panelSeen: boolean }).panelSeen), 'the panel drawn');
+  test('the admin panel, shown again to a customer who is no longer logged in as an admin, leaves at once', async () => {
+    const app = await openWithChosenStore(browser.open);
+    const { page } = app;
+    await openAccountTab(page);
+    await logInAs(page, 'ERIK ÄNGSTRÖM');
+    await openAccountTab(page);
+    await text(page, 'Adminpanel').click();
+    await text(page, 'Töm varukorgen').waitFor();
+    // The development mode logs the customer out; the panel stays until it is shown again.
+    await page.getByRole('switch', { name: 'Utvecklingsläge' }).click();
+    await waitUntil(async () => (await storedUser(page))?.loggedIn === false, 'the logout in storage');
+    await page.getByTestId('tab-bar').getByText('Start', { exact: true }).click();
+    await text(page, 'Töm varukorgen').waitFor({ state: 'hidden' });
+    await page.getByTestId('tab-bar').getByText('Konto', { exact: true }).click();
+    await text(page, 'Logga in').waitFor();
     await text(page, 'Töm varukorgen').waitFor({ state: 'detached' });
-    await text(page, 'Mina uppgifter').waitFor();
+    await screenshot(page, 'admin-panel-left');
     app.expectNoErrors();
   });
 

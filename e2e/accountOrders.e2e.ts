@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core';
 import type { SandboxControl } from '../sandbox/controlClient';
 import { readSettings } from '../settings';
 import { logInAs, openAccountTab, openWithChosenStore } from './helpers/accountJourney';
-import { dispatchInApp } from './helpers/appInternals';
 import { HOTORGET } from './helpers/chosenStore';
 import { readHarness } from './helpers/harness';
 import { phoneBrowser } from './helpers/phoneBrowser';
@@ -66,25 +65,30 @@ async function purchaseFrom(deviceId: string): Promise<BoughtOrder> {
 const historyRows = (page: Page) =>
   page.getByText(/^Order \d{4}\.\d{2}\.\d{2} - #\d+$/).allInnerTexts();
 
-/** What a pull on the list does; the web build has no pull gesture. */
-const reloadHistory = (page: Page) => dispatchInApp(page, { type: 'order/getOrdersAsync', payload: false });
-
-async function openHistoryLoggedIn(page: Page) {
-  await openAccountTab(page);
-  await logInAs(page, 'ÅSA ÖST');
+/** "Mina ordrar" on the account tab; the web build loads the history as the list opens. */
+async function openHistory(page: Page) {
   await openAccountTab(page);
   await text(page, 'Mina ordrar').click();
   await text(page, 'TIDIGARE ORDER').waitFor();
 }
 
+async function openHistoryLoggedIn(page: Page) {
+  await openAccountTab(page);
+  await logInAs(page, 'ÅSA ÖST');
+  await openHistory(page);
+}
+
+/** The history answers the app had from the sandbox so far. */
+const historyAnswers = async () =>
+  (await control.requests({ service: 'backend-production', path: '/order/history' })).filter((request) => request.status === 200);
+
 describe('the order history', () => {
   test('an empty history shows its band and its empty text', async () => {
     const app = await openWithChosenStore(browser.open);
     const { page } = app;
-    await openHistoryLoggedIn(page);
     await control.setOrders([]);
-    await reloadHistory(page);
-    await waitUntil(async () => (await control.requests({ service: 'backend-production', path: '/order/history' })).some((request) => request.status === 200), 'the history answered');
+    await openHistoryLoggedIn(page);
+    await waitUntil(async () => (await historyAnswers()).length === 1, 'the history answered');
     const empty = page.getByText('Din orderhistorik\när tom');
     await empty.waitFor();
     await waitUntil(async () => (await empty.evaluate((element) => Number(getComputedStyle(element.closest('[data-testid="empty-history"]') ?? element).opacity))) === 1, 'the empty text faded in');
@@ -97,8 +101,10 @@ describe('the order history', () => {
     const app = await openWithChosenStore(browser.open);
     const { page } = app;
     await openHistoryLoggedIn(page);
+    await text(page, SEEDED_FINISHED).waitFor();
     const bought = await purchaseFrom(await appDeviceId(control));
-    await reloadHistory(page);
+    // Back to the menu with a press on the tab, and the list again.
+    await openHistory(page);
     const date = bought.createdAt.slice(0, 10).replaceAll('-', '.');
     const row = `Order ${date} - #${bought.orderNo}`;
     await text(page, row).waitFor();

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { appStateIn, dispatchInApp } from './helpers/appInternals';
-import { readHarness } from './helpers/harness';
+import { appStateIn } from './helpers/appInternals';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
+import { addressScreenFromTabs, card, clockAt, freshStart, SATURDAY_NOON, throughIntro, throughIntroAndAddress, waitUntil } from './helpers/storeChoice';
 
 const browser = phoneBrowser();
 const control = sandboxControl();
@@ -11,7 +11,6 @@ const control = sandboxControl();
 // Stores and places of the sandbox's fixtures.
 const HOTORGET = '5b1e0001-c0df-4001-9001-7d2f00000101';
 const SOLNA = '5b1e0005-c0e3-4005-9005-7d2f00000505';
-const SERGELS_TORG = { lat: 59.3326, lng: 18.0649 };
 const SVEAVAGEN_44 = { latitude: 59.3389, longitude: 18.0608 };
 
 interface AddressState {
@@ -22,57 +21,61 @@ interface AddressState {
 
 /** The first state that `ready` accepts, asked every 100 ms for up to 10 s. */
 async function eventually(page: Page, ready: (state: AddressState) => boolean): Promise<AddressState> {
-  for (let waited = 0; waited < 10000; waited += 100) {
-    const state = await appStateIn<AddressState>(page);
-    if (ready(state)) return state;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the state never got there within 10 s');
+  let state: AddressState | undefined;
+  await waitUntil(async () => {
+    state = await appStateIn<AddressState>(page);
+    return ready(state);
+  }, 'the state');
+  return state as AddressState;
 }
 
 const kept = ({ position, selected, stores }: AddressState) => ({ position, selected, stores });
+const field = (page: Page) => page.getByPlaceholder('Adress och husnummer').filter({ visible: true });
+const storedSelection = (page: Page) => page.evaluate(() => localStorage.getItem('@Brisko:persist:selected') ?? '');
 
+/** A first run at the device's address, Drottninggatan 53, ending with Hötorget chosen. */
 async function chooseAddressAndStore(page: Page) {
-  await dispatchInApp(page, { type: 'position/setCoordinates', payload: SERGELS_TORG });
-  await dispatchInApp(page, { type: 'position/setAdress', payload: 'Drottninggatan 53' });
-  await dispatchInApp(page, { type: 'position/setFullAdress', payload: { postalCode: '111 21', postalTown: 'Stockholm' } });
-  await dispatchInApp(page, { type: 'stores/getStoresAsync' });
-  await eventually(page, (state) => state.stores.stores.length > 0 && state.stores.state === 'IDLE');
-  await dispatchInApp(page, { type: 'selected/setSelectedStore', payload: HOTORGET });
-  await dispatchInApp(page, { type: 'selected/setSelectedStoreName', payload: 'Brisko Hötorget' });
-  await dispatchInApp(page, { type: 'selected/setPositionDetails' });
-  return eventually(page, (state) => state.selected.address === 'Drottninggatan 53');
+  await card(page, HOTORGET).getByText('Välj Butik', { exact: true }).click();
+  await page.getByTestId('tab-bar').waitFor();
+  // The home screen's own load of the closest stores has ended too.
+  return eventually(page, (state) => state.selected.store === HOTORGET && state.selected.address === 'Drottninggatan 53' && state.stores.state === 'IDLE');
 }
 
 describe('the chosen address and store', () => {
   test('survive a reload of the app', async () => {
-    const app = await browser.open();
-    await app.waitForFirstScreen();
-    await appStateIn(app.page);
+    const app = await browser.open(freshStart());
+    await throughIntroAndAddress(app);
     const before = await chooseAddressAndStore(app.page);
     // Written once the changes have paused.
-    await app.page.waitForFunction(() => (localStorage.getItem('@Brisko:persist:selected') ?? '').includes('Drottninggatan 53'));
+    await waitUntil(async () => (await storedSelection(app.page)).includes('Drottninggatan 53'), 'the selection stored');
 
     await app.page.reload();
     await app.waitForFirstScreen();
-    const after = await appStateIn<AddressState>(app.page);
+    const after = await eventually(app.page, (state) => state.stores.state === 'IDLE');
     expect(kept(after)).toEqual(kept(before));
     expect(after.stores.stores.map((entry) => entry.store.id)).toContain(HOTORGET);
     app.expectNoErrors();
   });
 
   test('survive a reload that comes within the write delay of the last change', async () => {
-    const app = await browser.open();
-    await app.waitForFirstScreen();
-    await appStateIn(app.page);
-    await chooseAddressAndStore(app.page);
-    await app.page.waitForFunction(() => (localStorage.getItem('@Brisko:persist:selected') ?? '').includes('Drottninggatan 53'));
+    const app = await browser.open(freshStart());
+    const { page } = app;
+    await throughIntroAndAddress(app);
+    await chooseAddressAndStore(page);
+    await waitUntil(async () => (await storedSelection(page)).includes('Drottninggatan 53'), 'the selection stored');
 
-    await dispatchInApp(app.page, { type: 'selected/setSelectedStore', payload: SOLNA });
-    await dispatchInApp(app.page, { type: 'position/setAdress', payload: 'Sveavägen 44' });
-    await app.page.reload();
+    // Another address from the header, and another store for it; the page goes at once.
+    await addressScreenFromTabs(page);
+    await field(page).fill('');
+    await field(page).pressSequentially('Sveav', { delay: 30 });
+    await page.getByTestId('address-suggestions').getByText('Sveavägen 44, Stockholm', { exact: true }).click();
+    await waitUntil(async () => (await field(page).inputValue()) === 'Sveavägen 44', 'the picked address in the field');
+    await field(page).blur();
+    await page.getByText('Hämta närmaste butik', { exact: true }).filter({ visible: true }).click();
+    await card(page, SOLNA).getByText('Välj Butik', { exact: true }).click();
+    await page.reload();
     await app.waitForFirstScreen();
-    const after = await appStateIn<AddressState>(app.page);
+    const after = await appStateIn<AddressState>(page);
     expect(after.selected.store).toBe(SOLNA);
     expect(after.position.address).toBe('Sveavägen 44');
     expect(after.stores.stores.length).toBeGreaterThan(0);
@@ -82,13 +85,9 @@ describe('the chosen address and store', () => {
 
 describe('the device position in the browser', () => {
   test('a granted position is reverse-geocoded into the address being chosen', async () => {
-    const app = await browser.open();
-    await app.context.grantPermissions(['geolocation'], { origin: readHarness().webUrl });
-    await app.context.setGeolocation(SVEAVAGEN_44);
-    await app.waitForFirstScreen();
-    await appStateIn(app.page);
-
-    await dispatchInApp(app.page, { type: 'position/getCurrentPosition', payload: { geocode: true } });
+    const app = await browser.open(freshStart({ geolocation: SVEAVAGEN_44 }));
+    await throughIntro(app.page);
+    await waitUntil(async () => (await field(app.page).inputValue().catch(() => '')) === 'Sveavägen 44', 'the device address in the field');
     const { position } = await eventually(app.page, (state) => state.position.address === 'Sveavägen 44');
     expect(position).toMatchObject({ ...SVEAVAGEN_44, positionState: 'IDLE' });
     const [geocoding] = await control.requests({ service: 'maps', method: 'GET', path: '/maps/api/geocode/json' });
@@ -97,14 +96,15 @@ describe('the device position in the browser', () => {
   });
 
   test('a refused position leaves the address as it was and the flag idle', async () => {
-    const app = await browser.open();
-    await app.waitForFirstScreen();
+    // No permission for the page's origin: the browser refuses the position when the app asks.
+    const app = await browser.open({ initScript: clockAt(SATURDAY_NOON) });
     const before = await appStateIn<AddressState>(app.page);
-
-    await dispatchInApp(app.page, { type: 'position/getCurrentPosition', payload: { geocode: true } });
-    await app.page.waitForTimeout(500);
+    await throughIntro(app.page);
+    // The browser refuses the fix; the app says so in its console and nowhere else.
+    await waitUntil(async () => app.consoleRecord.lines.some((line) => line.includes('No position')), 'the refusal');
     const after = await eventually(app.page, (state) => state.position.positionState === 'IDLE');
     expect(after.position).toEqual(before.position);
+    expect(await field(app.page).inputValue()).toBe('');
     expect(await control.requests({ service: 'maps' })).toEqual([]);
   });
 });

@@ -1,13 +1,13 @@
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { dispatchInApp, navigateInApp } from './helpers/appInternals';
+import { addProduct, startAtHotorget } from './helpers/checkoutRoad';
 import { chosenStoreStart, HOTORGET } from './helpers/chosenStore';
 import { E2E_OUT_FOLDER } from './helpers/harness';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
 import { screenshot } from './helpers/screenshot';
-import { waitUntil } from './helpers/storeChoice';
+import { addressScreenFromTabs, waitUntil } from './helpers/storeChoice';
 
 const browser = phoneBrowser();
 sandboxControl();
@@ -32,19 +32,6 @@ async function openMainSet() {
 async function shoot(locator: Locator, name: string) {
   await locator.screenshot({ path: path.join(E2E_OUT_FOLDER, `${name}.png`) });
 }
-
-/** Three lines of 4.50, 4.00 and 4.00 kronor: a total of 12.5, as the backend would answer. */
-const THREE_LINES = [4.5, 4, 4].map((price, index) => ({
-  id: `rad-${index}`,
-  name: ['Gurka', 'Banan', 'Banan'][index],
-  price,
-  customizationMenuItems: [],
-  itemType: 200,
-  amount: 1,
-  itemId: `a7f1000${index}-c0de-4000-9000-7d2f00000000`,
-  categoryId: null,
-  imageUrl: null,
-}));
 
 describe('the tab bar', () => {
   test('shows "Start", "Varor", "Konto" and "Varukorg" in order, "Start" focused in the accent colour', async () => {
@@ -99,15 +86,15 @@ describe('the tab bar', () => {
     app.expectNoErrors();
   });
 
-  test('with 3 lines for 12.5 kr shows "3" and "12,50 kr", and "Gå till kassan" only on the cart tab', async () => {
-    const app = await openMainSet();
-    await dispatchInApp(app.page, { type: 'cart/setCartItems', payload: THREE_LINES });
-    await dispatchInApp(app.page, { type: 'cart/setTotalPrice', payload: 12.5 });
+  test('with 3 lines for 74,70 kr shows "3" and "74,70 kr", and "Gå till kassan" only on the cart tab', async () => {
+    const app = await startAtHotorget(browser.open);
+    // Three units of the sandbox's bananas at 24,90 kr: its cart holds a line a unit.
+    await addProduct(app.page, 3);
     const cartTab = tabButtons(app.page).nth(3);
-    await cartTab.getByText('12,50 kr', { exact: true }).waitFor();
-    await expect(cartTab.innerText()).resolves.toBe('3\n12,50 kr');
+    await cartTab.getByText('74,70 kr', { exact: true }).waitFor();
+    await expect(cartTab.innerText()).resolves.toBe('3\n74,70 kr');
     await expect(colorOf(cartTab.getByText('3', { exact: true }))).resolves.toBe('rgb(255, 255, 255)');
-    const pill = cartTab.getByText('12,50 kr', { exact: true }).locator('..');
+    const pill = cartTab.getByText('74,70 kr', { exact: true }).locator('..');
     await expect(backgroundOf(pill)).resolves.toBe(HEADER_BLACK);
     await expect(app.page.getByText('Gå till kassan').count()).resolves.toBe(0);
     await shoot(tabBar(app.page), 'tab-bar-cart-other-tab');
@@ -129,10 +116,10 @@ describe('the tab bar', () => {
   });
 
   test('pressing the focused tab takes its stack back to its first screen', async () => {
-    const app = await openMainSet();
+    const app = await startAtHotorget(browser.open);
     await tabButtons(app.page).nth(1).click();
     await byTestId(app.page, 'Categories').waitFor();
-    await navigateInApp(app.page, 'ItemsTab', { screen: 'Products' });
+    await byTestId(app.page, 'Categories').getByText('Frukt & grönt', { exact: true }).filter({ visible: true }).first().click();
     await byTestId(app.page, 'Products').waitFor();
 
     // Another tab and back: the stack is where it was left.
@@ -149,9 +136,9 @@ describe('the tab bar', () => {
 
 describe('alerts', () => {
   test("an alert's texts appear in the page and its button closes it", async () => {
-    const app = await openMainSet();
+    const app = await startAtHotorget(browser.open);
     // The address sheet over the tabs, confirmed with a typed street that was never picked.
-    await navigateInApp(app.page, 'SelectAddress', { proceed: true });
+    await addressScreenFromTabs(app.page);
     const field = app.page.getByPlaceholder('Adress och husnummer');
     await field.fill('Drottninggatan');
     // The keyboard goes down with the focus, and the button comes back.

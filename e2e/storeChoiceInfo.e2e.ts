@@ -1,11 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { navigateInApp } from './helpers/appInternals';
 import { phoneBrowser, type AppPage } from './helpers/phoneBrowser';
 import { readHarness } from './helpers/harness';
 import { sandboxControl } from './helpers/sandboxControl';
 import { screenshot } from './helpers/screenshot';
-import { card, cardIds, DROTTNINGGATAN_53, freshStart, northOf, storeFixture, throughIntroAndAddress, waitUntil } from './helpers/storeChoice';
+import { card, cardIds, DROTTNINGGATAN_53, freshStart, northOf, storeFixture, storeMapFromTabs, throughIntroAndAddress, waitUntil } from './helpers/storeChoice';
 import { readSettings } from '../settings';
 
 const browser = phoneBrowser();
@@ -44,7 +43,7 @@ async function storeMapWithStoreChosen(storeId: string): Promise<AppPage> {
   await throughIntroAndAddress(app);
   await text(card(app.page, storeId), 'Välj Butik').click();
   await app.page.getByTestId('tab-bar').waitFor();
-  await navigateInApp(app.page, 'SelectAStore');
+  await storeMapFromTabs(app.page);
   await waitUntil(async () => (await cardIds(app.page))[0] === storeId, 'the current store first');
   return app;
 }

@@ -1,7 +1,6 @@
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { navigateInApp } from './helpers/appInternals';
 import { E2E_OUT_FOLDER } from './helpers/harness';
 import { phoneBrowser, type AppPage } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
@@ -14,6 +13,7 @@ import {
   northOf,
   onScreen,
   storeFixture,
+  storeMapFromTabs,
   throughIntroAndAddress,
   waitUntil,
 } from './helpers/storeChoice';
@@ -151,7 +151,7 @@ describe('the store map with a store chosen', () => {
     await text(card(page, SODERMALM), 'Välj Butik').click();
     await page.getByTestId('tab-bar').waitFor();
 
-    await navigateInApp(page, 'SelectAStore');
+    await storeMapFromTabs(page);
     await page.getByTestId('store-more-card').waitFor();
     await waitUntil(async () => (await cardIds(page)).length === IN_RANGE.length, 'the cards');
     expect(await cardIds(page)).toEqual([SODERMALM, ...IN_RANGE.filter((id) => id !== SODERMALM)]);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { appStateIn, navigateInApp } from './helpers/appInternals';
+import { logInAs, openAccountTab } from './helpers/accountJourney';
+import { appStateIn } from './helpers/appInternals';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { fillCartAndCheckOut, payByCard, payFromCheckout, purchasedOrderId, startWithStore } from './helpers/purchase';
 import { sandboxControl } from './helpers/sandboxControl';
@@ -57,13 +58,30 @@ test('after a purchase, "Följ din order" opens the tracking sheet, whose steps 
   app.expectNoErrors();
 });
 
-test('with no active order the sheet shows its empty state, and its handle bar closes it', async () => {
-  await control.moveOrder(ORDER_2, { preparingStatus: 400, deliveryStatus: 400 });
+/**
+ * A start holds no orders, so the start tab shows no banner until something loads them: the
+ * account's "Mina ordrar" does, and then the banner's "Följ din order" opens the sheet.
+ */
+async function sheetThroughHistory(page: Page): Promise<void> {
+  await page.getByTestId('category-card').first().waitFor();
+  await openAccountTab(page);
+  await logInAs(page, 'ÅSA ÖST');
+  await openAccountTab(page);
+  await page.getByText('Mina ordrar', { exact: true }).click();
+  await page.getByText('TIDIGARE ORDER', { exact: true }).waitFor();
+  await page.getByTestId('tab-bar').getByText('Start', { exact: true }).click();
+  await page.getByText('Följ din order', { exact: true }).click();
+  await sheet(page).waitFor();
+}
+
+test('when the last active order is delivered the sheet shows its empty state, and its handle bar closes it', async () => {
   const app = await startWithStore(browser.open, { hasOrdered: true });
   const { page } = app;
-  await page.getByTestId('category-card').first().waitFor();
-  await navigateInApp(page, 'Pågående');
-  await sheet(page).getByText(EMPTY).waitFor();
+  await sheetThroughHistory(page);
+  await cardOf(page, ORDER_2).waitFor();
+  // Delivered: its poll ends and the history, read again, has no order under way.
+  await control.moveOrder(ORDER_2, { preparingStatus: 400, deliveryStatus: 400 });
+  await sheet(page).getByText(EMPTY).waitFor({ timeout: STEP_TIMEOUT });
   await screenshot(page, 'tracking-empty');
   expect(await page.getByText(QUESTION).count()).toBe(0);
 
@@ -76,8 +94,7 @@ test('with no active order the sheet shows its empty state, and its handle bar c
 test('a customer who has ordered is asked about the app; "Nej" asks what to improve, and the answer is kept', async () => {
   const app = await startWithStore(browser.open, { hasOrdered: true });
   const { page } = app;
-  await page.getByTestId('category-card').first().waitFor();
-  await navigateInApp(page, 'Pågående');
+  await sheetThroughHistory(page);
   await cardOf(page, ORDER_2).getByText('Din order #10287').waitFor();
   await page.getByText(QUESTION).waitFor();
   await screenshot(page, 'tracking-review');

@@ -36,6 +36,11 @@ interface FaultTarget {
   times?: number;
   /** Wait this long before the fault (or, for `delay`, before the normal answer). */
   delayMs?: number;
+  /**
+   * With `delayMs`: a client that gives up first (closes its connection) ends the wait, and what
+   * it would have got is carried out at once. Otherwise the wait runs its full length.
+   */
+  endsWithClient?: boolean;
 }
 
 export type FaultSpec = FaultTarget &
@@ -69,6 +74,8 @@ export interface LoggedRequest {
   reason?: string;
   /** The injected fault that answered it, if any. */
   fault?: FaultKind;
+  /** ISO time the client closed the connection before its answer went out: it gave up waiting. */
+  clientGone?: string;
 }
 
 export interface RequestFilter {

@@ -48,8 +48,14 @@ export async function createService(definition: ServiceDefinition): Promise<Fast
   const known = new KnownRoutes();
   known.watch(app);
 
-  app.addHook('onRequest', async (request) => {
-    request.sandboxEntry = state.log.record(name, request);
+  app.addHook('onRequest', async (request, reply) => {
+    const entry = state.log.record(name, request);
+    request.sandboxEntry = entry;
+    // A client that gives up (its time-out) closes the connection before the answer; a dropped
+    // connection is the sandbox's own doing.
+    reply.raw.once('close', () => {
+      if (!reply.raw.writableFinished && entry.fault !== 'drop') entry.clientGone = new Date().toISOString();
+    });
   });
   await registerLoopbackCors(app, { opaqueOrigin: definition.opaqueOrigin });
   const applyFault = faultHook(name, state.faults, state.delays);
@@ -58,6 +64,10 @@ export async function createService(definition: ServiceDefinition): Promise<Fast
     if (definition.guard) await definition.guard(request, reply);
     // A fault stands for the server failing, so it comes before the route's own body checks.
     if (!reply.sent) await applyFault(request, reply);
+  });
+  app.addHook('onSend', async (request, reply) => {
+    // The answer of a client that has gone never finishes sending: its status is known here.
+    if (request.sandboxEntry?.clientGone) request.sandboxEntry.status = reply.statusCode;
   });
   app.addHook('onResponse', async (request, reply) => {
     if (request.sandboxEntry) request.sandboxEntry.status = reply.statusCode;

@@ -37,8 +37,13 @@ export function metroCacheFolder(projectRoot: string, env: Environment): string 
   return path.join(PROJECT_ROOT, 'node_modules', '.cache', 'brisko-web-export', hash.digest('hex').slice(0, 16));
 }
 
+export type ExportPlatform = 'web' | 'ios' | 'android';
+
 /** Builds the web app with `expo export -p web`. */
-export async function exportWeb(options: ExportWebOptions): Promise<string> {
+export const exportWeb = (options: ExportWebOptions): Promise<string> => expoExport(['web'], options);
+
+/** Builds the JavaScript of the given platforms with `expo export`, each into the output folder. */
+export async function expoExport(platforms: readonly ExportPlatform[], options: ExportWebOptions): Promise<string> {
   const projectRoot = options.projectRoot ?? PROJECT_ROOT;
   // A test runner's NODE_ENV would turn the export into a development build.
   const { NODE_ENV: _node, BABEL_ENV: _babel, ...env }: Environment = options.env ?? process.env;
@@ -47,7 +52,8 @@ export async function exportWeb(options: ExportWebOptions): Promise<string> {
   mkdirSync(cacheFolder, { recursive: true });
 
   const expo = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
-  const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outputDir], {
+  const platformArguments = platforms.flatMap((platform) => ['--platform', platform]);
+  const child = spawn(expo, ['export', ...platformArguments, '--output-dir', outputDir], {
     cwd: projectRoot,
     // Metro keeps its cache under the temporary folder.
     env: { ...env, NODE_ENV: 'production', TMPDIR: cacheFolder, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1' },
@@ -62,7 +68,7 @@ export async function exportWeb(options: ExportWebOptions): Promise<string> {
   });
   if (code !== 0) {
     if (output) process.stderr.write(output);
-    throw new Error(`expo export -p web failed (exit code ${code}) in ${projectRoot}`);
+    throw new Error(`expo export ${platformArguments.join(' ')} failed (exit code ${code}) in ${projectRoot}`);
   }
   return outputDir;
 }

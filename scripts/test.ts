@@ -19,6 +19,9 @@ const STEPS: Step[] = [
   { name: 'typecheck of the web build', command: ['tsc', '--noEmit', '-p', 'tsconfig.web.json'] },
   { name: 'typecheck of the iOS build', command: ['tsc', '--noEmit', '-p', 'tsconfig.ios.json'] },
   { name: 'typecheck of the Android build', command: ['tsc', '--noEmit', '-p', 'tsconfig.android.json'] },
+  // The phones' bundles as a store build makes them: what the typechecks cannot see (an asset
+  // that is missing, a module Metro cannot resolve for a platform) fails here.
+  { name: 'iOS and Android bundles', command: ['tsx', 'scripts/exportNative.ts'] },
   { name: 'unit and component tests', command: ['jest'] },
   {
     name: 'browser tests',

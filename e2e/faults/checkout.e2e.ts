@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { FRESH_FOR_MS } from '../../src/data/helpers/latestRequest';
 import {
-  AFTER_TIMEOUT_MS,
+  afterFault,
   arrived,
   backend,
   FAILING_KINDS,
@@ -97,8 +97,8 @@ test('the delivery methods, loaded as the checkout opens, stay as they were', as
       await visibleText(suite.page, 'Gå till kassan').click();
       await form(suite.page).waitFor();
       const outcome = kind === 'expired' ? `${await renewedOnce(control, DELIVERY, before, renewals)}; ` : '';
-      await arrived(control, DELIVERY, before);
-      await suite.page.waitForTimeout(kind === 'stall' ? AFTER_TIMEOUT_MS : 300);
+      const [sent] = await arrived(control, DELIVERY, before);
+      await afterFault(control, kind, sent);
       if ((await rows().count()) !== held) throw new Error(`${await rows().count()} methods shown, not ${held}`);
       return `${outcome}the ${held} methods loaded before stay; ${await nothingSaid(suite.page)}`;
     });
@@ -125,7 +125,7 @@ test('a delivery method that the cart does not take stays unchosen, with the che
       const [sent] = await arrived(control, ADD, before);
       await closeAlert(suite.page, GENERIC_FAILURE);
       if (await chosen()) throw new Error('the method counts as chosen');
-      if (kind === 'stall') await lateAnswerGiven(sent);
+      if (kind === 'stall') await lateAnswerGiven(control, sent);
       return `alert "${GENERIC_FAILURE}" with "Stäng"; the method stays unchosen`;
     });
   }
@@ -188,9 +188,9 @@ test('taking the code off and putting it on: the screen follows at once, the tot
         return `${outcome}; the code is off and the total without it`;
       }
       const [sent] = await arrived(control, REMOVE_CODE, before);
-      await suite.page.waitForTimeout(kind === 'stall' ? AFTER_TIMEOUT_MS : 300);
+      await afterFault(control, kind, sent);
       if ((await total()) !== held) throw new Error(`the total became ${await total()}`);
-      if (kind === 'stall') await lateAnswerGiven(sent);
+      if (kind === 'stall') await lateAnswerGiven(control, sent);
       return `the code is off the screen at once; the total stays as the backend last gave it; ${await nothingSaid(suite.page)}`;
     });
     await table.row(label(ADD_CODE, 'discount code'), kind, async () => {
@@ -209,9 +209,9 @@ test('taking the code off and putting it on: the screen follows at once, the tot
         return `${outcome}; the code is on and the total discounted`;
       }
       const [sent] = await arrived(control, ADD_CODE, before);
-      await suite.page.waitForTimeout(kind === 'stall' ? AFTER_TIMEOUT_MS : 300);
+      await afterFault(control, kind, sent);
       if ((await total()) !== held) throw new Error(`the total became ${await total()}`);
-      if (kind === 'stall') await lateAnswerGiven(sent);
+      if (kind === 'stall') await lateAnswerGiven(control, sent);
       return 'the sheet closes and the code shows as applied; the total stays as the backend last gave it';
     });
   }
@@ -249,7 +249,7 @@ test('contact details the cart does not take: the alert, no purchase, the fields
       await closeAlert(suite.page, DETAILS_NOT_STORED);
       await fieldsKept(suite.page);
       if ((await count(PURCHASE)) !== purchases) throw new Error('a purchase was sent');
-      if (kind === 'stall') await lateAnswerGiven(sent);
+      if (kind === 'stall') await lateAnswerGiven(control, sent);
       return `alert "${DETAILS_NOT_STORED}" with "Stäng"; no purchase sent; the fields keep what was typed`;
     });
   }
@@ -272,7 +272,7 @@ test('a failed purchase: the alert with its text, one purchase sent, the fields 
       await fieldsKept(suite.page);
       const sent = await sentIds(PURCHASE, before);
       if (sent.size !== 1) throw new Error(`${sent.size} purchases sent`);
-      if (kind === 'stall') await lateAnswerGiven((await requestsOf(control, PURCHASE))[before]);
+      if (kind === 'stall') await lateAnswerGiven(control, (await requestsOf(control, PURCHASE))[before]);
       const resent = (await count(PURCHASE)) - before - 1;
       const resends = resent > 0 ? ` (Chromium itself sent it ${resent} more time(s) on the dropped connection, same request id)` : '';
       return `alert "${FAILURE_TEXTS[kind]}" with "Stäng"; one purchase sent${resends}; the fields keep what was typed`;

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { navigateInApp } from '../helpers/appInternals';
 import {
-  AFTER_TIMEOUT_MS,
+  afterFault,
   arrived,
   backend,
   errorPageRows,
@@ -17,31 +16,23 @@ import {
   renewalsOf,
   renewedOnce,
   requestsOf,
-  settled,
   shown,
   stateOf,
   visibleText,
-  type FaultKindName,
   type Target,
 } from '../helpers/faultSuite';
 import { waitUntil } from '../helpers/storeChoice';
 
-// What opens from the home screen: a restaurant's menus, a meal's options and its add, a
-// recipe's groups and its add, and a partner's offer with a product's option groups.
+// What opens from the home screen: a restaurant's menus, a meal's options and its add, and a
+// recipe's groups and its add. No screen leads to a partner's page, so its failures are
+// checked beside it (src/catalogue/PartnerDetail.test.tsx, PartnerProductDetail.test.tsx).
 
-// A partner chosen in an earlier run: the selection is kept on the device.
-const APOTEK_LINDEN = { partnerId: 'e1000003-0000-4000-8000-000000000003', partnerType: 20 };
-const KAFE_KANEL = { partnerId: 'e1000002-0000-4000-8000-000000000002', partnerType: 10 };
-
-const suite = faultFile('details', { selected: APOTEK_LINDEN });
+const suite = faultFile('details');
 const { control, table } = suite;
 
 const MENUS = backend('GET', '/restaurants/:restaurantId/menus');
 const OPTIONS = backend('GET', '/menus/:menuId/menuitems/:productId');
 const RECIPE_GROUPS = backend('GET', '/recipes/:recipeId/groups');
-const PARTNER_PRODUCTS = backend('GET', '/stores/:storeId/partners/:partnerId/products');
-const PARTNER_MENUS = backend('GET', '/stores/:storeId/partners/:partnerId/menus');
-const GROUPS = backend('GET', '/restaurants/:restaurantId/groups');
 const ADD = backend('PUT', '/cart/:cartId/add');
 
 const label = (target: Target, screen: string) => `${target.method} ${target.path.replace(/:(\w+)/g, '{$1}')} (${screen})`;
@@ -113,9 +104,9 @@ test('a meal\'s options: "Tillvalen kunde inte hämtas" with "Försök igen"; a 
         return `${outcome}; the meal is one line in the cart`;
       }
       const [sent] = await arrived(control, ADD, before);
-      await suite.page.waitForTimeout(kind === 'stall' ? AFTER_TIMEOUT_MS : 300);
+      await afterFault(control, kind, sent);
       if ((await cartLines()) !== lines) throw new Error(`the cart holds ${await cartLines()} lines, not ${lines}`);
-      if (kind === 'stall') await lateAnswerGiven(sent);
+      if (kind === 'stall') await lateAnswerGiven(control, sent);
       return `the sheet closes; the cart keeps its ${lines} lines; ${await nothingSaid(suite.page)}${kind === 'stall' ? ' (the backend carries out the late add)' : ''}`;
     });
   }
@@ -162,73 +153,16 @@ test('a recipe\'s groups: "Något gick fel vid hämtning av recept"; a failed ad
         return `${outcome}; then the other three; four lines more in the cart`;
       }
       const [sent] = await arrived(control, ADD, before);
-      await suite.page.waitForTimeout(kind === 'stall' ? AFTER_TIMEOUT_MS : 300);
+      await afterFault(control, kind, sent);
       // Chromium itself sends a request again when its connection drops unanswered, with the
       // same request id: that is still the one add the app sent.
       const sentAfter = new Set((await requestsOf(control, ADD)).slice(before).map((request) => request.headers['x-request-id'])).size;
       if (sentAfter !== 1) throw new Error(`${sentAfter} adds were sent after the first failed`);
       if ((await cartLines()) !== lines) throw new Error(`the cart holds ${await cartLines()} lines, not ${lines}`);
-      if (kind === 'stall') await lateAnswerGiven(sent);
+      if (kind === 'stall') await lateAnswerGiven(control, sent);
       return `the sheet closes; the first add fails and the rest are not sent; the cart keeps its ${lines} lines`;
     });
   }
-  expect(table.failed(from)).toEqual([]);
-});
-
-test('a partner\'s products, and a product\'s option groups', async () => {
-  const from = table.rows.length;
-  const openPartner = async () => {
-    await home(suite.page);
-    await navigateInApp(suite.page, 'PartnerDetail');
-  };
-  await errorPageRows(
-    suite,
-    label(PARTNER_PRODUCTS, 'partner'),
-    PARTNER_PRODUCTS,
-    openPartner,
-    () => visibleText(suite.page, 'Värktablett 500 mg').waitFor({ timeout: PAST_TIMEOUT_MS }),
-    (kind) => FAILURE_TEXTS[kind],
-    () => visibleText(suite.page, 'Försök igen'),
-  );
-
-  // The option groups come from the restaurant opened last; their failure shows nothing.
-  for (const kind of ['status', 'notJson', 'drop', 'stall', 'expired'] as FaultKindName[]) {
-    await table.row(label(GROUPS, 'partner product'), kind, async () => {
-      const before = await count(GROUPS);
-      const renewals = (await renewalsOf(control)).length;
-      await control.fault(faultFor(kind, GROUPS));
-      await visibleText(suite.page, 'Värktablett 500 mg').click();
-      await arrived(control, GROUPS, before);
-      const state = await settled(suite.page, 'recomended');
-      const outcome =
-        kind === 'expired'
-          ? `${await renewedOnce(control, GROUPS, before, renewals)}; the product opens with its groups`
-          : `the product opens without option groups, ${await nothingSaid(suite.page)} (state ${state})`;
-      await shown(suite.page, 'Värktablett 500 mg');
-      await navigateInApp(suite.page, 'PartnerDetail');
-      await visibleText(suite.page, 'Plåster mix').waitFor();
-      return outcome;
-    });
-  }
-  expect(table.failed(from)).toEqual([]);
-});
-
-test('a partner\'s menus', async () => {
-  const from = table.rows.length;
-  // A device where a partner of the kind with menus was chosen.
-  await suite.startAgain(KAFE_KANEL);
-  await errorPageRows(
-    suite,
-    label(PARTNER_MENUS, 'partner'),
-    PARTNER_MENUS,
-    async () => {
-      await home(suite.page);
-      await navigateInApp(suite.page, 'PartnerDetail');
-    },
-    () => visibleText(suite.page, 'Kanelbulle').waitFor({ timeout: PAST_TIMEOUT_MS }),
-    (kind) => FAILURE_TEXTS[kind],
-    () => visibleText(suite.page, 'Försök igen'),
-  );
   expect(table.failed(from)).toEqual([]);
 });
 

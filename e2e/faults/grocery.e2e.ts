@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import {
-  AFTER_TIMEOUT_MS,
+  afterFault,
   arrived,
   backend,
   errorPageRows,
@@ -164,15 +164,15 @@ test('the amount buttons of a product row keep the cart as it was', async () => 
     const before = await count(target);
     await control.fault(faultFor(kind, target));
     await press();
-    await arrived(control, target, before);
+    const [sent] = await arrived(control, target, before);
     // The failure has come back once the request has given up.
-    await suite.page.waitForTimeout(kind === 'stall' ? AFTER_TIMEOUT_MS : 300);
+    await afterFault(control, kind, sent);
     if ((await amountOf(row)) !== shownBefore) throw new Error(`the row shows ${await amountOf(row)}, not ${shownBefore}`);
     if ((await lines()) !== linesBefore) throw new Error(`the cart holds ${await lines()} lines, not ${linesBefore}`);
     if (kind === 'stall') {
       // The sandbox answers the stalled request late, after the app gave up: the backend takes it
       // then, and the cart's next answer shows it.
-      await lateAnswerGiven((await requestsOf(control, target))[before]);
+      await lateAnswerGiven(control, sent);
       return `the row keeps ${shownBefore} and the cart its ${linesBefore} lines; ${await nothingSaid(suite.page)} (the backend carries out the late request)`;
     }
     return `the row keeps ${shownBefore} and the cart its ${linesBefore} lines; ${await nothingSaid(suite.page)}`;

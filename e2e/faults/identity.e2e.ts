@@ -4,6 +4,7 @@ import {
   backend,
   faultFile,
   faultFor,
+  gaveUp,
   HOME_TEXT,
   NETWORK_TEXT,
   nothingSaid,
@@ -105,8 +106,10 @@ test('a login whose code exchange fails leaves the customer logged out, with not
   for (const kind of ['status', 'notJson', 'drop', 'stall', 'expired', 'refused'] as TokenFault[]) {
     await row(`${TOKEN} (code exchange, login)`, kind, async () => {
       await logInWith(kind);
-      // The exchange has failed once nothing is left waiting for it.
-      await suite.page.waitForTimeout(kind === 'stall' ? 6000 : 800);
+      // The exchange has failed once nothing is left waiting for it: a stalled one when the app gave up.
+      const [exchange] = (await grants('authorization_code')).slice(-1);
+      if (kind === 'stall') await gaveUp(control, exchange);
+      await suite.page.waitForTimeout(800);
       if (await loggedIn()) throw new Error('logged in without tokens');
       await suite.page.getByTestId('tab-bar').getByText('Konto', { exact: true }).filter({ visible: true }).first().click();
       await visibleText(suite.page, 'Logga in').waitFor();

@@ -3,9 +3,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { OrderFixture } from '../../sandbox/controlClient';
-import { navigateInApp } from '../helpers/appInternals';
 import {
-  AFTER_TIMEOUT_MS,
+  afterFault,
   arrived,
   backend,
   FAILING_KINDS,
@@ -13,6 +12,7 @@ import {
   FAULT_KINDS,
   faultFile,
   faultFor,
+  gaveUp,
   HOME_TEXT,
   nothingSaid,
   PAST_TIMEOUT_MS,
@@ -21,7 +21,6 @@ import {
   requestsOf,
   settled,
   shown,
-  STALL_MS,
   stateOf,
   visibleText,
   type FaultKindName,
@@ -36,8 +35,10 @@ const HISTORY = backend('POST', '/order/history');
 const ORDER = backend('GET', '/order/:orderId/:storeId');
 const RECEIPT = backend('POST', '/order/:orderId/:storeId/sendemail');
 
+// Each order under way is asked about this often.
+const POLL_INTERVAL_MS = 5000;
+
 const label = (target: Target, screen: string) => `${target.method} ${target.path.replace(/:(\w+)/g, '{$1}')} (${screen})`;
-const NO_ACTIVE_ORDERS = 'Du har inga\npågående ordrar';
 
 // The seeded orders, and five more under way like the second, one for each fault of the polls.
 const SEEDED = JSON.parse(readFileSync(path.join(__dirname, '../../sandbox/fixtures/orders.json'), 'utf8')) as OrderFixture[];
@@ -53,38 +54,54 @@ const count = async (target: Target) => (await requestsOf(control, target)).leng
 const trackingSheet = (page: Page) => page.getByTestId('Pågående').filter({ visible: true });
 const accountTab = (page: Page) => page.getByTestId('tab-bar').getByText('Konto', { exact: true }).filter({ visible: true }).first();
 
+const historyRows = (page: Page) => page.getByText(/^Order \d{4}\.\d{2}\.\d{2} - #\d+$/).filter({ visible: true });
+
 async function restart(page: Page): Promise<void> {
   await page.reload();
   await shown(page, HOME_TEXT);
 }
 
-const heldActive = async () =>
-  ((await stateOf(suite.page)) as unknown as { order: { history: { preparingStatus: number }[] | null } }).order.history?.length ?? 0;
+const startTab = (page: Page) => page.getByTestId('tab-bar').getByText('Start', { exact: true }).filter({ visible: true }).first();
 
-test('the tracking sheet\'s history: the orders held, or the empty state', async () => {
+/** "Mina ordrar" on the account tab, which loads the history on the web. */
+async function openHistory(page: Page): Promise<void> {
+  await accountTab(page).click();
+  await visibleText(page, 'Mina ordrar').click();
+  await historyRows(page).first().waitFor();
+}
+
+/**
+ * After a start the app holds no orders, so the start tab shows no order banner: the history
+ * list loads them, and then the banner's "Följ din order" is there to press.
+ */
+async function toOrderBanner(page: Page): Promise<void> {
+  await restart(page);
+  await openHistory(page);
+  await startTab(page).click();
+  await visibleText(page, 'Följ din order').waitFor();
+}
+
+const followOrder = (page: Page) => visibleText(page, 'Följ din order').click();
+
+test('the tracking sheet\'s history: the orders held stay', async () => {
   const from = table.rows.length;
   for (const kind of [...FAILING_KINDS, 'expired'] as FaultKindName[]) {
     await table.row(label(HISTORY, 'tracking'), kind, async () => {
-      await restart(suite.page);
+      await toOrderBanner(suite.page);
       const before = await count(HISTORY);
       const renewals = (await renewalsOf(control)).length;
-      const held = await heldActive();
       await control.fault(faultFor(kind, HISTORY));
-      await navigateInApp(suite.page, 'Pågående');
-      await arrived(control, HISTORY, before);
+      await followOrder(suite.page);
+      const [sent] = await arrived(control, HISTORY, before);
       if (kind === 'expired') {
         const outcome = await renewedOnce(control, HISTORY, before, renewals);
         await trackingSheet(suite.page).getByTestId(`order-card-${UNDER_WAY.id}`).waitFor();
         return `${outcome}; the cards of the orders under way`;
       }
+      await afterFault(control, kind, sent);
       await settled(suite.page, 'order');
-      await suite.page.waitForTimeout(kind === 'stall' ? AFTER_TIMEOUT_MS : 300);
-      if (held > 0) {
-        await trackingSheet(suite.page).getByTestId(`order-card-${UNDER_WAY.id}`).waitFor();
-        return `the orders held stay on the sheet; ${await nothingSaid(suite.page)}`;
-      }
-      await trackingSheet(suite.page).getByText(NO_ACTIVE_ORDERS, { exact: true }).waitFor();
-      return `no orders held: the empty state "${NO_ACTIVE_ORDERS.replace('\n', ' ')}"; ${await nothingSaid(suite.page)}`;
+      await trackingSheet(suite.page).getByTestId(`order-card-${UNDER_WAY.id}`).waitFor();
+      return `the orders held stay on the sheet; ${await nothingSaid(suite.page)}`;
     });
   }
   expect(table.failed(from)).toEqual([]);
@@ -92,15 +109,17 @@ test('the tracking sheet\'s history: the orders held, or the empty state', async
 
 test('an order\'s poll that fails ends, and its card keeps its last status', async () => {
   const from = table.rows.length;
-  await restart(suite.page);
+  await toOrderBanner(suite.page);
   const paths = new Map(POLLED.map(([kind, order]) => [kind, backend('GET', `/order/${order.id}/:storeId`)]));
   const before = new Map(await Promise.all(POLLED.map(async ([kind]) => [kind, await count(paths.get(kind)!)] as const)));
   const renewals = (await renewalsOf(control)).length;
   for (const [kind] of POLLED) await control.fault(faultFor(kind, paths.get(kind)!));
-  await navigateInApp(suite.page, 'Pågående');
-  // All polls start at once; a failed one would ask again after 5 s if it went on.
-  await Promise.all(POLLED.map(([kind]) => arrived(control, paths.get(kind)!, before.get(kind)!)));
-  await suite.page.waitForTimeout(STALL_MS + 6000);
+  await followOrder(suite.page);
+  // All polls start at once; a failed one would ask again 5 s after its failure if it went on,
+  // and the stalled one fails last, when the app gives up on it.
+  const arrivals = await Promise.all(POLLED.map(([kind]) => arrived(control, paths.get(kind)!, before.get(kind)!)));
+  await gaveUp(control, arrivals[POLLED.findIndex(([kind]) => kind === 'stall')][0]);
+  await suite.page.waitForTimeout(POLL_INTERVAL_MS + 1000);
   for (const [kind, order] of POLLED) {
     await table.row(label(ORDER, 'tracking'), kind, async () => {
       const target = paths.get(kind)!;
@@ -119,25 +138,10 @@ test('an order\'s poll that fails ends, and its card keeps its last status', asy
   expect(table.failed(from)).toEqual([]);
 });
 
-/**
- * The account tab's history lists the orders the tracking sheet loaded: the screen itself loads
- * them only on a pull, which the web build has no gesture for.
- */
-async function openHistory(page: Page): Promise<void> {
-  await restart(page);
-  await navigateInApp(page, 'Pågående');
-  await trackingSheet(page).getByTestId(`order-card-${UNDER_WAY.id}`).waitFor();
-  // Going to the tab set below closes the sheet over it.
-  await navigateInApp(page, 'RestaurantContainer');
-  await trackingSheet(page).waitFor({ state: 'detached' });
-  await accountTab(page).click();
-  await visibleText(page, 'Mina ordrar').click();
-}
-
-const historyRows = (page: Page) => page.getByText(/^Order \d{4}\.\d{2}\.\d{2} - #\d+$/).filter({ visible: true });
 
 test('an order\'s lines that fail to load say so in their place', async () => {
   const from = table.rows.length;
+  await restart(suite.page);
   await openHistory(suite.page);
   const openOrder = async () => {
     if ((await suite.page.getByTestId('order-detail-back').filter({ visible: true }).count()) > 0) {

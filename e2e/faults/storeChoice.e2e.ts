@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { navigateInApp } from '../helpers/appInternals';
 import { HOTORGET } from '../helpers/chosenStore';
 import {
-  AFTER_TIMEOUT_MS,
+  afterFault,
   arrived,
   backend,
   errorPageRows,
@@ -23,7 +22,7 @@ import {
   type FaultKindName,
   type Target,
 } from '../helpers/faultSuite';
-import { waitUntil } from '../helpers/storeChoice';
+import { storeMapFromTabs, waitUntil } from '../helpers/storeChoice';
 
 // The address screen's map services (place search, place details, the address under the pin),
 // the store map and the store list, and the store change with its partners.
@@ -82,9 +81,9 @@ test('the address under the pin: a failed lookup keeps the address shown', async
       const held = (await position()).address;
       await control.fault(faultFor(kind, GEOCODE));
       await drag();
-      await arrived(control, GEOCODE, before);
+      const [sent] = await arrived(control, GEOCODE, before);
       await settled(suite.page, 'position', 'positionState');
-      await suite.page.waitForTimeout(kind === 'stall' ? AFTER_TIMEOUT_MS : 300);
+      await afterFault(control, kind, sent);
       if ((await field(suite.page).inputValue()) !== shownBefore) throw new Error(`the field became "${await field(suite.page).inputValue()}"`);
       if ((await position()).address !== held) throw new Error('the address held changed');
       return `${kind === 'expired' ? await notRenewed(renewals) : ''}the field and the address keep "${shownBefore}"; ${await nothingSaid(suite.page)}`;
@@ -105,8 +104,8 @@ test('the place search: no suggestions from a failed one, the text typed kept', 
       await control.fault(faultFor(kind, AUTOCOMPLETE));
       await field(suite.page).pressSequentially(letters[index], { delay: 30 });
       typed += letters[index];
-      await arrived(control, AUTOCOMPLETE, before);
-      await suite.page.waitForTimeout(kind === 'stall' ? AFTER_TIMEOUT_MS : 300);
+      const [sent] = await arrived(control, AUTOCOMPLETE, before);
+      await afterFault(control, kind, sent);
       if ((await field(suite.page).inputValue()) !== typed) throw new Error(`the field holds "${await field(suite.page).inputValue()}"`);
       const rows = await suite.page.getByTestId('address-suggestions').getByText(/Storgatan/).count();
       if (rows > 0) throw new Error('suggestions from a failed search');
@@ -218,8 +217,7 @@ test('a change of store: its partners that fail to load leave the store informat
   for (const [index, kind] of (['status', 'notJson', 'drop', 'expired', 'stall'] as const).entries()) {
     await table.row(label(PARTNERS, 'store change'), kind, async () => {
       const storeId = stores[index % 2];
-      // The store map over the tabs, as the closed-store view's "Hitta andra butiker i närheten" opens it.
-      await navigateInApp(suite.page, 'SelectAStore');
+      await storeMapFromTabs(suite.page);
       const card = suite.page.getByTestId(`store-card-${storeId}`);
       await card.waitFor();
       const before = await count(PARTNERS);

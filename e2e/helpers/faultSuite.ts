@@ -4,7 +4,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { FaultSpec, LoggedRequest, OutsideServiceName, SandboxControl } from '../../sandbox/controlClient';
 import { readSettings } from '../../settings';
-import { appStateIn, dispatchInApp } from './appInternals';
+import { appStateIn } from './appInternals';
 import { chosenStoreStart, HOTORGET, withSelected } from './chosenStore';
 import { launchChromium } from './chromium';
 import { E2E_OUT_FOLDER, E2E_REQUEST_TIMEOUT_MS, readHarness } from './harness';
@@ -34,12 +34,13 @@ export const FAULT_LABELS: Record<FaultKindName, string> = {
 export const SERVER_DETAIL = 'Tjänsten är tillfälligt otillgänglig.';
 export const TECHNICAL_TEXT = 'Vi har lite tekniska problem. Försök igen om ett tag.';
 export const NETWORK_TEXT = 'Kontrollera din internetuppkoppling och försök igen.';
-/** The sandbox holds a stalled request this long: past the app's time-out, then it answers. */
+/**
+ * The sandbox holds a stalled request this long at most: past the app's time-out. The app gives
+ * up first and closes the connection, and the sandbox then carries the request out at once.
+ */
 export const STALL_MS = E2E_REQUEST_TIMEOUT_MS + 1500;
 /** Long enough for a stalled request to run out and its screen to show it. */
 export const PAST_TIMEOUT_MS = E2E_REQUEST_TIMEOUT_MS + 6000;
-/** From a stalled request's arrival until the app has given up on it. */
-export const AFTER_TIMEOUT_MS = E2E_REQUEST_TIMEOUT_MS + 1000;
 
 /** A test of rows: each stall alone takes its time-out and more. */
 export const ROW_TESTS_TIMEOUT_MS = 180_000;
@@ -73,7 +74,7 @@ export function faultFor(kind: FaultKindName, target: Target): FaultSpec {
     case 'drop':
       return { ...target, kind: 'drop' };
     case 'stall':
-      return { ...target, kind: 'delay', delayMs: STALL_MS };
+      return { ...target, kind: 'delay', delayMs: STALL_MS, endsWithClient: true };
   }
 }
 
@@ -133,10 +134,38 @@ export async function renewedOnce(
   return 'renewed once, repeated with the new token';
 }
 
-/** Waits until the sandbox has answered a stalled request late, after the app gave up on it. */
-export async function lateAnswerGiven(request: LoggedRequest): Promise<void> {
-  const due = Date.parse(request.time) + STALL_MS + 300;
-  if (due > Date.now()) await new Promise((resolve) => setTimeout(resolve, due - Date.now()));
+/** The request as the sandbox's log holds it now. */
+async function loggedNow(control: SandboxControl, request: LoggedRequest): Promise<LoggedRequest | undefined> {
+  const same = await control.requests({ service: request.service, method: request.method, path: request.path });
+  return same.find((entry) => entry.id === request.id);
+}
+
+/**
+ * Waits until the app has given up on a stalled request: at its time-out it closes the
+ * connection, which the sandbox logs. A row that slept for a time-out and a margin instead would
+ * read the screen too early on a busy machine and later than needed on a quiet one.
+ */
+export async function gaveUp(control: SandboxControl, request: LoggedRequest): Promise<void> {
+  await waitUntil(
+    async () => (await loggedNow(control, request))?.clientGone !== undefined,
+    `the app giving up on ${request.method} ${request.path}`,
+    STALL_MS + 2000,
+  );
+}
+
+/** Waits until the sandbox has carried a stalled request out late, once the app gave up on it. */
+export async function lateAnswerGiven(control: SandboxControl, request: LoggedRequest): Promise<void> {
+  await gaveUp(control, request);
+  await waitUntil(async () => (await loggedNow(control, request))?.status !== undefined, `the late answer to ${request.method} ${request.path}`);
+}
+
+/**
+ * After a faulted request has arrived: for a stall, until the app has given up on it; then a
+ * moment for the screen, after which what it shows is its answer to the fault.
+ */
+export async function afterFault(control: SandboxControl, kind: FaultKindName, request: LoggedRequest): Promise<void> {
+  if (kind === 'stall') await gaveUp(control, request);
+  await new Promise((resolve) => setTimeout(resolve, 300));
 }
 
 export const TOKEN_TARGET: Target = { service: 'identity', method: 'POST', path: '/oauth/v2/token' };
@@ -467,13 +496,14 @@ function faultBrowser(): { open(options?: OpenOptions): Promise<AppPage> } {
 }
 
 /**
- * Logs the customer in on the identity server's page, as the account tab's "Logga in" does,
+ * Logs the customer in through the account tab's "Logga in" and the identity server's page,
  * and waits until the app is back with the login stored.
  */
 export async function logIn(app: AppPage): Promise<void> {
   const { page } = app;
   const { webAppUrl } = readSettings(readHarness().env);
-  await dispatchInApp(page, { type: 'user/loginAsync' });
+  await page.getByTestId('tab-bar').getByText('Konto', { exact: true }).click();
+  await page.getByTestId('AccountContainer').getByText('Logga in', { exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/oauth/v2/authorize');
   await page.getByRole('button', { name: 'ÅSA ÖST' }).click();
   await page.waitForURL((url) => url.href.startsWith(`${webAppUrl}/app`));

@@ -16,7 +16,7 @@ export interface E2eHarness {
 }
 
 // BRISKO_E2E_RUN_NAME gives a run folders of its own, so two runs on one machine never share a build.
-const RUN_NAME = process.env.BRISKO_E2E_RUN_NAME ? `-${process.env.BRISKO_E2E_RUN_NAME.replace(/[^\w-]/g, '')}` : '';
+export const RUN_NAME = process.env.BRISKO_E2E_RUN_NAME ? `-${process.env.BRISKO_E2E_RUN_NAME.replace(/[^\w-]/g, '')}` : '';
 export const E2E_OUT_FOLDER = path.resolve(__dirname, '..', `out${RUN_NAME}`);
 export const HARNESS_FILE = path.join(E2E_OUT_FOLDER, 'harness.json');
 export const E2E_DIST_FOLDER = `dist-e2e${RUN_NAME}`;

@@ -2,7 +2,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { LoggedRequest, OutsideServiceName, SandboxControl } from '../../sandbox/controlClient';
 import { TEST_CARDS } from '../../sandbox/payment/returnAddresses';
-import { dispatchInApp } from './appInternals';
 import { CUSTOMER, paymentMenu } from './purchase';
 import { card, clockGoingOnFrom, onScreen, SATURDAY_NOON, waitUntil } from './storeChoice';
 
@@ -394,17 +393,11 @@ export const JOURNEY_STEPS: JourneyStep[] = [
     title: 'the order in the history',
     needs: [HISTORY],
     shows: ['TIDIGARE ORDER'],
-    async run(journey) {
-      const { page } = journey;
-      const before = await lastRequestId(journey.control);
+    async run({ page, orderNo }) {
+      // The login's return started the app again, without the orders it had: the list loads them.
       await text(page, 'Mina ordrar').click();
       await text(page, 'TIDIGARE ORDER').waitFor();
-      // The app starts without orders, and the list's pull gesture does nothing in a browser: where
-      // the screen does not load them itself, the test does what the pull would.
-      await page.waitForTimeout(1500);
-      const loaded = (await requestsSince(journey.control, before)).some((request) => meets(HISTORY, request));
-      if (!loaded) await dispatchInApp(page, { type: 'order/getOrdersAsync', payload: false });
-      await text(page, new RegExp(`^Order \\d{4}\\.\\d{2}\\.\\d{2} - #${journey.orderNo}$`)).waitFor();
+      await text(page, new RegExp(`^Order \\d{4}\\.\\d{2}\\.\\d{2} - #${orderNo}$`)).waitFor();
     },
   },
   {

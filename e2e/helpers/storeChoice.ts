@@ -74,9 +74,8 @@ export const freshStart = (extra: OpenOptions = {}): OpenOptions => ({
   ...extra,
 });
 
-/** Through the intro and the address screen to the store map, its cards drawn. */
-export async function throughIntroAndAddress(app: AppPage): Promise<void> {
-  const { page } = app;
+/** Through the intro's four pages to the address screen. */
+export async function throughIntro(page: Page): Promise<void> {
   await text(page, SLIDE_TITLES[0]).waitFor();
   // The opening animation settles first.
   await page.waitForTimeout(1200);
@@ -86,6 +85,12 @@ export async function throughIntroAndAddress(app: AppPage): Promise<void> {
     await page.waitForTimeout(400);
   }
   await text(page, 'Börja använda Brisko').click();
+}
+
+/** Through the intro and the address screen to the store map, its cards drawn. */
+export async function throughIntroAndAddress(app: AppPage): Promise<void> {
+  const { page } = app;
+  await throughIntro(page);
   const field = page.getByPlaceholder('Adress och husnummer');
   await waitUntil(async () => (await field.inputValue().catch(() => '')) === 'Drottninggatan 53', 'the device address in the field');
   // The map has come to rest at the device, and the closest stores of it have arrived.
@@ -96,6 +101,22 @@ export async function throughIntroAndAddress(app: AppPage): Promise<void> {
   await page.waitForTimeout(300);
   await text(page, 'Hämta närmaste butik').click();
   await page.getByTestId('store-more-card').waitFor();
+}
+
+/** From the tabs to the address screen as a customer goes: the header's delivery strip. */
+export async function addressScreenFromTabs(page: Page): Promise<void> {
+  await page.getByText(/^Till /).filter({ visible: true }).first().click();
+  const field = page.getByPlaceholder('Adress och husnummer').filter({ visible: true });
+  await waitUntil(async () => (await field.inputValue().catch(() => '')) !== '', 'the chosen address in the field');
+}
+
+/** From the tabs to the store map: the address screen, and its "Hämta närmaste butik" for the address it shows. */
+export async function storeMapFromTabs(page: Page): Promise<void> {
+  await addressScreenFromTabs(page);
+  // With the field focused the keyboard would stand over the button.
+  await page.getByPlaceholder('Adress och husnummer').filter({ visible: true }).blur();
+  await text(page, 'Hämta närmaste butik').filter({ visible: true }).click();
+  await page.getByTestId('store-more-card').filter({ visible: true }).waitFor();
 }
 
 /** Waits until every backend request so far has its answer and no new one came for 300 ms. */

@@ -47,13 +47,17 @@ const HOTORGET = {
   deliveryProviders: [{ id: 'hem', name: 'Hemleverans', providerType: 1, deliveryProviderType: 600, deliveryTime: '30-45 min' }],
 };
 
-// A store with a chosen store and address, and an order under way.
-const store = initStore({ models: rootModels });
-store.dispatch.stores.setStores({ result: [HOTORGET] });
-store.dispatch.selected.setSelectedStore(HOTORGET.store.id);
-store.dispatch.selected.setPosition({ latitude: 59.33, longitude: 18.06, address: 'Drottninggatan 53', fullAddress: null, googlePlaceId: null });
-store.dispatch.order.setOrders({
-  result: [{ id: 1, orderNo: 10231, createdAt: '2026-12-28T10:00:00', preparingStatus: 200, deliveryInformation: { deliveryStatus: 100 } }],
+// The widgets that read the store find a chosen store and address and an order under way: the
+// page's own models start from those states, as props would give them.
+const ADDRESS = { latitude: 59.33, longitude: 18.06, address: 'Drottninggatan 53', fullAddress: null, googlePlaceId: null };
+const UNDER_WAY = { id: 1, orderNo: 10231, createdAt: '2026-12-28T10:00:00', preparingStatus: 200, deliveryInformation: { deliveryStatus: 100 } };
+const store = initStore({
+  models: {
+    ...rootModels,
+    stores: { ...rootModels.stores, state: { ...rootModels.stores.state, stores: [HOTORGET] } },
+    selected: { ...rootModels.selected, state: { ...rootModels.selected.state, ...ADDRESS, store: HOTORGET.store.id } },
+    order: { ...rootModels.order, state: { ...rootModels.order.state, orders: [UNDER_WAY] } },
+  },
 });
 
 function Section({ id, title, children }: { id: string; title: string; children: React.ReactNode }) {

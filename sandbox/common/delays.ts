@@ -2,14 +2,20 @@
 export class DelayTimers {
   private readonly pending = new Map<ReturnType<typeof setTimeout>, (finished: boolean) => void>();
 
-  /** Resolves true after `ms`, or false at once when the timers are cancelled first. */
-  wait(ms: number): Promise<boolean> {
+  /**
+   * Resolves true after `ms`, or as soon as `cutShort` settles, whichever comes first; false
+   * at once when the timers are cancelled first.
+   */
+  wait(ms: number, cutShort?: Promise<unknown>): Promise<boolean> {
     return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.pending.delete(timer);
+      const finish = (timer: ReturnType<typeof setTimeout>) => {
+        if (!this.pending.delete(timer)) return;
+        clearTimeout(timer);
         resolve(true);
-      }, ms);
+      };
+      const timer = setTimeout(() => finish(timer), ms);
       this.pending.set(timer, resolve);
+      void cutShort?.then(() => finish(timer));
     });
   }
 

@@ -67,6 +67,45 @@ test('a long delay stalls the request until the client gives up', async () => {
   await expect(appHelper({ signal: AbortSignal.timeout(200) })).rejects.toThrow(/aborted/);
 });
 
+test('a client that gives up is logged; with endsWithClient its stall then ends, and the late answer is carried out at once', async () => {
+  await harness.control.fault({ service: 'backend-production', path: '/apphelper', kind: 'delay', delayMs: 60_000, endsWithClient: true });
+  const started = Date.now();
+  await expect(appHelper({ signal: AbortSignal.timeout(200) })).rejects.toThrow(/aborted/);
+  let logged = (await harness.control.requests())[0];
+  for (let waited = 0; waited < 3000 && logged.status === undefined; waited += 50) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    logged = (await harness.control.requests())[0];
+  }
+  expect(logged).toMatchObject({ fault: 'delay', status: 200 });
+  expect(Date.parse(logged.clientGone ?? '') - Date.parse(logged.time)).toBeGreaterThanOrEqual(190);
+  expect(Date.now() - started).toBeLessThan(3000);
+});
+
+test('without endsWithClient a stall runs its full length after its client has gone', async () => {
+  await harness.control.fault({ service: 'backend-production', path: '/apphelper', kind: 'delay', delayMs: 1500 });
+  await expect(appHelper({ signal: AbortSignal.timeout(200) })).rejects.toThrow(/aborted/);
+  let logged = (await harness.control.requests())[0];
+  for (let waited = 0; waited < 1000 && logged.clientGone === undefined; waited += 50) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    logged = (await harness.control.requests())[0];
+  }
+  expect(logged.clientGone).toBeDefined();
+  expect(logged.status).toBeUndefined();
+  for (let waited = 0; waited < 3000 && logged.status === undefined; waited += 50) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    logged = (await harness.control.requests())[0];
+  }
+  expect(Date.now() - Date.parse(logged.time)).toBeGreaterThanOrEqual(1450);
+  expect(logged.status).toBe(200);
+});
+
+test('a dropped connection is the sandbox\'s doing, not a client that gave up', async () => {
+  await harness.control.fault({ service: 'backend-production', path: '/apphelper', kind: 'drop' });
+  await expect(appHelper()).rejects.toThrow('fetch failed');
+  const [logged] = await harness.control.requests();
+  expect(logged.clientGone).toBeUndefined();
+});
+
 test('a fault limited to the next N requests then lets requests through', async () => {
   await harness.control.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 500, times: 2 });
   const statuses = [];

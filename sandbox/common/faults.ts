@@ -59,7 +59,8 @@ export function faultHook(service: OutsideServiceName, faults: FaultTable, delay
     if (fault === undefined) return;
     if (request.sandboxEntry) request.sandboxEntry.fault = fault.kind;
     if (fault.delayMs !== undefined && fault.delayMs > 0) {
-      const waited = await delays.wait(fault.delayMs);
+      const clientGone = fault.endsWithClient ? new Promise<void>((resolve) => reply.raw.once('close', () => resolve())) : undefined;
+      const waited = await delays.wait(fault.delayMs, clientGone);
       // Cancelled because the sandbox is closing: nobody should get an answer any more.
       if (!waited) return dropConnection(request, reply);
     }

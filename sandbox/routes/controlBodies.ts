@@ -33,7 +33,7 @@ export const OUTSIDE_SERVICES: readonly OutsideServiceName[] = [
 const service = oneOf(OUTSIDE_SERVICES);
 const path = matching(/^\/\S*$/, 'a path beginning with "/"');
 const method = matching(/^[A-Za-z]+$/, 'an HTTP method');
-const TARGET_FIELDS = ['service', 'path', 'method', 'times', 'delayMs', 'kind'];
+const TARGET_FIELDS = ['service', 'path', 'method', 'times', 'delayMs', 'endsWithClient', 'kind'];
 const TEN_MINUTES_MS = 600_000;
 
 const errorBodyPart = recordOf<Partial<ApiErrorBody>>({
@@ -56,6 +56,7 @@ export function checkFaultSpec(value: unknown): FaultSpec {
     method: optional(method)(fields.method, 'fault.method')?.toUpperCase(),
     times: optional(integerBetween(1, 1_000_000))(fields.times, 'fault.times'),
     delayMs: optional(integerBetween(0, TEN_MINUTES_MS))(fields.delayMs, 'fault.delayMs'),
+    endsWithClient: optional(boolean)(fields.endsWithClient, 'fault.endsWithClient'),
   };
   switch (kind) {
     case 'status':

@@ -1,5 +1,6 @@
 // Draws the app's generated pictures as SVG and rasterises them to PNG:
-// the loader's clock frames, the store-format pictures and the placeholders.
+// the loader's clock frames, the store-format pictures, the placeholders, and the phones'
+// app icon and launch screen.
 // Run after changing a drawing: `npx tsx src/assets/generatePictures.ts`; commit the output.
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -234,10 +235,54 @@ export function writePaymentProgress(): void {
   writePng(path.join(ASSETS, 'images', 'payment-progress.png'), paymentProgress());
 }
 
+// ---- The phones' app icon and launch screen: a white basket on the way, on the button red.
+// The native builds take them from app.config.ts, whose launch screen has the same red ground.
+
+/** The mark in a 100 by 100 box: a basket with speed lines behind it, in white. */
+function appMark(): string {
+  const slats = [38, 50, 62].map((x) => `<path d="M${x} 52 v16" stroke="${BRAND}" stroke-width="3.5" stroke-linecap="round"/>`).join('');
+  const speed = [
+    [8, 50, 11],
+    [4, 60, 14],
+    [10, 70, 9],
+  ]
+    .map(([x, y, length]) => `<path d="M${x} ${y} h${length}" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/>`)
+    .join('');
+  // Moved right, so that basket and lines together sit in the middle.
+  return (
+    '<g transform="translate(9 1)">' +
+    speed +
+    `<path d="M36 42 l14 -16 l14 16" fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<path d="M26 42 h48 a3 3 0 0 1 3 3.6 l-5.4 26 a4 4 0 0 1 -4 3.4 h-35.2 a4 4 0 0 1 -4 -3.4 l-5.4 -26 a3 3 0 0 1 3 -3.6 Z" fill="#ffffff"/>` +
+    slats +
+    '</g>'
+  );
+}
+
+const squarePicture = (pixels: number, body: string): string =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${pixels}" height="${pixels}" viewBox="0 0 100 100">${body}</svg>`;
+
+/** The store icon: opaque, the mark on the red. */
+export const appIcon = (): string => squarePicture(1024, `<rect width="100" height="100" fill="${BRAND}"/>${appMark()}`);
+
+/** Android's adaptive icon draws this over the red, masked to the device's shape: the mark stays in the middle. */
+export const adaptiveIconForeground = (): string => squarePicture(1024, `<g transform="translate(22 22) scale(0.56)">${appMark()}</g>`);
+
+/** The launch screen's picture, drawn in the middle of the red. */
+export const launchMark = (): string => squarePicture(600, appMark());
+
+function writeAppPictures(): void {
+  const folder = path.join(ASSETS, 'app');
+  writePng(path.join(folder, 'icon.png'), appIcon());
+  writePng(path.join(folder, 'adaptive-icon.png'), adaptiveIconForeground());
+  writePng(path.join(folder, 'splash-icon.png'), launchMark());
+}
+
 if (require.main === module) {
   writeClockFrames();
   writeStoreAndPlaceholderPictures();
   writeDecorations();
   writePaymentProgress();
+  writeAppPictures();
   console.log('Pictures written under', ASSETS);
 }

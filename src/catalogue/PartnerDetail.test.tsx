@@ -1,4 +1,9 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import type { FaultSpec } from '../../sandbox/controlClient';
+import { REQUEST_TIMEOUT_MS } from '../data/api';
+import { NETWORK_TEXT, TECHNICAL_PROBLEM_TEXT } from '../data/api/errorTexts';
+import { storeLogin } from '../data/api/testKit';
 
 import {
   failingAnswers,
@@ -76,4 +81,57 @@ test('a failed load shows its text with a retry that loads the offer', async () 
   expect(await screen.findByText('Kaféet svarar inte')).toBeOnTheScreen();
   await userEvent.press(screen.getByText('Försök igen'));
   expect(await screen.findByText('Kanelbulle')).toBeOnTheScreen();
+});
+
+// No screen of the app leads here, so a customer in a browser cannot reach the page: its answer
+// to each way the offer's request can fail is checked here, against the sandbox.
+describe.each([
+  ['products', FLOWERS, '/stores/:storeId/partners/:partnerId/products', 'Säsongsbukett'],
+  ['menus', CAFE, '/stores/:storeId/partners/:partnerId/menus', 'Kanelbulle'],
+])('a partner\'s %s that fail to load', (_offer, partner, path, loadedText) => {
+  const target = { service: 'backend-production' as const, path, times: 1 };
+
+  test.each<[string, FaultSpec, string]>([
+    ['an error status with a body', { ...target, kind: 'status', status: 500, body: { detail: 'Tjänsten är tillfälligt otillgänglig.' } }, 'Tjänsten är tillfälligt otillgänglig.'],
+    ['an answer that is not JSON', { ...target, kind: 'notJson' }, TECHNICAL_PROBLEM_TEXT],
+    ['a dropped connection', { ...target, kind: 'drop' }, NETWORK_TEXT],
+  ])('%s: "Något gick fel" with its text, and "Försök igen" loads the offer', async (_fault, fault, text) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await sandbox.fault(fault);
+    await open(await withPartner(partner));
+    expect(await screen.findByText('Något gick fel')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    await userEvent.press(screen.getByText('Försök igen'));
+    expect(await screen.findByText(loadedText)).toBeOnTheScreen();
+    log.mockRestore();
+  });
+
+  test('a stalled answer: the time-out ends the wait with the connection text', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await sandbox.fault({ ...target, kind: 'delay', delayMs: 60_000 });
+    const store = await withPartner(partner);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await open(store);
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    jest.useRealTimers();
+    expect(await screen.findByText(NETWORK_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText('Något gick fel')).toBeOnTheScreen();
+    log.mockRestore();
+  });
+
+  test('an expired token: renewed once, the request repeated, and the offer shows', async () => {
+    storeLogin(await sandbox.issueTokens({ client: true }));
+    await sandbox.fault({ ...target, kind: 'status', status: 401, body: { error_code: 'TOKEN_EXPIRED' } });
+    await open(await withPartner(partner));
+    expect(await screen.findByText(loadedText)).toBeOnTheScreen();
+    const renewals = (await sandbox.requests({ service: 'identity', path: '/oauth/v2/token' })).filter(
+      (request) => (request.body as { grant_type?: string }).grant_type === 'refresh_token',
+    );
+    expect(renewals).toHaveLength(1);
+    const sent = await sandbox.requests({ service: 'backend-production', path });
+    expect(sent.map((request) => [request.status, request.headers['x-request-id']])).toEqual([
+      [401, sent[0].headers['x-request-id']],
+      [200, sent[0].headers['x-request-id']],
+    ]);
+  });
 });

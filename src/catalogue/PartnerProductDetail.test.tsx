@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import type { FaultSpec } from '../../sandbox/controlClient';
+import { storeLogin } from '../data/api/testKit';
 import {
   backendRequests,
   fixtureId,
   HOTORGET,
+  sandbox,
   setUpCatalogueTests,
   storeAt,
   type TestStore,
@@ -126,5 +129,37 @@ describe('Expandable', () => {
     await userEvent.press(screen.getByText('Visa färre varor'));
     expect(screen.getByText('Visa fler varor')).toBeOnTheScreen();
     expect(heightOf()).toBe(300);
+  });
+});
+
+// The partner pages cannot be reached from the app's screens, so the option groups' failures
+// are checked here: the product opens without them and nothing is said.
+describe('option groups that fail to load', () => {
+  const GROUPS = { service: 'backend-production' as const, path: '/restaurants/:restaurantId/groups', times: 1 };
+
+  test.each<[string, FaultSpec]>([
+    ['an error status', { ...GROUPS, kind: 'status', status: 500 }],
+    ['an answer that is not JSON', { ...GROUPS, kind: 'notJson' }],
+    ['a dropped connection', { ...GROUPS, kind: 'drop' }],
+  ])('%s: the product opens without them, and no error shows', async (_fault, fault) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await sandbox.fault(fault);
+    const store = await withProduct(FLOWERS, 'Tulpaner 10 st');
+    await openScreen('PartnerProductDetail', PartnerProductDetail, store);
+    await waitFor(() => expect(store.getState().recomended.state).toBe('ERROR'));
+    expect(await backendRequests({ path: GROUPS.path })).toHaveLength(1);
+    expect(screen.getByText('Tulpaner 10 st')).toBeOnTheScreen();
+    expect(screen.queryByText('Mineralvatten citron 33 cl')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Försök igen')).not.toBeOnTheScreen();
+    expect(buttonReads()).toEqual(['1', '99:-']);
+    log.mockRestore();
+  });
+
+  test('an expired token: renewed once, and the groups show', async () => {
+    storeLogin(await sandbox.issueTokens({ client: true }));
+    await sandbox.fault({ ...GROUPS, kind: 'status', status: 401, body: { error_code: 'TOKEN_EXPIRED' } });
+    await openScreen('PartnerProductDetail', PartnerProductDetail, await withProduct(FLOWERS, 'Tulpaner 10 st'));
+    expect(await screen.findByText('Mineralvatten citron 33 cl')).toBeOnTheScreen();
+    expect((await backendRequests({ path: GROUPS.path })).map((request) => request.status)).toEqual([401, 200]);
   });
 });

@@ -38,6 +38,8 @@ describe('OrderHistory', () => {
     expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
     expect(emptyOpacity()).toBe(0);
     expect(fades()).toEqual([FADE_IN]);
+    // A phone reloads the list by its pull alone; only the web build loads it as it opens.
+    expect(await sandbox.requests({ service: 'backend-production', path: '/order/history' })).toEqual([]);
   });
 
   test('lists only finished orders, newest first, as "Order YYYY.MM.DD - #N"', async () => {

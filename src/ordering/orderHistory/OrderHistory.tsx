@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useMemo } from 'react';
-import { Animated, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { Animated, FlatList, Platform, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Order } from '../../data/api/schemas/order';
 import { Colors } from '../../data/config';
@@ -22,9 +22,15 @@ const styles = StyleSheet.create({
 });
 
 const keyOf = (order: Order) => String(order.id);
+// A browser has no pull gesture, and the history is not kept across a reload of the page:
+// there the list reloads as it opens, as a pull would on a phone.
+const reloadsOnOpen = Platform.OS === 'web';
 const Footer = () => <View style={styles.footer} />;
 
-/** The customer's finished orders, newest first, as the order model holds them; a pull reloads them. */
+/**
+ * The customer's finished orders, newest first, as the order model holds them; a pull reloads
+ * them, and on the web so does opening the screen.
+ */
 export function OrderHistory() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useModelDispatch();
@@ -34,6 +40,10 @@ export function OrderHistory() {
   const currentStore = useAppSelector(selectCurrentStore);
   const orders = useMemo(() => finishedOrders(history), [history]);
   const empty = useEmptyMessageFade(orders.length === 0, refreshing);
+
+  useEffect(() => {
+    if (reloadsOnOpen) void dispatch.order.getOrdersAsync(false);
+  }, [dispatch]);
 
   if (fetching) {
     return (
