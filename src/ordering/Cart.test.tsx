@@ -104,6 +104,27 @@ test('pick-up shows "Hämtas hos" with the store and hides the courier field; ho
   expect(currentRoute()).toEqual({ name: 'SelectAddress', params: { proceed: false } });
 });
 
+test('a method chosen before is still chosen when the checkout opens again, so "Betala" goes on to the purchase', async () => {
+  const store = await checkoutStore();
+  const first = await openOnRootStack(store, 'Cart', Cart);
+  await screen.findAllByTestId('delivery-method');
+  await act(async () => chooseMethod('Hemleverans'));
+  await settle();
+  first.unmount();
+
+  await openOnRootStack(store, 'Cart', Cart);
+  await screen.findAllByTestId('delivery-method');
+  await settle();
+  expect(store.getState().selected.deliveryDetails?.name).toBe('Hemleverans');
+  type('field-name', CONTACT.name);
+  type('field-email', CONTACT.email);
+  type('field-phone', CONTACT.phone);
+  startFakeClock();
+  await pay();
+  expect(screen.queryByTestId('checkout-alert')).toBeNull();
+  expect(requestsTo(PURCHASE)).toHaveLength(1);
+});
+
 test('"Betala" without a method asks for one and leaves the fields without error lines', async () => {
   await openCheckout();
   startFakeClock();

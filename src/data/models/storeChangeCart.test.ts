@@ -65,7 +65,7 @@ test('a new store gets a new cart first and its delivery methods last; the code 
   const storeChange = actions.filter((type) =>
     /^(coupon\/clearCoupon|cart\/createCart|selected\/setDeliveryMethod|delivery\/getDeliveryOptionsAsync|restaurants\/getRestaurantsAsync|services\/getServicesAsync)$/.test(type),
   );
-  // The last, after the load: no method stays chosen.
+  // The method goes with the store, before the new store's methods are asked for.
   expect(storeChange).toEqual([
     'coupon/clearCoupon',
     'cart/createCart',
@@ -73,7 +73,6 @@ test('a new store gets a new cart first and its delivery methods last; the code 
     'restaurants/getRestaurantsAsync',
     'services/getServicesAsync',
     'delivery/getDeliveryOptionsAsync',
-    'selected/setDeliveryMethod',
   ]);
   expect(lines[lines.length - 1]).toBe(deliveryLine(SODERMALM.store.id));
   expect(lines.filter((line) => line === 'POST /cart' || line.endsWith('/deliveryproviders'))).toEqual([
