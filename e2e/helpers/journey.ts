@@ -242,7 +242,7 @@ export const JOURNEY_STEPS: JourneyStep[] = [
       backend('PUT', `/Cart/:cartId/DiscountCode/${DISCOUNT_CODE}/validate`),
       backend('PUT', '/cart/:cartId/AddDisountCOde'),
     ],
-    shows: [DISCOUNT_CODE, 'Ta bort', 'Kupong', '31.35 kr'],
+    shows: [DISCOUNT_CODE, 'Ta bort', 'Kupong', '31,35 kr'],
     async run({ page, snap }) {
       await text(page, 'Gå till kassan').click();
       await page.getByTestId('checkout-form').waitFor();

@@ -304,6 +304,13 @@ test('the summary: the delivery row by the method, the total in currency form, t
   await act(async () => chooseMethod('Hämta i butik'));
   await settle();
   expect(summary()).toHaveTextContent(/^Hämta i butik0 kr/);
+
+  // The discount reads like the total beside it.
+  act(() => {
+    store.dispatch.coupon.setCoupon({ result: { valid: true, campaignType: 20, discount: 10 }, couponCode: 'TIOPROCENT' });
+    store.dispatch.cart.setDiscountAmount(25.8);
+  });
+  expect(summary()).toHaveTextContent(/Kupong25,80 krAtt betala\d+,\d{2} kr/);
 });
 
 test('a cart without goods shows "Kundvagnen är tom", and "Stäng kundvagn" closes the sheet', async () => {
