@@ -13,6 +13,7 @@ import type { DeliveryOption } from '../api/schemas/delivery';
 import { trackSelectedDeliveryMethod } from '../analytics/events';
 import { uniqueDeviceId } from '../config';
 import { keepUnchanged } from '../helpers/keepUnchanged';
+import { optionIdsOf } from '../helpers/mealLines';
 import { latestRequest } from '../helpers/latestRequest';
 import {
   selectAddress,
@@ -69,6 +70,8 @@ export interface CartArticle {
   itemType?: number | null;
   categoryId?: string | null;
   customizationItems?: readonly unknown[] | null;
+  /** A cart line's chosen options: one more of the line is the same meal again. */
+  customizationMenuItems?: readonly ServerCartOption[] | null;
 }
 
 export interface CartArticleWithAmount extends CartArticle {
@@ -125,6 +128,13 @@ export function toCartLines(lines: readonly ServerCartLine[]): CartLine[] {
 }
 
 const articleId = (article: CartArticle) => article.itemId ?? article.id;
+
+/** The options to add with: those given, else, for a cart line of a meal, the ones it was ordered with. */
+function optionsToAdd(article: CartArticle): readonly unknown[] | null | undefined {
+  if (article.customizationItems !== undefined && article.customizationItems !== null) return article.customizationItems;
+  const lineOptions = optionIdsOf(article);
+  return lineOptions.length > 0 ? lineOptions : article.customizationItems;
+}
 const itemTypeOf = (article: CartArticle) => article.itemType || GROCERY_ITEM_TYPE;
 
 /** The contact-details body, from the state at dispatch. */
@@ -223,7 +233,7 @@ export const cart = createModel<RootModels>()({
           id: articleId(article),
           itemType: itemTypeOf(article),
           categoryId: article.categoryId,
-          customizationItems: article.customizationItems,
+          customizationItems: optionsToAdd(article),
           amount: 1,
         };
         const cartId = await cartIdOf(rootState.cart.cartId);
