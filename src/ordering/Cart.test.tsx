@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { captureConsole } from '../data/api/testKit';
-import { getCartSum } from '../data/helpers/cartSums';
 import { navigationService } from '../data/helpers/navigationService';
-import { advance, requestsTo, sandbox, settle, startFakeClock, type TestStore } from '../data/models/orderTestKit';
+import { advance, MILK_ID, requestsTo, sandbox, settle, startFakeClock, type TestStore } from '../data/models/orderTestKit';
 import { INVALID_CODE_TEXT, PROCESSING_TEXT } from '../data/models/orderPurchase';
 import { RECEIVING_PAYMENT_TEXT } from '../data/models/orderPolling';
 import { Cart } from './Cart';
@@ -222,22 +221,34 @@ describe('with a method chosen and the details filled in', () => {
   });
 
   test.each([
-    ['599 s old, same cart and sum: reopened', 599_000, {}, 0],
-    ['600 s old: a new purchase', 600_000, {}, 1],
-    ['of another sum: a new purchase', 10_000, { cartSum: 1 }, 1],
-    ['of another cart: a new purchase', 10_000, { cartId: 'c0ffee00-c0de-4000-9000-7d2f00000000' }, 1],
-  ])('an open payment %s', async (_, age, changes, purchases) => {
+    // Backdated at the press, so that at the decision it is nearly 600 s old.
+    ['nearly 600 s old, nothing changed: reopened', (store: TestStore) => store.dispatch.payment.setTime(store.getState().payment.time - 595_000), 0],
+    ['600 s old: a new purchase', (store: TestStore) => store.dispatch.payment.setTime(store.getState().payment.time - 600_000), 1],
+    ['and the courier message changed since: a new purchase', () => type('field-courier', 'Portkod 2222, lämna hos grannen'), 1],
+    ['and a line added since: a new purchase', (store: TestStore) => store.dispatch.cart.addItemToCart({ id: MILK_ID, itemType: 200 }), 1],
+    [
+      'of a cart no longer in use: a new purchase',
+      async (store: TestStore) => {
+        await store.dispatch.cart.createCart();
+        await store.dispatch.cart.addItemToCart({ id: MILK_ID, itemType: 200 });
+      },
+      1,
+    ],
+  ])('an open payment %s', async (_, change: (store: TestStore) => unknown, newPurchases) => {
     const store = await readyToPay();
-    const open = { cartId: store.getState().cart.cartId, cartSum: getCartSum(store.getState()), ...changes };
-    act(() => {
-      store.dispatch.payment.setPaymentUrl('http://127.0.0.1:7705/paymentmenu/client.js?orderId=tidigare');
-      store.dispatch.payment.setCartId(open.cartId);
-      store.dispatch.payment.setCartSum(open.cartSum);
-      store.dispatch.payment.setTime(Date.now() - age);
-    });
     await pay();
-    expect(requestsTo(PURCHASE)).toHaveLength(purchases);
+    await advance(500);
+    act(() => navigationService.dismissRoute('CardRedirect'));
+    const firstOrder = store.getState().payment.orderId;
+    await act(async () => {
+      await change(store);
+    });
+    await settle();
+    await pay();
+    await advance(500);
+    expect(requestsTo(PURCHASE)).toHaveLength(1 + newPurchases);
     expect(currentRoute().name).toBe('CardRedirect');
+    expect(store.getState().payment.orderId === firstOrder).toBe(newPurchases === 0);
   });
 
   test('a refused code (3) shows its text and takes the code off the checkout', async () => {
