@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { dispatchInApp, navigateInApp } from './helpers/appInternals';
+import { appStateIn, dispatchInApp, navigateInApp } from './helpers/appInternals';
 import { chosenStoreStart, HOTORGET } from './helpers/chosenStore';
 import { E2E_OUT_FOLDER } from './helpers/harness';
 import { phoneBrowser } from './helpers/phoneBrowser';
@@ -101,6 +101,8 @@ describe('the tab bar', () => {
 
   test('with 3 lines for 12.5 kr shows "3" and "12,50 kr", and "Gå till kassan" only on the cart tab', async () => {
     const app = await openMainSet();
+    // The lines go into the cart the home screen makes: a cart that arrives after them starts empty.
+    await waitUntil(async () => (await appStateIn<{ cart: { cartId: string | null } }>(app.page)).cart.cartId !== null, 'the cart made');
     await dispatchInApp(app.page, { type: 'cart/setCartItems', payload: THREE_LINES });
     await dispatchInApp(app.page, { type: 'cart/setTotalPrice', payload: 12.5 });
     const cartTab = tabButtons(app.page).nth(3);
