@@ -14,12 +14,16 @@ import {
   text,
 } from './helpers/checkoutRoad';
 import { E2E_OUT_FOLDER } from './helpers/harness';
+import { lastRequestId, tabButton } from './helpers/journey';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
 import { screenshot } from './helpers/screenshot';
+import { card, waitUntil } from './helpers/storeChoice';
 
 const browser = phoneBrowser();
 const control = sandboxControl();
+
+const VASASTAN = '5b1e0003-c0e1-4003-9003-7d2f00000303';
 
 describe('the cart tab', () => {
   test('an empty cart shows "Kundvagnen är tom" and no way to the checkout', async () => {
@@ -55,6 +59,37 @@ describe('the cart tab', () => {
     await text(page, 'Gå till kassan').click();
     await page.getByTestId('checkout-form').waitFor();
     await text(page, 'Kassan').waitFor();
+    app.expectNoErrors();
+  });
+
+  test("another store chosen with goods in the cart: the cart tab and the tab bar show the new store's empty cart before anything else of it loads", async () => {
+    const app = await startAtHotorget(browser.open);
+    const { page } = app;
+    await addProduct(page, 2);
+    await cartTab(page).getByText('2', { exact: true }).waitFor();
+    // The new store's catalogue and delivery methods answer only after the checks below.
+    await control.fault({ service: 'backend-production', path: `/stores/${VASASTAN}/:part`, kind: 'delay', delayMs: 3000 });
+
+    await tabButton(page, 0).click();
+    await page.getByTestId('delivery-strip').first().click();
+    await text(page, 'Hämta närmaste butik').click();
+    const chosenAfter = await lastRequestId(control);
+    await card(page, VASASTAN).getByText('Välj Butik', { exact: true }).click();
+    const newCart = async () =>
+      (await backend(control, 'POST', '/cart')).some((request) => (request.body as { storeId?: string }).storeId === VASASTAN && request.status === 200);
+    await waitUntil(newCart, "the new store's cart");
+    // The store choice leaves the tabs of before mounted under the new ones: the customer sees the top ones.
+    const shownCartTab = page.getByTestId('tab-bar').filter({ visible: true }).locator('[role="button"]').nth(3);
+    await shownCartTab.getByText('Varukorg', { exact: true }).waitFor();
+    await shownCartTab.click();
+    await text(page.getByTestId('CartList').filter({ visible: true }), 'Kundvagnen är tom').waitFor();
+    await screenshot(page, 'cart-after-store-change');
+    const vasastanLoads = (await control.requests({ service: 'backend-production', path: `/stores/${VASASTAN}/:part` })).filter(
+      (request) => request.id > chosenAfter && !request.preflight,
+    );
+    expect(vasastanLoads.length).toBeGreaterThan(0);
+    expect(vasastanLoads.filter((request) => request.status !== undefined)).toEqual([]);
+    expect(await shownCartTab.innerText()).not.toMatch(/kr/);
     app.expectNoErrors();
   });
 });

@@ -52,7 +52,7 @@ test.each([
 
 test.each([
   ['RABATT50', 'a reduction of 50 kr', '50 kr', '73,70 kr'],
-  ['TIOPROCENT', 'ten per cent of the goods', '7.47 kr', '116,23 kr'],
+  ['TIOPROCENT', 'ten per cent of the goods', '7,47 kr', '116,23 kr'],
   ['FRIFRAKT', 'free delivery', '49 kr', '74,70 kr'],
 ])('the valid code %s, %s, shows with "Ta bort" and the sum follows its kind', async (code, _, discount, sum) => {
   const app = await checkoutWithHomeDelivery();

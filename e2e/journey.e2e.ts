@@ -25,7 +25,7 @@ const LOGIN_STEP = JOURNEY_STEPS.findIndex((step) => step.slug === 'login');
 /** What is wrong in what the sandbox received during a step, each line naming the step. */
 async function receivedProblems(step: JourneyStep, requests: LoggedRequest[], journey: JourneyContext, headers: HeaderExpectations) {
   headers.accessTokens = (await control.issuedSecrets()).accessTokens;
-  return [...requestProblems(step, requests), ...headerProblems(requests, headers), ...(step.verify?.(requests, journey) ?? [])].map(
+  return [...requestProblems(step, requests), ...headerProblems(requests, headers), ...((await step.verify?.(requests, journey)) ?? [])].map(
     (problem) => `${step.slug}: ${problem}`,
   );
 }

@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { appStateIn } from './helpers/appInternals';
+import { cartTab } from './helpers/checkoutRoad';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import {
   fillCartAndCheckOut,
   payByCard,
   payFromCheckout,
+  paymentMenu,
   purchasedOrderId,
   startWithStore,
   VERIFY_PATH,
@@ -102,18 +104,105 @@ test('a declined card: the checkout tells of the failure, then offers its form a
   app.expectNoErrors();
 });
 
-test('"Avbryt" closes the sheet and its poll ends; the checkout is there again', async () => {
-  const app = await openCheckout();
-  const { page } = app;
-  await payFromCheckout(page);
-  await purchasedOrderId(control);
-  await page.getByText('Avbryt', { exact: true }).click();
-  await sheet(page).waitFor({ state: 'detached' });
-  await page.getByTestId('checkout-form').waitFor();
-  const polls = (await verifyPolls()).length;
-  await page.waitForTimeout(7000);
-  expect(await verifyPolls()).toHaveLength(polls);
-  app.expectNoErrors();
+describe('a payment whose sheet is left before the outcome', () => {
+  const SEEDED_ORDERS = new Set(jest.requireActual<{ id: string }[]>('../sandbox/fixtures/orders.json').map((order) => order.id));
+  /** The orders this test bought, with what the sandbox holds of their payment and message. */
+  const boughtOrders = async () =>
+    (await control.orders())
+      .filter((order) => !SEEDED_ORDERS.has(order.id))
+      .map((order) => ({ id: order.id, status: order.paymentInformation.paymentStatus, message: order.deliveryMessage }));
+  const avbryt = (page: Page) => sheet(page).getByText('Avbryt', { exact: true });
+  /** Until `leave` has run, no status request gets an answer: the sheet is surely left before the outcome is read. */
+  async function leaveBeforeTheOutcome(leave: () => Promise<void>) {
+    await control.fault({ service: 'backend-production', method: 'GET', path: VERIFY_PATH, kind: 'status', status: 503 });
+    await leave();
+    await control.clearFaults();
+  }
+
+  test('paid, then "Avbryt" at once: the thanks all the same, an empty cart, and one completed order', async () => {
+    const app = await openCheckout();
+    const { page } = app;
+    const menu = await payFromCheckout(page);
+    const orderId = await purchasedOrderId(control);
+    await leaveBeforeTheOutcome(async () => {
+      await payByCard(menu, 'accepted');
+      await avbryt(page).click();
+      await sheet(page).waitFor({ state: 'detached' });
+    });
+
+    await page.getByText(THANKS).waitFor({ timeout: 20_000 });
+    await screenshot(page, 'payment-left-then-thanks');
+    const state = await appStateIn<{ cart: { items: unknown[] }; payment: { orderId: unknown } }>(page);
+    expect(state.cart.items).toEqual([]);
+    expect(state.payment.orderId).toBeNull();
+    expect(await boughtOrders()).toEqual([{ id: orderId, status: 'Completed', message: '' }]);
+    await page.getByText('Stäng', { exact: true }).click();
+    await cartTab(page).getByText('Varukorg', { exact: true }).waitFor();
+    // Chromium reports the refused status requests in the console.
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('a 503 on the first status request: asked again a while later, and the order completes', async () => {
+    await control.fault({ service: 'backend-production', method: 'GET', path: VERIFY_PATH, kind: 'status', status: 503, times: 1 });
+    const app = await openCheckout();
+    const { page } = app;
+    const menu = await payFromCheckout(page);
+    const orderId = await purchasedOrderId(control);
+    await payByCard(menu, 'accepted');
+    await page.getByText(THANKS).waitFor({ timeout: 20_000 });
+    const polls = await verifyPolls();
+    expect(polls[0].status).toBe(503);
+    expect(polls.slice(1).every((poll) => poll.status === 200)).toBe(true);
+    expect(await boughtOrders()).toEqual([{ id: orderId, status: 'Completed', message: '' }]);
+    // Chromium reports the refused request in the console.
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('a declined card, then "Avbryt": the failure is told, and the form is there once it is closed', async () => {
+    const app = await openCheckout();
+    const { page } = app;
+    const menu = await payFromCheckout(page);
+    await purchasedOrderId(control);
+    await leaveBeforeTheOutcome(async () => {
+      await payByCard(menu, 'declined');
+      await menu.getByText('Kortet nekades. Försök igen med ett annat kort.').waitFor();
+      await avbryt(page).click();
+      await sheet(page).waitFor({ state: 'detached' });
+    });
+    await page.getByText(FAILED).waitFor({ timeout: 20_000 });
+    await screenshot(page, 'payment-declined-left');
+    await page.getByText('Stäng', { exact: true }).click();
+    await page.getByTestId('checkout-form').waitFor();
+    await expect(page.getByText('Betala', { exact: true }).isVisible()).resolves.toBe(true);
+    const state = await appStateIn<{ order: { popupState: string; completed: unknown }; payment: { orderId: unknown } }>(page);
+    expect(state).toMatchObject({ order: { popupState: 'IDLE', completed: null }, payment: { orderId: null } });
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('a courier message changed after "Avbryt": the order paid carries the new message', async () => {
+    const app = await openCheckout();
+    const { page } = app;
+    await page.getByTestId('delivery-method').filter({ hasText: 'Hemleverans' }).first().click();
+    await page.getByTestId('field-courier').fill('Portkod 1111');
+    await payFromCheckout(page);
+    const firstOrder = await purchasedOrderId(control);
+    await avbryt(page).click();
+    await page.getByTestId('checkout-form').waitFor();
+
+    await page.getByTestId('field-courier').fill('Portkod 2222, lämna hos grannen');
+    await page.getByText('Betala', { exact: true }).click();
+    await sheet(page).waitFor();
+    await paymentMenu(page).getByText('Att betala:').waitFor();
+    await screenshot(page, 'payment-after-new-message');
+    await payByCard(paymentMenu(page), 'accepted');
+    await page.getByText(THANKS).waitFor({ timeout: 10_000 });
+
+    const bought = await boughtOrders();
+    expect(bought).toHaveLength(2);
+    expect(bought.find((order) => order.id === firstOrder)).toMatchObject({ status: 'Initialized', message: 'Portkod 1111' });
+    expect(bought.find((order) => order.id !== firstOrder)).toMatchObject({ status: 'Completed', message: 'Portkod 2222, lämna hos grannen' });
+    app.expectNoErrors();
+  });
 });
 
 test('a script address on another host is refused: nothing is fetched from it, and the sheet says so', async () => {

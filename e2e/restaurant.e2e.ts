@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { cartTabProblems, lastCartId, shownCartRows } from './helpers/cartTotals';
+import { cartTab } from './helpers/checkoutRoad';
 import { chosenStoreStart, HOTORGET } from './helpers/chosenStore';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
@@ -93,6 +95,37 @@ describe('a meal', () => {
       amount: 1,
     });
     await visible(page, 'Margherita').waitFor();
+    app.expectNoErrors();
+  });
+
+  test('ordered twice with other options: a cart row each, at its price with the options; plus adds the same meal again', async () => {
+    const app = await openMeal('Pizzeria Bella Napoli', 'Margherita');
+    const { page } = app;
+    await optionRow(page, 'Extra ost').getByTestId('checkmark-off').click();
+    await addButton(page).click();
+    await page.getByTestId('tab-bar').getByText('1', { exact: true }).waitFor();
+    await visible(page, 'Margherita').click();
+    await addButton(page).waitFor();
+    await page.getByTestId('loader').filter({ visible: true }).waitFor({ state: 'detached' });
+    await addButton(page).click();
+    await page.getByTestId('tab-bar').getByText('2', { exact: true }).waitFor();
+
+    await cartTab(page).click();
+    const rows = page.getByTestId('CartList').getByTestId('product-row');
+    await rows.nth(1).waitFor();
+    const withCheese = rows.filter({ hasText: 'Extra ost' });
+    await withCheese.getByTestId('increase-amount').click();
+    await withCheese.getByTestId('product-amount').filter({ hasText: /^2$/ }).waitFor();
+    const adds = await control.requests({ service: 'backend-production', method: 'PUT', path: '/cart/:cartId/add' });
+    expect(adds.map((add) => (add.body as { customizationItems?: string[] }).customizationItems?.length)).toEqual([3, 2, 3]);
+    expect(adds[2].body).toEqual(adds[0].body);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'cart-two-meals');
+    expect((await shownCartRows(page)).map(({ options, amount }) => [options.includes('Extra ost'), amount])).toEqual([
+      [true, 2],
+      [false, 1],
+    ]);
+    expect(await cartTabProblems(page, control, await lastCartId(control))).toEqual([]);
     app.expectNoErrors();
   });
 

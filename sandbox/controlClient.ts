@@ -2,6 +2,7 @@
 // tests under the React Native presets can drive the sandbox as well as Node tests.
 import { SANDBOX_HOST, sandboxPorts, type Environment } from '../settings';
 import type {
+  ControlledCart,
   ControlledOrder,
   FaultSpec,
   IssuedSecrets,
@@ -20,6 +21,7 @@ export type { OrderFixture } from './records/orderRecords';
 export type { StoreFixture } from './records/storeRecords';
 export type {
   ApiErrorBody,
+  ControlledCart,
   ControlledOrder,
   CustomerProfile,
   FaultKind,
@@ -56,6 +58,10 @@ export interface SandboxControl {
   setStores(stores: StoreFixture[]): Promise<void>;
   /** Replaces every order, seeded or bought, until the next reset. */
   setOrders(orders: OrderFixture[]): Promise<void>;
+  /** Every order, seeded or bought, as the backend holds it now. */
+  orders(): Promise<OrderFixture[]>;
+  /** A cart as the backend holds and prices it. */
+  cart(cartId: string): Promise<ControlledCart>;
   /** Plays the payer: the order's payment reaches a status. */
   setPayment(orderId: string, change: PaymentChange): Promise<ControlledOrder>;
   /** Plays the store: the order moves on in its preparation and delivery. */
@@ -97,6 +103,8 @@ export function createSandboxControl(controlUrl: string): SandboxControl {
     issuedSecrets: () => call('GET', '/secrets'),
     setStores: (stores) => call('PUT', '/stores', stores),
     setOrders: (orders) => call('PUT', '/orders', orders),
+    orders: () => call('GET', '/orders'),
+    cart: (cartId) => call('GET', `/carts/${encodeURIComponent(cartId)}`),
     setPayment: (orderId, change) => call('POST', `/payments/${encodeURIComponent(orderId)}`, change),
     moveOrder: (orderId, progress) => call('POST', `/orders/${encodeURIComponent(orderId)}`, progress),
   };

@@ -164,3 +164,14 @@ export interface ControlledOrder {
   deliveryInformation: { deliveryStatus: number; deliveryType: number };
   orderEvents: { eventType: number; createdAt: string }[];
 }
+
+/** A backend cart as the sandbox prices it, all amounts in öre, for tests to hold the app's sums against. */
+export interface ControlledCart {
+  id: string;
+  /** Every unit, delivery lines included, each at what it costs with its options. */
+  lines: { itemId: string; displayName: string; itemType: number; options: string[]; price: number }[];
+  goods: number;
+  deliveryFee: number;
+  totalDiscount: number;
+  totalPrice: number;
+}

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import type { LoggedRequest } from '../../sandbox/controlClient';
 import { FRESH_FOR_MS } from '../../src/data/helpers/latestRequest';
 import {
   afterFault,
@@ -16,12 +17,14 @@ import {
   renewalsOf,
   renewedOnce,
   requestsOf,
+  ROW_TESTS_TIMEOUT_MS,
   shown,
   stateOf,
   visibleText,
   type FaultKindName,
   type Target,
 } from '../helpers/faultSuite';
+import { E2E_REQUEST_TIMEOUT_MS } from '../helpers/harness';
 import { CUSTOMER, fillCartAndCheckOut, payByCard, paymentMenu } from '../helpers/purchase';
 import { waitUntil } from '../helpers/storeChoice';
 
@@ -305,36 +308,48 @@ test('an unreadable answer to the contact details does not stop the purchase; a 
   expect(table.failed(from)).toEqual([]);
 });
 
-test('the payment sheet\'s poll ends on a failure: the sheet stays with its menu until closed', async () => {
+test("a failed status request does not end the payment sheet's poll: asked again a while later, nothing said, the menu stays", async () => {
   const from = table.rows.length;
   for (const kind of [...FAILING_KINDS, 'expired'] as FaultKindName[]) {
     await table.row(label(VERIFY, 'payment sheet'), kind, async () => {
-      if ((await sheet(suite.page).count()) > 0) {
-        await suite.page.getByText('Avbryt', { exact: true }).click();
-        await sheet(suite.page).waitFor({ state: 'detached' });
+      // The sheet of the open payment, reopened when it was left: its poll goes on across the rows.
+      if ((await sheet(suite.page).count()) === 0) {
+        const purchases = await pay();
+        if (purchases.size !== 0) throw new Error(`${purchases.size} purchases sent`);
       }
       const before = await count(VERIFY);
       const renewals = (await renewalsOf(control)).length;
       await control.fault(faultFor(kind, VERIFY));
-      const purchases = await pay();
-      await sheet(suite.page).waitFor();
-      if (purchases.size !== 0) throw new Error(`${purchases.size} purchases sent`);
       if (kind === 'expired') {
         const outcome = await renewedOnce(control, VERIFY, before, renewals);
         await arrived(control, VERIFY, before, 3);
         return `${outcome}; the poll goes on`;
       }
-      await arrived(control, VERIFY, before);
-      await suite.page.waitForTimeout(kind === 'stall' ? PAST_TIMEOUT_MS - 2000 : 4000);
-      const polls = (await count(VERIFY)) - before;
-      const ids = (await sentIds(VERIFY, before)).size;
-      if (ids !== 1) throw new Error(`the poll went on: ${polls} requests`);
+      // Chromium sends a request again itself when its connection drops: the app's are told by their ids.
+      let sent: LoggedRequest[] = [];
+      await waitUntil(
+        async () => {
+          const since = (await requestsOf(control, VERIFY)).slice(before);
+          sent = since.filter((request, index) => since.findIndex((other) => other.headers['x-request-id'] === request.headers['x-request-id']) === index);
+          return sent.length >= 2;
+        },
+        'the status asked for again',
+        PAST_TIMEOUT_MS + 10_000,
+      );
+      const pause = Date.parse(sent[1].time) - Date.parse(sent[0].time);
+      const shortest = kind === 'stall' ? E2E_REQUEST_TIMEOUT_MS + 6000 : 6000;
+      if (pause < shortest - 500) throw new Error(`asked again after ${pause} ms`);
       await paymentMenu(suite.page).getByText('Att betala:').waitFor();
-      return `the poll ends, ${await nothingSaid(suite.page)}; the sheet stays open with the menu until "Avbryt"`;
+      const said = await nothingSaid(suite.page);
+      // The next row starts from a poll that has had an answer again, at its usual pace.
+      await control.clearFaults();
+      const answered = await count(VERIFY);
+      await waitUntil(async () => (await requestsOf(control, VERIFY)).slice(answered).some((request) => request.status === 200), 'an answer again', 40_000);
+      return `the poll goes on: asked again ${Math.round(pause / 1000)} s later, ${said}; the sheet stays open with the menu`;
     });
   }
   expect(table.failed(from)).toEqual([]);
-});
+}, ROW_TESTS_TIMEOUT_MS);
 
 test('a paid order that cannot be read still ends in the thanks, with a new cart', async () => {
   const from = table.rows.length;

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { LoggedRequest, OutsideServiceName, SandboxControl } from '../../sandbox/controlClient';
 import { TEST_CARDS } from '../../sandbox/payment/returnAddresses';
+import { cartTabProblems, lastCartId, summaryProblems } from './cartTotals';
 import { CUSTOMER, paymentMenu } from './purchase';
 import { card, clockGoingOnFrom, onScreen, SATURDAY_NOON, waitUntil } from './storeChoice';
 
@@ -66,8 +67,8 @@ export interface JourneyStep {
   /** Texts the customer sees at the end of the step. */
   shows: (string | RegExp)[];
   run(journey: JourneyContext): Promise<void>;
-  /** What is wrong in the step's requests beyond their number; nothing when all is well. */
-  verify?(requests: readonly LoggedRequest[], journey: JourneyContext): string[];
+  /** What is wrong in the step's requests beyond their number, or in what it shows; nothing when all is well. */
+  verify?(requests: readonly LoggedRequest[], journey: JourneyContext): string[] | Promise<string[]>;
 }
 
 const backend = (method: string, path: string, extra: Partial<Need> = {}): Need => ({ service: 'backend-production', method, path, ...extra });
@@ -233,6 +234,8 @@ export const JOURNEY_STEPS: JourneyStep[] = [
       await tabButton(page, 3).click();
       await page.getByTestId('CartList').getByTestId('product-row').filter({ hasText: 'Margherita' }).waitFor();
     },
+    // The customised meal's row at its price with its options, every row and the tab bar as the sandbox charges.
+    verify: async (_requests, { page, control }) => cartTabProblems(page, control, await lastCartId(control)),
   },
   {
     slug: 'discount-code',
@@ -241,7 +244,7 @@ export const JOURNEY_STEPS: JourneyStep[] = [
       backend('PUT', `/Cart/:cartId/DiscountCode/${DISCOUNT_CODE}/validate`),
       backend('PUT', '/cart/:cartId/AddDisountCOde'),
     ],
-    shows: [DISCOUNT_CODE, 'Ta bort', 'Kupong', '31.35 kr'],
+    shows: [DISCOUNT_CODE, 'Ta bort', 'Kupong', '31,35 kr'],
     async run({ page, snap }) {
       await text(page, 'Gå till kassan').click();
       await page.getByTestId('checkout-form').waitFor();
@@ -270,8 +273,12 @@ export const JOURNEY_STEPS: JourneyStep[] = [
         await waitUntil(async () => (await page.getByTestId(`field-${field}`).inputValue()) === value, `the ${field} in its field`);
       }
     },
-    // The home delivery method goes onto the cart as a line of its own type.
-    verify: (requests) => bodyProblems(requests, ADD, [{ itemType: 600, amount: 1 }]),
+    // The home delivery method goes onto the cart as a line of its own type; the summary (fee,
+    // discount, total) and the tab bar then read as the sandbox charges for meal, code and delivery.
+    verify: async (requests, { page, control }) => [
+      ...bodyProblems(requests, ADD, [{ itemType: 600, amount: 1 }]),
+      ...(await summaryProblems(page, control, await lastCartId(control))),
+    ],
   },
   {
     slug: 'payment-menu',

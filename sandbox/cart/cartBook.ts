@@ -39,7 +39,8 @@ export interface CartTotals {
   totalPrice: number;
 }
 
-const lineTotal = (line: SandboxCartLine) =>
+/** One unit at what it costs with its options, in öre. */
+export const lineTotal = (line: SandboxCartLine) =>
   line.unitPrice + line.customizationMenuItems.reduce((sum, option) => sum + option.price, 0);
 
 /** Goods, fee, discount and total of a cart, all in öre; the total never goes below 0. */

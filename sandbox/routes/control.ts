@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { cartTotals, lineTotal, type SandboxCart } from '../cart/cartBook';
 import { refuse } from '../common/refuse';
-import type { IssuedTokens } from '../controlTypes';
+import type { ControlledCart, IssuedTokens } from '../controlTypes';
 import { CheckError, listOf } from '../records/check';
 import { checkOrderFixture } from '../records/orderRecords';
 import { checkStoreFixture } from '../records/storeRecords';
@@ -16,6 +17,18 @@ import {
 import { registerOrderControlRoutes } from './controlOrders';
 
 export const CONTROL_PREFIX = '/__sandbox';
+
+const controlledCart = (cart: SandboxCart): ControlledCart => ({
+  id: cart.id,
+  lines: cart.lines.map((line) => ({
+    itemId: line.itemId,
+    displayName: line.displayName,
+    itemType: line.itemType,
+    options: line.customizationMenuItems.map((option) => option.name),
+    price: lineTotal(line),
+  })),
+  ...cartTotals(cart),
+});
 
 /** The tests' handle on a sandbox: its log, faults, settings and tokens. */
 export function registerControlRoutes(app: FastifyInstance, state: SandboxState) {
@@ -55,6 +68,14 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
   app.put(`${CONTROL_PREFIX}/orders`, async (request, reply) => {
     state.data.orders = listOf(checkOrderFixture)(request.body, 'orders');
     return reply.code(204).send();
+  });
+
+  app.get(`${CONTROL_PREFIX}/orders`, async () => state.data.orders);
+
+  app.get<{ Params: { cartId: string } }>(`${CONTROL_PREFIX}/carts/:cartId`, async (request, reply) => {
+    const cart = state.carts.get(request.params.cartId);
+    if (!cart) return refuse(request, reply, 404, `no cart ${request.params.cartId}`);
+    return controlledCart(cart);
   });
 
   app.get(`${CONTROL_PREFIX}/settings`, async () => state.settings);

@@ -47,3 +47,13 @@ describe('PUT /__sandbox/orders', () => {
     expect(await history()).toHaveLength(SEEDED.length);
   });
 });
+
+describe('GET /__sandbox/orders', () => {
+  test('lists the orders as held now, a bought one with its payment as the payer left it', async () => {
+    expect((await harness.control.orders()).map((order) => order.id).sort()).toEqual(SEEDED.map((order) => order.id).sort());
+    const [first] = SEEDED;
+    await harness.control.setPayment(first.id, { status: 'Failed' });
+    const held = (await harness.control.orders()).find((order) => order.id === first.id);
+    expect(held?.paymentInformation.paymentStatus).toBe('Failed');
+  });
+});

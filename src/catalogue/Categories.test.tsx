@@ -10,6 +10,7 @@ import {
   setUpCatalogueTests,
   storeEntry,
   newStore,
+  slowAnswers,
   type TestStore,
 } from '../data/models/catalogueTestKit';
 import { Categories } from './Categories';
@@ -56,6 +57,17 @@ describe('the plain lists', () => {
     await userEvent.press(await screen.findByText('Mejeri & ost'));
     expect(tab.current().name).toBe('Products');
     expect(store.getState().selected.productCategoryId).toBe('b1000002-0000-4000-8000-000000000002');
+  });
+
+  test('the lists wait for the categories, also when the themes answer first', async () => {
+    await slowAnswers('/stores/:storeId/productcategories', 500);
+    const store = storeWith();
+    await openScreen('Categories', Categories, store);
+    await waitFor(() => expect(store.getState().items.themes).toHaveLength(4));
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.queryByText('HANDLA EFTER TILLFÄLLEN')).not.toBeOnTheScreen();
+    expect(await screen.findByText('KATEGORIER')).toBeOnTheScreen();
+    expect(screen.getByText('HANDLA EFTER TILLFÄLLEN')).toBeOnTheScreen();
   });
 
   test('a failed category load shows its text; the retry reloads themes and categories', async () => {

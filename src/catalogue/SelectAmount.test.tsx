@@ -94,3 +94,22 @@ test("a cart line shows the line's name and the amount of its product, and adds 
   await userEvent.press(screen.getByTestId('decrease-amount'));
   await waitFor(() => expect(screen.getByTestId('product-amount')).toHaveTextContent('2'));
 });
+
+test("a meal's cart line shows its price with the options and the amount of that meal alone; plus adds the same meal", async () => {
+  const pizza = { id: 'a7f10007-c0de-4007-9007-7d2f00000007', itemType: 100 };
+  const cheese = '0b710001-c0de-4001-9001-7d2f00000001';
+  const store = await storeChosenFromSandbox();
+  await store.dispatch.cart.addItemToCart({ ...pizza, customizationItems: [cheese] });
+  await store.dispatch.cart.addItemToCart(pizza);
+  await store.dispatch.cart.addItemToCart(pizza);
+  const withCheese = store.getState().cart.items.find((line) => line.customizationMenuItems.length > 0)!;
+  renderSheet(store, { item: withCheese, type: 'items' });
+
+  expect(screen.getByText('94')).toBeOnTheScreen();
+  expect(screen.getByTestId('product-amount')).toHaveTextContent('1');
+  await userEvent.press(screen.getByTestId('increase-amount'));
+  await waitFor(() => expect(screen.getByTestId('product-amount')).toHaveTextContent('2'));
+  const adds = await backendRequests({ method: 'PUT', path: '/cart/:cartId/add' });
+  expect(adds.at(-1)?.body).toMatchObject({ id: pizza.id, customizationItems: [cheese] });
+  expect(store.getState().cart.items).toHaveLength(4);
+});

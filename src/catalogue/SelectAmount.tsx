@@ -1,11 +1,13 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../data/api/schemas/catalogueProducts';
 import { Colors } from '../data/config';
+import { lineAsCharged, mealKeyOf } from '../data/helpers/mealLines';
 import type { CartLine } from '../data/models/cart';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
-import { articleIdOf, selectArticleAmount, selectFirstLineIdOf } from '../data/selectors';
+import { articleIdOf, selectArticleAmount, selectFirstLineIdOf, selectFirstLineIdOfMeal, selectMealAmount } from '../data/selectors';
 import { HeaderNormal, Separator } from '../shell/widgets';
 import { ProductCard } from './productSheet/ProductCard';
 import { ProductFacts } from './productSheet/ProductFacts';
@@ -34,10 +36,17 @@ export function SelectAmount() {
   const type = params?.type ?? 'items';
   const dispatch = useModelDispatch();
 
-  // A cart line names its product in `itemId`; a product is counted by its own id.
-  const articleId = articleIdOf(isCartLine(item) ? { id: item.itemId } : { id: item.itemId ?? item.id });
-  const amount = useAppSelector((state) => selectArticleAmount(state, articleId)) ?? 0;
-  const firstLineId = useAppSelector((state) => selectFirstLineIdOf(state, articleId));
+  // A cart line counts the lines of its own meal (its dish with the same options); a product is
+  // counted by its own id.
+  const line = isCartLine(item) ? (item as CartLine) : undefined;
+  const mealKey = line ? mealKeyOf(line) : undefined;
+  const articleId = articleIdOf({ id: item.itemId ?? item.id });
+  const amount =
+    useAppSelector((state) => (mealKey !== undefined ? selectMealAmount(state, mealKey) : selectArticleAmount(state, articleId))) ?? 0;
+  const firstLineId = useAppSelector((state) =>
+    mealKey !== undefined ? selectFirstLineIdOfMeal(state, mealKey) : selectFirstLineIdOf(state, articleId),
+  );
+  const shown = useMemo(() => (line ? lineAsCharged(line) : item), [line, item]);
 
   const add = () => void dispatch.cart.addItemToCart(item);
   const remove = () => {
@@ -47,7 +56,7 @@ export function SelectAmount() {
   return (
     <View style={styles.sheet} testID="SelectAmount">
       <ScrollView contentContainerStyle={styles.content}>
-        <ProductCard item={item} amount={amount} increaseAmount={add} decreaseAmount={remove} type={type} />
+        <ProductCard item={shown} amount={amount} increaseAmount={add} decreaseAmount={remove} type={type} />
         <Separator style={styles.separator} />
         <ProductFacts facts={sheetFacts(item)} />
         <View style={styles.bottom} />

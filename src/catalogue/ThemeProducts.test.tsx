@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import {
   backendRequests,
@@ -33,8 +33,21 @@ test('loads the theme in one request and lists its products by sub-category unde
   expect((await themeRequests()).map((request) => request.path)).toEqual([`/themes/${GRILLKVALL}/products/0/100`]);
   expect(screen.getByText('Grillkväll')).toBeOnTheScreen();
   const subCategories = [...new Set(store.getState().themes.products.map((product) => product.categories?.[1]?.name ?? 'Övrigt'))];
-  // The list draws from its first section on.
-  expect(screen.getByText(subCategories.sort((a, b) => a.localeCompare(b))[0])).toBeOnTheScreen();
+  // The list draws from its first section on: its band, beside the chip of the same name.
+  expect(screen.getAllByText(subCategories.sort((a, b) => a.localeCompare(b))[0])).toHaveLength(2);
+});
+
+test("the chips are the theme's own sections, whatever category was viewed before", async () => {
+  const store = await withTheme();
+  await store.dispatch.items.getItemsAsync({ isRefresh: false });
+  // A category whose sub-categories name none of the theme's sections.
+  store.dispatch.selected.setProductCategoryId(store.getState().items.items.find((category) => category.name === 'Hem & hushåll') ?? null);
+  await openScreen('ThemeProducts', ThemeProducts, store);
+  await loaded();
+  const sections = [...new Set(store.getState().themes.products.map((product) => product.categories?.[1]?.name ?? 'Övrigt'))];
+  const expected = sections.filter((title) => title !== 'Övrigt').sort((a, b) => a.localeCompare(b));
+  expect(expected.length).toBeGreaterThan(1);
+  expect(screen.getAllByTestId(/^chip/).map((chip) => within(chip).getByText(/./).props.children)).toEqual(expected);
 });
 
 test('a plus adds the product alone, without the store id', async () => {

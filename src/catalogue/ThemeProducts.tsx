@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { bottomSpace, Colors } from '../data/config';
 import { useAppSelector } from '../data/models/hooks';
-import { selectCurrentItem, selectCurrentTheme, selectThemeProducts } from '../data/selectors';
+import { selectCurrentTheme, selectThemeProducts } from '../data/selectors';
 import { Header } from './header/Header';
 import { ProductSectionsBody } from './products/ProductSectionsBody';
-import { chipsOf, productSectionsOf } from './products/productSections';
+import { productSectionsOf, themeChipsOf } from './products/productSections';
 import { useGroceryRowActions } from './rows/useGroceryRowActions';
 import { useChipFollowing } from './theme/useChipFollowing';
 import { useThemeLoad } from './theme/useThemeLoad';
@@ -22,12 +22,12 @@ const noMorePages = () => undefined;
 /** The products of the current theme in sub-category sections, with the chips that follow the list. */
 export function ThemeProducts() {
   const theme = useAppSelector(selectCurrentTheme);
-  const category = useAppSelector(selectCurrentItem);
   const products = useAppSelector(selectThemeProducts);
   const load = useThemeLoad();
 
   const sections = useMemo(() => (load.loading || load.failed ? [] : productSectionsOf(products)), [load.loading, load.failed, products]);
-  const chips = useMemo(() => chipsOf(category, sections), [category, sections]);
+  // The category viewed before has nothing to say about a theme's list.
+  const chips = useMemo(() => themeChipsOf(sections), [sections]);
   const following = useChipFollowing(sections, chips);
   // The theme's add is the product record alone.
   const actions = useGroceryRowActions(false);

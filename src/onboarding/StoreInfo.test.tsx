@@ -94,6 +94,12 @@ describe('the sections of the sheet', () => {
     }
   });
 
+  test('a store switched off reads closed, also inside its hours', () => {
+    openSheet([{ ...entry(VASASTAN), active: false }], VASASTAN);
+    expect(shown('Stängt just nu ')).toBe(true);
+    expect(shown('Öppet just nu (08:00-22:00)')).toBe(false);
+  });
+
   test('another store than the current one shows none of the partners, which are the current store\'s', () => {
     openSheet([entry(HOTORGET), entry(VASASTAN, { name: 'Brisko Vasastan' })], VASASTAN);
     expect(shown('Brisko Vasastan')).toBe(true);

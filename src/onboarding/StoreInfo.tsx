@@ -30,7 +30,7 @@ export function StoreInfo() {
     <ScrollView style={styles.sheet} testID="StoreInfo">
       <StatusBar style="dark" />
       <StoreInfoHeader name={store?.name} streetAddress={store?.streetAddress} imageUrl={store?.imageUrl} />
-      <StoreServiceBox openHours={entry?.openHours} />
+      <StoreServiceBox entry={entry} />
       <View style={styles.content}>
         {shownPartners.length > 0 ? <StorePartners partners={shownPartners} /> : null}
         {store?.description != null ? (

@@ -54,11 +54,17 @@ describe('the open or closed strip', () => {
     expect(screen.getByText('Stängt just nu ')).toBeTruthy();
   });
 
+  test('a store switched off is closed inside its hours', () => {
+    phoneAt(SATURDAY_NOON);
+    render(<StoreRow item={{ ...entry(), active: false }} />);
+    expect(screen.getByText('Stängt just nu ')).toBeTruthy();
+  });
+
   test("near midnight on a phone in another zone, the phone's weekday picks the entry", () => {
     // Saturday 23:30 in London is Sunday 00:30 in Stockholm: Saturday's entry, Stockholm's time.
     setClock({ now: () => Date.parse('2027-01-02T23:30:00Z'), timeZone: 'Europe/London' });
     render(<StoreRow item={entry({}, [{ day: 0, open: '00:00', close: '24:00' }, { day: 6, open: '00:00', close: '24:00' }])} />);
-    expect(screen.getByText('Öppet just nu (00:00-00:00)')).toBeTruthy();
+    expect(screen.getByText('Öppet just nu (00:00-24:00)')).toBeTruthy();
   });
 });
 

@@ -24,7 +24,7 @@ const PARTNER_STORE_NAME = 'AAA';
 
 /** The card of one store in the store map's card row. */
 export function StoreRow({ item, delivery, selected = false, onReadMorePress, onChooseStorePress }: StoreRowProps) {
-  const { isOpen, today, opening, closing } = storeOpenNow(item.openHours);
+  const { isOpen, today, opening, closing } = storeOpenNow(item);
   const { homeDelivery, pickUp } = deliveryOffers(delivery);
   const { name, openHoursTemp, imageUrlExtra } = item.store;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OpenHoursEntry } from '../data/api/schemas/openingHours';
+import type { StoreEntry } from '../data/api/schemas/stores';
 import { Colors, Fonts } from '../data/config';
 import { StoreOpenClosedRow } from './StoreOpenClosedRow';
 import { storeOpenNow } from './storeOpenNow';
@@ -9,12 +9,13 @@ import { SvgCollectInStore } from './SvgCollectInStore';
 import { SvgHomeDelivery } from './SvgHomeDelivery';
 
 export interface StoreServiceBoxProps {
-  openHours?: readonly OpenHoursEntry[] | null;
+  /** The store shown; none when the list does not hold it. */
+  entry?: StoreEntry | null;
 }
 
 /** Whether the store is open now, over the names of its two services. */
-export function StoreServiceBox({ openHours }: StoreServiceBoxProps) {
-  const { isOpen, today, opening, closing } = storeOpenNow(openHours);
+export function StoreServiceBox({ entry }: StoreServiceBoxProps) {
+  const { isOpen, today, opening, closing } = storeOpenNow(entry);
   return (
     <View style={styles.box}>
       <StoreOpenClosedRow isOpen={isOpen} openHours={today} momentTimeOpen={opening} momentTimeClose={closing} style={styles.strip} />

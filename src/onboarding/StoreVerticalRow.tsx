@@ -14,7 +14,7 @@ export interface StoreVerticalRowProps {
 
 /** One store of the store list: name, street, and whether it is open now with today's hours. */
 export function StoreVerticalRow({ item, onPress }: StoreVerticalRowProps) {
-  const { isOpen, today, opening, closing } = storeOpenNow(item.openHours);
+  const { isOpen, today, opening, closing } = storeOpenNow(item);
   // Unlike the card, the row names today's hours also while the store is closed.
   const status = `${isOpen ? 'Öppet' : 'Stängt'} just nu ${getOpenHoursText(today, opening, closing)}`;
   const color = isOpen ? Colors.headerBlack : Colors.lightGray;

@@ -189,13 +189,13 @@ describe('incoming links', () => {
   });
 });
 
-test('"Avbryt" closes the sheet and ends its poll; the payment stays for the checkout to reopen', async () => {
+test('"Avbryt" closes the sheet; its poll goes on, and the payment stays for the checkout to reopen', async () => {
   await openPaymentSheet();
   fireEvent.press(screen.getByText('Avbryt'));
   await settle();
   expect(openRouteNames()).toEqual(['Checkout']);
   await advance(9000, 500);
-  expect(verifyRequests()).toHaveLength(1);
+  expect(verifyRequests()).toHaveLength(4);
   expect(store.getState().payment.orderId).toBe(orderId);
 });
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { captureConsole } from '../data/api/testKit';
-import { getCartSum } from '../data/helpers/cartSums';
 import { navigationService } from '../data/helpers/navigationService';
-import { advance, requestsTo, sandbox, settle, startFakeClock, type TestStore } from '../data/models/orderTestKit';
+import { advance, MILK_ID, requestsTo, sandbox, settle, startFakeClock, type TestStore } from '../data/models/orderTestKit';
 import { INVALID_CODE_TEXT, PROCESSING_TEXT } from '../data/models/orderPurchase';
 import { RECEIVING_PAYMENT_TEXT } from '../data/models/orderPolling';
 import { Cart } from './Cart';
@@ -104,6 +103,27 @@ test('pick-up shows "Hämtas hos" with the store and hides the courier field; ho
   expect(currentRoute()).toEqual({ name: 'SelectAddress', params: { proceed: false } });
 });
 
+test('a method chosen before is still chosen when the checkout opens again, so "Betala" goes on to the purchase', async () => {
+  const store = await checkoutStore();
+  const first = await openOnRootStack(store, 'Cart', Cart);
+  await screen.findAllByTestId('delivery-method');
+  await act(async () => chooseMethod('Hemleverans'));
+  await settle();
+  first.unmount();
+
+  await openOnRootStack(store, 'Cart', Cart);
+  await screen.findAllByTestId('delivery-method');
+  await settle();
+  expect(store.getState().selected.deliveryDetails?.name).toBe('Hemleverans');
+  type('field-name', CONTACT.name);
+  type('field-email', CONTACT.email);
+  type('field-phone', CONTACT.phone);
+  startFakeClock();
+  await pay();
+  expect(screen.queryByTestId('checkout-alert')).toBeNull();
+  expect(requestsTo(PURCHASE)).toHaveLength(1);
+});
+
 test('"Betala" without a method asks for one and leaves the fields without error lines', async () => {
   await openCheckout();
   startFakeClock();
@@ -201,22 +221,34 @@ describe('with a method chosen and the details filled in', () => {
   });
 
   test.each([
-    ['599 s old, same cart and sum: reopened', 599_000, {}, 0],
-    ['600 s old: a new purchase', 600_000, {}, 1],
-    ['of another sum: a new purchase', 10_000, { cartSum: 1 }, 1],
-    ['of another cart: a new purchase', 10_000, { cartId: 'c0ffee00-c0de-4000-9000-7d2f00000000' }, 1],
-  ])('an open payment %s', async (_, age, changes, purchases) => {
+    // Backdated at the press, so that at the decision it is nearly 600 s old.
+    ['nearly 600 s old, nothing changed: reopened', (store: TestStore) => store.dispatch.payment.setTime(store.getState().payment.time - 595_000), 0],
+    ['600 s old: a new purchase', (store: TestStore) => store.dispatch.payment.setTime(store.getState().payment.time - 600_000), 1],
+    ['and the courier message changed since: a new purchase', () => type('field-courier', 'Portkod 2222, lämna hos grannen'), 1],
+    ['and a line added since: a new purchase', (store: TestStore) => store.dispatch.cart.addItemToCart({ id: MILK_ID, itemType: 200 }), 1],
+    [
+      'of a cart no longer in use: a new purchase',
+      async (store: TestStore) => {
+        await store.dispatch.cart.createCart();
+        await store.dispatch.cart.addItemToCart({ id: MILK_ID, itemType: 200 });
+      },
+      1,
+    ],
+  ])('an open payment %s', async (_, change: (store: TestStore) => unknown, newPurchases) => {
     const store = await readyToPay();
-    const open = { cartId: store.getState().cart.cartId, cartSum: getCartSum(store.getState()), ...changes };
-    act(() => {
-      store.dispatch.payment.setPaymentUrl('http://127.0.0.1:7705/paymentmenu/client.js?orderId=tidigare');
-      store.dispatch.payment.setCartId(open.cartId);
-      store.dispatch.payment.setCartSum(open.cartSum);
-      store.dispatch.payment.setTime(Date.now() - age);
-    });
     await pay();
-    expect(requestsTo(PURCHASE)).toHaveLength(purchases);
+    await advance(500);
+    act(() => navigationService.dismissRoute('CardRedirect'));
+    const firstOrder = store.getState().payment.orderId;
+    await act(async () => {
+      await change(store);
+    });
+    await settle();
+    await pay();
+    await advance(500);
+    expect(requestsTo(PURCHASE)).toHaveLength(1 + newPurchases);
     expect(currentRoute().name).toBe('CardRedirect');
+    expect(store.getState().payment.orderId === firstOrder).toBe(newPurchases === 0);
   });
 
   test('a refused code (3) shows its text and takes the code off the checkout', async () => {
@@ -283,6 +315,13 @@ test('the summary: the delivery row by the method, the total in currency form, t
   await act(async () => chooseMethod('Hämta i butik'));
   await settle();
   expect(summary()).toHaveTextContent(/^Hämta i butik0 kr/);
+
+  // The discount reads like the total beside it.
+  act(() => {
+    store.dispatch.coupon.setCoupon({ result: { valid: true, campaignType: 20, discount: 10 }, couponCode: 'TIOPROCENT' });
+    store.dispatch.cart.setDiscountAmount(25.8);
+  });
+  expect(summary()).toHaveTextContent(/Kupong25,80 krAtt betala\d+,\d{2} kr/);
 });
 
 test('a cart without goods shows "Kundvagnen är tom", and "Stäng kundvagn" closes the sheet', async () => {

@@ -96,6 +96,24 @@ describe('cart', () => {
     ]);
   });
 
+  test('the control API prices a cart as its answers do: each unit with its options, and the totals', async () => {
+    const cartId = await newCart();
+    await add(cartId, PIZZA, { itemType: 100, customizationItems: [EXTRA_CHEESE, OLIVES] });
+    const { body } = await add(cartId, HOME_DELIVERY, { itemType: 600 });
+    expect(await harness.control.cart(cartId)).toEqual({
+      id: cartId,
+      lines: [
+        { itemId: PIZZA, displayName: 'Pizza Margherita', itemType: 100, options: ['Extra ost', 'Oliver'], price: 10_400 },
+        { itemId: HOME_DELIVERY, displayName: 'Hemleverans', itemType: 600, options: [], price: 4900 },
+      ],
+      goods: 10_400,
+      deliveryFee: 4900,
+      totalDiscount: 0,
+      totalPrice: (body as unknown as CartAnswer).totalPrice,
+    });
+    await expect(harness.control.cart('no-such-cart')).rejects.toThrow(/answered 404/);
+  });
+
   test('an unknown cart or store is 404', async () => {
     expect((await add('no-such-cart', MILK)).status).toBe(404);
     expect((await call('POST', '/cart', { storeId: '00000000-0000-4000-8000-000000000000' })).status).toBe(404);

@@ -45,3 +45,8 @@ export function chipsOf(category: Pick<ProductCategory, 'subCategories'> | undef
     .filter((name) => titles.has(name))
     .map((title) => ({ title }));
 }
+
+/** A theme carries no sub-categories of its own: its chips are its sections, "Övrigt" left out as on a category. */
+export function themeChipsOf(sections: readonly ProductSection[]): Chip[] {
+  return sections.filter((section) => section.title !== OTHER_SECTION).map(({ title }) => ({ title }));
+}

@@ -53,6 +53,12 @@ describe('sums of the state', () => {
     expect(getCartSum(stateWith({ cart: { items: [] } }))).toBe(0);
   });
 
+  test("a meal's line counts with its options, as charged: 89 with 5 and 10, 10 % off, gives 93.60 and the delivery", () => {
+    const meal = { price: 89, amount: 1, customizationMenuItems: [{ price: 5 }, { price: 10 }] };
+    const state = stateWith({ ...deliveryState, cart: { items: [meal] }, coupon: { coupon: { campaignType: 20, discount: 10 } } });
+    expect(getCartSum(state)).toBeCloseTo(93.6 + 39, 10);
+  });
+
   test('ticked recipe products: 12.50 twice and 3.00 once give 28', () => {
     expect(getRecipeSum(stateWith({ recipes: { checked: [{ price: 12.5, amount: 2 }, { price: 3, amount: 1 }] } }))).toBe(28);
     expect(getRecipeSum(stateWith({}))).toBe(0);

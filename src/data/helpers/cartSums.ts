@@ -1,5 +1,6 @@
 import { couponTypes } from '../config/codeTables';
 import type { RootState } from '../models/rootModels';
+import { priceWithOptions } from './mealLines';
 import { selectCartItems, selectCoupon, selectDeliveryPrice } from '../selectors';
 import { createAppSelector } from '../selectors/createAppSelector';
 
@@ -60,9 +61,13 @@ export const getSelectedProductPrice = createAppSelector([getSelectedProduct], (
   numberOr('price' in product ? product.price : undefined, 0),
 );
 
-/** The cart's lines with the applied code and the chosen delivery method: what a payment is opened for. */
+/**
+ * The cart's lines with the applied code and the chosen delivery method: what a payment is
+ * opened for. A meal's line counts with its options, as the backend charges it.
+ */
 export function getCartSum(state: RootState): number {
-  return calculateCartSum(selectCartItems(state) ?? NO_ENTRIES, selectCoupon(state), selectDeliveryPrice(state));
+  const lines = (selectCartItems(state) ?? []).map((line) => ({ price: priceWithOptions(line), amount: line.amount }));
+  return calculateCartSum(lines, selectCoupon(state), selectDeliveryPrice(state));
 }
 
 /** The ticked products of the recipe shown. */

@@ -72,6 +72,46 @@ test('a step that fails on its third call ends the poll with that failure after 
   expect(step).toHaveBeenCalledTimes(3);
 });
 
+describe('a poll that goes on after failures', () => {
+  test('pauses as told after each failure in a row, counting again after a call that answers', async () => {
+    const failure = new Error('503');
+    const { step, calledAt } = stepGiving<string | undefined>(failure, failure, undefined, failure, 'done');
+    const pauses: [number, unknown][] = [];
+    const started = Date.now();
+    const result = poll(step, 1000, {
+      pauseAfterFailure: (failuresInRow, error) => {
+        pauses.push([failuresInRow, error]);
+        return failuresInRow * 5000;
+      },
+    });
+    await jest.advanceTimersByTimeAsync(60_000);
+    await expect(result).resolves.toBe('done');
+    expect(pauses).toEqual([[1, failure], [2, failure], [1, failure]]);
+    // 5 s after the first failure, 10 s after the second, the interval after an answer, 5 s again.
+    expect(calledAt.map((at) => at - started)).toEqual([0, 5000, 15_000, 16_000, 21_000]);
+  });
+
+  test('ends with the failure once no pause is given', async () => {
+    const failure = new Error('404');
+    const { step } = stepGiving<string | undefined>(failure, failure, 'never');
+    const result = poll(step, 1000, { pauseAfterFailure: (failuresInRow) => (failuresInRow < 2 ? 100 : undefined) });
+    const rejected = expect(result).rejects.toBe(failure);
+    await jest.advanceTimersByTimeAsync(10_000);
+    await rejected;
+    expect(step).toHaveBeenCalledTimes(2);
+  });
+
+  test('a cancel during a pause after a failure ends it with nothing', async () => {
+    const { step } = stepGiving<string | undefined>(new Error('503'), 'too late');
+    const result = poll(step, 1000, { pauseAfterFailure: () => 5000 });
+    await jest.advanceTimersByTimeAsync(1000);
+    result.cancel();
+    await jest.advanceTimersByTimeAsync(10_000);
+    await expect(result).resolves.toBeUndefined();
+    expect(step).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('cancel', () => {
   test('between calls: no further call, and the poll settles with nothing', async () => {
     const { step } = stepGiving<string | undefined>(undefined, 'too late');

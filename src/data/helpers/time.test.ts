@@ -141,6 +141,16 @@ describe('time of day from text', () => {
     expect(text(hours(1, '08:00'))).toBe('');
     expect(text(hours(1, undefined, '22:00'))).toBe('');
   });
+
+  test.each([
+    ['open round the clock', '00:00', '24:00', '(00:00-24:00)'],
+    ['open until midnight', '08:00', '24:00', '(08:00-24:00)'],
+    ['a close written as the day\'s start', '08:00', '00:00', '(08:00-00:00)'],
+    ['past midnight', '22:00', '02:00', '(22:00-02:00)'],
+  ])('hours %s read as they are meant: %s-%s gives %s', (_case, open, close, expected) => {
+    phoneAt('2024-01-15T12:00:00+01:00');
+    expect(getOpenHoursText(hours(1, open, close), createMomentFromString(open), createMomentFromString(close))).toBe(expected);
+  });
 });
 
 describe('server time stamps', () => {

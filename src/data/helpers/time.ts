@@ -137,7 +137,10 @@ export function getOpenHoursText(
   if (!isRecord(entry) || !entry.open || !entry.close) return '';
   const from = formatHoursMinutes(opening);
   const to = formatHoursMinutes(closing);
-  return from === null || to === null ? '' : `(${from}-${to})`;
+  if (from === null || to === null) return '';
+  // A close at the midnight that ends the day reads as the end of the day, not as its start.
+  const endOfDay = to === '00:00' && closing.instant > opening.instant;
+  return `(${from}-${endOfDay ? '24:00' : to})`;
 }
 
 /**

@@ -155,6 +155,45 @@ describe('adding several articles', () => {
   });
 });
 
+describe('the lines and sums belong to their cart', () => {
+  /** A cart of coffee with a code and home delivery: every sum of the cart set. */
+  async function fullCart() {
+    await withCart(store);
+    await store.dispatch.cart.addItemsToCart({ itemsToAdd: [{ ...ARTICLES.coffee, amount: 2 }] });
+    await store.dispatch.cart.addDiscountToCart('RABATT50');
+    await store.dispatch.cart.addItemToCart({ itemType: 600, id: HOTORGET_METHODS.home });
+    expect(cart()).toMatchObject({ totalPrice: 118.9, deliveryPrice: 49, discountAmount: 50 });
+  }
+
+  test('a new cart id starts from nothing: no lines, no total, no fee, no discount', async () => {
+    await fullCart();
+    const newCart = await store.dispatch.cart.createCart();
+    expect(cart()).toEqual({ cartId: newCart, items: [], totalPrice: 0, deliveryPrice: 0, discountCode: '', discountType: 0, discountAmount: 0 });
+  });
+
+  test('the same id again changes nothing', async () => {
+    await fullCart();
+    const before = cart();
+    store.dispatch.cart.setCartId(before.cartId);
+    expect(cart()).toBe(before);
+  });
+
+  test.each([
+    ['an add', () => store.dispatch.cart.addItemToCart(ARTICLES.milk), '/cart/:cartId/add'],
+    ['a removal', () => store.dispatch.cart.removeItemFromCart(cart().items[0].id), '/cart/:cartId/removeItem'],
+    ['a code', () => store.dispatch.cart.addDiscountToCart('RABATT50'), '/cart/:cartId/AddDisountCOde'],
+    ['taking the code off', () => store.dispatch.cart.clearDiscount(cart().cartId), '/cart/:cartId/RemoveDiscount'],
+  ])('%s answered after another cart came into use leaves the new cart empty', async (_case, change, path) => {
+    await fullCart();
+    await sandbox.fault({ service: 'backend-production', path, kind: 'delay', delayMs: 300, times: 1 });
+    const late = change();
+    const newCart = await store.dispatch.cart.createCart();
+    await late;
+    expect(await backendRequests({ path })).not.toHaveLength(0);
+    expect(cart()).toMatchObject({ cartId: newCart, items: [], totalPrice: 0, deliveryPrice: 0, discountAmount: 0 });
+  });
+});
+
 describe('removing, discounts and contact details', () => {
   test('a removal updates the lines and the total and keeps the delivery price', async () => {
     await store.dispatch.cart.addItemToCart(ARTICLES.milk);

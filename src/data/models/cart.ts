@@ -13,6 +13,7 @@ import type { DeliveryOption } from '../api/schemas/delivery';
 import { trackSelectedDeliveryMethod } from '../analytics/events';
 import { uniqueDeviceId } from '../config';
 import { keepUnchanged } from '../helpers/keepUnchanged';
+import { optionIdsOf } from '../helpers/mealLines';
 import { latestRequest } from '../helpers/latestRequest';
 import {
   selectAddress,
@@ -69,6 +70,8 @@ export interface CartArticle {
   itemType?: number | null;
   categoryId?: string | null;
   customizationItems?: readonly unknown[] | null;
+  /** A cart line's chosen options: one more of the line is the same meal again. */
+  customizationMenuItems?: readonly ServerCartOption[] | null;
 }
 
 export interface CartArticleWithAmount extends CartArticle {
@@ -125,6 +128,13 @@ export function toCartLines(lines: readonly ServerCartLine[]): CartLine[] {
 }
 
 const articleId = (article: CartArticle) => article.itemId ?? article.id;
+
+/** The options to add with: those given, else, for a cart line of a meal, the ones it was ordered with. */
+function optionsToAdd(article: CartArticle): readonly unknown[] | null | undefined {
+  if (article.customizationItems !== undefined && article.customizationItems !== null) return article.customizationItems;
+  const lineOptions = optionIdsOf(article);
+  return lineOptions.length > 0 ? lineOptions : article.customizationItems;
+}
 const itemTypeOf = (article: CartArticle) => article.itemType || GROCERY_ITEM_TYPE;
 
 /** The contact-details body, from the state at dispatch. */
@@ -144,14 +154,31 @@ export function cartUserInformation(state: Parameters<typeof selectName>[0]): Ca
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined && value !== null));
 }
 
+/** What an answer of the backend says of one cart: applied only while that cart is the one in use. */
+export interface CartAnswer {
+  cartId: string;
+  changes: Partial<Omit<CartState, 'cartId'>>;
+}
+
+// Lines that come back as they were stay the same objects: only the rows of changed lines draw.
+function withLines(state: CartState, items: CartLine[]): CartState {
+  const kept = keepUnchanged(state.items, items, lineKey);
+  return kept === state.items ? state : { ...state, items: kept };
+}
+
 export const cart = createModel<RootModels>()({
   state: initialState,
   reducers: {
-    setCartId: setterOf<CartState, 'cartId'>('cartId'),
-    // Lines that come back as they were stay the same objects: only the rows of changed lines draw.
-    setCartItems: (state: CartState, items: CartLine[]): CartState => {
-      const kept = keepUnchanged(state.items, items, lineKey);
-      return kept === state.items ? state : { ...state, items: kept };
+    // The lines and sums are those of one backend cart: another cart starts from nothing.
+    setCartId: (state: CartState, cartId: string | null): CartState =>
+      cartId === state.cartId ? state : { ...initialState, cartId },
+    setCartItems: withLines,
+    /** An answer for a cart no longer in use (the store changed meanwhile) is dropped. */
+    applyCartAnswer: (state: CartState, { cartId, changes: { items, ...sums } }: CartAnswer): CartState => {
+      if (cartId !== state.cartId) return state;
+      const lined = items ? withLines(state, items) : state;
+      const changed = Object.entries(sums).some(([field, value]) => lined[field as keyof CartState] !== value);
+      return changed ? { ...lined, ...sums } : lined;
     },
     setTotalPrice: setterOf<CartState, 'totalPrice'>('totalPrice'),
     setDeliveryPrice: setterOf<CartState, 'deliveryPrice'>('deliveryPrice'),
@@ -160,12 +187,13 @@ export const cart = createModel<RootModels>()({
     setDiscountType: setterOf<CartState, 'discountType'>('discountType'),
   },
   effects: (dispatch) => {
-    /** Stores an answer's lines and total, and for an add its delivery fee. */
-    function storeContent(answer: CartContentAnswer, withDeliveryFee: boolean) {
+    /** Stores an answer's lines and total, and for an add its delivery fee, as one change. */
+    function storeContent(cartId: string, answer: CartContentAnswer, withDeliveryFee: boolean) {
       if (!answer.items) return;
-      dispatch.cart.setCartItems(toCartLines(answer.items));
-      if (typeof answer.totalPrice === 'number') dispatch.cart.setTotalPrice(kronor(answer.totalPrice));
-      if (withDeliveryFee && typeof answer.deliveryFee === 'number') dispatch.cart.setDeliveryPrice(kronor(answer.deliveryFee));
+      const changes: CartAnswer['changes'] = { items: toCartLines(answer.items) };
+      if (typeof answer.totalPrice === 'number') changes.totalPrice = kronor(answer.totalPrice);
+      if (withDeliveryFee && typeof answer.deliveryFee === 'number') changes.deliveryPrice = kronor(answer.deliveryFee);
+      dispatch.cart.applyCartAnswer({ cartId, changes });
     }
 
     // A cart made is never handed out again: only a creation under way is shared.
@@ -205,13 +233,13 @@ export const cart = createModel<RootModels>()({
           id: articleId(article),
           itemType: itemTypeOf(article),
           categoryId: article.categoryId,
-          customizationItems: article.customizationItems,
+          customizationItems: optionsToAdd(article),
           amount: 1,
         };
         const cartId = await cartIdOf(rootState.cart.cartId);
         if (!cartId) return false;
         try {
-          storeContent(await addRequest(cartId, body), true);
+          storeContent(cartId, await addRequest(cartId, body), true);
           return true;
         } catch (error) {
           console.warn('Adding to the cart failed', error);
@@ -243,7 +271,7 @@ export const cart = createModel<RootModels>()({
           return false;
         }
         if (!last?.items || last.items.length === 0) return false;
-        storeContent(last, true);
+        storeContent(cartId, last, true);
         return true;
       },
 
@@ -252,7 +280,7 @@ export const cart = createModel<RootModels>()({
         const { cartId } = rootState.cart;
         if (!cartId) return;
         try {
-          storeContent(await briskoFetch(withBody(endpoints.removeFromCart(cartId), { id: lineId }), CartContentAnswer), false);
+          storeContent(cartId, await briskoFetch(withBody(endpoints.removeFromCart(cartId), { id: lineId }), CartContentAnswer), false);
         } catch (error) {
           console.warn('Removing from the cart failed', error);
         }
@@ -263,10 +291,15 @@ export const cart = createModel<RootModels>()({
         if (!cartId) return;
         try {
           const { cart: answer } = await briskoFetch(withBody(endpoints.addDiscountToCart(cartId), code), AddDiscountAnswer);
-          dispatch.cart.setDiscountCode(answer.discount.discountCode);
-          dispatch.cart.setDiscountType(answer.discount.discountType);
-          dispatch.cart.setDiscountAmount(kronor(answer.discount.totalDiscount));
-          dispatch.cart.setTotalPrice(kronor(answer.totalPrice));
+          dispatch.cart.applyCartAnswer({
+            cartId,
+            changes: {
+              discountCode: answer.discount.discountCode,
+              discountType: answer.discount.discountType,
+              discountAmount: kronor(answer.discount.totalDiscount),
+              totalPrice: kronor(answer.totalPrice),
+            },
+          });
         } catch (error) {
           console.warn('Putting the discount code on the cart failed', error);
         }
@@ -278,10 +311,10 @@ export const cart = createModel<RootModels>()({
         if (!target) return;
         try {
           const answer = await briskoFetch(endpoints.removeDiscount(target), RemoveDiscountAnswer);
-          dispatch.cart.setDiscountCode('');
-          dispatch.cart.setDiscountType(0);
-          dispatch.cart.setDiscountAmount(0);
-          dispatch.cart.setTotalPrice(kronor(answer.totalPrice));
+          dispatch.cart.applyCartAnswer({
+            cartId: target,
+            changes: { discountCode: '', discountType: 0, discountAmount: 0, totalPrice: kronor(answer.totalPrice) },
+          });
         } catch (error) {
           console.warn('Removing the discount code failed', error);
         }

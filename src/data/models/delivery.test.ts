@@ -1,8 +1,9 @@
 import { resetClock, setClock } from '../helpers/clock';
 import { FRESH_FOR_MS } from '../helpers/latestRequest';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from './position';
+import type { StoreFixture } from '../../../sandbox/controlClient';
 import { deliveryProvidersRequest } from './delivery';
-import { selectDeliveryPrice, selectIsPickup, selectOpenDeliveryMethods } from '../selectors';
+import { selectDeliveryPrice, selectOpenDeliveryMethods } from '../selectors';
 import {
   backendRequests,
   choose,
@@ -122,21 +123,42 @@ describe("the current store's methods", () => {
     expect(options()[HOTORGET.store.id].map((option) => option.name)).toEqual(['Hemleverans', 'Hämta i butik', 'Expressleverans']);
   });
 
-  test.each([
-    ['a successful', false],
-    ['a failed', true],
-  ])('after %s reload no method is chosen', async (_case, failing) => {
-    await store.dispatch.delivery.getDeliveryOptionsAsync();
-    const pickUp = options()[HOTORGET.store.id].find((option) => option.id === HOTORGET_METHODS.pickUp)!;
-    store.dispatch.selected.setDeliveryMethod(pickUp);
-    expect(selectIsPickup(store.getState())).toBe(true);
-    if (failing) {
-      await sandbox.fault({ service: 'backend-production', path: '/stores/:storeId/deliveryproviders', kind: 'status', status: 500 });
-    }
+  describe('a reload keeps the chosen method only while the store offers it open', () => {
+    const FIXTURE_STORES = jest.requireActual<StoreFixture[]>('../../../sandbox/fixtures/stores.json');
+    const DELIVERY_PATH = '/stores/:storeId/deliveryproviders';
+    /** Hötorget's method `methodId` answered switched off from now on. */
+    const switchedOff = (methodId: string) =>
+      sandbox.setStores(
+        FIXTURE_STORES.map((entry) =>
+          entry.store.id !== HOTORGET.store.id
+            ? entry
+            : { ...entry, deliveryProviders: entry.deliveryProviders?.map((option) => (option.id === methodId ? { ...option, active: false } : option)) },
+        ),
+      );
 
-    await store.dispatch.delivery.getDeliveryOptionsAsync();
+    test.each([
+      ['open home delivery, reloaded', HOTORGET.store.id, HOTORGET_METHODS.home, async () => undefined, true],
+      ['open pick-up, the reload failing: the methods held still say it is open', HOTORGET.store.id, HOTORGET_METHODS.pickUp,
+        () => sandbox.fault({ service: 'backend-production', path: DELIVERY_PATH, kind: 'status', status: 500 }), true],
+      ['express, closed at every hour', HOTORGET.store.id, HOTORGET_METHODS.express, async () => undefined, false],
+      ['home delivery, switched off since it was chosen', HOTORGET.store.id, HOTORGET_METHODS.home, () => switchedOff(HOTORGET_METHODS.home), false],
+      ["another store's method", SODERMALM.store.id, '5b1e0102-c0df-4001-9102-7d2f00010201', async () => undefined, false],
+    ])('%s: kept %p', async (_case, storeId, methodId, meanwhile, kept) => {
+      await store.dispatch.delivery.getDeliveryOptionsForStore({ storeId });
+      const method = options()[storeId].find((option) => option.id === methodId)!;
+      store.dispatch.selected.setDeliveryMethod(method);
+      await meanwhile();
+      aWhileLater();
 
-    expect(store.getState().selected.deliveryDetails).toBeNull();
-    expect(selectDeliveryPrice(store.getState())).toBe(0);
+      await store.dispatch.delivery.getDeliveryOptionsAsync();
+
+      expect(store.getState().selected.deliveryDetails).toBe(kept ? method : null);
+      expect(selectDeliveryPrice(store.getState())).toBe(kept ? method.price : 0);
+    });
+
+    test('nothing chosen stays nothing chosen', async () => {
+      await store.dispatch.delivery.getDeliveryOptionsAsync();
+      expect(store.getState().selected.deliveryDetails).toBeNull();
+    });
   });
 });

@@ -97,7 +97,7 @@ export const delivery = createModel<RootModels>()({
         }
       },
 
-      /** The current store's methods; afterwards no method is chosen, whatever the outcome. */
+      /** The current store's methods; afterwards a chosen method stays chosen only while the store offers it open. */
       async getDeliveryOptionsAsync(payload: LoadOptions | undefined, rootState) {
         await dispatch.delivery.getDeliveryOptionsForStore({ storeId: selectCurrentStoreId(rootState), again: payload?.again === true });
         await dispatch.selected.clearDeliveryMethodIfClosed();

@@ -120,6 +120,18 @@ describe('getThemesAsync', () => {
     expect(store.getState().items).toMatchObject({ themeState: 'IDLE', state: 'IDLE' });
   });
 
+  test('first loads side by side: the themes answering first leave the categories loading until their own answer', async () => {
+    await slowAnswers('/stores/:storeId/productcategories');
+    const store = storeAt(HOTORGET);
+    const categories = store.dispatch.items.getItemsAsync({ isRefresh: false });
+    await store.dispatch.items.getThemesAsync(false);
+    expect(store.getState().items).toMatchObject({ themeState: 'IDLE', state: 'FETCHING', items: [] });
+    expect(store.getState().items.themes).toHaveLength(4);
+    await categories;
+    expect(store.getState().items).toMatchObject({ themeState: 'IDLE', state: 'IDLE' });
+    expect(store.getState().items.items).toHaveLength(10);
+  });
+
   test('a second first load while one is under way is refused with a log line', async () => {
     await slowAnswers('/stores/:storeId/themes');
     const store = storeAt(HOTORGET);

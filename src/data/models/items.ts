@@ -72,10 +72,11 @@ export const items = createModel<RootModels>()({
     startRefreshing,
     startThemesFetching: (state: ItemsState): ItemsState => ({ ...state, themeState: FetchState.FETCHING }),
     setItems: loadedSetterOf<ItemsState, 'items'>('items'),
+    /** A first load of the categories under way goes on showing: only a refresh's mark comes down. */
     setThemes: (state: ItemsState, themes: Theme[]): ItemsState => ({
       ...state,
       themes,
-      state: FetchState.IDLE,
+      state: state.state === FetchState.REFRESHING ? FetchState.IDLE : state.state,
       themeState: FetchState.IDLE,
     }),
     /** The themes no longer count as loading; a themes refresh's indicator comes down too. */

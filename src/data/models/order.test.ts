@@ -157,6 +157,7 @@ describe('sendOrderAsync', () => {
       paymentUrl: `${settings.paymentScriptHost}/paymentmenu/client.js?orderId=${encodeURIComponent(String(payment.orderId))}`,
       orderId: expect.stringMatching(/^[0-9a-f-]{36}$/),
       cartId: store.getState().cart.cartId,
+      purchase: expect.stringContaining(String(store.getState().cart.cartId)),
       cartSum: sumAtStart,
       time: startedAt,
     });
@@ -209,7 +210,7 @@ describe('sendOrderAsync', () => {
       expect((await purchaseRequests())[0].body).toMatchObject({ discountCode: code });
       expect(store.getState().order).toMatchObject({ popupState: 'ERROR', message: text });
       expect(store.getState().coupon.couponString).toBe(codeAfter);
-      expect(store.getState().payment).toEqual({ paymentUrl: null, orderId: null, cartId: null, cartSum: 0, time: 0 });
+      expect(store.getState().payment).toEqual({ paymentUrl: null, orderId: null, cartId: null, purchase: null, cartSum: 0, time: 0 });
     });
 
     test("any other refusal shows the backend's text", async () => {
@@ -239,7 +240,7 @@ describe('sendOrderAsync', () => {
     startFakeClock();
     await store.dispatch.order.sendOrderAsync('Faktura');
     expect(store.getState().order).toMatchObject({ popupState: 'ERROR', message: GENERIC_FAILURE_TEXT });
-    expect(store.getState().payment).toEqual({ paymentUrl: null, orderId: null, cartId: null, cartSum: 0, time: 0 });
+    expect(store.getState().payment).toEqual({ paymentUrl: null, orderId: null, cartId: null, purchase: null, cartSum: 0, time: 0 });
     await advance(1000);
     expect(openRouteNames()).toEqual(['Checkout']);
   });

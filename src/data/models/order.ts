@@ -4,6 +4,7 @@ import type { Order, OrderEvent } from '../api/schemas/order';
 import { paymentStatus, uniqueDeviceId, type PaymentStatus } from '../config';
 import { PaymentWatch, pollPaymentStatus, startMultiPolling, verifyPaymentCheck } from './orderPolling';
 import { sendOrder } from './orderPurchase';
+import { startPayment } from './paymentStart';
 import type { Dispatch, RootModels } from './rootModels';
 import { createModel, FetchState, type FetchStateValue } from './store';
 import { setterOf } from './store/modelHelpers';
@@ -118,6 +119,8 @@ export const order = createModel<RootModels>()({
     return {
       /** A truthy payload is a first load; anything else a refresh. */
       getOrdersAsync: (isFirstLoad: unknown): Promise<void> => loadOrderHistory(dispatch, isFirstLoad),
+      /** The checkout's "Betala": the open payment of the cart asked for first, then reopened or bought anew. */
+      startPaymentAsync: (label: string | undefined, rootState): Promise<void> => startPayment(dispatch, rootState, label, watch),
       /** Creates the order with its payment and opens the payment sheet; the checkout passes "Card". */
       sendOrderAsync: (label: string | undefined, rootState): Promise<void> => sendOrder(dispatch, rootState, label, watch),
       /** Started by the payment sheet each time it opens. */

@@ -90,7 +90,7 @@ test('"Initialized", "Initialized", "Completed": three polls 3 s apart, the shee
 
   const state = store.getState();
   expect(state.order).toMatchObject({ popupState: 'IDLE', message: null, completed: true, paymentStatus: null });
-  expect(state.payment).toEqual({ paymentUrl: null, orderId: null, cartId: null, cartSum: 0, time: 0 });
+  expect(state.payment).toEqual({ paymentUrl: null, orderId: null, cartId: null, purchase: null, cartSum: 0, time: 0 });
   expect(state.cart).toMatchObject({ items: [], totalPrice: 0 });
   expect(state.cart.cartId).not.toBe(cartBefore);
   expect(state.coupon.couponString).toBeNull();
@@ -193,7 +193,7 @@ describe('the check 500 ms after the final status decides', () => {
 
     const state = store.getState();
     expect(state.order).toMatchObject({ popupState: 'IDLE', message: null, completed: true, paymentStatus: null });
-    expect(state.payment).toEqual({ paymentUrl: null, orderId: null, cartId: null, cartSum: 0, time: 0 });
+    expect(state.payment).toEqual({ paymentUrl: null, orderId: null, cartId: null, purchase: null, cartSum: 0, time: 0 });
     expect(state.cart).toMatchObject({ items: [], totalPrice: 0 });
     expect(state.coupon.couponString).toBeNull();
     expect(requestsTo('/order/history')).toHaveLength(1);
@@ -202,24 +202,31 @@ describe('the check 500 ms after the final status decides', () => {
   });
 });
 
-describe('one poll for the payment, for as long as its sheet is open', () => {
-  test('opening the sheet again replaces the poll before', async () => {
+describe('the poll belongs to the payment, not to its sheet', () => {
+  test('closing the sheet leaves the poll going: a payment completed afterwards still completes the purchase', async () => {
     await payingCustomer();
+    await closeScreen('CardRedirect');
+    await advance(9000, 500);
+    expect(verifyRequests()).toHaveLength(4);
+    await pay('Completed');
+    await advance(3000);
+    // Nothing else closes with the sheet gone.
+    expect(openRouteNames()).toEqual(['Checkout']);
+    expect(store.getState().order).toMatchObject({ popupState: 'FETCHING', message: RECEIVING_PAYMENT_TEXT, completed: true });
+    await advance(500);
+    expect(store.getState().order).toMatchObject({ popupState: 'IDLE', completed: true, paymentStatus: null });
+    expect(store.getState().cart).toMatchObject({ items: [], totalPrice: 0 });
+    expect(requestsTo('/order/history')).toHaveLength(1);
+  });
+
+  test('opening the sheet again for the same payment joins its poll: one request every 3 s', async () => {
+    await payingCustomer();
+    await closeScreen('CardRedirect');
+    await openScreen('CardRedirect');
     void store.dispatch.order.pollPaymentStatus();
     await settle();
     await advance(9000, 500);
-    // One at the start of each poll, then one every 3 s.
-    expect(verifyRequests()).toHaveLength(5);
-  });
-
-  test('closing the sheet ends the poll', async () => {
-    await payingCustomer();
-    await closeScreen('CardRedirect');
-    await advance(30_000, 1000);
-    expect(verifyRequests()).toHaveLength(1);
-    await pay('Completed');
-    await advance(6000, 1000);
-    expect(store.getState().order).toMatchObject({ popupState: 'IDLE', completed: null });
+    expect(verifyRequests()).toHaveLength(4);
   });
 
   test('a newer purchase ends the poll of the one before', async () => {
@@ -232,7 +239,7 @@ describe('one poll for the payment, for as long as its sheet is open', () => {
     expect(verifyRequests().filter((request) => request.path.endsWith(firstOrder))).toHaveLength(2);
   });
 
-  test('a sheet left open gives up after 15 minutes', async () => {
+  test('a payment still not final after 15 minutes is given up on', async () => {
     await payingCustomer();
     await advance(PAYMENT_POLL_LIMIT_MS, 1000);
     const asked = verifyRequests().length;
@@ -240,6 +247,7 @@ describe('one poll for the payment, for as long as its sheet is open', () => {
     expect(asked).toBeLessThanOrEqual(301);
     await advance(60_000, 1000);
     expect(verifyRequests()).toHaveLength(asked);
+    expect(store.getState().payment.orderId).toBe(orderId);
   });
 
   test('at the final status only the payment sheet closes, not the screen above it', async () => {
@@ -250,19 +258,26 @@ describe('one poll for the payment, for as long as its sheet is open', () => {
     expect(openRouteNames()).toEqual(['Checkout', 'Other']);
   });
 
-  test('a failed status request ends the poll without a word to the customer', async () => {
+  test('failed status requests count as not final yet: asked again 6, 12, 24, then 30 s later, and 3 s once one answers', async () => {
     await payingCustomer({ startPoll: false });
-    await sandbox.fault({ service: 'backend-production', path: VERIFY_PATH, kind: 'status', status: 502, times: 1 });
+    await sandbox.fault({ service: 'backend-production', path: VERIFY_PATH, kind: 'status', status: 503, times: 5 });
     void store.dispatch.order.pollPaymentStatus();
-    await advance(9000, 500);
-    expect(verifyRequests()).toHaveLength(1);
+    await advance(6000 + 12_000 + 24_000 + 30_000 + 30_000 + 3000, 500);
+    const polls = verifyRequests();
+    const gaps = polls.slice(1).map((poll, index) => Math.round((poll.at - polls[index].at) / 500) * 500);
+    expect(gaps).toEqual([6000, 12_000, 24_000, 30_000, 30_000, 3000]);
     expect(store.getState().order).toMatchObject({ popupState: 'IDLE', completed: null });
-    expect(consoleOutput.lines.some((line) => line.startsWith('Error from polling:'))).toBe(true);
+    expect(consoleOutput.lines.filter((line) => line.startsWith('Error from polling:'))).toHaveLength(5);
+
+    await pay('Completed');
+    await advance(3500);
+    expect(store.getState().order).toMatchObject({ popupState: 'IDLE', completed: true });
+    expect(store.getState().payment.orderId).toBeNull();
   });
 
-  test('without the payment sheet open there is nothing to poll for', async () => {
+  test('with no open payment there is nothing to poll for', async () => {
     await payingCustomer({ startPoll: false });
-    await closeScreen('CardRedirect');
+    store.dispatch.payment.resetPayment();
     void store.dispatch.order.pollPaymentStatus();
     await advance(6000, 1000);
     expect(verifyRequests()).toHaveLength(0);

@@ -23,8 +23,10 @@ export const PAYMENT_POLL_INTERVAL_MS = 3000;
 export const ORDER_POLL_INTERVAL_MS = 5000;
 /** The sheet closes first; the check follows once it is gone. */
 export const PAYMENT_CHECK_DELAY_MS = 500;
-/** A payment page left open longer than this is given up on; the checkout can reopen it. */
+/** A payment not final this long after its poll began is given up on; "Betala" asks for it again. */
 export const PAYMENT_POLL_LIMIT_MS = 15 * 60 * 1000;
+/** The longest pause between status requests that keep failing. */
+export const PAYMENT_POLL_LONGEST_PAUSE_MS = 30_000;
 
 export const RECEIVING_PAYMENT_TEXT = 'Vänta medan vi tar emot\ndin betalning';
 export const PAYMENT_FAILED_TEXT = 'Betalningen misslyckades, försök igen 1';
@@ -34,28 +36,37 @@ export const PAYMENT_CHECK_FAILED_TEXT = 'Betalningen misslyckades, försök ige
 type Timer = ReturnType<typeof setTimeout>;
 
 /**
+ * A failed status request says nothing of the payment: ask again, each time a while later
+ * (6 s, 12 s, 24 s, then every 30 s).
+ */
+export const paymentPollPause = (failuresInRow: number): number =>
+  Math.min(PAYMENT_POLL_INTERVAL_MS * 2 ** failuresInRow, PAYMENT_POLL_LONGEST_PAUSE_MS);
+
+/**
  * The one payment watched at a time: its status poll and the timers that follow a purchase.
- * A new poll ends the one before; a new purchase ends everything of the one before.
+ * The poll belongs to the payment, not to its sheet: it goes on when the sheet closes, and a
+ * sheet opened again for the same payment joins it. A new purchase ends everything of the one before.
  */
 export class PaymentWatch {
-  private current: { run: Poll<unknown>; end: () => void } | undefined;
+  private current: { orderId: Id; run: Poll<unknown>; end: () => void } | undefined;
   private readonly timers = new Set<Timer>();
 
-  /** Watches `run` until it settles, the payment sheet closes or the time limit passes. */
-  watch(run: Poll<unknown>): void {
+  /** Watches the poll `run` of the payment of `orderId` until it settles or the time limit passes. */
+  watch(orderId: Id, run: Poll<unknown>): void {
     this.endPoll();
     const limit = setTimeout(() => run.cancel(), PAYMENT_POLL_LIMIT_MS);
-    const stopListening = navigationService.onStateChange(() => {
-      if (!navigationService.isRouteOpen(PAYMENT_SHEET_ROUTE)) run.cancel();
-    });
     const end = () => {
       clearTimeout(limit);
-      stopListening();
       run.cancel();
       if (this.current?.run === run) this.current = undefined;
     };
-    this.current = { run, end };
+    this.current = { orderId, run, end };
     void run.then(end, end);
+  }
+
+  /** Whether the payment of `orderId` is being polled now. */
+  isWatching(orderId: Id): boolean {
+    return this.current !== undefined && this.current.orderId === orderId;
   }
 
   endPoll(): void {
@@ -78,41 +89,55 @@ export class PaymentWatch {
   }
 }
 
-const isFinal = (status: string): status is typeof paymentStatus.Completed | typeof paymentStatus.Failed =>
+export const isFinalPaymentStatus = (status: string): status is typeof paymentStatus.Completed | typeof paymentStatus.Failed =>
   status === paymentStatus.Completed || status === paymentStatus.Failed;
 
-/** Asks for the payment's status every 3 s while the payment sheet is open, until it is final. */
+/**
+ * The payment's status is final, however it was learnt: the wait shows, the payment sheet
+ * closes if it is open (nothing else does), and the check follows. Its poll ends here, so the
+ * check runs once.
+ */
+export function paymentReachedItsEnd(dispatch: Dispatch, watch: PaymentWatch, status: PaymentStatus): void {
+  watch.endPoll();
+  dispatch.order.showPopup(RECEIVING_PAYMENT_TEXT);
+  dispatch.order.setCompleted(true);
+  navigationService.dismissRoute(PAYMENT_SHEET_ROUTE);
+  dispatch.order.setPaymentStatus(status);
+  watch.later(PAYMENT_CHECK_DELAY_MS, () => void dispatch.order.verifyPaymentCheck());
+}
+
+/**
+ * Asks for the open payment's status every 3 s until it is final, also after the payment
+ * sheet has closed; a failed request only makes the next one wait longer.
+ */
 export async function pollPaymentStatus(dispatch: Dispatch, rootState: RootState, watch: PaymentWatch): Promise<void> {
   const storeId = selectCurrentStoreId(rootState);
   const orderId = selectPaymentOrderId(rootState);
-  watch.endPoll();
   if (storeId === undefined || orderId === null || orderId === undefined) {
     console.log('Error from polling:', 'no open payment to ask for');
     return;
   }
-  if (!navigationService.isRouteOpen(PAYMENT_SHEET_ROUTE)) return;
+  // The sheet opened again for the payment already asked for: that poll goes on alone.
+  if (watch.isWatching(orderId)) return;
 
-  const run = poll(async () => {
-    const { status } = await briskoFetch(endpoints.verifyPayment(storeId, orderId), PaymentVerification);
-    return isFinal(status) ? status : undefined;
-  }, PAYMENT_POLL_INTERVAL_MS);
-  watch.watch(run);
+  const run = poll(
+    async () => {
+      const { status } = await briskoFetch(endpoints.verifyPayment(storeId, orderId), PaymentVerification);
+      return isFinalPaymentStatus(status) ? status : undefined;
+    },
+    PAYMENT_POLL_INTERVAL_MS,
+    {
+      pauseAfterFailure: (failuresInRow, error) => {
+        console.log('Error from polling:', error);
+        return paymentPollPause(failuresInRow);
+      },
+    },
+  );
+  watch.watch(orderId, run);
 
-  let status: PaymentStatus | undefined;
-  try {
-    status = await run;
-  } catch (error) {
-    console.log('Error from polling:', error);
-    return;
-  }
-  if (!status) return;
-
-  dispatch.order.showPopup(RECEIVING_PAYMENT_TEXT);
-  dispatch.order.setCompleted(true);
-  // Only the payment sheet closes, whatever is open above it.
-  navigationService.dismissRoute(PAYMENT_SHEET_ROUTE);
-  dispatch.order.setPaymentStatus(status);
-  watch.later(PAYMENT_CHECK_DELAY_MS, () => void dispatch.order.verifyPaymentCheck());
+  const status = await run;
+  // Nothing: the poll was ended by a newer purchase or by its time limit.
+  if (status) paymentReachedItsEnd(dispatch, watch, status);
 }
 
 /** Asks once more for the payment's status and finishes the purchase, or says why not. */

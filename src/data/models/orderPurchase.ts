@@ -5,6 +5,7 @@ import { clock } from '../helpers/clock';
 import { navigationService } from '../helpers/navigationService';
 import { generateBody } from '../helpers/orderHelpers';
 import type { PaymentWatch } from './orderPolling';
+import { purchaseContentOf } from './purchaseContent';
 import type { Dispatch, RootState } from './rootModels';
 
 export const CARD_LABEL = 'Card';
@@ -72,6 +73,7 @@ export async function sendOrder(dispatch: Dispatch, rootState: RootState, label:
   dispatch.payment.setTime(clock.now());
   dispatch.payment.setOrderId(answer.orderId);
   dispatch.payment.setCartId(rootState.cart.cartId);
+  dispatch.payment.setPurchase(purchaseContentOf(rootState));
   dispatch.payment.setCartSum(getCartSum(rootState));
   dispatch.order.setPaymentStatus(null);
   dispatch.payment.setPaymentUrl(paymentUrl);

@@ -11,19 +11,22 @@ export interface PaymentState {
   orderId: Id | null;
   /** The cart the payment was opened for; a payment of another cart is never reopened. */
   cartId: string | null;
+  /** Everything the purchase carried (lines, method, address, contact details, message, code): reopened only while unchanged. */
+  purchase: string | null;
   /** The cart sum in kronor when the payment was started. */
   cartSum: number;
   /** When the payment was started, in milliseconds since the epoch. */
   time: number;
 }
 
-const initialState: PaymentState = { paymentUrl: null, orderId: null, cartId: null, cartSum: 0, time: 0 };
+const initialState: PaymentState = { paymentUrl: null, orderId: null, cartId: null, purchase: null, cartSum: 0, time: 0 };
 
 export const payment = createModel<RootModels>()({
   state: initialState,
   reducers: {
     setOrderId: setterOf<PaymentState, 'orderId'>('orderId'),
     setCartId: setterOf<PaymentState, 'cartId'>('cartId'),
+    setPurchase: setterOf<PaymentState, 'purchase'>('purchase'),
     setPaymentUrl: setterOf<PaymentState, 'paymentUrl'>('paymentUrl'),
     setCartSum: setterOf<PaymentState, 'cartSum'>('cartSum'),
     setTime: setterOf<PaymentState, 'time'>('time'),

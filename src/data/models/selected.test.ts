@@ -50,13 +50,6 @@ test('setPositionDetails copies the address being chosen, whatever payload it is
   expect(store.getState().selected).not.toHaveProperty('payload');
 });
 
-test('clearDeliveryMethodIfClosed clears the method always', async () => {
-  const store = newStore();
-  store.dispatch.selected.setDeliveryMethod({ id: 'home', name: 'Hemleverans', deliveryProviderType: 600, active: true });
-  await store.dispatch.selected.clearDeliveryMethodIfClosed();
-  expect(store.getState().selected.deliveryDetails).toBeNull();
-});
-
 describe('after a restart', () => {
   const slices = { position: positionPersistence, selected: selectedPersistence, stores: storesPersistence };
   const persistedStore = () => initStore({ models: rootModels, persistence: { storage: keyValueStorage, slices } });

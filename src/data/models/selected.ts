@@ -2,6 +2,8 @@ import { boolean, nullable, number, record, string, unknown } from 'superstruct'
 
 import { FullAddress } from '../api/schemas/maps';
 import { DeliveryOption } from '../api/schemas/delivery';
+import { isEnabled } from '../helpers/time';
+import { selectDeliveryDetails, selectDeliveryMethods } from '../selectors';
 import type { RootModels } from './rootModels';
 import { createModel, persistedSlice } from './store';
 import { setterOf } from './store/modelHelpers';
@@ -147,9 +149,15 @@ export const selected = createModel<RootModels>()({
       dispatch.selected.setPosition({ latitude, longitude, address, fullAddress, googlePlaceId });
     },
 
-    /** Run after every reload of the store's delivery methods: the customer chooses again at checkout. */
-    async clearDeliveryMethodIfClosed() {
-      dispatch.selected.setDeliveryMethod(null);
+    /**
+     * Run after every reload of the store's delivery methods: a choice the store no longer
+     * offers, or that cannot be chosen now, is let go; an open one stays chosen.
+     */
+    async clearDeliveryMethodIfClosed(_payload: unknown, rootState) {
+      const chosen = selectDeliveryDetails(rootState);
+      if (!chosen) return;
+      const stillOpen = selectDeliveryMethods(rootState)?.some((option) => option.id === chosen.id && isEnabled(option));
+      if (!stillOpen) dispatch.selected.setDeliveryMethod(null);
     },
   }),
 });

@@ -65,7 +65,7 @@ test('a new store gets a new cart first and its delivery methods last; the code 
   const storeChange = actions.filter((type) =>
     /^(coupon\/clearCoupon|cart\/createCart|selected\/setDeliveryMethod|delivery\/getDeliveryOptionsAsync|restaurants\/getRestaurantsAsync|services\/getServicesAsync)$/.test(type),
   );
-  // The last, after the load: no method stays chosen.
+  // The method goes with the store, before the new store's methods are asked for.
   expect(storeChange).toEqual([
     'coupon/clearCoupon',
     'cart/createCart',
@@ -73,7 +73,6 @@ test('a new store gets a new cart first and its delivery methods last; the code 
     'restaurants/getRestaurantsAsync',
     'services/getServicesAsync',
     'delivery/getDeliveryOptionsAsync',
-    'selected/setDeliveryMethod',
   ]);
   expect(lines[lines.length - 1]).toBe(deliveryLine(SODERMALM.store.id));
   expect(lines.filter((line) => line === 'POST /cart' || line.endsWith('/deliveryproviders'))).toEqual([
@@ -106,4 +105,21 @@ test('the store already chosen keeps its cart, code and method, and asks for not
   expect(store.getState().cart).toBe(cart);
   expect(store.getState().coupon.couponString).toBe('FRIFRAKT');
   expect(store.getState().selected.deliveryDetails).toBe(method);
+});
+
+test("a new store's cart comes empty: the goods and sums of the store before go with its cart, before any load of the new store answers", async () => {
+  await chooseStore(HOTORGET.store.id);
+  await settled(() => store.getState().cart.cartId !== null);
+  await store.dispatch.cart.addItemToCart({ id: 'a7f10004-c0de-4004-9004-7d2f00000004', itemType: 200 });
+  expect(store.getState().cart.items).toHaveLength(1);
+  const firstCart = store.getState().cart.cartId;
+  // Everything of the new store but its cart answers late.
+  await sandbox.fault({ service: 'backend-production', path: '/stores/:storeId/:part', kind: 'delay', delayMs: 2000 });
+
+  void store.dispatch.stores.selectStoreId({ store: SODERMALM.store.id, navigate: true });
+  await settled(() => store.getState().cart.cartId !== firstCart);
+
+  expect(store.getState().cart).toMatchObject({ items: [], totalPrice: 0, deliveryPrice: 0 });
+  const answered = (await backendRequests()).filter((request) => request.status !== undefined).map((request) => `${request.method} ${request.path}`);
+  expect(answered.filter((line) => line.includes(SODERMALM.store.id))).toEqual([]);
 });

@@ -1,3 +1,4 @@
+import { mealKeyOf } from '../helpers/mealLines';
 import type { RootState } from '../models/rootModels';
 
 // Per-product reads of the cart for rows of long lists: each answers a number or a text, so a
@@ -23,4 +24,16 @@ export function selectArticleAmount(state: RootState, articleId: string | undefi
 export function selectFirstLineIdOf(state: RootState, articleId: string | undefined): string | undefined {
   if (articleId === undefined) return undefined;
   return state.cart?.items?.find((line) => line.itemId === articleId)?.id;
+}
+
+/** How many units of one meal (a dish with the same options, see `mealKeyOf`) the cart holds. */
+export function selectMealAmount(state: RootState, mealKey: string): number | undefined {
+  const lines = state.cart?.items;
+  if (!Array.isArray(lines)) return undefined;
+  return lines.filter((line) => mealKeyOf(line) === mealKey).length;
+}
+
+/** The first cart line of that meal: the one a minus removes. */
+export function selectFirstLineIdOfMeal(state: RootState, mealKey: string): string | undefined {
+  return state.cart?.items?.find((line) => mealKeyOf(line) === mealKey)?.id;
 }

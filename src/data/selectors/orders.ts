@@ -24,6 +24,7 @@ export interface OrderReads {
     paymentUrl?: string | null;
     orderId?: Id | null;
     cartId?: string | null;
+    purchase?: string | null;
     cartSum?: number;
     time?: number;
   };
@@ -115,5 +116,7 @@ export const selectPaymentUrl = (state: RootState): string | null | undefined =>
 export const selectOldOrderTime = (state: RootState): number | undefined => paymentOf(state)?.time;
 /** The cart the open payment was started for. */
 export const selectOldCartId = (state: RootState): string | null | undefined => paymentOf(state)?.cartId;
+/** What the open payment's purchase carried. */
+export const selectOldPurchase = (state: RootState): string | null | undefined => paymentOf(state)?.purchase;
 /** The cart sum when the open payment was started. */
 export const selectOldCartSum = (state: RootState): number | undefined => paymentOf(state)?.cartSum;

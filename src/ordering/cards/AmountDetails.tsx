@@ -59,7 +59,7 @@ export function AmountDetails({ onTermsPress }: AmountDetailsProps) {
       <Separator />
       <View style={styles.rows}>
         <SumRow first label={isPickup ? 'Hämta i butik' : 'Hemleverans'} amount={`${deliverySum} kr`} />
-        {couponString ? <SumRow bold label="Kupong" amount={`${discountAmount ?? 0} kr`} /> : null}
+        {couponString ? <SumRow bold label="Kupong" amount={`${formatCurrency(discountAmount ?? 0)} kr`} /> : null}
         <SumRow bold label="Att betala" amount={`${formatCurrency(cartSum)} kr`} />
       </View>
       <Button onPress={onTermsPress} style={styles.terms} testID="terms">

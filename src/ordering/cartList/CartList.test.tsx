@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { captureConsole } from '../../data/api/testKit';
 import type { CartLine } from '../../data/models/cart';
-import { BREAD_ID, MILK_ID, requestsTo, settle, type TestStore } from '../../data/models/orderTestKit';
+import { BREAD_ID, MILK_ID, requestsTo, sandbox, settle, type TestStore } from '../../data/models/orderTestKit';
 import { ItemRow } from '../../shell/widgets/ItemRow';
 import { checkoutStore, currentRoute, openOnRootStack } from '../checkoutTestKit';
 import { CartList } from './CartList';
@@ -80,6 +80,58 @@ test("a line of item type 400 gets no row, and a cart of only such lines is empt
   });
   await act(async () => fireEvent.press(screen.getByTestId('product-row')));
   expect(currentRoute()).toEqual({ name: 'SelectAmount', params: { item: milk, type: 'items' } });
+});
+
+describe('meals: a dish with its options', () => {
+  const PIZZA_ID = 'a7f10007-c0de-4007-9007-7d2f00000007';
+  const CHEESE = '0b710001-c0de-4001-9001-7d2f00000001';
+  const OLIVES = '0b710002-c0de-4002-9002-7d2f00000002';
+  /** Each row as [name, options, price, amount]. */
+  const mealRows = () =>
+    screen.getAllByTestId('product-row').map((row) => {
+      const [name, ...rest] = within(row).getAllByText(/./).map((text) => text.props.children as unknown);
+      return [name, ...rest.filter((text) => text !== 'kr' && text !== 'Lägg till')];
+    });
+
+  async function pizzas(...optionSets: string[][]): Promise<TestStore> {
+    const store = await openList([]);
+    for (const options of optionSets) {
+      await act(() => store.dispatch.cart.addItemToCart({ id: PIZZA_ID, itemType: 100, customizationItems: options }));
+    }
+    await settle();
+    return store;
+  }
+
+  test('one row per set of options, in any order, at its price with the options; the rows add up to what the backend charges', async () => {
+    const store = await pizzas([CHEESE, OLIVES], [OLIVES, CHEESE], [CHEESE], []);
+    expect(mealRows()).toEqual([
+      ['Pizza Margherita', 'Extra ost, Oliver', '104,00', 2],
+      ['Pizza Margherita', 'Extra ost', '94,00', 1],
+      ['Pizza Margherita', '89,00', 1],
+    ]);
+    expect(store.getState().cart.totalPrice).toBe(2 * 104 + 94 + 89);
+  });
+
+  test("plus on a meal's row adds the same meal again, minus takes away one of that meal", async () => {
+    const store = await pizzas([CHEESE, OLIVES], [CHEESE]);
+    const rowWithCheese = () => screen.getAllByTestId('product-row')[1];
+    await act(async () => fireEvent.press(within(rowWithCheese()).getByTestId('increase-amount')));
+    await settle();
+    const adds = await sandbox.requests({ method: 'PUT', path: '/cart/:cartId/add' });
+    expect(adds.at(-1)?.body).toMatchObject({ id: PIZZA_ID, itemType: 100, customizationItems: [CHEESE], amount: 1 });
+    expect(mealRows()).toEqual([
+      ['Pizza Margherita', 'Extra ost, Oliver', '104,00', 1],
+      ['Pizza Margherita', 'Extra ost', '94,00', 2],
+    ]);
+    expect(store.getState().cart.totalPrice).toBe(104 + 2 * 94);
+
+    const withBoth = store.getState().cart.items.find((line) => line.customizationMenuItems.length === 2)?.id;
+    await act(async () => fireEvent.press(within(screen.getAllByTestId('product-row')[0]).getByTestId('decrease-amount')));
+    await settle();
+    const [removal] = await sandbox.requests({ path: '/cart/:cartId/removeItem' });
+    expect(removal.body).toEqual({ id: withBoth });
+    expect(mealRows()).toEqual([['Pizza Margherita', 'Extra ost', '94,00', 2]]);
+  });
 });
 
 describe('one change of the cart draws only the row it changed, once', () => {

@@ -45,8 +45,8 @@ export function CartList() {
           <View style={styles.goods}>
             <SectionHeader title="Varor" />
             <ScrollView style={[styles.list, { height: rows.length * CART_ROW_HEIGHT }]} snapToInterval={ROW_SNAP_INTERVAL}>
-              {rows.map(({ line, amount, firstLineId }, index) => (
-                <Fragment key={line.itemId}>
+              {rows.map(({ key, line, amount, firstLineId }, index) => (
+                <Fragment key={key}>
                   {index > 0 ? <Separator /> : null}
                   <CartListRow line={line} amount={amount} firstLineId={firstLineId} onAdd={add} onRemove={remove} onOpen={open} />
                 </Fragment>

@@ -47,3 +47,20 @@ test.each([
 ])('%s give no rows', (_, lines) => {
   expect(cartRows(lines)).toEqual([]);
 });
+
+describe('meals: one row per dish and options', () => {
+  const meal = (options: { id?: string | null; name?: string; price: number }[]): CartLine => ({
+    ...line('pizza', 'Pizza', 100),
+    customizationMenuItems: options,
+  });
+  const cheese = { id: 'ost', name: 'Extra ost', price: 5 };
+  const olives = { id: 'oliver', name: 'Oliver', price: 10 };
+
+  test.each([
+    ['the same options in another order: one row', [meal([cheese, olives]), meal([olives, cheese])], [2]],
+    ['other options: a row each', [meal([cheese]), meal([olives]), meal([])], [1, 1, 1]],
+    ['options without ids, told apart by their names', [meal([{ name: 'Extra ost', price: 5 }]), meal([{ name: 'Oliver', price: 10 }])], [1, 1]],
+  ])('%s', (_case, lines, amounts) => {
+    expect(cartRows(lines).map((row) => row.amount)).toEqual(amounts);
+  });
+});

@@ -1,10 +1,12 @@
+import { mealKeyOf } from '../../data/helpers/mealLines';
 import type { CartLine } from '../../data/models/cart';
 
 /** Lines of this item type get no row in the cart list; the other lines' rows are not touched. */
 export const NO_ROW_ITEM_TYPE = 400;
 
-/** One product of the cart: its first line, how many units it holds, and the line a minus removes. */
+/** One product of the cart, a meal being a dish with its options: its first line, how many units it holds, and the line a minus removes. */
 export interface CartRow {
+  key: string;
   line: CartLine;
   amount: number;
   firstLineId: string;
@@ -14,19 +16,20 @@ export interface CartRow {
 const collator = new Intl.Collator();
 
 /**
- * One row per product, in name order: each product's first line, unless that line is of the
- * hidden item type. The amount counts every line of the product, hidden ones included.
+ * One row per product (per dish and options), in name order: each one's first line, unless
+ * that line is of the hidden item type. The amount counts every line of it, hidden ones included.
  */
 export function cartRows(lines: readonly CartLine[] | null | undefined): CartRow[] {
   if (!Array.isArray(lines)) return [];
   const amounts = new Map<string, number>();
   const firstLines = new Map<string, CartLine>();
   for (const line of lines) {
-    amounts.set(line.itemId, (amounts.get(line.itemId) ?? 0) + 1);
-    if (!firstLines.has(line.itemId)) firstLines.set(line.itemId, line);
+    const key = mealKeyOf(line);
+    amounts.set(key, (amounts.get(key) ?? 0) + 1);
+    if (!firstLines.has(key)) firstLines.set(key, line);
   }
-  return [...firstLines.values()]
-    .filter((line) => line.itemType !== NO_ROW_ITEM_TYPE)
-    .sort((first, second) => collator.compare(first.name, second.name))
-    .map((line) => ({ line, amount: amounts.get(line.itemId) ?? 0, firstLineId: line.id }));
+  return [...firstLines]
+    .filter(([, line]) => line.itemType !== NO_ROW_ITEM_TYPE)
+    .sort(([, first], [, second]) => collator.compare(first.name, second.name))
+    .map(([key, line]) => ({ key, line, amount: amounts.get(key) ?? 0, firstLineId: line.id }));
 }

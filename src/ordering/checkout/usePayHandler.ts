@@ -1,23 +1,9 @@
 import { useCallback, useRef } from 'react';
 
-import { clock } from '../../data/helpers/clock';
-import { getCartSum } from '../../data/helpers/cartSums';
-import { navigationService } from '../../data/helpers/navigationService';
 import { useAppSelector, useModelDispatch } from '../../data/models/hooks';
-import { CARD_LABEL, PAYMENT_SHEET_ROUTE } from '../../data/models/orderPurchase';
-import {
-  selectCartId,
-  selectDeliverymethod,
-  selectEmail,
-  selectName,
-  selectOldCartId,
-  selectOldCartSum,
-  selectOldOrderTime,
-  selectPaymentUrl,
-  selectPhone,
-} from '../../data/selectors';
+import { CARD_LABEL } from '../../data/models/orderPurchase';
+import { selectDeliverymethod, selectEmail, selectName, selectPhone } from '../../data/selectors';
 import { contactRefusal, METHOD_REQUIRED_TEXT } from './contactChecks';
-import { canReopenPayment } from './openPayment';
 
 /** The details are stored on the cart first; the decision to reopen or buy waits this long. */
 export const PAYMENT_DECISION_DELAY_MS = 500;
@@ -33,8 +19,8 @@ const messageOf = (error: unknown) =>
 
 /**
  * The checkout's "Betala": the entry checks in order, each refusal as the checkout's alert;
- * then the details onto the cart and either the open payment again or a new purchase. A press
- * while a payment start is under way does nothing.
+ * then the details onto the cart, and the order model decides between the open payment and a
+ * new purchase. A press while a payment start is under way does nothing.
  */
 export function usePayHandler(showFieldErrors: () => void): () => Promise<void> {
   const dispatch = useModelDispatch();
@@ -42,12 +28,6 @@ export function usePayHandler(showFieldErrors: () => void): () => Promise<void> 
   const name = useAppSelector(selectName) ?? '';
   const email = useAppSelector(selectEmail) ?? '';
   const phone = useAppSelector(selectPhone) ?? '';
-  const cartId = useAppSelector(selectCartId);
-  const cartSum = useAppSelector(getCartSum);
-  const paymentUrl = useAppSelector(selectPaymentUrl);
-  const openCartId = useAppSelector(selectOldCartId);
-  const openCartSum = useAppSelector(selectOldCartSum);
-  const openTime = useAppSelector(selectOldOrderTime);
   const underWay = useRef(false);
 
   return useCallback(async () => {
@@ -74,16 +54,11 @@ export function usePayHandler(showFieldErrors: () => void): () => Promise<void> 
         return;
       }
       await wait(PAYMENT_DECISION_DELAY_MS);
-      const open = { paymentUrl, cartId: openCartId, cartSum: openCartSum, time: openTime };
-      if (canReopenPayment(open, { cartId, cartSum, now: clock.now() })) {
-        navigationService.navigate(PAYMENT_SHEET_ROUTE);
-        return;
-      }
-      await dispatch.order.sendOrderAsync(CARD_LABEL);
+      await dispatch.order.startPaymentAsync(CARD_LABEL);
     } catch (error) {
       dispatch.order.showErrorPopup(messageOf(error) || FAILURE_TEXT);
     } finally {
       underWay.current = false;
     }
-  }, [dispatch, chosenMethod, name, email, phone, cartId, cartSum, paymentUrl, openCartId, openCartSum, openTime, showFieldErrors]);
+  }, [dispatch, chosenMethod, name, email, phone, showFieldErrors]);
 }

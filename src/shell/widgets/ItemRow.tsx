@@ -45,17 +45,19 @@ export function ItemRow({ item, amount, increaseAmount, decreaseAmount, onPress,
     <HighlightButton onPress={onPress} style={styles.row} testID="product-row">
       {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={styles.picture} /> : null}
       <View style={styles.texts}>
-        <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
+        <Text allowFontScaling={false} numberOfLines={2} style={styles.name} testID="row-name">
           {shownName(item)}
         </Text>
         {description ? (
-          <Text allowFontScaling={false} style={styles.description}>
+          <Text allowFontScaling={false} style={styles.description} testID="row-description">
             {description}
           </Text>
         ) : null}
         <View style={styles.bottom}>
           <View style={styles.price}>
-            <Text style={styles.digits}>{rowPriceText(item.price)}</Text>
+            <Text style={styles.digits} testID="row-price">
+              {rowPriceText(item.price)}
+            </Text>
             <Text style={styles.currency}>kr</Text>
           </View>
           <AddRemoveButtons amount={amount} increaseAmount={increaseAmount} decreaseAmount={decreaseAmount} type={type} />
