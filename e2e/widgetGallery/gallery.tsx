@@ -43,8 +43,10 @@ const noNavigation = { goBack: () => undefined, navigate: () => undefined };
 
 const HOTORGET = {
   active: true,
-  store: { id: '5b1e0001-c0df-4001-9001-7d2f00000101', name: 'Brisko Hötorget', active: true, latitude: 59.33, longitude: 18.06 },
-  deliveryProviders: [{ id: 'hem', name: 'Hemleverans', providerType: 1, deliveryProviderType: 600, deliveryTime: '30-45 min' }],
+  store: { id: '5b1e0001-c0df-4001-9001-7d2f00000101', name: 'Brisko Hötorget', active: true, latitude: 59.33, longitude: 18.06, city: 'Stockholm', imageUrlExtra: '' },
+  deliveryProviders: [
+    { id: 'hem', name: 'Hemleverans', price: 49, providerType: 1, deliveryProviderType: 600, deliveryTime: '30-45 min', availabilityHours: [], openHours: [] },
+  ],
 };
 
 // A store with a chosen store and address, and an order under way.
@@ -53,7 +55,19 @@ store.dispatch.stores.setStores({ result: [HOTORGET] });
 store.dispatch.selected.setSelectedStore(HOTORGET.store.id);
 store.dispatch.selected.setPosition({ latitude: 59.33, longitude: 18.06, address: 'Drottninggatan 53', fullAddress: null, googlePlaceId: null });
 store.dispatch.order.setOrders({
-  result: [{ id: 1, orderNo: 10231, createdAt: '2026-12-28T10:00:00', preparingStatus: 200, deliveryInformation: { deliveryStatus: 100 } }],
+  result: [
+    {
+      id: 1,
+      orderNo: 10231,
+      storeId: HOTORGET.store.id,
+      createdAt: '2026-12-28T10:00:00',
+      preparingStatus: 200,
+      paymentInformation: { paymentStatus: 'Completed', paymentType: 20 },
+      deliveryInformation: { deliveryStatus: 100, deliveryType: 200 },
+      orderEvents: [],
+      userInformation: { deliveryAddress: 'Drottninggatan 53' },
+    },
+  ],
 });
 
 function Section({ id, title, children }: { id: string; title: string; children: React.ReactNode }) {

@@ -2,6 +2,7 @@ import { couponTypes } from '../config/codeTables';
 import type { RootState } from '../models/rootModels';
 import { selectCartItems, selectCoupon, selectDeliveryPrice } from '../selectors';
 import { createAppSelector } from '../selectors/createAppSelector';
+import { sameId } from '../api/recordId';
 
 // Sums worked out on the phone, in kronor. The total the cart shows is the backend's own.
 
@@ -88,7 +89,7 @@ export function getProductAmount(
 ): number | undefined {
   if (!lines) return undefined;
   if (!product) return 0;
-  return lines.filter((line) => line.itemId === product.id).length;
+  return lines.filter((line) => sameId(line.itemId, product.id)).length;
 }
 
 /** The amount of the chosen entry with the item's id; 0 when there is none. */
@@ -96,6 +97,6 @@ export function getCheckedAmount(
   entries: readonly { id?: unknown; amount?: number | null }[] | null | undefined,
   item: { id?: unknown } | null | undefined,
 ): number {
-  const entry = entries?.find((candidate) => candidate.id === item?.id);
+  const entry = entries?.find((candidate) => sameId(candidate.id, item?.id));
   return numberOr(entry?.amount, 0);
 }

@@ -34,7 +34,8 @@ export type TestStore = ReturnType<typeof newStore>;
 export const storeEntry = (storeId: string, name = 'Brisko Test'): StoreEntry => ({
   active: true,
   openHours: [],
-  store: { id: storeId, name, active: true, latitude: 59.3326, longitude: 18.0649, storeLocalNumber: 1 },
+  store: { id: storeId, name, active: true, latitude: 59.3326, longitude: 18.0649, city: 'Stockholm', imageUrlExtra: '', storeLocalNumber: 1 },
+  deliveryProviders: [],
 });
 
 /** A store whose current store is `storeId`, without the reloads of a store change. */

@@ -1,3 +1,4 @@
+import { idKey, type Id } from '../../data/api/recordId';
 import type { CartLine } from '../../data/models/cart';
 
 /** Lines of this item type get no row in the cart list; the other lines' rows are not touched. */
@@ -7,7 +8,7 @@ export const NO_ROW_ITEM_TYPE = 400;
 export interface CartRow {
   line: CartLine;
   amount: number;
-  firstLineId: string;
+  firstLineId: Id;
 }
 
 // The device's own collation: "Äpple" after "Zucchini" in Swedish.
@@ -22,11 +23,12 @@ export function cartRows(lines: readonly CartLine[] | null | undefined): CartRow
   const amounts = new Map<string, number>();
   const firstLines = new Map<string, CartLine>();
   for (const line of lines) {
-    amounts.set(line.itemId, (amounts.get(line.itemId) ?? 0) + 1);
-    if (!firstLines.has(line.itemId)) firstLines.set(line.itemId, line);
+    const article = idKey(line.itemId);
+    amounts.set(article, (amounts.get(article) ?? 0) + 1);
+    if (!firstLines.has(article)) firstLines.set(article, line);
   }
   return [...firstLines.values()]
     .filter((line) => line.itemType !== NO_ROW_ITEM_TYPE)
     .sort((first, second) => collator.compare(first.name, second.name))
-    .map((line) => ({ line, amount: amounts.get(line.itemId) ?? 0, firstLineId: line.id }));
+    .map((line) => ({ line, amount: amounts.get(idKey(line.itemId)) ?? 0, firstLineId: line.id }));
 }
