@@ -3,7 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 import { errorBody } from './common/apiErrorBody';
 import { acceptJsonBodies } from './common/bodyParsers';
 import { registerLoopbackCors } from './common/cors';
-import { faultHook } from './common/faults';
+import { faultHook, patchedAnswer } from './common/faults';
 import { KnownRoutes } from './common/knownRoutes';
 import { pathOf } from './common/pathPattern';
 import { refuse } from './common/refuse';
@@ -59,6 +59,9 @@ export async function createService(definition: ServiceDefinition): Promise<Fast
     // A fault stands for the server failing, so it comes before the route's own body checks.
     if (!reply.sent) await applyFault(request, reply);
   });
+  app.addHook('onSend', async (request, _reply, payload) =>
+    request.sandboxPatch && typeof payload === 'string' ? patchedAnswer(payload, request.sandboxPatch) : payload,
+  );
   app.addHook('onResponse', async (request, reply) => {
     if (request.sandboxEntry) request.sandboxEntry.status = reply.statusCode;
   });

@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import { refuse } from '../common/refuse';
-import type { IssuedTokens } from '../controlTypes';
+import type { AnswerForms, IssuedTokens } from '../controlTypes';
 import { CheckError, listOf } from '../records/check';
 import { checkOrderFixture } from '../records/orderRecords';
 import { checkStoreFixture } from '../records/storeRecords';
 import type { SandboxState } from '../state';
 import { DEFAULT_CUSTOMER } from '../tokens';
 import {
+  checkAnswerForms,
   checkFaultSpec,
   checkIssueTokensOptions,
   checkRequestFilter,
@@ -55,6 +56,24 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
   app.put(`${CONTROL_PREFIX}/orders`, async (request, reply) => {
     state.data.orders = listOf(checkOrderFixture)(request.body, 'orders');
     return reply.code(204).send();
+  });
+
+  const answerForms = (): AnswerForms => ({ ids: state.ids.form, optionalFields: state.optionalFields });
+
+  app.get(`${CONTROL_PREFIX}/answers`, async () => answerForms());
+
+  // Every id the backend may send as a number comes as one, or restaurants, menus and dishes only.
+  app.put(`${CONTROL_PREFIX}/answers/ids`, async (request) => {
+    const { ids } = checkAnswerForms(request.body ?? {}, 'answers');
+    if (ids !== undefined) state.ids.form = ids;
+    return answerForms();
+  });
+
+  // Every field that may be missing comes as null, or as the fixtures have it.
+  app.put(`${CONTROL_PREFIX}/answers/optional`, async (request) => {
+    const { optionalFields } = checkAnswerForms(request.body ?? {}, 'answers');
+    if (optionalFields !== undefined) state.optionalFields = optionalFields;
+    return answerForms();
   });
 
   app.get(`${CONTROL_PREFIX}/settings`, async () => state.settings);

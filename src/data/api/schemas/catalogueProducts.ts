@@ -1,4 +1,4 @@
-import { literal, nullable, number, optional, string, type, union, type Infer } from 'superstruct';
+import { dynamic, literal, nullable, number, optional, string, type, union, type Infer, type Struct } from 'superstruct';
 
 import { RecordId } from '../recordId';
 import { keptList } from './keptList';
@@ -65,8 +65,10 @@ export type Theme = Infer<typeof Theme>;
 
 export const CategorySearchHit = type({ type: literal('Category'), category: ProductCategory });
 export const ProductSearchHit = type({ type: literal('Product'), product: Product });
-export const SearchHit = union([CategorySearchHit, ProductSearchHit]);
-export type SearchHit = Infer<typeof SearchHit>;
+export type SearchHit = Infer<typeof CategorySearchHit> | Infer<typeof ProductSearchHit>;
+// Chosen by its `type`, so a hit that does not fit is reported by the field that did not.
+const isCategoryHit = (hit: unknown) => typeof hit === 'object' && hit !== null && (hit as { type?: unknown }).type === 'Category';
+export const SearchHit = dynamic<SearchHit>((hit) => (isCategoryHit(hit) ? CategorySearchHit : ProductSearchHit) as Struct<SearchHit, unknown>);
 
 /** A page of products: a bad product costs only itself. */
 export const ProductList = keptList(Product, { noneFitting: 'fail' });

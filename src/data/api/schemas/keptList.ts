@@ -79,7 +79,7 @@ export type CheckedAnswer<T> =
   | { fits: false; where: PathStep[]; leftOut: LeftOutRecord[] };
 
 /** Checks an answer against its schema, with the records its lists left out. */
-export function checkAnswer<T>(answer: unknown, schema: Struct<T, unknown>): CheckedAnswer<T> {
+export function checkAnswer<T, S>(answer: unknown, schema: Struct<T, S>): CheckedAnswer<T> {
   const outer = collecting;
   const collection: Collection = { leftOut: [], prefix: [] };
   collecting = collection;

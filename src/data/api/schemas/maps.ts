@@ -22,7 +22,7 @@ export type PlacePrediction = Infer<typeof PlacePrediction>;
 
 export const PlaceAutocompleteAnswer = type({
   status: enums(['OK', 'ZERO_RESULTS']),
-  predictions: keptList(PlacePrediction),
+  predictions: keptList(PlacePrediction, { noneFitting: 'fail' }),
 });
 export type PlaceAutocompleteAnswer = Infer<typeof PlaceAutocompleteAnswer>;
 
@@ -54,6 +54,7 @@ export const GeocodeAnswer = type({
       address_components: keptList(AddressComponent),
       geometry: optional(type({ location: LatLng })),
     }),
+    { noneFitting: 'fail' },
   ),
 });
 export type GeocodeAnswer = Infer<typeof GeocodeAnswer>;
