@@ -68,6 +68,8 @@ export interface SandboxControl {
   setIdForm(form: AnswerForms['ids']): Promise<AnswerForms>;
   /** Every field that may be missing as null ("null"), or as the fixtures have it ("seeded"). */
   setOptionalFields(form: AnswerForms['optionalFields']): Promise<AnswerForms>;
+  /** One of the sandbox's own ids as its answers give it now: the text, or its number. */
+  servedId(id: string): Promise<string | number>;
 }
 
 /** The control API's address for the sandbox that these settings point at. */
@@ -110,5 +112,6 @@ export function createSandboxControl(controlUrl: string): SandboxControl {
     answerForms: () => call('GET', '/answers'),
     setIdForm: (form) => call('PUT', '/answers/ids', { ids: form }),
     setOptionalFields: (form) => call('PUT', '/answers/optional', { optionalFields: form }),
+    servedId: async (id) => (await call<{ id: string | number }>('GET', `/answers/ids/${encodeURIComponent(id)}`)).id,
   };
 }

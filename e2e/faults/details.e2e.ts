@@ -24,14 +24,15 @@ import {
   type FaultKindName,
   type Target,
 } from '../helpers/faultSuite';
+import { catalogueId } from '../helpers/sandboxControl';
 import { waitUntil } from '../helpers/storeChoice';
 
 // What opens from the home screen: a restaurant's menus, a meal's options and its add, a
 // recipe's groups and its add, and a partner's offer with a product's option groups.
 
 // A partner chosen in an earlier run: the selection is kept on the device.
-const APOTEK_LINDEN = { partnerId: 'e1000003-0000-4000-8000-000000000003', partnerType: 20 };
-const KAFE_KANEL = { partnerId: 'e1000002-0000-4000-8000-000000000002', partnerType: 10 };
+const APOTEK_LINDEN = { partnerId: catalogueId('e1000003-0000-4000-8000-000000000003'), partnerType: 20 };
+const KAFE_KANEL = { partnerId: catalogueId('e1000002-0000-4000-8000-000000000002'), partnerType: 10 };
 
 const suite = faultFile('details', { selected: APOTEK_LINDEN });
 const { control, table } = suite;

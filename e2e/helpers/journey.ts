@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { LoggedRequest, OutsideServiceName, SandboxControl } from '../../sandbox/controlClient';
+import { catalogueIdAs } from '../../sandbox/answers/idBook';
+import type { AnswerForms, LoggedRequest, OutsideServiceName, SandboxControl } from '../../sandbox/controlClient';
 import { TEST_CARDS } from '../../sandbox/payment/returnAddresses';
 import { dispatchInApp } from './appInternals';
 import { CUSTOMER, paymentMenu } from './purchase';
@@ -52,6 +53,8 @@ export interface Need {
 export interface JourneyContext {
   page: Page;
   control: SandboxControl;
+  /** How the sandbox gives ids: as it starts ("mixed") unless the run says otherwise. */
+  idForm?: AnswerForms['ids'];
   /** Saves a picture of a moment within the step; the benchmark takes none. */
   snap?: (moment: string) => Promise<void>;
   /** The order the purchase made, once it has. */
@@ -187,7 +190,8 @@ export const JOURNEY_STEPS: JourneyStep[] = [
       await row.getByTestId('product-amount').filter({ hasText: '1' }).waitFor();
       await cartTabShows(page, 1);
     },
-    verify: (requests) => bodyProblems(requests, ADD, [{ id: BANANER.id, itemType: 200, categoryId: BANANER.categoryId, amount: 1 }]),
+    verify: (requests, { idForm = 'mixed' }) =>
+      bodyProblems(requests, ADD, [{ id: catalogueIdAs(BANANER.id, idForm), itemType: 200, categoryId: catalogueIdAs(BANANER.categoryId, idForm), amount: 1 }]),
   },
   {
     slug: 'meal',
@@ -208,8 +212,15 @@ export const JOURNEY_STEPS: JourneyStep[] = [
       await add.click();
       await cartTabShows(page, 2);
     },
-    verify: (requests) =>
-      bodyProblems(requests, ADD, [{ id: MARGHERITA.id, itemType: 100, customizationItems: MARGHERITA.options, amount: 1 }]),
+    verify: (requests, { idForm = 'mixed' }) =>
+      bodyProblems(requests, ADD, [
+        {
+          id: catalogueIdAs(MARGHERITA.id, idForm),
+          itemType: 100,
+          customizationItems: MARGHERITA.options.map((option) => catalogueIdAs(option, idForm)),
+          amount: 1,
+        },
+      ]),
   },
   {
     slug: 'recipe',

@@ -83,6 +83,13 @@ function patternIdOf(value: number): string | undefined {
   return prefix in KIND_OF_PREFIX ? `${prefix}${hex(sequence, 6)}-0000-4000-8000-${hex(sequence, 12)}` : undefined;
 }
 
+/** A catalogue fixture id as the sandbox gives it in a form: for tests that expect one. */
+export function catalogueIdAs(id: string, form: IdForm): string | number {
+  const kind = KIND_OF_PREFIX[id.slice(0, 2)];
+  const numbered = kind !== undefined && (form === 'numbers' || NUMBERED_WHEN_MIXED.includes(kind));
+  return (numbered ? numberIdOf(id) : undefined) ?? id;
+}
+
 /** What became of an id the app sent: the sandbox's own id, or why it was the wrong form. */
 export type SentId = { id: string } | { problem: string };
 
@@ -136,6 +143,11 @@ export class IdBook {
     const id = /^\d+$/.test(segment) ? this.idOfNumber(Number(segment)) : undefined;
     if (id !== undefined && this.isNumbered(id)) return id;
     return this.isNumbered(segment) ? `${segment} (given as a number)` : segment;
+  }
+
+  /** The sandbox's own id of a number it gave, or of its own id: for tests, which may name a record either way. */
+  ownId(segment: string): string {
+    return (/^\d+$/.test(segment) ? this.idOfNumber(Number(segment)) : undefined) ?? segment;
   }
 
   /** An id of a body, which must come in the form the sandbox gave it. */

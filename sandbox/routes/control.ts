@@ -55,12 +55,21 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
   // Replaces every order, seeded or bought, until the next reset: an empty history, or orders of chosen shapes.
   app.put(`${CONTROL_PREFIX}/orders`, async (request, reply) => {
     state.data.orders = listOf(checkOrderFixture)(request.body, 'orders');
+    for (const order of state.data.orders) {
+      state.ids.list(order.id, 'order');
+      for (const line of order.orderItems) state.ids.list(line.id, 'orderLine');
+    }
     return reply.code(204).send();
   });
 
   const answerForms = (): AnswerForms => ({ ids: state.ids.form, optionalFields: state.optionalFields });
 
   app.get(`${CONTROL_PREFIX}/answers`, async () => answerForms());
+
+  // How the answers give one of the sandbox's ids now, for tests that look for it.
+  app.get<{ Params: { id: string } }>(`${CONTROL_PREFIX}/answers/ids/:id`, async (request) => ({
+    id: state.ids.served(state.ids.ownId(request.params.id)),
+  }));
 
   // Every id the backend may send as a number comes as one, or restaurants, menus and dishes only.
   app.put(`${CONTROL_PREFIX}/answers/ids`, async (request) => {

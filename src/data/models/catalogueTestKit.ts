@@ -9,7 +9,7 @@ import {
   type LoggedRequest,
   type RequestFilter,
 } from '../../../sandbox/controlClient';
-import { numberIdOf } from '../../../sandbox/answers/idBook';
+import { catalogueIdAs } from '../../../sandbox/answers/idBook';
 import type { StoreEntry } from '../api/schemas/stores';
 import { ChangeAppEnvironmentalVariables } from '../config';
 import { resetClock } from '../helpers/clock';
@@ -28,14 +28,8 @@ export const HUDDINGE = '5b1e0007-c0e5-4007-9007-7d2f00000707';
 export const fixtureId = (prefix: string, sequence: number) =>
   `${prefix}${sequence.toString(16).padStart(6, '0')}-0000-4000-8000-${sequence.toString(16).padStart(12, '0')}`;
 
-// The sandbox gives restaurants, menus and dishes number ids and the rest of its catalogue text ids.
-const NUMBERED_AT_START = ['a1', 'a2', 'a3'];
-
 /** An id of the sandbox's catalogue as its answers give it, unless a test switches the sandbox. */
-export const servedId = (prefix: string, sequence: number): string | number => {
-  const id = fixtureId(prefix, sequence);
-  return NUMBERED_AT_START.includes(prefix) ? (numberIdOf(id) ?? id) : id;
-};
+export const servedId = (prefix: string, sequence: number): string | number => catalogueIdAs(fixtureId(prefix, sequence), 'mixed');
 
 export const newStore = () => initStore({ models: rootModels });
 export type TestStore = ReturnType<typeof newStore>;
