@@ -80,6 +80,7 @@ const payment = (method: string, path: string): Need => ({ service: 'payment', m
 const identity = (method: string, path: string): Need => ({ service: 'identity', method, path });
 
 export const VERIFY_PATH = '/svc-checkout/v1/verifypayment/store/:storeId/order/:orderId';
+const CATEGORY_PAGE = backend('POST', `/stores/${HOTORGET}/ProductCategories/:categoryId/products/1000`);
 const HISTORY = backend('POST', '/order/history');
 const ADD = backend('PUT', '/cart/:cartId/add');
 /** The catalogue of the home screen. */
@@ -172,11 +173,17 @@ export const JOURNEY_STEPS: JourneyStep[] = [
   {
     slug: 'category',
     title: 'a category of the home screen',
-    needs: [backend('POST', `/stores/${HOTORGET}/ProductCategories/${BANANER.categoryId}/products/1000`)],
+    needs: [CATEGORY_PAGE],
     shows: ['Bananer', 'Till: Drottninggatan 53'],
     async run({ page }) {
       await page.getByTestId('category-card').filter({ hasText: 'Frukt & grönt' }).first().click();
       await productRow(page, 'Bananer').waitFor();
+    },
+    verify(requests, { idForm = 'mixed' }) {
+      // The category by its id as the sandbox gave it.
+      const wanted = `/stores/${HOTORGET}/ProductCategories/${catalogueIdAs(BANANER.categoryId, idForm)}/products/1000`;
+      const asked = requests.filter((request) => meets(CATEGORY_PAGE, request)).map((request) => request.path);
+      return asked.every((path) => path === wanted) ? [] : [`the products were asked for at ${asked.join(', ')}, not ${wanted}`];
     },
   },
   {
