@@ -122,7 +122,8 @@ export const CREATED_CART: Shape = { optional: ['id'] };
 export const COUPON_VALIDATION: Shape = { optional: ['reasons'] };
 
 const ORDER_FIELDS: Shape = {
-  ids: ['id', 'orderNo', 'storeId'],
+  ids: ['id', 'storeId'],
+  values: ['orderNo'],
   optional: ['deliveryInformation', 'deliveryType', 'deliveryMessage'],
   inner: {
     paymentInformation: { optional: ['paymentType'] },
