@@ -49,7 +49,7 @@ async function purchaseFrom(deviceId: string): Promise<BoughtOrder> {
     return (await response.json()) as T;
   };
   const cart = await call<{ id: string }>('POST', '/cart', { storeId: HOTORGET });
-  await call('PUT', `/cart/${cart.id}/add`, { id: MILK, itemType: 200, amount: 1 });
+  await call('PUT', `/cart/${cart.id}/add`, { id: await control.servedId(MILK), itemType: 200, amount: 1 });
   const { orderId } = await call<{ orderId: string }>('POST', '/svc-checkout/v1/purchase', {
     PaymentMethod: 'Card',
     Ssn: null,

@@ -9,6 +9,7 @@ import { readSettings } from '../settings';
 import {
   E2E_DIST_FOLDER,
   E2E_OUT_FOLDER,
+  e2eAnswerForms,
   e2eEnvironment,
   HARNESS_FILE,
   settingsOnly,
@@ -36,7 +37,8 @@ export default async function globalSetup() {
     const web = await serveStatic(distFolder, { port: Number(env.BRISKO_WEB_PORT), headers: webSecurityHeaders(readSettings(env)) });
     started.push(web);
 
-    const harness: E2eHarness = { webUrl: web.url, controlUrl: sandboxControlUrl(env), env: settingsOnly(env) };
+    const answerForms = e2eAnswerForms();
+    const harness: E2eHarness = { webUrl: web.url, controlUrl: sandboxControlUrl(env), env: settingsOnly(env), ...(answerForms && { answerForms }) };
     mkdirSync(E2E_OUT_FOLDER, { recursive: true });
     writeFileSync(HARNESS_FILE, JSON.stringify(harness, null, 2));
   } catch (error) {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { chosenStoreStart, HOTORGET } from './helpers/chosenStore';
 import { phoneBrowser } from './helpers/phoneBrowser';
-import { sandboxControl } from './helpers/sandboxControl';
+import { catalogueId, sandboxControl } from './helpers/sandboxControl';
 import { screenshot } from './helpers/screenshot';
 import { waitUntil } from './helpers/storeChoice';
 
@@ -98,7 +98,7 @@ describe('the grocery tab', () => {
     await visible(page, 'Grillkväll').click();
     await page.getByTestId('product-row').filter({ visible: true }).first().waitFor();
     const loads = await control.requests({ service: 'backend-production', method: 'GET', path: '/themes/:themeId/products/0/100' });
-    expect(loads.map((request) => request.path)).toEqual(['/themes/c1000002-0000-4000-8000-000000000002/products/0/100']);
+    expect(loads.map((request) => request.path)).toEqual([`/themes/${catalogueId('c1000002-0000-4000-8000-000000000002')}/products/0/100`]);
     expect(await control.requests({ service: 'backend-production', method: 'GET', path: '/themes/:themeId/products/:from/:to' })).toHaveLength(1);
     await page.waitForTimeout(300);
     await screenshot(page, 'theme-products');

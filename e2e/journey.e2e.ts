@@ -43,7 +43,7 @@ test(
   'from the first start to a delivered order and its receipt by mail',
   async () => {
     const app = await browser.open(journeyStart());
-    const journey: JourneyContext = { page: app.page, control };
+    const journey: JourneyContext = { page: app.page, control, idForm: readHarness().answerForms?.ids };
     const headers: HeaderExpectations = { env: readHarness().env, authorization: 'none', accessTokens: [], requestIds: new Set() };
     const problems: string[] = [];
     let afterId = 0;

@@ -4,7 +4,7 @@ import { cartTabProblems, lastCartId, shownCartRows } from './helpers/cartTotals
 import { cartTab } from './helpers/checkoutRoad';
 import { chosenStoreStart, HOTORGET } from './helpers/chosenStore';
 import { phoneBrowser } from './helpers/phoneBrowser';
-import { sandboxControl } from './helpers/sandboxControl';
+import { catalogueId, sandboxControl } from './helpers/sandboxControl';
 import { screenshot } from './helpers/screenshot';
 
 // The app's clock stands at a Saturday noon (chosenStoreStart): Sushi Yama serves 10-21,
@@ -87,11 +87,12 @@ describe('a meal', () => {
     await addButton(page).click();
     await page.getByTestId('tab-bar').getByText('1', { exact: true }).waitFor();
     const [add] = await control.requests({ service: 'backend-production', method: 'PUT', path: '/cart/:cartId/add' });
+    // Each id as the sandbox gave it: the dish's number, its category's and options' texts.
     expect(add.body).toEqual({
-      id: 'a3000001-0000-4000-8000-000000000001',
+      id: catalogueId('a3000001-0000-4000-8000-000000000001'),
       itemType: 100,
-      categoryId: 'b1000101-0000-4000-8000-000000000101',
-      customizationItems: ['a4000008-0000-4000-8000-000000000008', 'a4000001-0000-4000-8000-000000000001', 'a4000007-0000-4000-8000-000000000007'],
+      categoryId: catalogueId('b1000101-0000-4000-8000-000000000101'),
+      customizationItems: ['a4000008-0000-4000-8000-000000000008', 'a4000001-0000-4000-8000-000000000001', 'a4000007-0000-4000-8000-000000000007'].map(catalogueId),
       amount: 1,
     });
     await visible(page, 'Margherita').waitFor();

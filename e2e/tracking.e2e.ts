@@ -19,7 +19,7 @@ const QUESTION = 'Tycker du om ULV Brisko-appen?';
 const STEP_TIMEOUT = 12_000;
 
 const sheet = (page: Page) => page.getByTestId('Pågående');
-const cardOf = (page: Page, orderId: string) => page.getByTestId(`order-card-${orderId}`);
+const cardOf = (page: Page, orderId: string | number) => page.getByTestId(`order-card-${orderId}`);
 const step = (card: Locator, index: number, state: 'done' | 'pending') => card.getByTestId(`order-step-${index}-${state}`);
 
 test('after a purchase, "Följ din order" opens the tracking sheet, whose steps move with the order until it is delivered', async () => {
@@ -54,7 +54,7 @@ test('after a purchase, "Följ din order" opens the tracking sheet, whose steps 
   // Delivered: its poll ends, the history is read again, and only the seeded order is left.
   await control.moveOrder(orderId, { deliveryStatus: 400 });
   await card.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
-  await cardOf(page, ORDER_2).waitFor();
+  await cardOf(page, await control.servedId(ORDER_2)).waitFor();
   app.expectNoErrors();
 });
 
@@ -95,7 +95,7 @@ test('a customer who has ordered is asked about the app; "Nej" asks what to impr
   const app = await startWithStore(browser.open, { hasOrdered: true });
   const { page } = app;
   await sheetThroughHistory(page);
-  await cardOf(page, ORDER_2).getByText('Din order #10287').waitFor();
+  await cardOf(page, await control.servedId(ORDER_2)).getByText('Din order #10287').waitFor();
   await page.getByText(QUESTION).waitFor();
   await screenshot(page, 'tracking-review');
 

@@ -2,6 +2,7 @@
 // tests under the React Native presets can drive the sandbox as well as Node tests.
 import { SANDBOX_HOST, sandboxPorts, type Environment } from '../settings';
 import type {
+  AnswerForms,
   ControlledCart,
   ControlledOrder,
   FaultSpec,
@@ -20,6 +21,7 @@ import type { StoreFixture } from './records/storeRecords';
 export type { OrderFixture } from './records/orderRecords';
 export type { StoreFixture } from './records/storeRecords';
 export type {
+  AnswerForms,
   ApiErrorBody,
   ControlledCart,
   ControlledOrder,
@@ -63,9 +65,17 @@ export interface SandboxControl {
   /** A cart as the backend holds and prices it. */
   cart(cartId: string): Promise<ControlledCart>;
   /** Plays the payer: the order's payment reaches a status. */
-  setPayment(orderId: string, change: PaymentChange): Promise<ControlledOrder>;
+  setPayment(orderId: string | number, change: PaymentChange): Promise<ControlledOrder>;
   /** Plays the store: the order moves on in its preparation and delivery. */
-  moveOrder(orderId: string, progress: OrderProgress): Promise<ControlledOrder>;
+  moveOrder(orderId: string | number, progress: OrderProgress): Promise<ControlledOrder>;
+  /** How the answers give their ids and optional fields now. */
+  answerForms(): Promise<AnswerForms>;
+  /** Every id the backend may send as a number as one ("numbers"), or only those of the restaurants ("mixed"). */
+  setIdForm(form: AnswerForms['ids']): Promise<AnswerForms>;
+  /** Every field that may be missing as null ("null"), or as the fixtures have it ("seeded"). */
+  setOptionalFields(form: AnswerForms['optionalFields']): Promise<AnswerForms>;
+  /** One of the sandbox's own ids as its answers give it now: the text, or its number. */
+  servedId(id: string): Promise<string | number>;
 }
 
 /** The control API's address for the sandbox that these settings point at. */
@@ -107,5 +117,9 @@ export function createSandboxControl(controlUrl: string): SandboxControl {
     cart: (cartId) => call('GET', `/carts/${encodeURIComponent(cartId)}`),
     setPayment: (orderId, change) => call('POST', `/payments/${encodeURIComponent(orderId)}`, change),
     moveOrder: (orderId, progress) => call('POST', `/orders/${encodeURIComponent(orderId)}`, progress),
+    answerForms: () => call('GET', '/answers'),
+    setIdForm: (form) => call('PUT', '/answers/ids', { ids: form }),
+    setOptionalFields: (form) => call('PUT', '/answers/optional', { optionalFields: form }),
+    servedId: async (id) => (await call<{ id: string | number }>('GET', `/answers/ids/${encodeURIComponent(id)}`)).id,
   };
 }

@@ -24,7 +24,7 @@ export interface ApiErrorBody {
   statusCode?: number;
 }
 
-export type FaultKind = 'status' | 'delay' | 'notJson' | 'drop';
+export type FaultKind = 'status' | 'delay' | 'notJson' | 'drop' | 'patch';
 
 interface FaultTarget {
   service: OutsideServiceName;
@@ -49,6 +49,11 @@ export type FaultSpec = FaultTarget &
     | { kind: 'delay'; delayMs: number }
     | { kind: 'notJson'; text?: string }
     | { kind: 'drop' }
+    /**
+     * Answers normally, but with the JSON answer changed at `at` (keys and list indexes): set
+     * to `value`, or taken out when `value` is missing. One bad field in an otherwise good answer.
+     */
+    | { kind: 'patch'; at: (string | number)[]; value?: unknown }
   );
 
 export interface LoggedRequest {
@@ -83,6 +88,17 @@ export interface RequestFilter {
   method?: string;
   /** Exact path, or a pattern with `:name` segments. */
   path?: string;
+}
+
+/**
+ * How the sandbox gives its answers. `ids`: "mixed" gives restaurants, menus and dishes number
+ * ids and the rest text ids; "numbers" gives every id the backend may send as a number as one.
+ * `optionalFields`: "seeded" as the fixtures have them; "null" makes every field that may be
+ * missing null. A reset goes back to "mixed" and "seeded".
+ */
+export interface AnswerForms {
+  ids: 'mixed' | 'numbers';
+  optionalFields: 'seeded' | 'null';
 }
 
 export interface SandboxSettings {

@@ -3,7 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 import { errorBody } from './common/apiErrorBody';
 import { acceptJsonBodies } from './common/bodyParsers';
 import { registerLoopbackCors } from './common/cors';
-import { faultHook } from './common/faults';
+import { faultHook, patchedAnswer } from './common/faults';
 import { KnownRoutes } from './common/knownRoutes';
 import { pathOf } from './common/pathPattern';
 import { refuse } from './common/refuse';
@@ -69,6 +69,9 @@ export async function createService(definition: ServiceDefinition): Promise<Fast
     // The answer of a client that has gone never finishes sending: its status is known here.
     if (request.sandboxEntry?.clientGone) request.sandboxEntry.status = reply.statusCode;
   });
+  app.addHook('onSend', async (request, _reply, payload) =>
+    request.sandboxPatch && typeof payload === 'string' ? patchedAnswer(payload, request.sandboxPatch) : payload,
+  );
   app.addHook('onResponse', async (request, reply) => {
     if (request.sandboxEntry) request.sandboxEntry.status = reply.statusCode;
   });

@@ -1,3 +1,5 @@
+import { IdBook } from './answers/idBook';
+import { present, type OptionalForm, type Shape } from './answers/answerShapes';
 import { CartBook } from './cart/cartBook';
 import { CheckoutBook } from './checkout/checkoutBook';
 import { DelayTimers } from './common/delays';
@@ -24,12 +26,34 @@ export class SandboxState {
   readonly carts = new CartBook();
   /** Which device placed each order bought here. */
   readonly checkout = new CheckoutBook();
+  /** The ids the sandbox gives, and whether as texts or numbers. */
+  readonly ids = new IdBook();
+  optionalFields: OptionalForm = 'seeded';
   settings: SandboxSettings;
   data: FixtureSet;
 
   constructor(private readonly seed: SandboxSeed) {
     this.settings = { ...seed.settings };
     this.data = copyFixtures(seed.fixtures);
+    this.listSeededIds();
+  }
+
+  /** Numbers for the seeded ids outside the catalogue, in fixture order, so every run gives the same. */
+  private listSeededIds() {
+    for (const order of this.seed.fixtures.orders) {
+      this.ids.list(order.id, 'order');
+      for (const line of order.orderItems) this.ids.list(line.id, 'orderLine');
+    }
+    for (const article of this.seed.fixtures.articles) {
+      this.ids.list(article.id, 'article');
+      if (article.categoryId !== null) this.ids.list(article.categoryId, 'category');
+      for (const option of article.options) this.ids.list(option.id, 'option');
+    }
+  }
+
+  /** An answer in the forms the sandbox gives now. */
+  present(answer: unknown, shape: Shape): unknown {
+    return present(answer, shape, this.ids, this.optionalFields);
   }
 
   get paymentScriptHost(): string {
@@ -45,5 +69,8 @@ export class SandboxState {
     this.checkout.clear();
     this.settings = { ...this.seed.settings };
     this.data = copyFixtures(this.seed.fixtures);
+    // The numbers stay: a number given once names the same record after a reset.
+    this.ids.form = 'mixed';
+    this.optionalFields = 'seeded';
   }
 }

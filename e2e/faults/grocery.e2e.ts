@@ -21,6 +21,7 @@ import {
   type FaultKindName,
   type Target,
 } from '../helpers/faultSuite';
+import { catalogueId } from '../helpers/sandboxControl';
 import { waitUntil } from '../helpers/storeChoice';
 
 // The grocery tab and what opens from it: the categories with their error page, the assortment
@@ -155,7 +156,7 @@ test('the amount buttons of a product row keep the cart as it was', async () => 
   }
   const row = productRow(suite.page, 'Bananer');
   await row.waitFor();
-  const lines = async () => (await stateOf(suite.page)).cart.items.filter((line) => line.itemId === BANANER).length;
+  const lines = async () => (await stateOf(suite.page)).cart.items.filter((line) => line.itemId === catalogueId(BANANER)).length;
 
   /** Presses a button with the fault set; the row and the cart stay as they were until the answer. */
   async function pressFaulted(target: Target, kind: FaultKindName, press: () => Promise<void>): Promise<string> {

@@ -21,6 +21,7 @@ import {
   type FaultKindName,
   type Target,
 } from '../helpers/faultSuite';
+import { screenshot } from '../helpers/screenshot';
 import { waitUntil } from '../helpers/storeChoice';
 
 // The home screen's loads at start: the restaurants with their error page, and the loads that
@@ -70,6 +71,35 @@ test('the restaurants: the error page with its failure text and "Försök igen"'
     return `${await renewedOnce(control, RESTAURANTS, before, renewals)}; the home page`;
   });
   expect(table.failed(from)).toEqual([]);
+});
+
+test('a restaurant of the answer that does not fit costs only itself: the others show, and one report names where', async () => {
+  const { page } = suite;
+  const mark = suite.app.consoleRecord.lines.length;
+  // Sushi Yama, second in the answer, with a name that is not a text.
+  await control.fault({ ...RESTAURANTS, kind: 'patch', at: [1, 'name'], value: 4711 });
+  await restart(page);
+  await shown(page, HOME_TEXT);
+  const tiles = page.getByTestId('restaurant-tile').filter({ visible: true });
+  await tiles.filter({ hasText: 'Pizzeria Bella Napoli' }).waitFor();
+  const names = await tiles.allInnerTexts();
+  // Down to the restaurants, as the customer scrolls.
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 500);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'fault-home-restaurant-left-out');
+  await control.clearFaults();
+  await suite.app.consoleRecord.settled();
+  const reports = suite.app.consoleRecord.lines.slice(mark).filter((line) => line.includes('Left out'));
+
+  expect(names.some((name) => name.includes('Sushi Yama') || name.includes('4711'))).toBe(false);
+  for (const name of ['Pizzeria Bella Napoli', 'Nattkröken Burgare', 'Thai Kök Siam', 'Salladsbaren Grönt']) {
+    expect(names.some((shownName) => shownName.includes(name))).toBe(true);
+  }
+  expect(reports).toHaveLength(1);
+  expect(reports[0]).toMatch(/GET 200 \/stores\/\S+\/restaurants.*Left out \[1\] at name/);
+  expect(reports[0]).not.toMatch(/Sushi|4711/);
+  expect(await isShown(page, 'Något gick fel')).toBe(false);
 });
 
 // These fail without a word on the home screen; the cart is made by the first add instead.

@@ -95,12 +95,12 @@ test('the tracking sheet\'s history: the orders held stay', async () => {
       const [sent] = await arrived(control, HISTORY, before);
       if (kind === 'expired') {
         const outcome = await renewedOnce(control, HISTORY, before, renewals);
-        await trackingSheet(suite.page).getByTestId(`order-card-${UNDER_WAY.id}`).waitFor();
+        await trackingSheet(suite.page).getByTestId(`order-card-${await control.servedId(UNDER_WAY.id)}`).waitFor();
         return `${outcome}; the cards of the orders under way`;
       }
       await afterFault(control, kind, sent);
       await settled(suite.page, 'order');
-      await trackingSheet(suite.page).getByTestId(`order-card-${UNDER_WAY.id}`).waitFor();
+      await trackingSheet(suite.page).getByTestId(`order-card-${await control.servedId(UNDER_WAY.id)}`).waitFor();
       return `the orders held stay on the sheet; ${await nothingSaid(suite.page)}`;
     });
   }
@@ -110,7 +110,10 @@ test('the tracking sheet\'s history: the orders held stay', async () => {
 test('an order\'s poll that fails ends, and its card keeps its last status', async () => {
   const from = table.rows.length;
   await toOrderBanner(suite.page);
-  const paths = new Map(POLLED.map(([kind, order]) => [kind, backend('GET', `/order/${order.id}/:storeId`)]));
+  // Each order as the app knows it: by the id the sandbox gives it.
+  const paths = new Map(
+    await Promise.all(POLLED.map(async ([kind, order]) => [kind, backend('GET', `/order/${await control.servedId(order.id)}/:storeId`)] as const)),
+  );
   const before = new Map(await Promise.all(POLLED.map(async ([kind]) => [kind, await count(paths.get(kind)!)] as const)));
   const renewals = (await renewalsOf(control)).length;
   for (const [kind] of POLLED) await control.fault(faultFor(kind, paths.get(kind)!));
@@ -124,7 +127,7 @@ test('an order\'s poll that fails ends, and its card keeps its last status', asy
     await table.row(label(ORDER, 'tracking'), kind, async () => {
       const target = paths.get(kind)!;
       const sent = new Set((await requestsOf(control, target)).slice(before.get(kind)!).map((request) => request.headers['x-request-id']));
-      await trackingSheet(suite.page).getByTestId(`order-card-${order.id}`).waitFor();
+      await trackingSheet(suite.page).getByTestId(`order-card-${await control.servedId(order.id)}`).waitFor();
       if (kind === 'expired') {
         const outcome = await renewedOnce(control, target, before.get(kind)!, renewals);
         if (sent.size < 2) throw new Error('the poll did not go on');

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { AnswerForms } from '../../sandbox/controlTypes';
 import type { Environment } from '../../settings';
 
 // Addresses of what globalSetup started, handed to the test files through a file because
@@ -13,6 +14,8 @@ export interface E2eHarness {
   controlUrl: string;
   /** The BRISKO_* settings the web export was built with, for `readSettings`. */
   env: Environment;
+  /** How the sandbox gives its answers after every reset, when not as it starts. */
+  answerForms?: Partial<AnswerForms>;
 }
 
 // BRISKO_E2E_RUN_NAME gives a run folders of its own, so two runs on one machine never share a build.
@@ -56,6 +59,28 @@ export function e2eEnvironment(env: Environment = process.env): Environment {
     BRISKO_WEB_PORT: String(sandboxPort + WEB_PORT_OFFSET),
     BRISKO_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
   };
+}
+
+/**
+ * BRISKO_E2E_ID_FORM=numbers runs the browser tests against a sandbox that gives every id the
+ * backend may send as a number as one; BRISKO_E2E_OPTIONAL_FIELDS=null, one that makes every
+ * optional field null. Unset, the sandbox answers as it starts.
+ */
+export function e2eAnswerForms(env: Environment = process.env): Partial<AnswerForms> | undefined {
+  const forms: Partial<AnswerForms> = {};
+  const ids = env.BRISKO_E2E_ID_FORM;
+  if (ids) {
+    if (ids !== 'numbers' && ids !== 'mixed') throw new Error(`BRISKO_E2E_ID_FORM must be "numbers" or "mixed", not "${ids}"`);
+    forms.ids = ids;
+  }
+  const optionalFields = env.BRISKO_E2E_OPTIONAL_FIELDS;
+  if (optionalFields) {
+    if (optionalFields !== 'null' && optionalFields !== 'seeded') {
+      throw new Error(`BRISKO_E2E_OPTIONAL_FIELDS must be "null" or "seeded", not "${optionalFields}"`);
+    }
+    forms.optionalFields = optionalFields;
+  }
+  return Object.keys(forms).length > 0 ? forms : undefined;
 }
 
 export function settingsOnly(env: Environment): Environment {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { LoggedRequest, OutsideServiceName, SandboxControl } from '../../sandbox/controlClient';
+import { catalogueIdAs } from '../../sandbox/answers/idBook';
+import type { AnswerForms, LoggedRequest, OutsideServiceName, SandboxControl } from '../../sandbox/controlClient';
 import { TEST_CARDS } from '../../sandbox/payment/returnAddresses';
 import { cartTabProblems, lastCartId, summaryProblems } from './cartTotals';
 import { CUSTOMER, paymentMenu } from './purchase';
@@ -52,6 +53,8 @@ export interface Need {
 export interface JourneyContext {
   page: Page;
   control: SandboxControl;
+  /** How the sandbox gives ids: as it starts ("mixed") unless the run says otherwise. */
+  idForm?: AnswerForms['ids'];
   /** Saves a picture of a moment within the step; the benchmark takes none. */
   snap?: (moment: string) => Promise<void>;
   /** The order the purchase made, once it has. */
@@ -77,6 +80,7 @@ const payment = (method: string, path: string): Need => ({ service: 'payment', m
 const identity = (method: string, path: string): Need => ({ service: 'identity', method, path });
 
 export const VERIFY_PATH = '/svc-checkout/v1/verifypayment/store/:storeId/order/:orderId';
+const CATEGORY_PAGE = backend('POST', `/stores/${HOTORGET}/ProductCategories/:categoryId/products/1000`);
 const HISTORY = backend('POST', '/order/history');
 const ADD = backend('PUT', '/cart/:cartId/add');
 /** The catalogue of the home screen. */
@@ -169,11 +173,17 @@ export const JOURNEY_STEPS: JourneyStep[] = [
   {
     slug: 'category',
     title: 'a category of the home screen',
-    needs: [backend('POST', `/stores/${HOTORGET}/ProductCategories/${BANANER.categoryId}/products/1000`)],
+    needs: [CATEGORY_PAGE],
     shows: ['Bananer', 'Till: Drottninggatan 53'],
     async run({ page }) {
       await page.getByTestId('category-card').filter({ hasText: 'Frukt & grönt' }).first().click();
       await productRow(page, 'Bananer').waitFor();
+    },
+    verify(requests, { idForm = 'mixed' }) {
+      // The category by its id as the sandbox gave it.
+      const wanted = `/stores/${HOTORGET}/ProductCategories/${catalogueIdAs(BANANER.categoryId, idForm)}/products/1000`;
+      const asked = requests.filter((request) => meets(CATEGORY_PAGE, request)).map((request) => request.path);
+      return asked.every((path) => path === wanted) ? [] : [`the products were asked for at ${asked.join(', ')}, not ${wanted}`];
     },
   },
   {
@@ -187,7 +197,8 @@ export const JOURNEY_STEPS: JourneyStep[] = [
       await row.getByTestId('product-amount').filter({ hasText: '1' }).waitFor();
       await cartTabShows(page, 1);
     },
-    verify: (requests) => bodyProblems(requests, ADD, [{ id: BANANER.id, itemType: 200, categoryId: BANANER.categoryId, amount: 1 }]),
+    verify: (requests, { idForm = 'mixed' }) =>
+      bodyProblems(requests, ADD, [{ id: catalogueIdAs(BANANER.id, idForm), itemType: 200, categoryId: catalogueIdAs(BANANER.categoryId, idForm), amount: 1 }]),
   },
   {
     slug: 'meal',
@@ -208,8 +219,15 @@ export const JOURNEY_STEPS: JourneyStep[] = [
       await add.click();
       await cartTabShows(page, 2);
     },
-    verify: (requests) =>
-      bodyProblems(requests, ADD, [{ id: MARGHERITA.id, itemType: 100, customizationItems: MARGHERITA.options, amount: 1 }]),
+    verify: (requests, { idForm = 'mixed' }) =>
+      bodyProblems(requests, ADD, [
+        {
+          id: catalogueIdAs(MARGHERITA.id, idForm),
+          itemType: 100,
+          customizationItems: MARGHERITA.options.map((option) => catalogueIdAs(option, idForm)),
+          amount: 1,
+        },
+      ]),
   },
   {
     slug: 'recipe',

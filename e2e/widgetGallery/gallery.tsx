@@ -43,14 +43,26 @@ const noNavigation = { goBack: () => undefined, navigate: () => undefined };
 
 const HOTORGET = {
   active: true,
-  store: { id: '5b1e0001-c0df-4001-9001-7d2f00000101', name: 'Brisko Hötorget', active: true, latitude: 59.33, longitude: 18.06 },
-  deliveryProviders: [{ id: 'hem', name: 'Hemleverans', providerType: 1, deliveryProviderType: 600, deliveryTime: '30-45 min' }],
+  store: { id: '5b1e0001-c0df-4001-9001-7d2f00000101', name: 'Brisko Hötorget', active: true, latitude: 59.33, longitude: 18.06, city: 'Stockholm', imageUrlExtra: '' },
+  deliveryProviders: [
+    { id: 'hem', name: 'Hemleverans', price: 49, providerType: 1, deliveryProviderType: 600, deliveryTime: '30-45 min', availabilityHours: [], openHours: [] },
+  ],
 };
 
 // The widgets that read the store find a chosen store and address and an order under way: the
 // page's own models start from those states, as props would give them.
 const ADDRESS = { latitude: 59.33, longitude: 18.06, address: 'Drottninggatan 53', fullAddress: null, googlePlaceId: null };
-const UNDER_WAY = { id: 1, orderNo: 10231, createdAt: '2026-12-28T10:00:00', preparingStatus: 200, deliveryInformation: { deliveryStatus: 100 } };
+const UNDER_WAY = {
+  id: 1,
+  orderNo: 10231,
+  storeId: HOTORGET.store.id,
+  createdAt: '2026-12-28T10:00:00',
+  preparingStatus: 200,
+  paymentInformation: { paymentStatus: 'Completed', paymentType: 20 },
+  deliveryInformation: { deliveryStatus: 100, deliveryType: 200 },
+  orderEvents: [],
+  userInformation: { deliveryAddress: 'Drottninggatan 53' },
+};
 const store = initStore({
   models: {
     ...rootModels,

@@ -7,6 +7,13 @@ import { matchesPath, pathOf } from './pathPattern';
 
 const NOT_JSON = '{"valid": true, <html>this is not JSON';
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** A patch fault for this request's answer, applied when the answer is sent. */
+    sandboxPatch?: Extract<FaultSpec, { kind: 'patch' }>;
+  }
+}
+
 interface ActiveFault {
   id: number;
   spec: FaultSpec;
@@ -78,6 +85,33 @@ export function faultHook(service: OutsideServiceName, faults: FaultTable, delay
           .send(fault.text ?? NOT_JSON);
       case 'drop':
         return dropConnection(request, reply);
+      case 'patch':
+        request.sandboxPatch = fault;
+        return;
     }
   };
+}
+
+type Json = unknown;
+
+/** The JSON answer with the value at `at` set, or taken out when the patch has no value; other answers unchanged. */
+export function patchedAnswer(payload: string, patch: Extract<FaultSpec, { kind: 'patch' }>): string {
+  let answer: Json;
+  try {
+    answer = JSON.parse(payload);
+  } catch {
+    return payload;
+  }
+  const steps = [...patch.at];
+  const last = steps.pop();
+  let holder: Json = answer;
+  for (const step of steps) {
+    holder = typeof holder === 'object' && holder !== null ? (holder as Record<string | number, Json>)[step] : undefined;
+  }
+  if (typeof holder !== 'object' || holder === null || last === undefined) return payload;
+  const record = holder as Record<string | number, Json>;
+  if ('value' in patch) record[last] = patch.value;
+  else if (Array.isArray(holder) && typeof last === 'number') holder.splice(last, 1);
+  else delete record[last];
+  return JSON.stringify(answer);
 }

@@ -101,3 +101,9 @@ export function nullable<T, S>(struct: Struct<T, S>): Struct<T | null, S> {
     refiner: (value, context) => value === null || struct.refiner(value as T, context),
   });
 }
+
+/** An id the backend gave "as received": a non-empty text or a number, whichever it was given as. */
+export const asReceivedId = define<string | number>(
+  'string,number',
+  (value) => (typeof value === 'string' && characters(value) > 0) || (typeof value === 'number' && Number.isFinite(value)) || 'must be string,number',
+);

@@ -63,6 +63,9 @@ export const integerBetween = (lowest: number, highest: number) =>
 
 export const boolean = expecting<boolean>('true or false', (value) => typeof value === 'boolean');
 
+/** A step of a path into a JSON value: a key or a list index. */
+export const pathStep = expecting<string | number>('a key or a list index', (value) => typeof value === 'string' || Number.isInteger(value));
+
 export const nullable = <T>(check: Check<T>): Check<T | null> => checkOf(orNull(structOf(check)));
 
 export const optional = <T>(check: Check<T>): Check<T | undefined> => checkOf(orMissing(structOf(check)));

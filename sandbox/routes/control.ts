@@ -2,13 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import { cartTotals, lineTotal, type SandboxCart } from '../cart/cartBook';
 import { refuse } from '../common/refuse';
-import type { ControlledCart, IssuedTokens } from '../controlTypes';
+import type { AnswerForms, ControlledCart, IssuedTokens } from '../controlTypes';
 import { CheckError, listOf } from '../records/check';
 import { checkOrderFixture } from '../records/orderRecords';
 import { checkStoreFixture } from '../records/storeRecords';
 import type { SandboxState } from '../state';
 import { DEFAULT_CUSTOMER } from '../tokens';
 import {
+  checkAnswerForms,
   checkFaultSpec,
   checkIssueTokensOptions,
   checkRequestFilter,
@@ -67,6 +68,10 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
   // Replaces every order, seeded or bought, until the next reset: an empty history, or orders of chosen shapes.
   app.put(`${CONTROL_PREFIX}/orders`, async (request, reply) => {
     state.data.orders = listOf(checkOrderFixture)(request.body, 'orders');
+    for (const order of state.data.orders) {
+      state.ids.list(order.id, 'order');
+      for (const line of order.orderItems) state.ids.list(line.id, 'orderLine');
+    }
     return reply.code(204).send();
   });
 
@@ -76,6 +81,29 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
     const cart = state.carts.get(request.params.cartId);
     if (!cart) return refuse(request, reply, 404, `no cart ${request.params.cartId}`);
     return controlledCart(cart);
+  });
+
+  const answerForms = (): AnswerForms => ({ ids: state.ids.form, optionalFields: state.optionalFields });
+
+  app.get(`${CONTROL_PREFIX}/answers`, async () => answerForms());
+
+  // How the answers give one of the sandbox's ids now, for tests that look for it.
+  app.get<{ Params: { id: string } }>(`${CONTROL_PREFIX}/answers/ids/:id`, async (request) => ({
+    id: state.ids.served(state.ids.ownId(request.params.id)),
+  }));
+
+  // Every id the backend may send as a number comes as one, or restaurants, menus and dishes only.
+  app.put(`${CONTROL_PREFIX}/answers/ids`, async (request) => {
+    const { ids } = checkAnswerForms(request.body ?? {}, 'answers');
+    if (ids !== undefined) state.ids.form = ids;
+    return answerForms();
+  });
+
+  // Every field that may be missing comes as null, or as the fixtures have it.
+  app.put(`${CONTROL_PREFIX}/answers/optional`, async (request) => {
+    const { optionalFields } = checkAnswerForms(request.body ?? {}, 'answers');
+    if (optionalFields !== undefined) state.optionalFields = optionalFields;
+    return answerForms();
   });
 
   app.get(`${CONTROL_PREFIX}/settings`, async () => state.settings);

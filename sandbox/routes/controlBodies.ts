@@ -1,4 +1,5 @@
 import type {
+  AnswerForms,
   ApiErrorBody,
   FaultSpec,
   IssueTokensOptions,
@@ -15,6 +16,7 @@ import {
   matching,
   oneOf,
   optional,
+  pathStep,
   recordOf,
   text,
 } from '../records/check';
@@ -44,8 +46,8 @@ const errorBodyPart = recordOf<Partial<ApiErrorBody>>({
 });
 
 export function checkFaultSpec(value: unknown): FaultSpec {
-  const kindFields: Record<string, string[]> = { status: ['status', 'body'], delay: [], notJson: ['text'], drop: [] };
-  const kind = oneOf(['status', 'delay', 'notJson', 'drop'] as const)(
+  const kindFields: Record<string, string[]> = { status: ['status', 'body'], delay: [], notJson: ['text'], drop: [], patch: ['at', 'value'] };
+  const kind = oneOf(['status', 'delay', 'notJson', 'drop', 'patch'] as const)(
     (value as { kind?: unknown } | null)?.kind,
     'fault.kind',
   );
@@ -73,8 +75,18 @@ export function checkFaultSpec(value: unknown): FaultSpec {
       return { ...target, kind, text: optional(text)(fields.text, 'fault.text') };
     case 'drop':
       return { ...target, kind };
+    case 'patch': {
+      const at = listOf(pathStep)(fields.at, 'fault.at');
+      if (at.length === 0) throw new CheckError('fault.at: a patch names where in the answer');
+      return { ...target, kind, at, ...('value' in fields && { value: fields.value }) };
+    }
   }
 }
+
+export const checkAnswerForms = recordOf<Partial<AnswerForms>>({
+  ids: optional(oneOf(['mixed', 'numbers'] as const)),
+  optionalFields: optional(oneOf(['seeded', 'null'] as const)),
+});
 
 export const checkSettingsChange = recordOf<Partial<SandboxSettings>>({
   minimumVersion: optional(matching(new RegExp(VERSION_PATTERN), 'a version such as "1.4.0"')),

@@ -39,7 +39,8 @@ describe('PUT /__sandbox/orders', () => {
     const response = await fetch(`${harness.sandbox.urls['backend-production']}/order/${changed.id}/${changed.storeId}`, {
       headers: harness.backendHeaders(),
     });
-    expect(await response.json()).toMatchObject({ id: changed.id, orderNo: 20002 });
+    // The order's number comes as a text until every id is a number.
+    expect(await response.json()).toMatchObject({ id: changed.id, orderNo: '20002' });
   });
 
   test('refuses an order that is not of the fixtures\' shape, and keeps the orders it had', async () => {

@@ -30,7 +30,9 @@ function addEvent(order: OrderFixture, eventType: number | undefined) {
 /** The tests play the payer and the store: a payment reaches a status, an order moves on. */
 export function registerOrderControlRoutes(app: FastifyInstance, state: SandboxState, prefix: string) {
   const orderOf = (request: FastifyRequest<{ Params: { orderId: string } }>, reply: FastifyReply) => {
-    const order = state.data.orders.find((candidate) => candidate.id === request.params.orderId);
+    // Tests name an order by the id the app was given, or by the sandbox's own.
+    const id = state.ids.ownId(request.params.orderId);
+    const order = state.data.orders.find((candidate) => candidate.id === id);
     if (!order) void refuse(request, reply, 404, `no order ${request.params.orderId}`);
     return order;
   };

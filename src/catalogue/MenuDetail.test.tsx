@@ -1,9 +1,11 @@
+import type { Id } from '../data/api/recordId';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import {
   backendRequests,
   failingAnswers,
   fixtureId,
+  servedId,
   HOTORGET,
   setUpCatalogueTests,
   slowAnswers,
@@ -15,13 +17,13 @@ import { MenuDetail } from './MenuDetail';
 
 setUpCatalogueTests();
 
-const BELLA_NAPOLI = fixtureId('a1', 1);
-const THAI_KOK = fixtureId('a1', 4);
+const BELLA_NAPOLI = servedId('a1', 1);
+const THAI_KOK = servedId('a1', 4);
 const option = (sequence: number) => fixtureId('a4', sequence);
 const OPTIONS = { extraCheese: option(1), olives: option(2), normal: option(5), large: option(7), plainBase: option(8) };
 
 /** The store with the restaurant's menus loaded and one of its dishes opened. */
-async function withDish(restaurantId: string, dishName: string): Promise<TestStore> {
+async function withDish(restaurantId: Id, dishName: string): Promise<TestStore> {
   const store = storeAt(HOTORGET);
   await store.dispatch.restaurants.getRestaurantsAsync(false);
   store.dispatch.selected.setSelectedRestaurant(restaurantId);
@@ -83,7 +85,7 @@ describe('an open restaurant', () => {
 
     const [add] = await addRequests();
     expect(add.body).toEqual({
-      id: fixtureId('a3', 1),
+      id: servedId('a3', 1),
       itemType: 100,
       categoryId: 'b1000101-0000-4000-8000-000000000101',
       customizationItems: [OPTIONS.normal, OPTIONS.plainBase, OPTIONS.extraCheese],
@@ -125,7 +127,7 @@ describe('the options of the dish shown, and only those', () => {
 
     await userEvent.press(addButton());
     const [add] = await addRequests();
-    expect(add.body).toMatchObject({ id: fixtureId('a3', 7), itemType: 100, customizationItems: [] });
+    expect(add.body).toMatchObject({ id: servedId('a3', 7), itemType: 100, customizationItems: [] });
   });
 
   test('a failed load of the options says so and can be tried again', async () => {

@@ -21,6 +21,7 @@ import { MealHeader } from './meal/MealHeader';
 import { MealOptionsState } from './meal/MealOptionsState';
 import { chosenOptionIds, mealArticle, mealSections, ONE_OF_GROUP, type MealSection } from './meal/mealSections';
 import { AddToCartButton, Caption, ClosedNotice, openingStripOf } from './options';
+import { idKey } from '../data/api/recordId';
 
 const OPTIONS_DRAWN_AT_ONCE = 200;
 
@@ -70,11 +71,11 @@ export function MenuDetail() {
 
   const optionsShown = optionsLoaded && !optionsFailed;
   const sections = useMemo(() => (optionsShown ? mealSections(addons) : []), [optionsShown, addons]);
-  const chosenIds = useMemo(() => new Set((checked ?? []).map((option) => option.id)), [checked]);
+  const chosenIds = useMemo(() => new Set((checked ?? []).map((option) => idKey(option.id))), [checked]);
   const sentIds = chosenOptionIds(checked, sections);
 
   const pressOption = (option: ChosenOption, section: MealSection) => {
-    if (option.customizationType === ONE_OF_GROUP && chosenIds.has(option.id)) return;
+    if (option.customizationType === ONE_OF_GROUP && chosenIds.has(idKey(option.id))) return;
     dispatch.recomended.toggleChecked({ item: option, section });
   };
 
@@ -93,7 +94,7 @@ export function MenuDetail() {
     <View style={styles.sheet} testID="MenuDetail">
       <SectionList<ChosenOption, MealSection>
         sections={sections}
-        keyExtractor={(option) => option.id}
+        keyExtractor={(option) => idKey(option.id)}
         stickySectionHeadersEnabled={false}
         // A dish has a few dozen options at most: all are drawn at once.
         initialNumToRender={OPTIONS_DRAWN_AT_ONCE}
@@ -105,7 +106,7 @@ export function MenuDetail() {
         )}
         renderItem={({ item: option, section }) => {
           const Row = option.customizationType === ONE_OF_GROUP ? CheckmarkRadioRow : CheckmarkLabelRow;
-          return <Row label={option.name} price={option.price} checked={chosenIds.has(option.id)} onPress={() => pressOption(option, section)} />;
+          return <Row label={option.name} price={option.price} checked={chosenIds.has(idKey(option.id))} onPress={() => pressOption(option, section)} />;
         }}
         ListFooterComponent={
           <>

@@ -6,6 +6,7 @@ import { storeLogin } from '../data/api/testKit';
 import {
   backendRequests,
   fixtureId,
+  servedId,
   HOTORGET,
   sandbox,
   setUpCatalogueTests,
@@ -20,7 +21,7 @@ setUpCatalogueTests();
 
 const FLOWERS = { id: fixtureId('e1', 1), type: 20 };
 const CAFE = { id: fixtureId('e1', 2), type: 10 };
-const BELLA_NAPOLI = fixtureId('a1', 1);
+const BELLA_NAPOLI = servedId('a1', 1);
 
 /** A partner chosen, its offer loaded and one record of it opened; the option groups are the restaurant's. */
 async function withProduct(partner: { id: string; type: number }, name: string): Promise<TestStore> {
@@ -77,7 +78,7 @@ test('a menu partner: the comment field, kept on the dish, which goes into the c
   await userEvent.type(await screen.findByTestId('restaurant-comment'), 'Extra varm');
   await userEvent.press(button());
   await waitFor(async () => expect(await adds()).toHaveLength(1));
-  expect((await adds())[0].body).toMatchObject({ id: fixtureId('a3', 0x18), itemType: 100, amount: 1 });
+  expect((await adds())[0].body).toMatchObject({ id: servedId('a3', 0x18), itemType: 100, amount: 1 });
   expect(store.getState().selected.product).toMatchObject({ name: 'Kanelbulle', restaurantMessage: 'Extra varm' });
 });
 

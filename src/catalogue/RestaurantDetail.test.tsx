@@ -1,9 +1,10 @@
+import type { Id } from '../data/api/recordId';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import {
   backendRequests,
   failingAnswers,
-  fixtureId,
+  servedId,
   HOTORGET,
   sandbox,
   setUpCatalogueTests,
@@ -15,12 +16,12 @@ import { RestaurantDetail } from './RestaurantDetail';
 
 setUpCatalogueTests();
 
-const SUSHI_YAMA = fixtureId('a1', 2);
-const SALLADSBAREN = fixtureId('a1', 5);
+const SUSHI_YAMA = servedId('a1', 2);
+const SALLADSBAREN = servedId('a1', 5);
 const COLOR = '#E2EFC4';
 const exactly = { normalizer: (text: string) => text };
 
-async function withRestaurant(restaurantId: string): Promise<TestStore> {
+async function withRestaurant(restaurantId: Id): Promise<TestStore> {
   const store = storeAt(HOTORGET);
   await store.dispatch.restaurants.getRestaurantsAsync(false);
   store.dispatch.selected.setSelectedRestaurant(restaurantId);
@@ -31,7 +32,7 @@ const open = async (store: TestStore) => openScreen('RestaurantDetail', Restaura
 const menusShown = () => waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen());
 
 describe('whether it serves now', () => {
-  test.each<[string, string, string, string]>([
+  test.each<[string, Id, string, string]>([
     ['open: the hours of today', SUSHI_YAMA, '2024-06-12T12:00:00', 'Serveras nu (10:00-21:00)'],
     ['before today\'s opening', SUSHI_YAMA, '2024-06-12T08:00:00', 'Öppnar idag kl 10:00 '],
     ['after today\'s closing', SUSHI_YAMA, '2024-06-12T22:00:00', 'Öppnar imorgon kl 10:00 '],
@@ -63,7 +64,7 @@ test('a dish pressed is stored with its menu before its sheet opens', async () =
   await menusShown();
   await userEvent.press(screen.getByText('Poké lax'));
   expect(page.current()).toEqual({ name: 'MenuDetail', params: { update: false } });
-  expect(store.getState().selected).toMatchObject({ product: { name: 'Poké lax' }, menuId: fixtureId('a2', 5) });
+  expect(store.getState().selected).toMatchObject({ product: { name: 'Poké lax' }, menuId: servedId('a2', 5) });
 });
 
 test('menus that come as an empty list leave "Inga produkter hittades" under the restaurant', async () => {

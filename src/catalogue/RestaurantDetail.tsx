@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
+import type { Id } from '../data/api/recordId';
 import type { MenuItem } from '../data/api/schemas/catalogueRestaurants';
 import { backgroundColors, bottomSpace, Colors, Fonts } from '../data/config';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
@@ -24,7 +25,7 @@ export interface RestaurantDetailParams {
   /** The colour the top of the page fades from. */
   color?: string;
   /** Not read: the restaurant shown is the selected one. */
-  id?: string;
+  id?: Id;
 }
 
 const styles = StyleSheet.create({

@@ -19,6 +19,7 @@ const BANANER: Product = {
   categoryId: 'b1000001-0000-4000-8000-000000000001',
   name: 'Bananer',
   groceryDisplayName: 'Bananer 1 kg',
+  description: 'Gårdens bästa, 1 kg',
   price: 24.9,
   brandName: 'gårdens bästa',
   lb: '',

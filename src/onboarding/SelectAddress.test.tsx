@@ -222,7 +222,8 @@ describe('confirming', () => {
   const entry = (id: string, distance: number): StoreEntry => ({
     distance,
     active: true,
-    store: { id, name: `Butik ${distance}`, active: true, latitude: 59.7, longitude: 17.8 },
+    deliveryProviders: [],
+    store: { id, name: `Butik ${distance}`, active: true, latitude: 59.7, longitude: 17.8, city: 'Knivsta', imageUrlExtra: '' },
   });
   const OTHER_STORE = '5b1e0001-c0df-4001-9001-7d2f00000101';
 

@@ -10,6 +10,7 @@ import { Image } from '../shell/widgets';
 import { StorePictures } from '../assets/storepictures';
 import { renderStoreChoice } from './storeChoiceTestKit';
 import { StoreInfo } from './StoreInfo';
+import { partnerRecord } from '../data/api/schemas/recordsTestKit';
 
 // Opening an outside address hands it to the operating system; no request is involved.
 jest.mock('../platform/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
@@ -23,6 +24,7 @@ function entry(id: string, changes: Partial<StoreEntry['store']> = {}): StoreEnt
     distance: 0.3,
     active: true,
     openHours: [{ day: 6, open: '08:00', close: '22:00' }],
+    deliveryProviders: [],
     store: {
       id,
       name: 'Brisko Hötorget',
@@ -35,6 +37,7 @@ function entry(id: string, changes: Partial<StoreEntry['store']> = {}): StoreEnt
       description: 'Dygnet runt mitt i city.',
       website: 'https://brisko.example/butiker/hotorget',
       imageUrl: 'https://brisko.example/bilder/hotorget.png',
+      imageUrlExtra: '',
       contactEmail: 'hotorget@brisko.example',
       contactPhoneNumber: '08-465 004 01',
       supportPhoneNumber: '08-465 004 99',
@@ -44,8 +47,8 @@ function entry(id: string, changes: Partial<StoreEntry['store']> = {}): StoreEnt
 }
 
 const PARTNERS: Partner[] = [
-  { id: 'p1', name: 'Blomsterhörnan', subtitle: 'Buketter och krukväxter', logo: 'https://brisko.example/bilder/blommor.png' },
-  { id: 'p2', name: 'Kafé Kanel', subtitle: 'Fika och smörgåsar', logo: null },
+  partnerRecord({ id: 'p1', name: 'Blomsterhörnan', subtitle: 'Buketter och krukväxter', logo: 'https://brisko.example/bilder/blommor.png' }),
+  partnerRecord({ id: 'p2', name: 'Kafé Kanel', subtitle: 'Fika och smörgåsar', logo: '' }),
 ];
 
 /** The sheet of `shownId`, with `currentId` the customer's store and its partners held. */

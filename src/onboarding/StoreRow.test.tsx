@@ -6,6 +6,7 @@ import type { StoreEntry } from '../data/api/schemas/stores';
 import { Colors } from '../data/config';
 import { resetClock, setClock } from '../data/helpers/clock';
 import { StoreRow } from './StoreRow';
+import { deliveryOption, storeDetails } from '../data/api/schemas/recordsTestKit';
 
 /** The phone's clock at a Stockholm instant ("2027-01-02T12:00:00+01:00"), the phone set to Stockholm. */
 const phoneAt = (isoInstant: string) => setClock({ now: () => Date.parse(isoInstant), timeZone: 'Europe/Stockholm' });
@@ -19,17 +20,13 @@ function entry(changes: Partial<StoreEntry['store']> = {}, openHours: StoreEntry
     distance: 1.2,
     active: true,
     openHours,
-    store: { id: '5b1e0003-c0e1-4003-9003-7d2f00000303', name: 'Brisko Vasastan', active: true, latitude: 59.3454, longitude: 18.0497, openHoursTemp: null, ...changes },
+    deliveryProviders: [],
+    store: storeDetails({ id: '5b1e0003-c0e1-4003-9003-7d2f00000303', name: 'Brisko Vasastan', latitude: 59.3454, longitude: 18.0497, openHoursTemp: null, ...changes }),
   };
 }
 
-const method = (providerType: number, active: boolean): DeliveryOption => ({
-  id: `metod-${providerType}`,
-  name: 'metod',
-  providerType,
-  deliveryProviderType: providerType === 3 ? 700 : 600,
-  active,
-});
+const method = (providerType: number, active: boolean): DeliveryOption =>
+  deliveryOption({ id: `metod-${providerType}`, name: 'metod', providerType, deliveryProviderType: providerType === 3 ? 700 : 600, active });
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 

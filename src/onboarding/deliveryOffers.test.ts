@@ -1,13 +1,14 @@
 import type { DeliveryOption } from '../data/api/schemas/delivery';
 import { deliveryOffers } from './deliveryOffers';
+import { deliveryOption } from '../data/api/schemas/recordsTestKit';
 
-const method = (providerType: number | null, active: boolean | null | undefined): DeliveryOption => ({
-  id: `metod-${providerType}-${active}`,
-  name: providerType === 3 ? 'Hämta i butik' : 'Hemleverans',
-  providerType,
-  deliveryProviderType: providerType === 3 ? 700 : 600,
-  active,
-});
+// A provider type of null stands for one gone missing from what the state holds.
+const method = (providerType: number | null, active: boolean | null | undefined): DeliveryOption =>
+  ({
+    ...deliveryOption({ id: `metod-${providerType}-${active}`, name: providerType === 3 ? 'Hämta i butik' : 'Hemleverans', active }),
+    deliveryProviderType: providerType === 3 ? 700 : 600,
+    providerType,
+  }) as DeliveryOption;
 
 test.each([
   ['no list', undefined, { pickUp: false, homeDelivery: false }],

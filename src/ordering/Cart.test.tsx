@@ -252,7 +252,7 @@ describe('with a method chosen and the details filled in', () => {
   });
 
   test('a refused code (3) shows its text and takes the code off the checkout', async () => {
-    const store = await readyToPay((ready) => ready.dispatch.coupon.setCoupon({ result: { valid: true }, couponCode: 'RABATT50' }));
+    const store = await readyToPay((ready) => ready.dispatch.coupon.setCoupon({ result: { valid: true, campaignType: 10, discount: 50 }, couponCode: 'RABATT50' }));
     expect(screen.getByText('RABATT50')).toBeTruthy();
     await sandbox.fault({
       service: 'backend-production',
@@ -289,7 +289,7 @@ describe('with a method chosen and the details filled in', () => {
 });
 
 test('an applied code shows with its tick and "Kupong"; "Ta bort" takes it off at once and off the cart', async () => {
-  const store = await openCheckout((ready) => ready.dispatch.coupon.setCoupon({ result: { valid: true }, couponCode: 'RABATT50' }));
+  const store = await openCheckout((ready) => ready.dispatch.coupon.setCoupon({ result: { valid: true, campaignType: 10, discount: 50 }, couponCode: 'RABATT50' }));
   await act(() => store.dispatch.cart.addDiscountToCart('RABATT50'));
   expect(screen.getByTestId('amount-details')).toHaveTextContent(/Kupong50 kr/);
   await act(async () => press('Ta bort'));

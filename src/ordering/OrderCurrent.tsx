@@ -15,6 +15,7 @@ import type { LiveOrderStatus } from './tracking/orderSteps';
 import { ReviewAsker } from './tracking/ReviewAsker';
 import { showAngrySupport, showReviewPicker } from './tracking/reviewAnswers';
 import { CartButton, EmptyList } from './widgets';
+import { idKey } from '../data/api/recordId';
 
 export const NO_ACTIVE_ORDERS_TEXT = 'Du har inga\npågående ordrar';
 
@@ -107,7 +108,7 @@ export function OrderCurrent() {
           contentContainerStyle={{ paddingHorizontal: sidePadding }}
           getItemLayout={(_, index) => ({ length: CARD_INTERVAL, offset: sidePadding + CARD_INTERVAL * index, index })}
           renderItem={({ item, index }) => {
-            const live: LiveOrderStatus = orderStatus?.[String(item.id)] ?? {};
+            const live: LiveOrderStatus = orderStatus?.[idKey(item.id)] ?? {};
             return (
               <View style={[styles.card, { height: listHeight }]}>
                 <OrderCard

@@ -1,3 +1,4 @@
+import { numberIdOf } from '../../answers/idBook';
 import { startTestSandbox, type TestSandbox } from '../../testSupport';
 
 let harness: TestSandbox;
@@ -45,7 +46,7 @@ async function newCart(storeId: string = HOTORGET): Promise<string> {
   return body.id as string;
 }
 
-async function add(cartId: string, id: string, extra: Record<string, unknown> = {}) {
+async function add(cartId: string, id: string | number, extra: Record<string, unknown> = {}) {
   return call('PUT', `/cart/${cartId}/add`, { id, itemType: 200, amount: 1, ...extra });
 }
 
@@ -88,8 +89,9 @@ describe('cart', () => {
 
   test("the catalogue's dishes and products go into the cart as well", async () => {
     const cartId = await newCart();
-    const dish = 'a3000001-0000-4000-8000-000000000001';
-    const { status, body } = await add(cartId, dish, { itemType: 100, customizationItems: ['a4000001-0000-4000-8000-000000000001'] });
+    // Dishes come with number ids, their options with text ids.
+    const dish = numberIdOf('a3000001-0000-4000-8000-000000000001');
+    const { status, body } = await add(cartId, dish!, { itemType: 100, customizationItems: ['a4000001-0000-4000-8000-000000000001'] });
     expect(status).toBe(200);
     expect((body as unknown as CartAnswer).items).toEqual([
       expect.objectContaining({ itemId: dish, itemType: 100, customizationMenuItems: [expect.objectContaining({ name: 'Extra ost' })] }),

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { array, integer, number, object, optional, string, type Infer } from 'superstruct';
 
+import { CART, COUPON_VALIDATION, CREATED_CART, type Shape } from '../../answers/answerShapes';
+
 import {
   articleLines,
   cartTotals,
@@ -12,7 +14,7 @@ import { checkDiscountCode } from '../../cart/discountRules';
 import { catalogueArticle } from '../../catalogue/articles';
 import { errorBody } from '../../common/apiErrorBody';
 import { refuse } from '../../common/refuse';
-import { between, minLength, nullable } from '../../common/requestStructs';
+import { asReceivedId, between, minLength, nullable } from '../../common/requestStructs';
 import { isOpenNow } from '../../stockholmClock';
 import type { SandboxState } from '../../state';
 
@@ -22,17 +24,18 @@ interface CartParams {
 
 const idText = minLength(string(), 1);
 
+// Ids go back in the form the backend gave them: a text or a number.
 const addBody = object({
-  id: idText,
+  id: asReceivedId,
   itemType: integer(),
-  categoryId: optional(nullable(string())),
-  customizationItems: optional(nullable(array(idText))),
+  categoryId: optional(nullable(asReceivedId)),
+  customizationItems: optional(nullable(array(asReceivedId))),
   amount: between(integer(), 1, 99),
 });
 type AddBody = Infer<typeof addBody>;
 
 const newCartBody = object({ storeId: optional(idText) });
-const removeItemBody = object({ id: idText });
+const removeItemBody = object({ id: asReceivedId });
 
 /** The contact details of the checkout; any field may be missing. */
 const userInformationBody = object({
@@ -47,6 +50,9 @@ const userInformationBody = object({
   Email: optional(string()),
   DeliveryMessage: optional(string()),
 });
+
+const CREATED: Shape = { ...CART, optional: [...(CART.optional ?? []), ...(CREATED_CART.optional ?? [])] };
+const WITH_DISCOUNT: Shape = { inner: { cart: CART } };
 
 /** The cart as the backend answers it: lines one per unit, amounts in öre. */
 function cartAnswer(cart: SandboxCart, options: { withDeliveryFee: boolean } = { withDeliveryFee: true }) {
@@ -79,6 +85,21 @@ export function registerCartRoutes(app: FastifyInstance, state: SandboxState) {
   };
   const storeOf = (storeId: string | null) =>
     storeId === null ? undefined : state.data.stores.find((entry) => entry.store.id === storeId);
+  /** The cart's answer in the forms set, its new lines numbered first. */
+  const answerOf = (cart: SandboxCart, shape: Shape = CART, options?: { withDeliveryFee: boolean }) => {
+    for (const line of cart.lines) state.ids.list(line.id, 'cartLine');
+    return state.present(cartAnswer(cart, options), shape);
+  };
+  /** The sandbox's own ids of a body's ids, or why one came in another form than it was given. */
+  const sentIds = (values: readonly (string | number)[]): { ids: string[] } | { problem: string } => {
+    const ids: string[] = [];
+    for (const value of values) {
+      const sent = state.ids.fromBody(value);
+      if ('problem' in sent) return sent;
+      ids.push(sent.id);
+    }
+    return { ids };
+  };
 
   app.post<{ Body: Infer<typeof newCartBody> | undefined }>(
     '/cart',
@@ -88,14 +109,22 @@ export function registerCartRoutes(app: FastifyInstance, state: SandboxState) {
       if (storeId !== null && !storeOf(storeId)) {
         return notFound(request, reply, `no store ${storeId}`, 'Butiken finns inte');
       }
-      return cartAnswer(state.carts.create(storeId));
+      return answerOf(state.carts.create(storeId), CREATED);
     },
   );
 
   app.put<{ Params: CartParams; Body: AddBody }>('/cart/:cartId/add', { schema: { body: addBody } }, async (request, reply) => {
     const cart = cartOf(request, reply);
     if (!cart) return reply;
-    const { id, itemType, customizationItems, amount } = request.body;
+    const { itemType, amount } = request.body;
+    const sent = sentIds([
+      request.body.id,
+      ...(request.body.categoryId === undefined || request.body.categoryId === null ? [] : [request.body.categoryId]),
+      ...(request.body.customizationItems ?? []),
+    ]);
+    if ('problem' in sent) return refuse(request, reply, 400, sent.problem);
+    const [id] = sent.ids;
+    const optionIds = sent.ids.slice(request.body.categoryId === undefined || request.body.categoryId === null ? 1 : 2);
 
     if (isDeliveryLine({ itemType })) {
       const option = storeOf(cart.storeId)?.deliveryProviders.find((candidate) => candidate.id === id);
@@ -108,7 +137,7 @@ export function registerCartRoutes(app: FastifyInstance, state: SandboxState) {
       }
       // A cart has one delivery method; choosing another replaces it.
       cart.lines = [...cart.lines.filter((line) => !isDeliveryLine(line)), deliveryLine(option)];
-      return cartAnswer(cart);
+      return answerOf(cart);
     }
 
     // The cart's own test articles first, then anything the catalogue offers.
@@ -117,13 +146,12 @@ export function registerCartRoutes(app: FastifyInstance, state: SandboxState) {
     if (itemType !== 100 && itemType !== 200) {
       return refuse(request, reply, 400, `item type ${itemType} is neither a dish (100) nor a product (200)`);
     }
-    const optionIds = customizationItems ?? [];
     const unknownOption = optionIds.find((optionId) => !article.options.some((option) => option.id === optionId));
     if (unknownOption !== undefined) {
       return refuse(request, reply, 400, `${unknownOption} is no option of ${article.name}`);
     }
     cart.lines = [...cart.lines, ...articleLines(article, optionIds, amount)];
-    return cartAnswer(cart);
+    return answerOf(cart);
   });
 
   app.put<{ Params: CartParams; Body: Infer<typeof removeItemBody> }>(
@@ -132,11 +160,13 @@ export function registerCartRoutes(app: FastifyInstance, state: SandboxState) {
     async (request, reply) => {
       const cart = cartOf(request, reply);
       if (!cart) return reply;
-      const index = cart.lines.findIndex((line) => line.id === request.body.id);
+      const sent = state.ids.fromBody(request.body.id);
+      if ('problem' in sent) return refuse(request, reply, 400, sent.problem);
+      const index = cart.lines.findIndex((line) => line.id === sent.id);
       if (index === -1) return notFound(request, reply, `no line ${request.body.id}`, 'Varan finns inte i varukorgen');
       cart.lines = cart.lines.filter((_line, lineIndex) => lineIndex !== index);
       // The removal's answer has no delivery fee; the app keeps the one it had.
-      return cartAnswer(cart, { withDeliveryFee: false });
+      return answerOf(cart, CART, { withDeliveryFee: false });
     },
   );
 
@@ -152,7 +182,8 @@ export function registerCartRoutes(app: FastifyInstance, state: SandboxState) {
           errorBody(400, 'Ogiltig rabattkod', { error_code: 'INVALID_DISCOUNT_CODE' }));
       }
       cart.discount = accepted;
-      return { cart: cartAnswer(cart) };
+      for (const line of cart.lines) state.ids.list(line.id, 'cartLine');
+      return state.present({ cart: cartAnswer(cart) }, WITH_DISCOUNT);
     },
   );
 
@@ -162,7 +193,7 @@ export function registerCartRoutes(app: FastifyInstance, state: SandboxState) {
     const cart = cartOf(request, reply);
     if (!cart) return reply;
     cart.discount = null;
-    return cartAnswer(cart);
+    return answerOf(cart);
   });
 
   app.put<{ Params: CartParams; Body: Infer<typeof userInformationBody> }>(
@@ -172,7 +203,7 @@ export function registerCartRoutes(app: FastifyInstance, state: SandboxState) {
       const cart = cartOf(request, reply);
       if (!cart) return reply;
       cart.userInformation = { ...request.body };
-      return cartAnswer(cart);
+      return answerOf(cart);
     },
   );
 
@@ -183,7 +214,7 @@ export function registerCartRoutes(app: FastifyInstance, state: SandboxState) {
       if (refused) return refused;
       const cart = cartOf(request, reply);
       if (!cart) return reply;
-      return checkDiscountCode(state.data.discountCodes, request.params.couponCode, cart).validation;
+      return state.present(checkDiscountCode(state.data.discountCodes, request.params.couponCode, cart).validation, COUPON_VALIDATION);
     },
   );
 }

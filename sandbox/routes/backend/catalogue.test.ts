@@ -1,3 +1,4 @@
+import { numberIdOf } from '../../answers/idBook';
 import { startTestSandbox, type TestSandbox } from '../../testSupport';
 
 let harness: TestSandbox;
@@ -63,13 +64,14 @@ describe('the other catalogue answers', () => {
   });
 
   test('a dish without options comes without customizations, one with them with all three lists', async () => {
-    const menu = 'a2000001-0000-4000-8000-000000000001';
-    const plain = (await (await get(`/menus/${menu}/menuitems/a3000004-0000-4000-8000-000000000004`)).json()) as Record<string, unknown>;
+    const menu = numberIdOf('a2000001-0000-4000-8000-000000000001');
+    const dish = (sequence: number) => numberIdOf(`a3${sequence.toString(16).padStart(6, '0')}-0000-4000-8000-${sequence.toString(16).padStart(12, '0')}`);
+    const plain = (await (await get(`/menus/${menu}/menuitems/${dish(4)}`)).json()) as Record<string, unknown>;
     expect(plain).toMatchObject({ name: 'Quattro formaggi', menuId: menu });
     expect(plain).not.toHaveProperty('customizations');
-    const withOptions = (await (await get(`/menus/${menu}/menuitems/a3000001-0000-4000-8000-000000000001`)).json()) as Record<string, unknown>;
+    const withOptions = (await (await get(`/menus/${menu}/menuitems/${dish(1)}`)).json()) as Record<string, unknown>;
     expect(Object.keys(withOptions.customizations as object)).toEqual(['addable', 'customizable', 'removable']);
-    expect((await get(`/menus/a2000004-0000-4000-8000-000000000004/menuitems/a3000001-0000-4000-8000-000000000001`)).status).toBe(404);
+    expect((await get(`/menus/${numberIdOf('a2000004-0000-4000-8000-000000000004')}/menuitems/${dish(1)}`)).status).toBe(404);
   });
 
   test('a menu partner has menus and no products', async () => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { object, string, type Infer } from 'superstruct';
 
+import { PURCHASE } from '../../answers/answerShapes';
 import { isDeliveryLine } from '../../cart/cartBook';
 import { checkDiscountCode, COUPON_REASONS } from '../../cart/discountRules';
 import { orderOfCart } from '../../checkout/checkoutBook';
@@ -73,21 +74,25 @@ export function registerCheckoutRoutes(app: FastifyInstance, state: SandboxState
     const orderNo = Math.max(10_000, ...state.data.orders.map((order) => order.orderNo)) + 1;
     const order = orderOfCart(cart, orderNo, promotionCode);
     state.data.orders.push(order);
+    state.ids.list(order.id, 'order');
+    for (const line of order.orderItems) state.ids.list(line.id, 'orderLine');
     state.checkout.recordPurchase(order.id, deviceId);
     // A way of paying the payment provider does not offer gets an order but no payment page.
-    if (!PAYMENT_METHODS_WITH_MENU.includes(body.PaymentMethod)) return { orderId: order.id, operations: [] };
+    if (!PAYMENT_METHODS_WITH_MENU.includes(body.PaymentMethod)) return state.present({ orderId: order.id, operations: [] }, PURCHASE);
+    // The payment provider's own page knows the order by the sandbox's own id.
     const href = `${state.paymentScriptHost}/paymentmenu/client.js?orderId=${encodeURIComponent(order.id)}`;
-    return {
-      orderId: order.id,
-      operations: [{ method: 'GET', href, rel: 'view-paymentmenu', contentType: 'application/javascript' }],
-    };
+    return state.present(
+      { orderId: order.id, operations: [{ method: 'GET', href, rel: 'view-paymentmenu', contentType: 'application/javascript' }] },
+      PURCHASE,
+    );
   });
 
   app.get<{ Params: { storeId: string; orderId: string } }>(
     '/svc-checkout/v1/verifypayment/store/:storeId/order/:orderId',
     async (request, reply) => {
       const { storeId, orderId } = request.params;
-      const order = state.data.orders.find((candidate) => candidate.id === orderId && candidate.storeId === storeId);
+      const id = state.ids.fromPath(orderId);
+      const order = state.data.orders.find((candidate) => candidate.id === id && candidate.storeId === storeId);
       if (!order) {
         return refuse(request, reply, 404, `no order ${orderId} of store ${storeId}`, errorBody(404, 'Betalningen finns inte'));
       }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { object, optional, string } from 'superstruct';
 
+import { DELIVERY_OPTIONS } from '../../answers/answerShapes';
 import { errorBody } from '../../common/apiErrorBody';
 import { refuse } from '../../common/refuse';
 import { pattern } from '../../common/requestStructs';
@@ -28,7 +29,7 @@ export function registerDeliveryRoutes(app: FastifyInstance, state: SandboxState
       if (!entry) {
         return refuse(request, reply, 404, `no store ${request.params.storeId}`, errorBody(404, 'Butiken finns inte'));
       }
-      return structuredClone(entry.deliveryProviders);
+      return state.present(structuredClone(entry.deliveryProviders), DELIVERY_OPTIONS);
     },
   );
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { ORDER } from '../../answers/answerShapes';
 import { errorBody } from '../../common/apiErrorBody';
 import { refuse } from '../../common/refuse';
 import type { SandboxState } from '../../state';
@@ -8,10 +9,11 @@ import type { SandboxState } from '../../state';
 export function registerOrderRoutes(app: FastifyInstance, state: SandboxState) {
   app.get<{ Params: { orderId: string; storeId: string } }>('/order/:orderId/:storeId', async (request, reply) => {
     const { orderId, storeId } = request.params;
-    const order = state.data.orders.find((candidate) => candidate.id === orderId && candidate.storeId === storeId);
+    const id = state.ids.fromPath(orderId);
+    const order = state.data.orders.find((candidate) => candidate.id === id && candidate.storeId === storeId);
     if (!order) {
       return refuse(request, reply, 404, `no order ${orderId} of store ${storeId}`, errorBody(404, 'Ordern finns inte'));
     }
-    return structuredClone(order);
+    return state.present(structuredClone(order), ORDER);
   });
 }

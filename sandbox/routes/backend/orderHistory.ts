@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { object, string, type Infer } from 'superstruct';
 
+import { ORDER_HISTORY } from '../../answers/answerShapes';
 import { minLength, nullValue } from '../../common/requestStructs';
 import type { SandboxState } from '../../state';
 
@@ -17,6 +18,6 @@ export function registerOrderHistoryRoutes(app: FastifyInstance, state: SandboxS
     const orders = state.data.orders
       .filter((order) => state.checkout.belongsTo(order.id, request.body.DeviceId))
       .sort((first, second) => second.createdAt.localeCompare(first.createdAt));
-    return { orders: structuredClone(orders), continuationToken: null };
+    return state.present({ orders: structuredClone(orders), continuationToken: null }, ORDER_HISTORY);
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { RECIPE, RECIPE_GROUP } from '../../answers/answerShapes';
 import { offeredAt, productsById } from '../../catalogue/answers';
 import type { SandboxState } from '../../state';
 import { isKnownStore, notFound, unknownStore } from './catalogueRefusals';
@@ -9,13 +10,14 @@ export function registerRecipeRoutes(app: FastifyInstance, state: SandboxState) 
   app.get<{ Params: { storeId: string } }>('/stores/:storeId/recipes', async (request, reply) => {
     const { storeId } = request.params;
     if (!isKnownStore(state, storeId)) return unknownStore(request, reply, storeId);
-    return offeredAt(state.data.recipes, storeId).map(({ id, name, imageUrl }) => ({ id, name, imageUrl }));
+    return state.present(offeredAt(state.data.recipes, storeId).map(({ id, name, imageUrl }) => ({ id, name, imageUrl })), RECIPE);
   });
 
   app.get<{ Params: { recipeId: string } }>('/recipes/:recipeId/groups', async (request, reply) => {
-    const recipe = state.data.recipes.find((candidate) => candidate.id === request.params.recipeId);
+    const recipeId = state.ids.fromPath(request.params.recipeId);
+    const recipe = state.data.recipes.find((candidate) => candidate.id === recipeId);
     if (!recipe) return notFound(request, reply, `no recipe ${request.params.recipeId}`, 'Receptet finns inte');
-    return recipe.groups.map((group) => ({
+    const groups = recipe.groups.map((group) => ({
       id: group.id,
       Name: group.Name,
       products: group.products.map(({ productId, marked, required }) => {
@@ -23,5 +25,6 @@ export function registerRecipeRoutes(app: FastifyInstance, state: SandboxState) 
         return { ...product, marked, required };
       }),
     }));
+    return state.present(groups, RECIPE_GROUP);
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { STORE_ENTRY } from '../../answers/answerShapes';
 import { refuse } from '../../common/refuse';
 import { distanceKm } from '../../haversine';
 import type { StoreEntry } from '../../records/storeRecords';
@@ -36,6 +37,6 @@ export function registerStoreRoutes(app: FastifyInstance, state: SandboxState) {
       distance: Math.round(distanceKm({ latitude, longitude }, fixture.store) * 1000) / 1000,
       ...structuredClone(fixture),
     }));
-    return entries.sort((first, second) => first.distance - second.distance);
+    return state.present(entries.sort((first, second) => first.distance - second.distance), STORE_ENTRY);
   });
 }

@@ -5,6 +5,7 @@ import { Colors } from '../../data/config';
 import { Separator } from '../../shell/widgets';
 import { CategoryRow } from './CategoryRow';
 import { SectionBand } from './SectionBand';
+import { idKey } from '../../data/api/recordId';
 
 export interface PlainListsProps {
   themes: readonly Theme[];
@@ -26,7 +27,7 @@ export function PlainLists({ themes, categories, onTheme, onCategory }: PlainLis
         <>
           <SectionBand title="Handla efter Tillfällen" />
           {themes.map((theme, place) => (
-            <View key={theme.id}>
+            <View key={idKey(theme.id)}>
               {place > 0 ? <Separator /> : null}
               <CategoryRow text={theme.Name} onPress={() => onTheme(theme)} />
             </View>
@@ -37,7 +38,7 @@ export function PlainLists({ themes, categories, onTheme, onCategory }: PlainLis
         <>
           <SectionBand title="KATEGORIER" />
           {categories.map((category) => (
-            <View key={category.id}>
+            <View key={idKey(category.id)}>
               <Separator />
               <CategoryRow text={category.name} amount={category.products} onPress={() => onCategory(category)} />
             </View>

@@ -7,6 +7,7 @@ import { GroceryRow } from '../rows/GroceryRow';
 import { CategoryRow } from './CategoryRow';
 import { SectionBand } from './SectionBand';
 import type { SearchSection } from './searchSections';
+import type { Id } from '../../data/api/recordId';
 
 /** What the search view shows for the text typed. */
 export type SearchStatus =
@@ -22,7 +23,7 @@ export interface SearchViewProps {
   onRetry: () => void;
   onCategory: (category: ProductCategory) => void;
   onAddProduct: (product: Product) => void;
-  onRemoveLine: (lineId: string) => void;
+  onRemoveLine: (lineId: Id) => void;
   onOpenProduct: (product: Product) => void;
 }
 

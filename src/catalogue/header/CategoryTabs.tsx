@@ -6,6 +6,7 @@ import { Colors, Fonts } from '../../data/config';
 import { useAppSelector, useModelDispatch } from '../../data/models/hooks';
 import { selectCurrentItem } from '../../data/selectors';
 import { Button } from '../../shell/widgets';
+import { idKey } from '../../data/api/recordId';
 
 export interface CategoryTabsProps {
   categories: readonly ProductCategory[];
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
 
 const Before = () => <View style={styles.before} />;
 const After = () => <View style={styles.after} />;
-const keyOf = (category: ProductCategory) => category.id;
+const keyOf = (category: ProductCategory) => idKey(category.id);
 
 /** The store's categories side by side; the current one marked and kept in the middle. */
 export function CategoryTabs({ categories, onCategoryChange, currentItemIndex }: CategoryTabsProps) {

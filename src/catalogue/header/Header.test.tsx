@@ -1,6 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import type { Id } from '../../data/api/recordId';
 import type { ProductCategory } from '../../data/api/schemas/catalogueProducts';
 import { newCatalogueStore, renderScreen, storeChosenFromSandbox } from '../catalogueTestKit';
 import { CENTRE_RETRY_MS } from './CategoryTabs';
@@ -32,7 +33,7 @@ describe('the category tabs', () => {
     const store = newCatalogueStore();
     store.dispatch.items.setItems(CATEGORIES);
     store.dispatch.selected.setProductCategoryId(CATEGORIES[0]);
-    const seen: (string | null)[] = [];
+    const seen: (Id | null)[] = [];
     const onCategoryChange = jest.fn(() => seen.push(store.getState().selected.productCategoryId));
     renderHeader({ showCategories: true, categories: CATEGORIES, onCategoryChange }, store);
 

@@ -2,6 +2,7 @@ import { FlatList, ScrollView, StyleSheet } from 'react-native';
 
 import type { ProductCategory } from '../../data/api/schemas/catalogueProducts';
 import { CategoryCard } from './tiles/CategoryCard';
+import { idKey } from '../../data/api/recordId';
 
 export interface CategoryGridProps {
   categories: readonly ProductCategory[];
@@ -12,7 +13,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
 });
 
-const keyOf = (category: ProductCategory) => category.id;
+const keyOf = (category: ProductCategory) => idKey(category.id);
 
 /** Two rows of categories that scroll sideways together: the first half above, the rest below. */
 export function columnsOf(count: number): number {

@@ -2,12 +2,13 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { servedId } from '../../data/models/catalogueTestKit';
 import { backendRequests, eventually, HOTORGET, renderScreen, sandbox, SOLNA, storeChosenFromSandbox } from '../catalogueTestKit';
 import { LOADING_TEXT } from '../loading/ProductsLoadingHeader';
 import { Restaurants } from './Restaurants';
 
 const OPENS = ['RecipeDetail', 'ThemeProducts', 'RestaurantDetail', 'Products', 'ItemsTab', 'StoreInfo', 'SelectAStore'];
-const BELLA_NAPOLI = 'a1000001-0000-4000-8000-000000000001';
+const BELLA_NAPOLI = servedId('a1', 1);
 
 beforeEach(() => sandbox.reset());
 

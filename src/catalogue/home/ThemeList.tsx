@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { Theme } from '../../data/api/schemas/catalogueProducts';
 import { SectionTitle } from './SectionTitle';
 import { ThemeRow } from './tiles/ThemeRow';
+import { idKey } from '../../data/api/recordId';
 
 export interface ThemeListProps {
   themes: readonly Theme[];
@@ -15,7 +16,7 @@ const styles = StyleSheet.create({
 });
 
 const Spacer = () => <View style={styles.spacer} />;
-const keyOf = (theme: Theme) => theme.id;
+const keyOf = (theme: Theme) => idKey(theme.id);
 
 /** "Handla efter tillfällen" and the store's themes side by side. */
 export function ThemeList({ themes, onThemePress }: ThemeListProps) {

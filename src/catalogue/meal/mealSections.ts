@@ -1,3 +1,4 @@
+import { idKey, isId, type Id } from '../../data/api/recordId';
 import type { CustomizationGroup, MenuItemCustomizations } from '../../data/api/schemas/catalogueRestaurants';
 import type { CartArticle } from '../../data/models/cart';
 import type { ChosenOption, NoCustomizations } from '../../data/models/recomended';
@@ -25,21 +26,21 @@ export function mealSections(addons: MenuItemCustomizations | NoCustomizations |
   return [...addons.addable, ...(addons.removable ?? []), ...(addons.customizable ?? [])].map(sectionOf);
 }
 
-/** The ids of the chosen options, in the order chosen, that belong to the sections shown. */
-export function chosenOptionIds(checked: readonly { id: string }[] | null | undefined, sections: readonly MealSection[]): string[] {
-  const shown = new Set(sections.flatMap((section) => section.data.map((option) => option.id)));
-  return (checked ?? []).map((option) => option.id).filter((id) => shown.has(id));
+/** The ids of the chosen options, in the order chosen and the form they came in, that belong to the sections shown. */
+export function chosenOptionIds(checked: readonly { id: Id }[] | null | undefined, sections: readonly MealSection[]): Id[] {
+  const shown = new Set(sections.flatMap((section) => section.data.map((option) => idKey(option.id))));
+  return (checked ?? []).map((option) => option.id).filter((id) => shown.has(idKey(id)));
 }
 
-const idOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : undefined);
+const idOf = (value: unknown) => (isId(value) ? value : undefined);
 
 /** The dish as the cart takes it: one meal with the chosen options. */
-export function mealArticle(dish: SelectedProduct, optionIds: string[]): CartArticle & Record<string, unknown> {
+export function mealArticle(dish: SelectedProduct, optionIds: Id[]): CartArticle & Record<string, unknown> {
   return {
     ...dish,
     id: idOf(dish.id),
     itemId: idOf(dish.itemId),
-    categoryId: typeof dish.categoryId === 'string' ? dish.categoryId : null,
+    categoryId: idOf(dish.categoryId) ?? null,
     itemType: MEAL_ITEM_TYPE,
     customizationItems: optionIds,
   };

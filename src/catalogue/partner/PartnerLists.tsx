@@ -8,6 +8,7 @@ import type { MenuSection } from '../../data/selectors';
 import { SectionHeader, Separator } from '../../shell/widgets';
 import { ProductRow } from '../restaurant/ProductRow';
 import { MoreInfo } from './MoreInfo';
+import { idKey } from '../../data/api/recordId';
 
 type Offer = MenuItem | Product;
 
@@ -76,7 +77,7 @@ export function PartnerProductList({ header, storeName, onOpen, products }: Shar
     <FlatList<Product>
       style={styles.list}
       data={products}
-      keyExtractor={(product) => product.id}
+      keyExtractor={(product) => idKey(product.id)}
       showsVerticalScrollIndicator={false}
       ListHeaderComponent={header}
       ListEmptyComponent={NothingOffered}

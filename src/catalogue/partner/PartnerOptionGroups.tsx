@@ -6,6 +6,7 @@ import type { CountedEntry } from '../../data/helpers/chosenLists';
 import { SectionHeader, Separator } from '../../shell/widgets';
 import { CheckmarkRow } from '../options';
 import { Expandable } from './Expandable';
+import { idKey, sameId } from '../../data/api/recordId';
 
 export type PartnerOption = RecommendedGroup['products'][number];
 
@@ -27,7 +28,7 @@ const styles = StyleSheet.create({
 /** The option groups under a partner's product, each folded after its first three options. */
 export function PartnerOptionGroups({ groups, picked, onTick, onOpen }: PartnerOptionGroupsProps) {
   const rowOf = (option: PartnerOption, place: number) => {
-    const entry = picked.find((candidate) => candidate.id === option.id);
+    const entry = picked.find((candidate) => sameId(candidate.id, option.id));
     return (
       <View key={`${option.id}-${place}`}>
         <CheckmarkRow
@@ -44,7 +45,7 @@ export function PartnerOptionGroups({ groups, picked, onTick, onOpen }: PartnerO
   return (
     <>
       {groups.map((group) => (
-        <View key={group.id}>
+        <View key={idKey(group.id)}>
           <View style={styles.bar} />
           <SectionHeader title={group.Name} />
           <Expandable

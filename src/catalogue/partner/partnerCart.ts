@@ -5,6 +5,7 @@ import { MENU_PARTNER } from '../../data/models/partnerdetail';
 import type { Dispatch } from '../../data/models/rootModels';
 import type { SelectedProduct } from '../../data/models/selected';
 import { MEAL_ITEM_TYPE } from '../meal/mealSections';
+import { isId, sameId } from '../../data/api/recordId';
 
 // A partner's product goes into the cart through the cart's own adds and removals: the product
 // as one unit (a dish of a menu partner, a product of any other), each picked option as an
@@ -19,18 +20,17 @@ export interface PartnerItem {
   partnerType: number | null | undefined;
 }
 
-const idOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : undefined);
-const textOf = (value: unknown) => (typeof value === 'string' ? value : null);
+const idOf = (value: unknown) => (isId(value) ? value : undefined);
 
 /** The product and its picked options, as the cart's add of several articles takes them. */
 export function partnerArticles({ item, checked, partnerType }: PartnerItem): CartArticleWithAmount[] {
   const product: CartArticleWithAmount = {
     id: idOf(item.id),
     itemType: partnerType === MENU_PARTNER_TYPE ? MEAL_ITEM_TYPE : GROCERY_ITEM_TYPE,
-    categoryId: textOf(item.categoryId),
+    categoryId: idOf(item.categoryId) ?? null,
     amount: 1,
   };
-  const options = checked.map((option) => ({ id: option.id, itemType: GROCERY_ITEM_TYPE, categoryId: textOf(option.categoryId), amount: option.amount }));
+  const options = checked.map((option) => ({ id: option.id, itemType: GROCERY_ITEM_TYPE, categoryId: idOf(option.categoryId) ?? null, amount: option.amount }));
   return [product, ...options];
 }
 
@@ -46,7 +46,7 @@ export function addPartnerItem(dispatch: Dispatch, partnerItem: PartnerItem) {
 
 /** Removes every cart line of the article, one after the other. */
 export async function removeItems(dispatch: Dispatch, lines: readonly CartLine[] | null | undefined, itemId: unknown) {
-  for (const line of (lines ?? []).filter((candidate) => candidate.itemId === itemId)) {
+  for (const line of (lines ?? []).filter((candidate) => sameId(candidate.itemId, itemId))) {
     await dispatch.cart.removeItemFromCart(line.id);
   }
 }

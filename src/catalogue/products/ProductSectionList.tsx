@@ -8,12 +8,13 @@ import { GroceryRow } from '../rows/GroceryRow';
 import { PRODUCT_LIST_WINDOW } from './productListWindow';
 import type { ProductSection } from './productSections';
 import { scrollRestProps } from './scrollRest';
+import type { Id } from '../../data/api/recordId';
 
 export interface ProductSectionListProps {
   sections: readonly ProductSection[];
   loadingMore: boolean;
   onAdd: (product: Product) => void;
-  onRemove: (lineId: string) => void;
+  onRemove: (lineId: Id) => void;
   onOpen: (product: Product) => void;
   onEndReached: () => void;
   /** The product rows on screen, in list order, each time they change. */

@@ -11,6 +11,7 @@ import { useChipFollowing } from '../theme/useChipFollowing';
 import { ProductSectionsBody } from './ProductSectionsBody';
 import { chipsOf, productSectionsOf } from './productSections';
 import { useFirstPage } from './useFirstPage';
+import { sameId } from '../../data/api/recordId';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
@@ -33,7 +34,7 @@ export function Products() {
   const { markChip } = following;
   const actions = useGroceryRowActions(true);
 
-  const currentItemIndex = Math.max(0, categories?.findIndex((candidate) => candidate.id === category?.id) ?? 0);
+  const currentItemIndex = Math.max(0, categories?.findIndex((candidate) => sameId(candidate.id, category?.id)) ?? 0);
 
   const changeCategory = useCallback((_next: ProductCategory) => markChip(0), [markChip]);
 

@@ -1,14 +1,22 @@
 import type { Product } from '../../data/api/schemas/catalogueProducts';
 import { chipsOf, OTHER_SECTION, productSectionsOf } from './productSections';
 
-const product = (id: string, categories: Product['categories']): Product => ({ id, price: 10, categories, ean: undefined, departmentName: undefined });
-const inSub = (id: string, sub: string) => product(id, [{ name: 'Skafferi', level: 1 }, { name: sub, level: 2 }]);
+const product = (id: string, categories: Product['categories']): Product => ({
+  id,
+  categoryId: 'skafferi',
+  description: '',
+  price: 10,
+  categories,
+  ean: '7300000000000',
+  departmentName: 'Skafferi',
+});
+const inSub = (id: string, sub: string) => product(id, [{ name: 'Skafferi' }, { name: sub }]);
 
 describe('sections', () => {
   test('group by sub-category in list order, anything without one under "Övrigt"', () => {
     const sections = productSectionsOf([
       inSub('1', 'Pasta'),
-      product('2', [{ name: 'Skafferi', level: 1 }]),
+      product('2', [{ name: 'Skafferi' }]),
       inSub('3', 'Kryddor'),
       inSub('4', 'Pasta'),
       product('5', null),

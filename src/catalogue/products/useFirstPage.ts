@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useAppSelector, useModelDispatch } from '../../data/models/hooks';
 import { selectProductsError, selectProductsFetching } from '../../data/selectors';
+import { idKey, type Id } from '../../data/api/recordId';
 
 export interface FirstPage {
   /** The category's first page has not come yet: nothing shown may be of another category. */
@@ -24,13 +25,14 @@ interface Settled {
  * products model drops pages of a category opened before, so the page awaited is always the
  * current category's.
  */
-export function useFirstPage(categoryId: string | null | undefined): FirstPage {
+export function useFirstPage(categoryId: Id | null | undefined): FirstPage {
   const dispatch = useModelDispatch();
   const fetching = useAppSelector(selectProductsFetching);
   const error = useAppSelector(selectProductsError);
   const [attempt, setAttempt] = useState(0);
   const [settled, setSettled] = useState<Settled | undefined>(undefined);
-  const id = categoryId ?? null;
+  // Known by its text: the same category is one page load whichever form its id has.
+  const id = categoryId === null || categoryId === undefined ? null : idKey(categoryId);
 
   useEffect(() => {
     let live = true;

@@ -4,6 +4,7 @@ import type { RecipeGroup, RecipeProduct } from '../../data/api/schemas/catalogu
 import type { CheckedRecipeProduct } from '../../data/models/recipes';
 import { SectionHeader, Separator } from '../../shell/widgets';
 import { CheckmarkRow } from '../options';
+import { idKey, sameId } from '../../data/api/recordId';
 
 export interface RecipeGroupsProps {
   groups: readonly RecipeGroup[];
@@ -20,11 +21,11 @@ export function RecipeGroups({ groups, checked, onToggle }: RecipeGroupsProps) {
   return (
     <>
       {groups.map((group) => (
-        <View key={group.id}>
+        <View key={idKey(group.id)}>
           <Separator type="thick" />
           <SectionHeader title={group.Name} />
           {group.products.map((product, place) => {
-            const entry = checked.find((candidate) => candidate.id === product.id);
+            const entry = checked.find((candidate) => sameId(candidate.id, product.id));
             return (
               <View key={`${product.id}-${place}`}>
                 <CheckmarkRow

@@ -4,12 +4,13 @@ import type { Product } from '../../data/api/schemas/catalogueProducts';
 import { useAppSelector } from '../../data/models/hooks';
 import { articleIdOf, selectArticleAmount, selectFirstLineIdOf } from '../../data/selectors';
 import { ItemRowPure } from '../../shell/widgets';
+import type { Id } from '../../data/api/recordId';
 
 export interface GroceryRowProps {
   product: Product;
   onAdd: (product: Product) => void;
   /** Called with the id of the product's first cart line. */
-  onRemove: (lineId: string) => void;
+  onRemove: (lineId: Id) => void;
   onOpen: (product: Product) => void;
 }
 

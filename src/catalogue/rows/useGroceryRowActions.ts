@@ -4,10 +4,11 @@ import { useCallback } from 'react';
 import type { Product } from '../../data/api/schemas/catalogueProducts';
 import { useAppSelector, useModelDispatch } from '../../data/models/hooks';
 import { selectCurrentStoreId } from '../../data/selectors';
+import type { Id } from '../../data/api/recordId';
 
 export interface GroceryRowActions {
   addProduct: (product: Product) => void;
-  removeLine: (lineId: string) => void;
+  removeLine: (lineId: Id) => void;
   openProduct: (product: Product) => void;
 }
 
@@ -29,7 +30,7 @@ export function useGroceryRowActions(withStoreId: boolean): GroceryRowActions {
     },
     [dispatch, withStoreId, storeId],
   );
-  const removeLine = useCallback((lineId: string) => void dispatch.cart.removeItemFromCart(lineId), [dispatch]);
+  const removeLine = useCallback((lineId: Id) => void dispatch.cart.removeItemFromCart(lineId), [dispatch]);
   const openProduct = useCallback(
     (product: Product) => navigation.navigate('SelectAmount', { item: product, type: 'items' }),
     [navigation],

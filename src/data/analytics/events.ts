@@ -2,6 +2,7 @@ import type { DeliveryOption } from '../api/schemas/delivery';
 import type { CartLine } from '../models/cart';
 import { analytics } from './analytics';
 import type { AnalyticsProperties } from '../../platform/analytics';
+import { sameId } from '../api/recordId';
 
 /** Event names sent from more than one place. */
 export const events = {
@@ -53,7 +54,7 @@ export function addToCartEvent(article: AddedArticle | null | undefined): Analyt
 
 /** "Remove from cart" with the fields of the line removed; sent also when no line matches. */
 export function removeFromCartEvent(lines: readonly CartLine[] | null | undefined, lineId: unknown): AnalyticsProperties {
-  const line: (Partial<CartLine> & AddedArticle) | undefined = lines?.find((candidate) => candidate.id === lineId);
+  const line: (Partial<CartLine> & AddedArticle) | undefined = lines?.find((candidate) => sameId(candidate.id, lineId));
   return present({
     ean: line?.ean,
     name: text(line?.name) ?? text(line?.groceryDisplayName),

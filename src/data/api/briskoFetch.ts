@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { validate, type Struct } from 'superstruct';
+import type { Struct } from 'superstruct';
 
 import { apiBaseUrl } from '../config';
 import { currentLoginGeneration } from '../auth/loginGeneration';
@@ -11,6 +11,7 @@ import { handleError, reportSource } from './handleError';
 import { loadHttpClient } from './httpClient';
 import { generateRandomId } from './ids';
 import { objectToQuery, type QueryRecord } from './objectToQuery';
+import { checkAnswer, leftOutText } from './schemas/keptList';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
@@ -32,7 +33,8 @@ const COMPLETE_ADDRESS = /^https?:\/\//i;
 /**
  * The one road to the backend. Resolves with the answer's body (decoded from JSON when it
  * is JSON); fails with an `ApiFailure` after the response hook had its say. With a schema,
- * an answer that does not fit it fails as bad data instead of reaching a reducer.
+ * an answer that does not fit it fails as bad data instead of reaching a reducer; records its
+ * lists leave out are reported once.
  */
 export async function briskoFetch<T = unknown>(options: BriskoFetchOptions, schema?: Struct<T, unknown>): Promise<T> {
   const { method = 'GET', path, pathProblem, body, query } = options;
@@ -74,11 +76,16 @@ export async function briskoFetch<T = unknown>(options: BriskoFetchOptions, sche
 
   const decoded = decodeBody(answer.data);
   if (!schema) return decoded as T;
-  const [mismatch, value] = validate(decoded, schema);
-  if (!mismatch) return value;
-  // The report names the path and where the answer went wrong, never the body: it may hold
-  // the customer's data, and so may the mismatch's own message.
-  const where = mismatch.path.length > 0 ? mismatch.path.join('.') : 'the answer itself';
-  handleError(reportSource(method, answer.status, path), { detail: `Bad data at ${where}` });
-  throw badDataFailure(answer.status);
+  const checked = checkAnswer(decoded, schema);
+  // Reports name the path and where the answer went wrong, never the body: it may hold the
+  // customer's data, and so may a mismatch's own message.
+  if (!checked.fits) {
+    const where = checked.where.length > 0 ? checked.where.join('.') : 'the answer itself';
+    handleError(reportSource(method, answer.status, path), { detail: `Bad data at ${where}` });
+    throw badDataFailure(answer.status);
+  }
+  if (checked.leftOut.length > 0) {
+    handleError(reportSource(method, answer.status, path), { detail: `Left out ${leftOutText(checked.leftOut)}` });
+  }
+  return checked.value;
 }

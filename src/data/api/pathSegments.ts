@@ -3,8 +3,9 @@
 // endpoint. A value that cannot be one segment gives no path at all: briskoFetch then fails
 // the request without sending it, like any other failed request.
 
-/** An id as the backend gives it: a text (store and cart ids are GUIDs) or a number. */
-export type Id = string | number;
+import type { Id } from './recordId';
+
+export type { Id };
 
 /** One value ready for a path, or why it cannot be one. */
 export type PathSegment = { encoded: string } | { problem: string };

@@ -3,6 +3,7 @@ import type { RootState } from '../models/rootModels';
 import { priceWithOptions } from './mealLines';
 import { selectCartItems, selectCoupon, selectDeliveryPrice } from '../selectors';
 import { createAppSelector } from '../selectors/createAppSelector';
+import { sameId } from '../api/recordId';
 
 // Sums worked out on the phone, in kronor. The total the cart shows is the backend's own.
 
@@ -93,7 +94,7 @@ export function getProductAmount(
 ): number | undefined {
   if (!lines) return undefined;
   if (!product) return 0;
-  return lines.filter((line) => line.itemId === product.id).length;
+  return lines.filter((line) => sameId(line.itemId, product.id)).length;
 }
 
 /** The amount of the chosen entry with the item's id; 0 when there is none. */
@@ -101,6 +102,6 @@ export function getCheckedAmount(
   entries: readonly { id?: unknown; amount?: number | null }[] | null | undefined,
   item: { id?: unknown } | null | undefined,
 ): number {
-  const entry = entries?.find((candidate) => candidate.id === item?.id);
+  const entry = entries?.find((candidate) => sameId(candidate.id, item?.id));
   return numberOr(entry?.amount, 0);
 }

@@ -156,3 +156,25 @@ describe('the latest load', () => {
     expect([first.isLatest(), back.isLatest()]).toEqual([false, true]);
   });
 });
+
+describe('ids in either form', () => {
+  test('31 from an answer and "31" from stored state are one load and one latest choice', async () => {
+    const { send, answer } = controlledSend();
+    const loads = latestRequest();
+    const fromAnswer = loads.load([31], send);
+    const fromState = loads.load(['31'], send);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect([loads.isLatest(31), loads.isLatest('31'), loads.isLatest(32)]).toEqual([true, true, false]);
+    answer(0, 'Bella Napoli');
+    await expect(fromState.answer).resolves.toBe('Bella Napoli');
+    expect([fromAnswer.isLatest(), fromState.isLatest()]).toEqual([true, true]);
+  });
+
+  test('the same id in another place of the key is another load', () => {
+    const { send } = controlledSend();
+    const loads = latestRequest();
+    loads.load(['hotorget', 31], send);
+    loads.load(['31', 'hotorget'], send);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+});

@@ -72,6 +72,9 @@ export function sharedLoads(freshForMs = FRESH_FOR_MS) {
  * search text), so that a late answer for an earlier choice is dropped and never replaces a
  * newer one on screen. Each store's models get their own, when their effects are built.
  */
+// Ids come as texts or numbers: 31 from an answer and "31" from stored state ask for the same load.
+const keyOf = (values: unknown[]) => JSON.stringify(values, (_key, value: unknown) => (typeof value === 'number' ? String(value) : value));
+
 export function latestRequest({ freshForMs = FRESH_FOR_MS }: { freshForMs?: number } = {}) {
   let latest: string | undefined;
   // Only the latest choice's load is shared: going back to a choice made before loads it again.
@@ -83,18 +86,18 @@ export function latestRequest({ freshForMs = FRESH_FOR_MS }: { freshForMs?: numb
   return {
     /** Marks a load for these values as the latest; the check stays true while it is. */
     start(...values: unknown[]): () => boolean {
-      const key = JSON.stringify(values);
+      const key = keyOf(values);
       mark(key);
       return () => latest === key;
     },
     /** Whether the latest load was for these values. */
-    isLatest: (...values: unknown[]) => latest === JSON.stringify(values),
+    isLatest: (...values: unknown[]) => latest === keyOf(values),
     /**
      * As `start`, and sends the load only when the same one is neither under way nor just
      * answered. `isLatest` stays true while this is the latest load and no refresh has followed it.
      */
     load<T>(values: unknown[], send: () => Promise<T>, options?: LoadOptions): SharedLoad<T> & { isLatest(): boolean } {
-      const key = JSON.stringify(values);
+      const key = keyOf(values);
       mark(key);
       const load = shared.load(key, send, options);
       return { ...load, isLatest: () => latest === key && load.isCurrent() };

@@ -1,3 +1,4 @@
+import { idKey, type Id } from '../api/recordId';
 import type { ServerCartOption } from '../api/schemas/cart';
 import type { CartLine } from '../models/cart';
 
@@ -11,14 +12,14 @@ interface LineOptions {
 const optionsOf = (line: LineOptions): readonly ServerCartOption[] => (Array.isArray(line.customizationMenuItems) ? line.customizationMenuItems : []);
 
 /** The ids of a line's chosen options, as an add takes them again; options without an id are left out. */
-export function optionIdsOf(line: LineOptions): (string | number)[] {
+export function optionIdsOf(line: LineOptions): Id[] {
   return optionsOf(line).flatMap((option) => (option.id === null || option.id === undefined ? [] : [option.id]));
 }
 
 /** The same for every line of one dish with the same options, whatever order they came in. */
-export function mealKeyOf(line: { itemId: string } & LineOptions): string {
+export function mealKeyOf(line: { itemId: Id } & LineOptions): string {
   const options = optionsOf(line).map((option) => String(option.id ?? option.name ?? ''));
-  return JSON.stringify([line.itemId, [...options].sort()]);
+  return JSON.stringify([idKey(line.itemId), [...options].sort()]);
 }
 
 /** One unit as it is charged: the dish with its options, in kronor. */

@@ -1,4 +1,5 @@
 import type { StoreEntry } from '../api/schemas/stores';
+import { sameId } from '../api/recordId';
 
 /** One distance band of the store list. */
 export interface StoreSection {
@@ -32,5 +33,5 @@ export function getStoreDetails(
   order: { storeId?: string | null } | null | undefined,
 ): StoreEntry | undefined {
   if (!Array.isArray(stores) || !order) return undefined;
-  return stores.find((entry) => entry.store?.id === order.storeId);
+  return stores.find((entry) => sameId(entry.store?.id, order.storeId));
 }

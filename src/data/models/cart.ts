@@ -1,6 +1,6 @@
 import { briskoFetch } from '../api/briskoFetch';
 import { endpoints, withBody } from '../api/endpoints';
-import type { Id } from '../api/pathSegments';
+import { idKey, type Id } from '../api/recordId';
 import {
   AddDiscountAnswer,
   CartContentAnswer,
@@ -38,15 +38,16 @@ export const HIDDEN_ITEM_TYPES: readonly number[] = [600, 700];
 
 /** One unit in the cart; amounts in kronor. Three of an article are three lines with its `itemId`. */
 export interface CartLine {
-  id: string;
+  /** Sent back as it came when the unit is removed. */
+  id: Id;
   name: string;
   price: number;
   customizationMenuItems: ServerCartOption[];
   /** 100 a meal, 200 a grocery product. */
   itemType: number;
   amount: 1;
-  itemId: string;
-  categoryId: string | null;
+  itemId: Id;
+  categoryId: Id | null;
   imageUrl: string | null;
 }
 
@@ -68,7 +69,7 @@ export interface CartArticle {
   id?: Id | null;
   itemId?: Id | null;
   itemType?: number | null;
-  categoryId?: string | null;
+  categoryId?: Id | null;
   customizationItems?: readonly unknown[] | null;
   /** A cart line's chosen options: one more of the line is the same meal again. */
   customizationMenuItems?: readonly ServerCartOption[] | null;
@@ -108,7 +109,7 @@ const initialState: CartState = {
 };
 
 const kronor = (ore: number) => ore / 100;
-const lineKey = (line: CartLine) => line.id;
+const lineKey = (line: CartLine) => idKey(line.id);
 
 /** The backend's lines as the cart keeps them: delivery lines left out, öre turned into kronor. */
 export function toCartLines(lines: readonly ServerCartLine[]): CartLine[] {
@@ -276,7 +277,7 @@ export const cart = createModel<RootModels>()({
       },
 
       /** Removes one unit by its line id; the delivery price stays as it was. */
-      async removeItemFromCart(lineId: string, rootState) {
+      async removeItemFromCart(lineId: Id, rootState) {
         const { cartId } = rootState.cart;
         if (!cartId) return;
         try {

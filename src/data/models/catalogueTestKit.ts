@@ -9,6 +9,7 @@ import {
   type LoggedRequest,
   type RequestFilter,
 } from '../../../sandbox/controlClient';
+import { catalogueIdAs } from '../../../sandbox/answers/idBook';
 import type { StoreEntry } from '../api/schemas/stores';
 import { ChangeAppEnvironmentalVariables } from '../config';
 import { resetClock } from '../helpers/clock';
@@ -27,6 +28,9 @@ export const HUDDINGE = '5b1e0007-c0e5-4007-9007-7d2f00000707';
 export const fixtureId = (prefix: string, sequence: number) =>
   `${prefix}${sequence.toString(16).padStart(6, '0')}-0000-4000-8000-${sequence.toString(16).padStart(12, '0')}`;
 
+/** An id of the sandbox's catalogue as its answers give it, unless a test switches the sandbox. */
+export const servedId = (prefix: string, sequence: number): string | number => catalogueIdAs(fixtureId(prefix, sequence), 'mixed');
+
 export const newStore = () => initStore({ models: rootModels });
 export type TestStore = ReturnType<typeof newStore>;
 
@@ -34,7 +38,8 @@ export type TestStore = ReturnType<typeof newStore>;
 export const storeEntry = (storeId: string, name = 'Brisko Test'): StoreEntry => ({
   active: true,
   openHours: [],
-  store: { id: storeId, name, active: true, latitude: 59.3326, longitude: 18.0649, storeLocalNumber: 1 },
+  store: { id: storeId, name, active: true, latitude: 59.3326, longitude: 18.0649, city: 'Stockholm', imageUrlExtra: '', storeLocalNumber: 1 },
+  deliveryProviders: [],
 });
 
 /** A store whose current store is `storeId`, without the reloads of a store change. */

@@ -1,7 +1,7 @@
 import {
   backendRequests,
   failingAnswers,
-  fixtureId,
+  servedId,
   HOTORGET,
   requestLine,
   slowAnswers,
@@ -11,8 +11,8 @@ import {
 
 setUpCatalogueTests();
 
-const BELLA_NAPOLI = fixtureId('a1', 1);
-const SUSHI_YAMA = fixtureId('a1', 2);
+const BELLA_NAPOLI = servedId('a1', 1);
+const SUSHI_YAMA = servedId('a1', 2);
 
 const menuNames = (store: ReturnType<typeof storeAt>) => store.getState().menu.menus?.map((menu) => menu.name);
 

@@ -15,12 +15,14 @@ export { sandbox };
 export const HOTORGET: StoreEntry = {
   distance: 0.3,
   active: true,
-  store: { id: '5b1e0001-c0df-4001-9001-7d2f00000101', name: 'Brisko Hötorget', active: true, latitude: 59.3347, longitude: 18.0632, storeLocalNumber: 1101 },
+  deliveryProviders: [],
+  store: { id: '5b1e0001-c0df-4001-9001-7d2f00000101', name: 'Brisko Hötorget', active: true, latitude: 59.3347, longitude: 18.0632, city: 'Stockholm', imageUrlExtra: '', storeLocalNumber: 1101 },
 };
 export const SODERMALM: StoreEntry = {
   distance: 2.2,
   active: true,
-  store: { id: '5b1e0002-c0e0-4002-9002-7d2f00000202', name: 'Brisko Södermalm', active: true, latitude: 59.3151, longitude: 18.0718, storeLocalNumber: 1102 },
+  deliveryProviders: [],
+  store: { id: '5b1e0002-c0e0-4002-9002-7d2f00000202', name: 'Brisko Södermalm', active: true, latitude: 59.3151, longitude: 18.0718, city: 'Stockholm', imageUrlExtra: '', storeLocalNumber: 1102 },
 };
 
 /** Articles of sandbox/fixtures/articles.json; prices in öre there. */

@@ -1,4 +1,5 @@
-import { briskoFetch, endpoints, type Id } from '../api';
+import { briskoFetch, endpoints } from '../api';
+import { idKey, type Id } from '../api/recordId';
 import { PaymentVerification } from '../api/schemas/checkout';
 import { OrderDetails } from '../api/schemas/order';
 import { trackPurchaseSuccessful } from '../analytics';
@@ -215,10 +216,11 @@ const hasEnded = (answer: OrderDetails) =>
 
 /** Follows each active order not followed yet in this run, every 5 s, until it is delivered or cancelled. */
 export function startMultiPolling(dispatch: Dispatch, rootState: RootState): void {
-  const started = new Set<Id>(rootState.order.pollingOrders);
+  // Known by their texts: an order polled as 31 is not polled again as "31".
+  const started = new Set(rootState.order.pollingOrders.map(idKey));
   for (const { id, storeId } of selectActiveOrders(rootState) ?? []) {
-    if (started.has(id)) continue;
-    started.add(id);
+    if (started.has(idKey(id))) continue;
+    started.add(idKey(id));
     dispatch.order.setPollingOrder(id);
     const run = poll(async () => {
       if (storeId === null || storeId === undefined) throw new Error('The order names no store');
@@ -231,7 +233,7 @@ export function startMultiPolling(dispatch: Dispatch, rootState: RootState): voi
         deliveryStatus: delivery.deliveryStatus,
         deliveryType: delivery.deliveryType,
       };
-      dispatch.order.setOrderStatus({ [String(id)]: entry });
+      dispatch.order.setOrderStatus({ [idKey(id)]: entry });
       return hasEnded(answer);
     }, ORDER_POLL_INTERVAL_MS);
     run.then(

@@ -1,14 +1,15 @@
 import type { Order } from '../api/schemas/order';
 import { selectOrderItemsSum, selectOrderStoreId } from '../selectors';
 import { HOTORGET, SODERMALM, backendRequests, choose, newStore, sandbox } from './modelTestKit';
+import { orderRecord } from '../api/schemas/recordsTestKit';
 
 const DELIVERED_AT_HOTORGET = '0d3e0001-c0de-4001-9001-7d2f00000001';
 const PICKED_UP_AT_SODERMALM = '0d3e0002-c0de-4002-9002-7d2f00000002';
 
 // The history as the order model holds it; only what the lines' load reads of it.
 const history: Order[] = [
-  { id: DELIVERED_AT_HOTORGET, storeId: HOTORGET.store.id, createdAt: '2026-12-20T10:02:11' },
-  { id: PICKED_UP_AT_SODERMALM, storeId: SODERMALM.store.id, createdAt: '2026-12-27T12:00:00' },
+  orderRecord({ id: DELIVERED_AT_HOTORGET, storeId: HOTORGET.store.id, createdAt: '2026-12-20T10:02:11' }),
+  orderRecord({ id: PICKED_UP_AT_SODERMALM, storeId: SODERMALM.store.id, createdAt: '2026-12-27T12:00:00' }),
 ];
 
 function storeWithHistory() {

@@ -109,7 +109,7 @@ describe('"Betala" with a payment of the cart still open asks for it first', () 
       1,
     ],
     ['pick-up chosen', () => store.dispatch.selected.setDeliveryMethod(store.getState().stores.stores[0].deliveryProviders?.find((option) => option.providerType === 3) ?? null), 1],
-    ['a code applied', () => store.dispatch.coupon.setCoupon({ result: { valid: true, campaignType: 30 }, couponCode: 'FRIFRAKT' }), 1],
+    ['a code applied', () => store.dispatch.coupon.setCoupon({ result: { valid: true, discount: 0, campaignType: 30 }, couponCode: 'FRIFRAKT' }), 1],
     ['600 s gone', () => store.dispatch.payment.setTime(store.getState().payment.time - 600_000), 1],
   ])('still waiting, %s: reopened unless what it carried changed', async (_case, change, newPurchases) => {
     await paymentLeftOpen();

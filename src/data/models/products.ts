@@ -1,5 +1,6 @@
 import { briskoFetch } from '../api/briskoFetch';
 import { endpoints, withBody } from '../api/endpoints';
+import type { Id } from '../api/recordId';
 import { ProductPageAnswer, type Product } from '../api/schemas/catalogueProducts';
 import { latestRequest } from '../helpers/latestRequest';
 import { selectProductCategoryId } from '../selectors/catalogueProducts';
@@ -13,8 +14,8 @@ export interface ProductsState {
   state: FetchStateValue;
   /** The pages loaded so far, in order. */
   products: Product[];
-  /** The backend's token for the next page; none when there are no more. */
-  continuationToken: string | null;
+  /** The backend's token for the next page, sent back as it came; none when there are no more. */
+  continuationToken: Id | null;
 }
 
 const initialState: ProductsState = { state: FetchState.IDLE, products: [], continuationToken: null };
@@ -42,7 +43,7 @@ export const products = createModel<RootModels>()({
       async getProductsAsync(mode: ProductsLoad, rootState) {
         const { continuationToken, products: loaded } = rootState.products;
         const loadMore = mode === 'load_more';
-        if (loadMore && !continuationToken) return;
+        if (loadMore && (continuationToken === null || continuationToken === '')) return;
         if (loadMore) dispatch.products.startLoadingMore();
         else if (mode === 'refresh') dispatch.products.startRefreshing();
         else dispatch.products.startFetching();

@@ -1,7 +1,8 @@
+import type { Id } from '../api/recordId';
 import {
   backendRequests,
   failingAnswers,
-  fixtureId,
+  servedId,
   HOTORGET,
   requestLine,
   slowAnswers,
@@ -12,13 +13,13 @@ import {
 
 setUpCatalogueTests();
 
-const dish = (menu: number, sequence: number) => ({ menuId: fixtureId('a2', menu), id: fixtureId('a3', sequence) });
+const dish = (menu: number, sequence: number) => ({ menuId: servedId('a2', menu), id: servedId('a3', sequence) });
 const MARGHERITA = dish(1, 1);
 const QUATTRO_FORMAGGI = dish(1, 4);
 const LAX_NIGIRI = dish(4, 9);
 const HALLOUMIBURGARE = dish(6, 14);
 
-function openDish(store: TestStore, opened: { menuId: string; id: string }) {
+function openDish(store: TestStore, opened: { menuId: Id; id: Id }) {
   store.dispatch.selected.setMenuId(opened.menuId);
   store.dispatch.selected.setCurrentProduct({ id: opened.id });
   store.dispatch.recomended.clearChecked();
@@ -109,7 +110,7 @@ describe('getMenuAddons', () => {
 describe('getRecomendedAsync', () => {
   test("stores the selected restaurant's option groups", async () => {
     const store = storeAt(HOTORGET);
-    store.dispatch.selected.setSelectedRestaurant(fixtureId('a1', 1));
+    store.dispatch.selected.setSelectedRestaurant(servedId('a1', 1));
     await store.dispatch.recomended.getRecomendedAsync();
     expect(store.getState().recomended.products.map((group) => [group.Name, group.products.length])).toEqual([
       ['Dryck', 3],
@@ -120,7 +121,7 @@ describe('getRecomendedAsync', () => {
 
   test('a failure sets ERROR and keeps the groups', async () => {
     const store = storeAt(HOTORGET);
-    store.dispatch.selected.setSelectedRestaurant(fixtureId('a1', 1));
+    store.dispatch.selected.setSelectedRestaurant(servedId('a1', 1));
     await store.dispatch.recomended.getRecomendedAsync(false);
     await failingAnswers('/restaurants/:restaurantId/groups');
     await store.dispatch.recomended.getRecomendedAsync(false);

@@ -5,6 +5,7 @@ import {
   HOTORGET,
   HUDDINGE,
   requestLine,
+  sandbox,
   slowAnswers,
   SODERMALM,
   storeAt,
@@ -104,6 +105,22 @@ describe('getRestaurantsAsync', () => {
       message: 'Vi har lite tekniska problem. Försök igen om ett tag.',
       restaurants: null,
     });
+  });
+
+  test.each([
+    ['a name of another type', { value: 31 }],
+    ['a name missing', {}],
+  ])('a restaurant with %s costs only itself: the others are kept and one line names where, never what', async (_case, patch) => {
+    await sandbox.fault({ service: 'backend-production', path: '/stores/:storeId/restaurants', kind: 'patch', at: [1, 'name'], ...patch });
+    const store = storeAt(HOTORGET);
+    await store.dispatch.restaurants.getRestaurantsAsync(false);
+
+    expect(store.getState().restaurants.state).toBe('IDLE');
+    expect(restaurantNames(store)).toEqual(['Pizzeria Bella Napoli', 'Nattkröken Burgare', 'Thai Kök Siam', 'Salladsbaren Grönt']);
+    const reports = consoleOutput().filter((line) => line.includes('Left out'));
+    expect(reports).toEqual([expect.stringMatching(/^GET 200 \/stores\/\S+\/restaurants Left out \[1\] at name$/)]);
+    // The body stays out of the report: nothing of the record left out, nor of the others.
+    expect(consoleOutput().join('\n')).not.toMatch(/Sushi|Stenugn|Bella/);
   });
 
   test('after a change of store, the late answer for the store before is dropped', async () => {

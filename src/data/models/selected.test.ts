@@ -8,6 +8,7 @@ import { rootModels } from './rootModels';
 import { selectedPersistence } from './selected';
 import { initStore } from './store';
 import { storesPersistence } from './stores';
+import { deliveryOption } from '../api/schemas/recordsTestKit';
 
 const newStore = () => initStore({ models: rootModels });
 
@@ -72,7 +73,7 @@ describe('after a restart', () => {
     first.dispatch.selected.setSelectedStore('5b1e0001-c0df-4001-9001-7d2f00000101');
     first.dispatch.selected.setSelectedStoreName('Brisko Hötorget');
     await first.dispatch.selected.setPositionDetails();
-    first.dispatch.selected.setDeliveryMethod({ id: 'home', name: 'Hemleverans', providerType: 1, deliveryProviderType: 600, deliveryTime: null });
+    first.dispatch.selected.setDeliveryMethod(deliveryOption({ deliveryTime: null }));
     first.dispatch.selected.setCourierMessage('Porten har kod 1234');
     await first.persistence?.flush();
     const kept = first.getState();

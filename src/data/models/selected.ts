@@ -1,5 +1,6 @@
 import { boolean, nullable, number, record, string, unknown } from 'superstruct';
 
+import { RecordId, type Id } from '../api/recordId';
 import { FullAddress } from '../api/schemas/maps';
 import { DeliveryOption } from '../api/schemas/delivery';
 import { isEnabled } from '../helpers/time';
@@ -24,18 +25,18 @@ export interface SelectedState {
   /** The chosen delivery method, the whole record. */
   deliveryDetails: DeliveryOption | null;
   courierMessage: string;
-  restaurant: string | null;
-  menuId: string | null;
+  restaurant: Id | null;
+  menuId: Id | null;
   product: SelectedProduct | null;
-  productCategoryId: string | null;
-  themeId: string | null;
-  currentRecipeId: string | null;
+  productCategoryId: Id | null;
+  themeId: Id | null;
+  currentRecipeId: Id | null;
   /** Product id of a recipe entry being changed from the checkout. */
-  recipeChangeId: string | null;
+  recipeChangeId: Id | null;
   storeInfoId: string | null;
-  orderId: string | null;
+  orderId: Id | null;
   /** No operation of the app sets the partner fields. */
-  partnerId: string | null;
+  partnerId: Id | null;
   /** 10 menus, 20 products. */
   partnerType: number | null;
   hasOrdered: boolean;
@@ -68,6 +69,8 @@ const initialState: SelectedState = {
 };
 
 const optionalText = nullable(string());
+// Ids keep the form the answer gave them, so what the app sends back is what it was given.
+const optionalId = nullable(RecordId);
 
 export const selectedPersistence = persistedSlice<SelectedState>({
   version: 1,
@@ -81,16 +84,16 @@ export const selectedPersistence = persistedSlice<SelectedState>({
     storeName: string(),
     deliveryDetails: nullable(DeliveryOption),
     courierMessage: string(),
-    restaurant: optionalText,
-    menuId: optionalText,
+    restaurant: optionalId,
+    menuId: optionalId,
     product: nullable(record(string(), unknown())),
-    productCategoryId: optionalText,
-    themeId: optionalText,
-    currentRecipeId: optionalText,
-    recipeChangeId: optionalText,
+    productCategoryId: optionalId,
+    themeId: optionalId,
+    currentRecipeId: optionalId,
+    recipeChangeId: optionalId,
     storeInfoId: optionalText,
-    orderId: optionalText,
-    partnerId: optionalText,
+    orderId: optionalId,
+    partnerId: optionalId,
     partnerType: nullable(number()),
     hasOrdered: boolean(),
     hasReviewed: boolean(),
@@ -100,7 +103,7 @@ export const selectedPersistence = persistedSlice<SelectedState>({
 /** The confirmed address, as `setPosition` takes it. */
 export type SelectedPosition = Pick<SelectedState, 'latitude' | 'longitude' | 'address' | 'fullAddress' | 'googlePlaceId'>;
 
-const idOf = (item: { id?: string | null } | null | undefined): string | null => item?.id ?? null;
+const idOf = (item: { id?: Id | null } | null | undefined): Id | null => item?.id ?? null;
 
 export const selected = createModel<RootModels>()({
   state: initialState,
@@ -119,12 +122,12 @@ export const selected = createModel<RootModels>()({
     setHasReviewed: setterOf<SelectedState, 'hasReviewed'>('hasReviewed'),
     setHasOrdered: setterOf<SelectedState, 'hasOrdered'>('hasOrdered'),
     /** Keeps only the category's id. */
-    setProductCategoryId: (state: SelectedState, category: { id?: string | null } | null): SelectedState => ({
+    setProductCategoryId: (state: SelectedState, category: { id?: Id | null } | null): SelectedState => ({
       ...state,
       productCategoryId: idOf(category),
     }),
     /** Keeps only the theme's id. */
-    setThemeId: (state: SelectedState, theme: { id?: string | null } | null): SelectedState => ({
+    setThemeId: (state: SelectedState, theme: { id?: Id | null } | null): SelectedState => ({
       ...state,
       themeId: idOf(theme),
     }),

@@ -93,7 +93,7 @@ test('the store already chosen keeps its cart, code and method, and asks for not
   await chooseStore(HOTORGET.store.id);
   await settled(() => store.getState().cart.cartId !== null && store.getState().delivery.state === 'IDLE');
   const { cart } = store.getState();
-  store.dispatch.coupon.setCoupon({ result: { valid: true, campaignType: 30 }, couponCode: 'FRIFRAKT' });
+  store.dispatch.coupon.setCoupon({ result: { valid: true, campaignType: 30, discount: 0 }, couponCode: 'FRIFRAKT' });
   const method = store.getState().delivery.options[HOTORGET.store.id][1];
   store.dispatch.selected.setDeliveryMethod(method);
   await sandbox.clearRequests();

@@ -12,6 +12,7 @@ import { storeEntry } from '../selectors/testStores';
 import { rootModels } from './rootModels';
 import { initStore } from './store';
 import { deliveryPrefetchStoreIds } from './stores';
+import { deliveryOption } from '../api/schemas/recordsTestKit';
 
 // Stores of the sandbox's fixtures, as seen from Sergels torg (59.3326, 18.0649).
 const HOTORGET = '5b1e0001-c0df-4001-9001-7d2f00000101';
@@ -212,7 +213,7 @@ describe('selectStoreId', () => {
     const navigate = jest.spyOn(navigationService, 'navigate');
     const { store, actions } = await storeWithList();
     store.dispatch.position.setAdress('Drottninggatan 53');
-    store.dispatch.selected.setDeliveryMethod({ id: 'home', name: 'Hemleverans', providerType: 1, deliveryProviderType: 600 });
+    store.dispatch.selected.setDeliveryMethod(deliveryOption());
     actions.length = 0;
 
     await store.dispatch.stores.selectStoreId({ store: HOTORGET, navigate: true });
@@ -237,7 +238,7 @@ describe('selectStoreId', () => {
     const { store } = await storeWithList();
     await store.dispatch.stores.selectStoreId({ store: HOTORGET, navigate: true });
     await backendRequestsArrived(reloadRequestsOf(HOTORGET).length);
-    const method = { id: 'home', name: 'Hemleverans', providerType: 1, deliveryProviderType: 600 };
+    const method = deliveryOption();
     store.dispatch.selected.setDeliveryMethod(method);
     store.dispatch.position.setAdress('Sveavägen 44');
     await sandbox.clearRequests();

@@ -3,6 +3,7 @@ import { rootModels } from '../models/rootModels';
 import { initStore } from '../models/store';
 import { restoreAction } from '../models/store/restoreAction';
 import { selectCurrentPartner, selectParnerMenuItems, selectPartnerIsOpen } from './index';
+import { menuItemRecord, partnerRecord } from '../api/schemas/recordsTestKit';
 
 afterEach(resetClock);
 
@@ -10,8 +11,8 @@ function storeWithPartner(partnerId: string | null) {
   const store = initStore({ models: rootModels });
   store.dispatch({ ...restoreAction({ selected: { partnerId, partnerType: 10 } }) });
   store.dispatch.services.setPartners([
-    { id: 'p1', name: 'Kafé Kanel', openHours: [{ day: 1, open: '07:00', close: '18:00' }] },
-    { id: 'p2', name: 'Blomsterhörnan' },
+    partnerRecord({ id: 'p1', name: 'Kafé Kanel', openHours: [{ day: 1, open: '07:00', close: '18:00' }] }),
+    partnerRecord({ id: 'p2', name: 'Blomsterhörnan' }),
   ]);
   return store;
 }
@@ -29,7 +30,8 @@ test.each([
 
 test('the current partner and its menus as sections', () => {
   const store = storeWithPartner('p1');
-  store.dispatch.partnerdetail.setMenus([{ id: 'm1', name: 'Fika', items: [{ id: 'd1', name: 'Kanelbulle', price: 35 }] }]);
+  const bun = menuItemRecord({ id: 'd1', name: 'Kanelbulle', price: 35 });
+  store.dispatch.partnerdetail.setMenus([{ id: 'm1', name: 'Fika', items: [bun] }]);
   expect(selectCurrentPartner(store.getState())?.name).toBe('Kafé Kanel');
-  expect(selectParnerMenuItems(store.getState())).toEqual([{ id: 'm1', title: 'Fika', data: [{ id: 'd1', name: 'Kanelbulle', price: 35 }] }]);
+  expect(selectParnerMenuItems(store.getState())).toEqual([{ id: 'm1', title: 'Fika', data: [bun] }]);
 });

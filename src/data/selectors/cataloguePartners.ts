@@ -1,3 +1,4 @@
+import type { Id } from '../api/recordId';
 import type { Partner } from '../api/schemas/cataloguePartners';
 import type { CountedEntry } from '../helpers/chosenLists';
 import { isOpenByOpenHours } from '../helpers/time';
@@ -8,7 +9,7 @@ import { createAppSelector } from './createAppSelector';
 
 export const selectPartners = (state: RootState): Partner[] | undefined => state.services?.partners;
 
-export const selectPartner = (state: RootState): string | null | undefined => state.selected?.partnerId;
+export const selectPartner = (state: RootState): Id | null | undefined => state.selected?.partnerId;
 
 /** 10 for a partner with menus, 20 for one with products. */
 export const selectPartnerType = (state: RootState): number | null | undefined => state.selected?.partnerType;

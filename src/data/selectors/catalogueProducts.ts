@@ -1,3 +1,4 @@
+import type { Id } from '../api/recordId';
 import type { Product, ProductCategory, SearchHit, Theme } from '../api/schemas/catalogueProducts';
 import type { RootState } from '../models/rootModels';
 import { FetchState } from '../models/store/fetchState';
@@ -8,7 +9,7 @@ import { createAppSelector } from './createAppSelector';
 
 export const selectItems = (state: RootState): ProductCategory[] | undefined => state.items?.items;
 
-export const selectProductCategoryId = (state: RootState): string | null | undefined => state.selected?.productCategoryId;
+export const selectProductCategoryId = (state: RootState): Id | null | undefined => state.selected?.productCategoryId;
 
 /** The category shown: the very record of the list. */
 export const selectCurrentItem = createAppSelector([selectItems, selectProductCategoryId], recordWithId);
@@ -41,7 +42,7 @@ export const selectProductsErrorMessage = (_state: RootState): string | undefine
 
 export const selectThemes = (state: RootState): Theme[] | undefined => state.items?.themes;
 
-export const selectCurrentThemeId = (state: RootState): string | null | undefined => state.selected?.themeId;
+export const selectCurrentThemeId = (state: RootState): Id | null | undefined => state.selected?.themeId;
 
 export const selectCurrentTheme = createAppSelector([selectThemes, selectCurrentThemeId], recordWithId);
 

@@ -1,3 +1,4 @@
+import type { Id } from '../api/recordId';
 import type { Recipe, RecipeGroup } from '../api/schemas/catalogueRecipes';
 import type { RootState } from '../models/rootModels';
 import type { CheckedRecipeProduct } from '../models/recipes';
@@ -7,7 +8,7 @@ import { createAppSelector } from './createAppSelector';
 
 export const selectRecipes = (state: RootState): Recipe[] | undefined => state.recipes?.recipes;
 
-export const selectCurrentRecipeId = (state: RootState): string | null | undefined => state.selected?.currentRecipeId;
+export const selectCurrentRecipeId = (state: RootState): Id | null | undefined => state.selected?.currentRecipeId;
 
 export const selectCurrentRecipe = createAppSelector([selectRecipes, selectCurrentRecipeId], recordWithId);
 
@@ -16,7 +17,7 @@ export const selectRecipeProducts = (state: RootState): RecipeGroup[] | undefine
 
 export const selectCheckedRecipes = (state: RootState): CheckedRecipeProduct[] | undefined => state.recipes?.checked;
 
-export const selectChangeRecipeId = (state: RootState): string | null | undefined => state.selected?.recipeChangeId;
+export const selectChangeRecipeId = (state: RootState): Id | null | undefined => state.selected?.recipeChangeId;
 
 /** The recipe list and a recipe's groups share one fetch state. */
 export const selectRecipesFetching = (state: RootState) => state.recipes?.state === FetchState.FETCHING;

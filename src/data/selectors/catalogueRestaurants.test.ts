@@ -9,6 +9,7 @@ import {
   selectRestaurantOpenHours,
   selectSortedRestaurants,
 } from './index';
+import { menuItemRecord } from '../api/schemas/recordsTestKit';
 
 const newStore = () => initStore({ models: rootModels });
 
@@ -26,6 +27,7 @@ const AVAILABLE_IN_THE_EVENING = [{ dayNumber: 1, startTime: '18:00', endTime: '
 const restaurant = (id: string, orderingNumber: number | undefined, availabilityHours = AVAILABLE_IN_THE_EVENING): Restaurant => ({
   id,
   name: `Restaurang ${id}`,
+  description: '',
   ...(orderingNumber !== undefined && { orderingNumber }),
   openHours: [{ day: 1, open: '11:00', close: '14:00' }],
   availabilityHours,
@@ -94,7 +96,7 @@ describe('the current restaurant', () => {
 });
 
 describe('selectMenuItems', () => {
-  const dish = { id: 'd1', name: 'Margherita', price: 109 };
+  const dish = menuItemRecord({ id: 'd1' });
 
   test('one section per menu, in order; a menu without dishes gives an empty section', () => {
     const store = newStore();

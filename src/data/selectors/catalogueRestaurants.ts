@@ -1,3 +1,4 @@
+import { isId, type Id } from '../api/recordId';
 import type { MenuItemCustomizations, Restaurant } from '../api/schemas/catalogueRestaurants';
 import type { CountedEntry } from '../helpers/chosenLists';
 import { isOpen, isOpenByOpenHours } from '../helpers/time';
@@ -33,7 +34,7 @@ export const selectSortedRestaurants = createAppSelector([selectRestaurants], (r
   return [...available, ...byNumber.filter((restaurant) => !available.includes(restaurant))];
 });
 
-export const selectRestaurant = (state: RootState): string | null | undefined => state.selected?.restaurant;
+export const selectRestaurant = (state: RootState): Id | null | undefined => state.selected?.restaurant;
 export const selectCurrentRestaurantId = selectRestaurant;
 
 export const selectCurrentRestaurant = createAppSelector([selectRestaurants, selectRestaurant], recordWithId);
@@ -60,16 +61,16 @@ export const selectMenuItems = createAppSelector([selectMenus], menuSectionsOf);
 export const selectMenusFetching = (state: RootState) => state.menu?.state === FetchState.FETCHING;
 export const selectMenuError = (state: RootState) => state.menu?.state === FetchState.ERROR;
 export const selectMenuErrorMessage = (state: RootState): string | undefined => state.menu?.message;
-export const selectSelectedMenuId = (state: RootState): string | null | undefined => state.selected?.menuId;
+export const selectSelectedMenuId = (state: RootState): Id | null | undefined => state.selected?.menuId;
 export const selectAddonItems = (state: RootState): CountedEntry[] | undefined => state.menu?.addons;
 
 // The opened dish or product and its options.
 
 export const selectCurrentProduct = (state: RootState): SelectedProduct | null | undefined => state.selected?.product;
 
-export const selectSelectedProductId = (state: RootState): string | undefined => {
+export const selectSelectedProductId = (state: RootState): Id | undefined => {
   const id = state.selected?.product?.id;
-  return typeof id === 'string' ? id : undefined;
+  return isId(id) ? id : undefined;
 };
 
 export const selectRecommendedProducts = (state: RootState) => state.recomended?.products;

@@ -8,16 +8,13 @@ import {
   selectIsPickup,
   selectOpenDeliveryMethods,
 } from './index';
+import { deliveryOption } from '../api/schemas/recordsTestKit';
 
 const STORE = 'store-a';
 const OTHER = 'store-b';
-const method = (id: string, name: string, price: number | null, providerType = 1): DeliveryOption => ({
-  id,
-  name,
-  price,
-  providerType,
-  deliveryProviderType: providerType === 3 ? 700 : 600,
-});
+// Selectors read what the state holds with care; null stands for a price gone missing.
+const method = (id: string, name: string, price: number | null, providerType = 1) =>
+  ({ ...deliveryOption({ id, name, providerType, deliveryProviderType: providerType === 3 ? 700 : 600 }), price }) as DeliveryOption;
 const home = method('home', 'Hemleverans', 49);
 const pickUp = method('pick-up', 'Hämta i butik', 0, 3);
 const express = method('express', 'Expressleverans', 79);

@@ -8,13 +8,14 @@ import {
   selectOrderLoading,
   selectSelectedOrder,
 } from './index';
+import { orderRecord } from '../api/schemas/recordsTestKit';
 
-const order = (id: string, preparingStatus: number | null, deliveryStatus: number | null, createdAt = '2026-12-27T10:00:00'): Order => ({
-  id,
-  createdAt,
-  preparingStatus,
-  ...(deliveryStatus !== null && { deliveryInformation: { deliveryStatus, deliveryType: 200 } }),
-});
+// A status of null stands for one gone missing from what the state holds.
+const order = (id: string, preparingStatus: number | null, deliveryStatus: number | null, createdAt = '2026-12-27T10:00:00'): Order =>
+  ({
+    ...orderRecord({ id, createdAt, deliveryInformation: deliveryStatus === null ? undefined : { deliveryStatus, deliveryType: 200 } }),
+    preparingStatus,
+  }) as Order;
 
 const stateWith = (slices: Record<string, unknown>) => slices as unknown as RootState;
 

@@ -4,6 +4,7 @@ import { deliveryStatus, orderStatus } from '../config/codeTables';
 import type { RootState } from '../models/rootModels';
 import { FetchState } from '../models/store/fetchState';
 import { createAppSelector } from './createAppSelector';
+import { sameId } from '../api/recordId';
 
 /**
  * What these selectors read of the order and payment models and of the selection. The models
@@ -66,7 +67,7 @@ export const selectSelectedOrderId = (state: RootState): Id | null | undefined =
 
 /** The history entry the order detail shows. */
 export const selectSelectedOrder = createAppSelector([selectOrderHistory, selectSelectedOrderId], (history, id) =>
-  id === null || id === undefined ? undefined : history?.find((order) => order.id === id),
+  id === null || id === undefined ? undefined : history?.find((order) => sameId(order.id, id)),
 );
 
 /** The live status of each polled order, by order id. */

@@ -28,11 +28,11 @@ export const selectCurrentStoreLongitude = createAppSelector([selectSelected], (
 
 export const selectGooglePlaceId = (state: RootState): string | null | undefined => state.selected?.googlePlaceId;
 
-export const selectDeliveryPostalCode = (state: RootState): string | undefined => state.selected?.fullAddress?.postalCode;
-export const selectPostalTown = (state: RootState): string | undefined => state.selected?.fullAddress?.postalTown;
-export const selectLocality = (state: RootState): string | undefined => state.selected?.fullAddress?.locality;
-export const selectSubLocality = (state: RootState): string | undefined => state.selected?.fullAddress?.subLocality;
-export const selectAdminArea = (state: RootState): string | undefined => state.selected?.fullAddress?.adminArea;
+export const selectDeliveryPostalCode = (state: RootState): string | null | undefined => state.selected?.fullAddress?.postalCode;
+export const selectPostalTown = (state: RootState): string | null | undefined => state.selected?.fullAddress?.postalTown;
+export const selectLocality = (state: RootState): string | null | undefined => state.selected?.fullAddress?.locality;
+export const selectSubLocality = (state: RootState): string | null | undefined => state.selected?.fullAddress?.subLocality;
+export const selectAdminArea = (state: RootState): string | null | undefined => state.selected?.fullAddress?.adminArea;
 
 /** The first non-empty of postal town, locality, sub-locality and administrative area; else the last as it is. */
 export const selectDeliveryCity = createAppSelector(

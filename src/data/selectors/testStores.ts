@@ -9,7 +9,7 @@ export function storeEntry(id: string, distance: number | undefined, changes: Pa
     openHours: [],
     deliveryProviders: [],
     ...(entryActive !== undefined && { active: entryActive }),
-    store: { id, name: `Brisko ${id}`, active: true, latitude: 59.33, longitude: 18.06, ...store },
+    store: { id, name: `Brisko ${id}`, active: true, latitude: 59.33, longitude: 18.06, city: 'Stockholm', imageUrlExtra: '', ...store },
   };
 }
 

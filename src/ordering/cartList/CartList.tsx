@@ -10,6 +10,7 @@ import { RestaurantHeader, SectionHeader, Separator, TopStrip } from '../../shel
 import { EmptyList } from '../widgets';
 import { cartRows } from './cartRows';
 import { CartListRow } from './CartListRow';
+import type { Id } from '../../data/api/recordId';
 
 /** The rows' own height; the list is exactly this much per row. */
 export const CART_ROW_HEIGHT = 120;
@@ -33,7 +34,7 @@ export function CartList() {
 
   // Failures leave the cart as it was, which the rows show; nothing to say here.
   const add = useCallback((line: CartLine) => void dispatch.cart.addItemToCart(line), [dispatch]);
-  const remove = useCallback((lineId: string) => void dispatch.cart.removeItemFromCart(lineId), [dispatch]);
+  const remove = useCallback((lineId: Id) => void dispatch.cart.removeItemFromCart(lineId), [dispatch]);
   const open = useCallback((line: CartLine) => navigation.navigate('SelectAmount', { item: line, type: 'items' }), [navigation]);
 
   return (

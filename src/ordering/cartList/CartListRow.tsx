@@ -3,13 +3,14 @@ import { memo, useCallback, useMemo } from 'react';
 import type { CartLine } from '../../data/models/cart';
 import { lineAsCharged } from '../../data/helpers/mealLines';
 import { ItemRowPure } from '../../shell/widgets';
+import type { Id } from '../../data/api/recordId';
 
 export interface CartListRowProps {
   line: CartLine;
   amount: number;
-  firstLineId: string;
+  firstLineId: Id;
   onAdd: (line: CartLine) => void;
-  onRemove: (lineId: string) => void;
+  onRemove: (lineId: Id) => void;
   onOpen: (line: CartLine) => void;
 }
 

@@ -1,4 +1,5 @@
 import { mealKeyOf } from '../../data/helpers/mealLines';
+import type { Id } from '../../data/api/recordId';
 import type { CartLine } from '../../data/models/cart';
 
 /** Lines of this item type get no row in the cart list; the other lines' rows are not touched. */
@@ -9,7 +10,7 @@ export interface CartRow {
   key: string;
   line: CartLine;
   amount: number;
-  firstLineId: string;
+  firstLineId: Id;
 }
 
 // The device's own collation: "Äpple" after "Zucchini" in Swedish.

@@ -1,5 +1,6 @@
 import { resetClock, setClock } from '../../data/helpers/clock';
 import { closedMethodText, methodSubtitle } from './deliveryTexts';
+import type { DeliveryOption } from '../../data/api/schemas/delivery';
 
 // Monday 28 December 2026, 12:00 in Stockholm.
 const MONDAY_NOON = Date.UTC(2026, 11, 28, 11, 0, 0);
@@ -16,7 +17,8 @@ test.each([
   ['neither day in the hours', [{ day: 4, open: '08:00', close: '22:00' }], 'Just nu har Kvällsbud stängt. '],
   ['no hours', null, 'Just nu har Kvällsbud stängt. '],
 ])('a closed method with %s', (_, openHours, text) => {
-  expect(closedMethodText({ name: 'Kvällsbud', openHours })).toBe(text);
+  // The texts read what the state holds with care: a list gone missing counts as no hours.
+  expect(closedMethodText({ name: 'Kvällsbud', openHours: openHours as DeliveryOption['openHours'] })).toBe(text);
 });
 
 test.each([
@@ -25,5 +27,5 @@ test.each([
   [{ providerType: null }, 'Hemleverans i expressfart'],
   [{ providerType: 3, deliveryTime: null }, 'Hämta din order i vår butik'],
 ])('the line under %j reads %j', (method, subtitle) => {
-  expect(methodSubtitle(method)).toBe(subtitle);
+  expect(methodSubtitle(method as Pick<DeliveryOption, 'providerType' | 'deliveryTime'>)).toBe(subtitle);
 });

@@ -1,11 +1,12 @@
-import type { Order } from '../../data/api/schemas/order';
+import type { Order, OrderLine } from '../../data/api/schemas/order';
 import type { StoreEntry } from '../../data/api/schemas/stores';
 import { courierMessageOf, destinationText, lineTotalText, paymentMethodText } from './orderDetailTexts';
 
-const order = (fields: Partial<Order>): Order => ({ id: 'o1', ...fields });
-const delivered = (fields: Partial<Order> = {}) =>
+// The texts read what the state holds with care: fields may be missing or null there.
+const order = (fields: Record<string, unknown>) => ({ id: 'o1', ...fields }) as Order;
+const delivered = (fields: Record<string, unknown> = {}) =>
   order({ deliveryInformation: { deliveryType: 200 }, userInformation: { deliveryAddress: 'Götgatan 40' }, ...fields });
-const pickedUp = (fields: Partial<Order> = {}) => order({ deliveryInformation: { deliveryType: 100 }, storeId: 's1', ...fields });
+const pickedUp = (fields: Record<string, unknown> = {}) => order({ deliveryInformation: { deliveryType: 100 }, storeId: 's1', ...fields });
 const STORE = { store: { id: 's1', name: 'Brisko Södermalm' } } as StoreEntry;
 
 describe('paymentMethodText', () => {
@@ -53,6 +54,6 @@ describe('lineTotalText', () => {
     [0, '0 kr'],
     [null, ''],
   ])('%p öre reads "%s"', (totalPrice, text) => {
-    expect(lineTotalText({ id: 'l1', displayName: 'Gurka', totalPrice })).toBe(text);
+    expect(lineTotalText({ id: 'l1', displayName: 'Gurka', totalPrice } as OrderLine)).toBe(text);
   });
 });

@@ -5,25 +5,23 @@ import type { Order } from '../../data/api/schemas/order';
 import type { StoreEntry } from '../../data/api/schemas/stores';
 import { newShellStore, renderInApp, type ShellStore } from '../shellTestKit';
 import { homeDeliveryLabel, RestaurantHeader, type RestaurantHeaderProps } from './RestaurantHeader';
+import { deliveryOption, orderRecord, storeDetails } from '../../data/api/schemas/recordsTestKit';
 
-const method = (fields: Partial<DeliveryOption>): DeliveryOption => ({ id: 'metod', name: 'Metod', deliveryProviderType: 600, ...fields });
+// A provider type may be missing where the header reads the state.
+const method = (fields: Partial<DeliveryOption>): DeliveryOption => ({ ...deliveryOption({ id: 'metod', name: 'Metod' }), providerType: undefined, ...fields }) as DeliveryOption;
 
 const STORE: StoreEntry = {
   active: true,
-  store: { id: '5b1e0001-c0df-4001-9001-7d2f00000101', name: 'Brisko Hötorget', active: true, latitude: 59.33, longitude: 18.06 },
+  store: storeDetails({ latitude: 59.33, longitude: 18.06 }),
   deliveryProviders: [
     method({ id: 'hamta', name: 'Hämta i butik', providerType: 3, deliveryTime: '15 min' }),
     method({ id: 'hem', name: 'Hemleverans', providerType: 1, deliveryTime: '30-45 min' }),
   ],
 };
 
-const order = (id: number, preparingStatus: number | null, createdAt: string): Order => ({
-  id,
-  orderNo: 1000 + id,
-  createdAt,
-  preparingStatus,
-  deliveryInformation: { deliveryStatus: 100 },
-});
+// A status of null stands for one gone missing from what the state holds.
+const order = (id: number, preparingStatus: number | null, createdAt: string): Order =>
+  ({ ...orderRecord({ id, orderNo: 1000 + id, createdAt, deliveryInformation: { deliveryStatus: 100, deliveryType: 200 } }), preparingStatus }) as Order;
 
 function storeWith(orders: Order[] = []): ShellStore {
   const store = newShellStore();
@@ -47,7 +45,7 @@ describe('the delivery strip', () => {
     ['the first method that is not pick-up', STORE, '30-45 min'],
     ['no store', undefined, 'Ingen hemleverans'],
     ['only pick-up', { ...STORE, deliveryProviders: [method({ providerType: 3, deliveryTime: '15 min' })] }, 'Ingen hemleverans'],
-    ['no methods', { ...STORE, deliveryProviders: null }, 'Ingen hemleverans'],
+    ['no methods', { ...STORE, deliveryProviders: null } as unknown as StoreEntry, 'Ingen hemleverans'],
     ['an empty time', { ...STORE, deliveryProviders: [method({ providerType: 1, deliveryTime: '' })] }, 'Ingen hemleverans'],
     ['a method without a type', { ...STORE, deliveryProviders: [method({ deliveryTime: '1 h' })] }, '1 h'],
   ])('is labelled by %s', (_case, store, label) => {

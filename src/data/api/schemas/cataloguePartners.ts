@@ -1,29 +1,29 @@
-import { array, nullable, optional, string, type, type Infer } from 'superstruct';
+import { nullable, optional, string, type, type Infer } from 'superstruct';
 
-import { Product } from './catalogueProducts';
-import { Menu } from './catalogueRestaurants';
-import { OpenHoursEntry } from './openingHours';
-
-
-const optionalText = optional(nullable(string()));
+import { RecordId } from '../recordId';
+import { ProductList } from './catalogueProducts';
+import { MenusAnswer } from './catalogueRestaurants';
+import { keptList } from './keptList';
+import { OpenHoursList } from './openingHours';
 
 /** A partner of the store; its kind (10 menus, else products) is not part of the record. */
 export const Partner = type({
-  id: string(),
+  id: RecordId,
   name: string(),
-  subtitle: optionalText,
-  logo: optionalText,
-  description: optionalText,
-  backgroundImage: optionalText,
-  openHours: optional(nullable(array(OpenHoursEntry))),
+  subtitle: string(),
+  logo: string(),
+  /** Shown when present. */
+  description: optional(nullable(string())),
+  backgroundImage: string(),
+  openHours: OpenHoursList,
 });
 export type Partner = Infer<typeof Partner>;
 
 /** GET /stores/{storeId}/partners, in the backend's order. */
-export const PartnersAnswer = array(Partner);
+export const PartnersAnswer = keptList(Partner, { noneFitting: 'fail' });
 
 /** GET /stores/{storeId}/partners/{partnerId}/menus. */
-export const PartnerMenusAnswer = array(Menu);
+export const PartnerMenusAnswer = MenusAnswer;
 
 /** GET /stores/{storeId}/partners/{partnerId}/products. */
-export const PartnerProductsAnswer = array(Product);
+export const PartnerProductsAnswer = ProductList;

@@ -1,54 +1,62 @@
-import { array, boolean, nullable, number, optional, string, type, type Infer } from 'superstruct';
+import { boolean, nullable, number, optional, string, type, type Infer } from 'superstruct';
 
-import { AvailabilityHoursEntry, OpenHoursEntry } from './openingHours';
+import { RecordId } from '../recordId';
+import { keptList } from './keptList';
+import { AvailabilityHoursList, OpenHoursList } from './openingHours';
 
-
-// Restaurants, their menus and a dish's options. Prices are kronor, used as sent; texts only
-// shown may be missing.
+// Restaurants, their menus and a dish's options. Prices are kronor, used as sent. Ids keep the
+// form they came in; a field a screen draws without when it is missing may be missing or null.
 
 const optionalText = optional(nullable(string()));
 
 export const Restaurant = type({
-  id: string(),
+  id: RecordId,
   name: string(),
-  description: optionalText,
+  description: string(),
   imageUrl: optionalText,
   /** Missing or 0 sorts as 1000. */
   orderingNumber: optional(nullable(number())),
-  openHours: optional(nullable(array(OpenHoursEntry))),
-  availabilityHours: optional(nullable(array(AvailabilityHoursEntry))),
+  /** Without them the restaurant counts as closed. */
+  openHours: optional(nullable(OpenHoursList)),
+  availabilityHours: AvailabilityHoursList,
 });
 export type Restaurant = Infer<typeof Restaurant>;
 
 /** A dish of a menu. */
 export const MenuItem = type({
-  id: string(),
-  menuId: optionalText,
-  name: optionalText,
+  id: RecordId,
+  menuId: RecordId,
+  /** When empty, the screens show `groceryDisplayName`, then `displayName`. */
+  name: string(),
   groceryDisplayName: optionalText,
   displayName: optionalText,
   description: optionalText,
   price: number(),
   imageUrl: optionalText,
   nutrientFacts: optionalText,
-  categoryId: optionalText,
+  /** The cart takes it in place of `id` when present. */
+  itemId: optional(nullable(RecordId)),
+  categoryId: RecordId,
   /** The product behind the dish; cart lines of its options point to it. */
-  productId: optionalText,
+  productId: RecordId,
 });
 export type MenuItem = Infer<typeof MenuItem>;
 
 export const Menu = type({
-  id: string(),
+  id: RecordId,
   name: string(),
-  items: optional(nullable(array(MenuItem))),
+  /** A menu without its list shows its heading and no dishes. */
+  items: optional(nullable(keptList(MenuItem))),
 });
 export type Menu = Infer<typeof Menu>;
 
 export const CustomizationItem = type({
-  id: string(),
+  /** Sent to the cart with the dish. */
+  id: RecordId,
   name: string(),
-  price: number(),
-  preSelected: optional(nullable(boolean())),
+  /** An option without a price adds nothing to the sum. */
+  price: optional(nullable(number())),
+  preSelected: boolean(),
 });
 export type CustomizationItem = Infer<typeof CustomizationItem>;
 
@@ -56,34 +64,43 @@ export type CustomizationItem = Infer<typeof CustomizationItem>;
 export const CustomizationGroup = type({
   name: string(),
   customizationType: number(),
-  customizationMenuItems: array(CustomizationItem),
+  customizationMenuItems: keptList(CustomizationItem),
 });
 export type CustomizationGroup = Infer<typeof CustomizationGroup>;
 
+const CustomizationGroups = keptList(CustomizationGroup);
+
 export const MenuItemCustomizations = type({
-  addable: array(CustomizationGroup),
-  customizable: array(CustomizationGroup),
-  removable: array(CustomizationGroup),
+  addable: CustomizationGroups,
+  customizable: CustomizationGroups,
+  removable: CustomizationGroups,
 });
 export type MenuItemCustomizations = Infer<typeof MenuItemCustomizations>;
 
+/** An option of a restaurant's group, as the partner product screen ticks it. */
+export const RecommendedProduct = type({
+  id: RecordId,
+  name: optionalText,
+  price: optional(nullable(number())),
+  imageUrl: optionalText,
+});
+export type RecommendedProduct = Infer<typeof RecommendedProduct>;
+
 export const RecommendedGroup = type({
-  id: string(),
+  id: RecordId,
   Name: string(),
-  products: array(
-    type({ id: string(), name: optionalText, price: optional(nullable(number())), imageUrl: optionalText }),
-  ),
+  products: keptList(RecommendedProduct),
 });
 export type RecommendedGroup = Infer<typeof RecommendedGroup>;
 
 /** GET /stores/{storeId}/restaurants, in the backend's order. */
-export const RestaurantsAnswer = array(Restaurant);
+export const RestaurantsAnswer = keptList(Restaurant, { noneFitting: 'fail' });
 
 /** GET /restaurants/{restaurantId}/menus. */
-export const MenusAnswer = array(Menu);
+export const MenusAnswer = keptList(Menu, { noneFitting: 'fail' });
 
 /** GET /menus/{menuId}/menuitems/{productId}: the dish, with its options when it has any. */
 export const MenuItemAnswer = type({ customizations: optional(nullable(MenuItemCustomizations)) });
 
 /** GET /restaurants/{restaurantId}/groups. */
-export const RecommendedGroupsAnswer = array(RecommendedGroup);
+export const RecommendedGroupsAnswer = keptList(RecommendedGroup, { noneFitting: 'fail' });

@@ -2,12 +2,11 @@ import { array, nullable, optional, string, type, type Infer } from 'superstruct
 
 import { Order, OrderId } from './order';
 
-
 /** POST /svc-checkout/v1/purchase: the order created and where its payment page's script is. */
 export const PurchaseAnswer = type({
   orderId: OrderId,
   // Only the first operation's `href` is used; an answer without one opens no payment.
-  operations: optional(nullable(array(type({ href: optional(nullable(string())) })))),
+  operations: optional(nullable(array(type({ href: string() })))),
 });
 export type PurchaseAnswer = Infer<typeof PurchaseAnswer>;
 
@@ -15,6 +14,6 @@ export type PurchaseAnswer = Infer<typeof PurchaseAnswer>;
 export const PaymentVerification = type({ status: string() });
 export type PaymentVerification = Infer<typeof PaymentVerification>;
 
-/** POST /order/history: this device's orders, in whatever payment state. */
+/** POST /order/history: this device's orders, in whatever payment state; one that does not fit fails the history. */
 export const OrderHistoryAnswer = type({ orders: array(Order) });
 export type OrderHistoryAnswer = Infer<typeof OrderHistoryAnswer>;

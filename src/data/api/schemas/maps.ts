@@ -1,8 +1,12 @@
-import { array, enums, number, optional, string, type, type Infer } from 'superstruct';
+import { array, enums, nullable, number, optional, string, type, type Infer } from 'superstruct';
+
+import { keptList } from './keptList';
 
 // Answers of the map service. It answers 200 also when it refuses (a wrong key, a bad request),
 // with a `status` other than "OK", so the status is part of each schema: a refusal fails as
 // bad data instead of passing for an empty answer.
+
+const optionalText = optional(nullable(string()));
 
 /** A place suggestion, stored as received. */
 export const PlacePrediction = type({
@@ -18,7 +22,7 @@ export type PlacePrediction = Infer<typeof PlacePrediction>;
 
 export const PlaceAutocompleteAnswer = type({
   status: enums(['OK', 'ZERO_RESULTS']),
-  predictions: array(PlacePrediction),
+  predictions: keptList(PlacePrediction, { noneFitting: 'fail' }),
 });
 export type PlaceAutocompleteAnswer = Infer<typeof PlaceAutocompleteAnswer>;
 
@@ -36,20 +40,21 @@ export const PlaceDetailsAnswer = type({
     /** Missing for some places; the address text is then kept. */
     name: optional(string()),
     geometry: type({ location: LatLng }),
-    address_components: optional(array(AddressComponent)),
+    address_components: optional(keptList(AddressComponent)),
   }),
 });
 export type PlaceDetailsAnswer = Infer<typeof PlaceDetailsAnswer>;
 
 export const GeocodeAnswer = type({
   status: enums(['OK', 'ZERO_RESULTS']),
-  results: array(
+  results: keptList(
     type({
       place_id: optional(string()),
       formatted_address: optional(string()),
-      address_components: array(AddressComponent),
+      address_components: keptList(AddressComponent),
       geometry: optional(type({ location: LatLng })),
     }),
+    { noneFitting: 'fail' },
   ),
 });
 export type GeocodeAnswer = Infer<typeof GeocodeAnswer>;
@@ -59,13 +64,13 @@ export type GeocodeAnswer = Infer<typeof GeocodeAnswer>;
  * details, only postal code, postal town, locality and sub-locality. Any part may be missing.
  */
 export const FullAddress = type({
-  streetName: optional(string()),
-  streetNumber: optional(string()),
-  googlePlaceId: optional(string()),
-  postalCode: optional(string()),
-  postalTown: optional(string()),
-  locality: optional(string()),
-  subLocality: optional(string()),
-  adminArea: optional(string()),
+  streetName: optionalText,
+  streetNumber: optionalText,
+  googlePlaceId: optionalText,
+  postalCode: optionalText,
+  postalTown: optionalText,
+  locality: optionalText,
+  subLocality: optionalText,
+  adminArea: optionalText,
 });
 export type FullAddress = Infer<typeof FullAddress>;

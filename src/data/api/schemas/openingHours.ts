@@ -1,5 +1,7 @@
 import { nullable, number, optional, string, type, type Infer } from 'superstruct';
 
+import { keptList } from './keptList';
+
 // Hours come in the answers of stores, restaurants, partners and delivery methods. The times are
 // Stockholm wall-clock texts "HH:mm"; a day without an entry, or an entry without a time, is closed.
 
@@ -14,7 +16,11 @@ export type OpenHoursEntry = Infer<typeof OpenHoursEntry>;
 /** One weekday of availability; `dayNumber` 0 is Sunday. */
 export const AvailabilityHoursEntry = type({
   dayNumber: number(),
-  startTime: optional(nullable(string())),
-  endTime: optional(nullable(string())),
+  startTime: string(),
+  endTime: string(),
 });
 export type AvailabilityHoursEntry = Infer<typeof AvailabilityHoursEntry>;
+
+/** A bad day costs only that day: it counts as closed. */
+export const OpenHoursList = keptList(OpenHoursEntry);
+export const AvailabilityHoursList = keptList(AvailabilityHoursEntry);

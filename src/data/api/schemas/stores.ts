@@ -1,10 +1,13 @@
-import { array, boolean, nullable, number, optional, string, type, union, type Infer } from 'superstruct';
+import { boolean, nullable, number, optional, string, type, type Infer } from 'superstruct';
 
 import { DeliveryOption } from './delivery';
-import { OpenHoursEntry } from './openingHours';
+import { keptList } from './keptList';
+import { OpenHoursList } from './openingHours';
+import { RecordId } from '../recordId';
 
 // The closest-stores answer. Entries are stored as received (unknown fields pass); what is
-// checked is what the app reads, and texts only shown are let through missing.
+// checked is what the app reads. Fields that a screen draws without when they are missing may be
+// missing or null.
 
 const optionalText = optional(nullable(string()));
 
@@ -13,30 +16,31 @@ export const StoreDetails = type({
   id: string(),
   name: string(),
   active: boolean(),
-  latitude: number(),
-  longitude: number(),
+  /** A store without a position has no marker on the map. */
+  latitude: optional(nullable(number())),
+  longitude: optional(nullable(number())),
   streetAddress: optionalText,
   postalcode: optionalText,
-  city: optionalText,
+  city: string(),
   description: optionalText,
   website: optionalText,
   imageUrl: optionalText,
-  imageUrlExtra: optionalText,
+  imageUrlExtra: string(),
   openHoursTemp: optionalText,
   contactEmail: optionalText,
   contactPhoneNumber: optionalText,
   supportPhoneNumber: optionalText,
-  /** The chain's own number of the store, as the backend sends it. */
-  storeLocalNumber: optional(nullable(union([number(), string()]))),
+  /** The chain's own number of the store, for analytics. */
+  storeLocalNumber: optional(nullable(RecordId)),
 });
 export type StoreDetails = Infer<typeof StoreDetails>;
 
 export const StoreEntry = type({
-  /** Kilometres from the position asked for. */
+  /** Kilometres from the position asked for; an entry without one is in no distance band. */
   distance: optional(nullable(number())),
-  openHours: optional(nullable(array(OpenHoursEntry))),
+  openHours: optional(nullable(OpenHoursList)),
   /** The store's delivery methods; the restaurant header reads the first that is not pick-up. */
-  deliveryProviders: optional(nullable(array(DeliveryOption))),
+  deliveryProviders: keptList(DeliveryOption),
   /** False counts as closed. */
   active: optional(nullable(boolean())),
   store: StoreDetails,
@@ -44,4 +48,4 @@ export const StoreEntry = type({
 export type StoreEntry = Infer<typeof StoreEntry>;
 
 /** GET /stores/getclosest/{latitude}/{longitude}: closest first. */
-export const ClosestStoresAnswer = array(StoreEntry);
+export const ClosestStoresAnswer = keptList(StoreEntry, { noneFitting: 'fail' });
