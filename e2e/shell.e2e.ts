@@ -18,7 +18,7 @@ const HEADER_BLACK = 'rgb(98, 98, 98)';
 
 const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`);
 const tabBar = (page: Page) => byTestId(page, 'tab-bar');
-const tabButtons = (page: Page) => tabBar(page).locator('[role="button"]');
+const tabButtons = (page: Page) => tabBar(page).locator('[role="tab"]');
 const colorOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).color);
 const backgroundOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).backgroundColor);
 
@@ -83,7 +83,7 @@ describe('the tab bar', () => {
     const fillsBelowButtons = () =>
       page.evaluate(() => {
         const bar = document.querySelector('[data-testid="tab-bar"]');
-        const button = bar?.querySelector('[role="button"] > div');
+        const button = bar?.querySelector('[role="tab"] > div');
         if (!bar || !button) return [];
         const roomTop = button.getBoundingClientRect().bottom - parseFloat(getComputedStyle(button).paddingBottom);
         return Array.from(bar.querySelectorAll('*'))

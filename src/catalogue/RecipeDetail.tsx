@@ -48,7 +48,7 @@ export function RecipeDetail() {
     return (
       <View style={styles.sheet} testID="RecipeDetail">
         <ErrorLoading subtitle="Något gick fel vid hämtning av recept" onPress={load} />
-        <HeaderNormal navigation={navigation} showClose iconColor="black" />
+        <HeaderNormal navigation={navigation} showClose iconColor="black" title={recipe?.name ?? undefined} />
       </View>
     );
   }
@@ -93,7 +93,7 @@ export function RecipeDetail() {
           onPress={add}
         />
       </View>
-      <HeaderNormal navigation={navigation} showClose iconColor="white" />
+      <HeaderNormal navigation={navigation} showClose iconColor="white" title={recipe?.name ?? undefined} />
     </View>
   );
 }

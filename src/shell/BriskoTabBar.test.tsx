@@ -44,7 +44,8 @@ function fillCart(store: ShellStore, lines: number, sum: number) {
   });
 }
 
-const tabButtons = () => within(screen.getByTestId('tab-bar')).getAllByRole('button');
+// Tabs to a screen reader, each saying whether it is the chosen one.
+const tabButtons = () => within(screen.getByTestId('tab-bar')).getAllByRole('tab');
 const tabButton = (index: number) => tabButtons()[index];
 const focusedRoute = () => navigationRef.getCurrentRoute()?.name;
 const pressTab = (index: number) => userEvent.press(tabButton(index));
@@ -87,6 +88,8 @@ describe('BriskoTabBar', () => {
     expect(screen.UNSAFE_getByType(CartFilledTabIcon).props.color).toBe(Colors.headerBlack);
     expect(within(tabButton(3)).getByText('3')).toHaveStyle({ color: Colors.white, fontSize: 12 });
     expect(within(tabButton(3)).queryByText('Varukorg')).toBeNull();
+    // The label is gone from sight, not from the tab's name.
+    expect(tabButton(3)).toHaveAccessibleName('Varukorg, 3 st, 12,50 kr');
     const pill = () => screen.getByText('12,50 kr').parent?.parent;
     expect(pill()).toHaveStyle({ backgroundColor: Colors.headerBlack });
     expect(screen.queryByText('Gå till kassan')).toBeNull();

@@ -37,7 +37,7 @@ export function SheetTop({ closedStrip, imageUrl, name, price, priceColor, descr
     <View style={styles.header}>
       {closedStrip ? <OpenClosedRow {...closedStrip} /> : null}
       <View style={styles.block}>
-        {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.picture} /> : null}
+        {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.picture} alt="" /> : null}
         <Text allowFontScaling={false} style={styles.name}>
           {name}
         </Text>

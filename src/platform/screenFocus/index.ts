@@ -1,0 +1,2 @@
+// The phones' screen readers move to a new screen's content themselves.
+export function focusTitle(_title: unknown): void {}

@@ -1,0 +1,22 @@
+// Until the customer has pressed or typed, screens come and go by the app's own start (a load,
+// a login's return), and the focus stays with the browser.
+let customerActed = false;
+if (typeof window !== 'undefined') {
+  const acted = () => {
+    customerActed = true;
+  };
+  window.addEventListener('pointerdown', acted, { capture: true, once: true });
+  window.addEventListener('keydown', acted, { capture: true, once: true });
+}
+
+export function focusTitle(title: unknown): void {
+  if (!customerActed) return;
+  // After the new screen has been laid out and the old one hidden.
+  requestAnimationFrame(() => {
+    if (!(title instanceof HTMLElement) || !title.isConnected) return;
+    // A title is no control: it takes the focus from the app, never from the Tab key, and shows no ring.
+    if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+    title.style.outline = 'none';
+    title.focus({ preventScroll: true });
+  });
+}
