@@ -290,3 +290,105 @@ describe('axe finds nothing serious but the colours', () => {
     app.expectNoErrors();
   }, 240_000);
 });
+
+/** What holds the focus: its role, its name or text, and its test id. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      role: element?.getAttribute('role') ?? element?.tagName.toLowerCase() ?? null,
+      text: (element?.getAttribute('aria-label') ?? (element as HTMLElement | null)?.innerText ?? '').trim(),
+      testId: element?.getAttribute('data-testid') ?? null,
+    };
+  });
+
+/** Waits until the focus is where `expected` says: it moves once the new screen or the alert has been drawn. */
+async function focusComesTo(page: Page, expected: Partial<Awaited<ReturnType<typeof focused>>>): Promise<void> {
+  await waitUntil(async () => {
+    const at = await focused(page);
+    return Object.entries(expected).every(([key, value]) => at[key as keyof typeof at] === value);
+  }, `the focus on ${JSON.stringify(expected)} (it is on ${JSON.stringify(await focused(page))})`);
+}
+
+/** Tab (or Shift+Tab) until the focus is on what `wanted` accepts: a keyboard user's way through a screen. */
+async function tabTo(page: Page, wanted: (at: Awaited<ReturnType<typeof focused>>) => boolean, what: string, key = 'Tab') {
+  for (let presses = 0; presses < 25; presses += 1) {
+    await page.keyboard.press(key);
+    if (wanted(await focused(page))) return;
+  }
+  throw new Error(`${what} was not reached by ${key}: the focus is on ${JSON.stringify(await focused(page))}`);
+}
+
+describe('a keyboard alone', () => {
+  test('goes from the intro through an alert and the address suggestions to the store map, the focus on each new screen\'s title', async () => {
+    // No position from the browser: the address has to be found by search.
+    const app = await browser.open({ initScript: freshStart().initScript });
+    const { page } = app;
+    await visible(page, 'Jättesnabba leveranser').waitFor();
+    for (const next of ['Välj bland 2000 artiklar', 'Hållbart & lokalt', 'Samla trogispoäng']) {
+      await tabTo(page, (at) => at.text === 'Kom igång' || at.text === 'Gå vidare', 'the intro\'s button');
+      await page.keyboard.press('Enter');
+      await waitUntil(async () => {
+        const box = await page.getByText(next, { exact: true }).boundingBox();
+        return box !== null && Math.abs(box.x + box.width / 2 - PHONE_VIEWPORT.width / 2) < 1;
+      }, `the intro page "${next}"`);
+    }
+    await tabTo(page, (at) => at.text === 'Börja använda Brisko', 'the intro\'s last button');
+    await page.keyboard.press('Enter');
+    await page.getByPlaceholder('Adress och husnummer').waitFor();
+    await focusComesTo(page, { role: 'heading', text: 'Ändra plats', testId: 'screen-title' });
+
+    // Without an address the confirm says so, and the alert has the focus.
+    await tabTo(page, (at) => at.text === 'Hämta närmaste butik', 'the confirm button');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('alert').getByText('Ange en giltig adress för att fortsätta').waitFor();
+    await focusComesTo(page, { text: 'OK' });
+    await stillScreenshot(page, 'keyboard-01-alert');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('alert').waitFor({ state: 'detached' });
+    await focusComesTo(page, { text: 'Hämta närmaste butik' });
+
+    // Into the field, a search, and down into its suggestions.
+    await tabTo(page, (at) => at.testId === 'address-field', 'the address field', 'Shift+Tab');
+    await page.keyboard.type('Drottninggatan 5', { delay: 30 });
+    await page.getByTestId('address-suggestions').getByText('Drottninggatan 53, Stockholm', { exact: true }).waitFor();
+    await tabTo(page, (at) => at.text === 'Drottninggatan 53, Stockholm', 'the suggestion');
+    await stillScreenshot(page, 'keyboard-02-suggestion');
+    await page.keyboard.press('Enter');
+    const field = page.getByPlaceholder('Adress och husnummer');
+    await waitUntil(async () => (await field.inputValue()) === 'Drottninggatan 53', 'the chosen address in the field');
+    await page.getByTestId('address-suggestions').waitFor({ state: 'detached' });
+    await requestsSettled(control, 0);
+
+    await tabTo(page, (at) => at.text === 'Hämta närmaste butik', 'the confirm button');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('store-more-card').waitFor();
+    await focusComesTo(page, { role: 'heading', text: 'Drottninggatan 53' });
+    await stillScreenshot(page, 'keyboard-03-store-map');
+    app.expectNoErrors();
+  });
+});
+
+describe('with less motion asked for', () => {
+  /** The opacity of the first page's texts, and how far the pager has gone, the moment they are asked. */
+  const introMotion = (page: Page) =>
+    page.evaluate(() => {
+      const title = Array.from(document.querySelectorAll('div')).find((element) => element.innerText === 'Jättesnabba leveranser');
+      const pager = document.querySelector('[data-testid="intro-pager"]');
+      return { textOpacity: Number(getComputedStyle(title?.parentElement ?? document.body).opacity), pagerLeft: pager?.scrollLeft ?? -1 };
+    });
+
+  test.each([
+    ['reduce', 'at their end at once', true],
+    ['no-preference', 'on their way', false],
+  ] as const)('"%s": the opening and the pager\'s step are %s', async (reducedMotion, _shown, atEnd) => {
+    const app = await browser.open({ ...freshStart(), reducedMotion });
+    const { page } = app;
+    await page.getByText('Jättesnabba leveranser', { exact: true }).waitFor();
+    const opening = await introMotion(page);
+    await page.getByText('Kom igång', { exact: true }).click();
+    const step = await introMotion(page);
+    expect({ opened: opening.textOpacity === 1, stepped: step.pagerLeft === PHONE_VIEWPORT.width }).toEqual({ opened: atEnd, stepped: atEnd });
+    app.expectNoErrors();
+  });
+});

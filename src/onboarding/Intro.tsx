@@ -154,6 +154,8 @@ export function Intro() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={10}
         onScroll={onScroll}
+        // A tab stop, so that the arrow keys page through it as a swipe does.
+        focusable
         testID="intro-pager"
       >
         {slides.map((slide, index) => (

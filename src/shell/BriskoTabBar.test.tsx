@@ -87,9 +87,8 @@ describe('BriskoTabBar', () => {
     fillCart(store, 3, 12.5);
     expect(screen.UNSAFE_getByType(CartFilledTabIcon).props.color).toBe(Colors.headerBlack);
     expect(within(tabButton(3)).getByText('3')).toHaveStyle({ color: Colors.white, fontSize: 12 });
-    expect(within(tabButton(3)).queryByText('Varukorg')).toBeNull();
-    // The label is gone from sight, not from the tab's name.
-    expect(tabButton(3)).toHaveAccessibleName('Varukorg, 3 st, 12,50 kr');
+    // The label is gone from sight, not from what a screen reader says.
+    expect(within(tabButton(3)).getByText('Varukorg')).toHaveStyle({ opacity: 0, width: 1, height: 1 });
     const pill = () => screen.getByText('12,50 kr').parent?.parent;
     expect(pill()).toHaveStyle({ backgroundColor: Colors.headerBlack });
     expect(screen.queryByText('Gå till kassan')).toBeNull();

@@ -65,6 +65,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
   },
   label: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 11, marginTop: 2 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   pill: { marginTop: 2, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 8 },
   pillText: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 11, color: Colors.white },
   checkoutBand: { position: 'absolute', right: 0, height: 100, width: WINDOW_WIDTH, alignItems: 'center', justifyContent: 'center' },
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
 
 const openCheckout = () => navigationService.navigate('Cart');
 
-const cartTabLabel = (label: string, lineCount: number, sum: number) => `${label}, ${lineCount} st, ${formatCurrency(sum)} kr`;
+
 
 /** The app's own tab bar: a button per tab, the cart's line count and sum, and "Gå till kassan" on the cart tab. */
 export function BriskoTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
@@ -114,8 +115,6 @@ export function BriskoTabBar({ state, descriptors, navigation }: BottomTabBarPro
           const label = labelOf(route.params);
           const isCartTab = index === CART_TAB_INDEX || label === CART_LABEL;
           const { options } = descriptors[route.key];
-          // With a sum in it, the cart tab shows no label: the spoken name keeps the tab's.
-          const spokenLabel = isCartTab && cartHasSum ? cartTabLabel(label, lineCount, sum) : undefined;
 
           const onPress = () => {
             const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
@@ -128,8 +127,8 @@ export function BriskoTabBar({ state, descriptors, navigation }: BottomTabBarPro
               key={route.key}
               onPress={onPress}
               accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
-              accessibilityLabel={options.tabBarAccessibilityLabel ?? spokenLabel}
+              aria-selected={focused}
+              accessibilityLabel={options.tabBarAccessibilityLabel}
               testID={options.tabBarButtonTestID}
             >
               <View
@@ -138,6 +137,8 @@ export function BriskoTabBar({ state, descriptors, navigation }: BottomTabBarPro
                   { height: layout.rowHeight, paddingBottom: layout.bottomClearance, backgroundColor: layout.background },
                 ]}
               >
+                {/* With a sum in it, the cart tab shows no label; a screen reader still says it, before the count and the sum. */}
+                {isCartTab && cartHasSum ? <Text style={styles.unseen}>{label}</Text> : null}
                 <View style={styles.iconBox} pointerEvents="none">
                   <View style={styles.icon}>{iconFor(label, isCartTab && cartHasSum, color)}</View>
                   {isCartTab && cartHasSum ? <Text style={styles.count}>{lineCount}</Text> : null}

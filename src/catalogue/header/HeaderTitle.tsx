@@ -22,7 +22,8 @@ export function HeaderTitle({ title }: HeaderTitleProps) {
   const storeName = useAppSelector(selectStoreName);
   const address = useAppSelector(selectCurrentAddress);
   const heading = useRef<Text>(null);
-  useTitleFocus(heading);
+  // The store's name stands in where a screen has no title of its own; the screen names itself then.
+  useTitleFocus(heading, typeof title === 'string' && title !== '');
   return (
     <View style={styles.column}>
       <Text ref={heading} allowFontScaling={false} numberOfLines={1} style={styles.title} accessibilityRole="header">

@@ -1,16 +1,10 @@
 // Until the customer has pressed or typed, screens come and go by the app's own start (a load,
-// a login's return), and the focus stays with the browser.
-let customerActed = false;
-if (typeof window !== 'undefined') {
-  const acted = () => {
-    customerActed = true;
-  };
-  window.addEventListener('pointerdown', acted, { capture: true, once: true });
-  window.addEventListener('keydown', acted, { capture: true, once: true });
-}
+// a login's return), and the focus stays with the browser. The page knows whether there has
+// been such an input; this module may load long after it.
+const customerActed = (): boolean => navigator.userActivation?.hasBeenActive ?? true;
 
 export function focusTitle(title: unknown): void {
-  if (!customerActed) return;
+  if (typeof navigator === 'undefined' || !customerActed()) return;
   // After the new screen has been laid out and the old one hidden.
   requestAnimationFrame(() => {
     if (!(title instanceof HTMLElement) || !title.isConnected) return;

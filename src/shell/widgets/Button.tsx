@@ -37,7 +37,13 @@ export type PressableRole = 'button' | 'checkbox' | 'radio' | 'link';
 
 /** The props that name a touchable and say what it is, as the platform's touchables take them. */
 export function accessibilityProps({ accessibilityLabel, accessibilityRole = 'button', accessibilityState }: ButtonProps) {
-  return { accessibilityLabel, accessibilityRole, accessibilityState };
+  // As aria props, which the web build also writes out; the phones read them as the state.
+  return {
+    accessibilityLabel,
+    accessibilityRole,
+    'aria-checked': accessibilityState?.checked,
+    'aria-selected': accessibilityState?.selected,
+  };
 }
 
 /** The handler handed to the touchable stays the same while the caller's `onPress` does. */

@@ -9,7 +9,7 @@ interface NativeFeedbackAreaProps {
   testID?: string;
   children?: ReactNode;
   /** Name, role and state; none: an area for touches only, whose controls are reached on their own. */
-  accessibility?: Pick<TouchableNativeFeedbackProps, 'accessibilityLabel' | 'accessibilityRole' | 'accessibilityState'>;
+  accessibility?: Pick<TouchableNativeFeedbackProps, 'accessibilityLabel' | 'accessibilityRole' | 'aria-checked' | 'aria-selected'>;
 }
 
 /** Android's own touch feedback around an area; the touchable draws on its single child view. */

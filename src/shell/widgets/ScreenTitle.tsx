@@ -6,15 +6,15 @@ import { focusTitle } from '../../platform/screenFocus';
 
 /**
  * The focus goes to `title` each time its screen comes into view: after a push, a pop back to it,
- * a tab change or a sheet that closes over it. Outside a navigator nothing happens.
+ * a tab change or a sheet that closes over it. Outside a navigator, or not `enabled`, nothing happens.
  */
-export function useTitleFocus(title: RefObject<unknown>): void {
+export function useTitleFocus(title: RefObject<unknown>, enabled = true): void {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
-    if (!navigation) return undefined;
+    if (!navigation || !enabled) return undefined;
     if (navigation.isFocused()) focusTitle(title.current);
     return navigation.addListener('focus', () => focusTitle(title.current));
-  }, [navigation, title]);
+  }, [navigation, title, enabled]);
 }
 
 const styles = StyleSheet.create({
