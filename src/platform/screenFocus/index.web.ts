@@ -8,6 +8,9 @@ export function focusTitle(title: unknown): void {
   // After the new screen has been laid out and the old one hidden.
   requestAnimationFrame(() => {
     if (!(title instanceof HTMLElement) || !title.isConnected) return;
+    // A field the new screen focused itself (a search carried over, a code to enter) keeps it.
+    const active = document.activeElement;
+    if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) return;
     // A title is no control: it takes the focus from the app, never from the Tab key, and shows no ring.
     if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
     title.style.outline = 'none';
