@@ -14,7 +14,7 @@ import {
   selectRestaurantIsOpen,
   selectRestaurantOpenHours,
 } from '../data/selectors';
-import { BottomFade, HeaderNormal, shownName } from '../shell/widgets';
+import { BottomFade, HeaderNormal } from '../shell/widgets';
 import { CheckmarkLabelRow } from './meal/CheckmarkLabelRow';
 import { CheckmarkRadioRow } from './meal/CheckmarkRadioRow';
 import { MealHeader } from './meal/MealHeader';
@@ -122,7 +122,7 @@ export function MenuDetail() {
           <ClosedNotice />
         )}
       </View>
-      <HeaderNormal navigation={navigation} showClose iconColor="black" title={shownName({ name: dish?.name })} />
+      <HeaderNormal navigation={navigation} showClose iconColor="black" />
     </View>
   );
 }

@@ -13,7 +13,7 @@ import {
   selectPartnerType,
   selectRecommendedProducts,
 } from '../data/selectors';
-import { BottomFade, HeaderNormal, shownName } from '../shell/widgets';
+import { BottomFade, HeaderNormal } from '../shell/widgets';
 import { opensText } from './options';
 import { addPartnerItem, partnerProductSum, removeItems, updateFoodItem } from './partner/partnerCart';
 import { PartnerOptionGroups } from './partner/PartnerOptionGroups';
@@ -127,7 +127,7 @@ export function PartnerProductDetail() {
           onSave={save}
         />
       </View>
-      <HeaderNormal navigation={navigation} showClose iconColor="black" title={shownName({ name: product?.name })} />
+      <HeaderNormal navigation={navigation} showClose iconColor="black" />
     </View>
   );
 }
