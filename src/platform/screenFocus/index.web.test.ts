@@ -1,4 +1,4 @@
-import { focusTitle } from './index.web';
+import { focusAlert, focusTitle } from './index.web';
 
 // The focus moves on the next frame; the test runs that frame itself.
 let frames: FrameRequestCallback[] = [];
@@ -42,5 +42,18 @@ describe('the focus on a new screen\'s title', () => {
     focusTitle(title);
     nextFrame();
     expect(document.activeElement).toBe(holder);
+  });
+});
+
+describe('the focus on an alert within a screen', () => {
+  test('moves onto it as it opens, also out of a field, so that the keyboard answers it next', () => {
+    activated(true);
+    const field = element('input');
+    field.focus();
+    const alert = element('div');
+    focusAlert(alert);
+    nextFrame();
+    expect(document.activeElement).toBe(alert);
+    expect(alert.getAttribute('tabindex')).toBe('-1');
   });
 });

@@ -3,6 +3,19 @@
 // been such an input; this module may load long after it.
 const customerActed = (): boolean => navigator.userActivation?.hasBeenActive ?? true;
 
+/** Focus for what is not a control: from the app only, never from the Tab key, and with no ring. */
+function takeFocus(element: HTMLElement): void {
+  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  element.style.outline = 'none';
+  element.focus({ preventScroll: true });
+}
+
+export function focusAlert(alert: unknown): void {
+  requestAnimationFrame(() => {
+    if (alert instanceof HTMLElement && alert.isConnected) takeFocus(alert);
+  });
+}
+
 export function focusTitle(title: unknown): void {
   if (typeof navigator === 'undefined' || !customerActed()) return;
   // After the new screen has been laid out and the old one hidden.
@@ -11,9 +24,6 @@ export function focusTitle(title: unknown): void {
     // A field the new screen focused itself (a search carried over, a code to enter) keeps it.
     const active = document.activeElement;
     if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) return;
-    // A title is no control: it takes the focus from the app, never from the Tab key, and shows no ring.
-    if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
-    title.style.outline = 'none';
-    title.focus({ preventScroll: true });
+    takeFocus(title);
   });
 }

@@ -16,7 +16,7 @@ export { ItemRowPure } from './ItemRowPure';
 export { Loader } from './Loader';
 export { LoadingFullscreen, type LoadingFullscreenProps } from './LoadingFullscreen';
 export { Minus } from './Minus';
-export { motionMs, repeatsMotion, scrollGlides } from './motion';
+export { motionMs, overlayAnimation, repeatsMotion, scrollGlides } from './motion';
 export { NormalButton, type NormalButtonProps } from './NormalButton';
 export { Pill, type PillButtonProps } from './PillButton';
 export { Plus, type SignProps } from './Plus';

@@ -11,3 +11,6 @@ export const scrollGlides = (): boolean => !motionReduced();
 
 /** Whether a repeating animation (a pulse) runs at all. */
 export const repeatsMotion = (): boolean => !motionReduced();
+
+/** How an overlay comes and goes: fading, or at once. */
+export const overlayAnimation = (): 'fade' | 'none' => (motionReduced() ? 'none' : 'fade');
