@@ -105,7 +105,9 @@ describe('the tab bar', () => {
     await dispatchInApp(app.page, { type: 'cart/setTotalPrice', payload: 12.5 });
     const cartTab = tabButtons(app.page).nth(3);
     await cartTab.getByText('12,50 kr', { exact: true }).waitFor();
-    await expect(cartTab.innerText()).resolves.toBe('3\n12,50 kr');
+    // The tab's label is kept for a screen reader only: unseen, first in the tab.
+    await expect(cartTab.innerText()).resolves.toBe('Varukorg\n3\n12,50 kr');
+    await expect(cartTab.getByText('Varukorg', { exact: true }).evaluate((label) => getComputedStyle(label).opacity)).resolves.toBe('0');
     await expect(colorOf(cartTab.getByText('3', { exact: true }))).resolves.toBe('rgb(255, 255, 255)');
     const pill = cartTab.getByText('12,50 kr', { exact: true }).locator('..');
     await expect(backgroundOf(pill)).resolves.toBe(HEADER_BLACK);

@@ -26,9 +26,6 @@ const styles = StyleSheet.create({
 export function ScreenTitle({ text }: { text: string }) {
   const title = useRef<Text>(null);
   useTitleFocus(title);
-  return (
-    <Text ref={title} accessibilityRole="header" style={styles.hidden} testID="screen-title">
-      {text}
-    </Text>
-  );
+  // The name as a label, not as text: the page's text stays what it shows.
+  return <Text ref={title} accessibilityRole="header" accessibilityLabel={text} style={styles.hidden} testID="screen-title" />;
 }
