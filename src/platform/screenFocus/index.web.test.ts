@@ -18,12 +18,18 @@ function element(tag: string): HTMLElement {
   return made;
 }
 
-const activated = (hasBeenActive: boolean) =>
-  Object.defineProperty(navigator, 'userActivation', { value: { hasBeenActive }, configurable: true });
+/** Whether the focused control shows the keyboard's ring, as the browser decides it. */
+const ringShown = (shown: boolean) => {
+  const matches = Element.prototype.matches;
+  jest.spyOn(Element.prototype, 'matches').mockImplementation(function (this: Element, selector: string) {
+    return selector === ':focus-visible' ? shown : matches.call(this, selector);
+  });
+};
 
 describe('the focus on a new screen\'s title', () => {
-  test('moves there once the customer has pressed or typed, out of the Tab order and without a ring', () => {
-    activated(true);
+  test('moves there after a change made by the keyboard, out of the Tab order and without a ring', () => {
+    element('button').focus();
+    ringShown(true);
     const title = element('h1');
     focusTitle(title);
     nextFrame();
@@ -32,22 +38,29 @@ describe('the focus on a new screen\'s title', () => {
   });
 
   test.each([
-    ['the page has only just loaded', false, 'button'],
+    ['the change was a pointer\'s press', false, 'button'],
     ['a field of the new screen took the focus itself', true, 'input'],
-  ])('stays where it is when %s', (_case, acted, focusedTag) => {
-    activated(acted);
+  ])('stays where it is when %s', (_case, ring, focusedTag) => {
     const holder = element(focusedTag);
     holder.focus();
+    ringShown(ring);
     const title = element('h1');
     focusTitle(title);
     nextFrame();
     expect(document.activeElement).toBe(holder);
   });
+
+  test('stays with the page when nothing held the focus: the app\'s own start', () => {
+    ringShown(true);
+    const title = element('h1');
+    focusTitle(title);
+    nextFrame();
+    expect(document.activeElement).toBe(document.body);
+  });
 });
 
 describe('the focus on an alert within a screen', () => {
   test('moves onto it as it opens, also out of a field, so that the keyboard answers it next', () => {
-    activated(true);
     const field = element('input');
     field.focus();
     const alert = element('div');

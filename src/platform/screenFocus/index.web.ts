@@ -1,7 +1,15 @@
-// Until the customer has pressed or typed, screens come and go by the app's own start (a load,
-// a login's return), and the focus stays with the browser. The page knows whether there has
-// been such an input; this module may load long after it.
-const customerActed = (): boolean => navigator.userActivation?.hasBeenActive ?? true;
+// The focus follows a screen change for a customer who moves by the keyboard: the control that
+// made the change shows the keyboard's focus ring then. A pointer's press leaves the focus where
+// the browser puts it, and so does the app's own start (a load, a login's return).
+function keyboardMoved(): boolean {
+  const from = typeof document !== 'undefined' ? document.activeElement : null;
+  try {
+    return from instanceof HTMLElement && from !== document.body && from.matches(':focus-visible');
+  } catch {
+    // A browser that does not know the selector: the focus follows every change.
+    return true;
+  }
+}
 
 /** Focus for what is not a control: from the app only, never from the Tab key, and with no ring. */
 function takeFocus(element: HTMLElement): void {
@@ -17,7 +25,7 @@ export function focusAlert(alert: unknown): void {
 }
 
 export function focusTitle(title: unknown): void {
-  if (typeof navigator === 'undefined' || !customerActed()) return;
+  if (!keyboardMoved()) return;
   // After the new screen has been laid out and the old one hidden.
   requestAnimationFrame(() => {
     if (!(title instanceof HTMLElement) || !title.isConnected) return;
