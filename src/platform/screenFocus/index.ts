@@ -1,3 +1,5 @@
+export function watchInputKind(): void {}
+
 // The phones' screen readers move to a new screen's content themselves.
 export function focusTitle(_title: unknown): void {}
 

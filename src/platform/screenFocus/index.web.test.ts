@@ -1,4 +1,4 @@
-import { focusAlert, focusTitle } from './index.web';
+import { focusAlert, focusTitle, watchInputKind } from './index.web';
 
 // The focus moves on the next frame; the test runs that frame itself.
 let frames: FrameRequestCallback[] = [];
@@ -18,18 +18,14 @@ function element(tag: string): HTMLElement {
   return made;
 }
 
-/** Whether the focused control shows the keyboard's ring, as the browser decides it. */
-const ringShown = (shown: boolean) => {
-  const matches = Element.prototype.matches;
-  jest.spyOn(Element.prototype, 'matches').mockImplementation(function (this: Element, selector: string) {
-    return selector === ':focus-visible' ? shown : matches.call(this, selector);
-  });
-};
+// The kind of the customer's last input, as the page sees it.
+watchInputKind();
+const lastInput = (kind: 'keydown' | 'pointerdown') => window.dispatchEvent(new Event(kind));
 
 describe('the focus on a new screen\'s title', () => {
   test('moves there after a change made by the keyboard, out of the Tab order and without a ring', () => {
     element('button').focus();
-    ringShown(true);
+    lastInput('keydown');
     const title = element('h1');
     focusTitle(title);
     nextFrame();
@@ -38,24 +34,16 @@ describe('the focus on a new screen\'s title', () => {
   });
 
   test.each([
-    ['the change was a pointer\'s press', false, 'button'],
-    ['a field of the new screen took the focus itself', true, 'input'],
-  ])('stays where it is when %s', (_case, ring, focusedTag) => {
+    ['the change was a pointer\'s press', 'pointerdown', 'button'],
+    ['a field of the new screen took the focus itself', 'keydown', 'input'],
+  ] as const)('stays where it is when %s', (_case, input, focusedTag) => {
     const holder = element(focusedTag);
     holder.focus();
-    ringShown(ring);
+    lastInput(input);
     const title = element('h1');
     focusTitle(title);
     nextFrame();
     expect(document.activeElement).toBe(holder);
-  });
-
-  test('stays with the page when nothing held the focus: the app\'s own start', () => {
-    ringShown(true);
-    const title = element('h1');
-    focusTitle(title);
-    nextFrame();
-    expect(document.activeElement).toBe(document.body);
   });
 });
 

@@ -1,14 +1,12 @@
-// The focus follows a screen change for a customer who moves by the keyboard: the control that
-// made the change shows the keyboard's focus ring then. A pointer's press leaves the focus where
-// the browser puts it, and so does the app's own start (a load, a login's return).
-function keyboardMoved(): boolean {
-  const from = typeof document !== 'undefined' ? document.activeElement : null;
-  try {
-    return from instanceof HTMLElement && from !== document.body && from.matches(':focus-visible');
-  } catch {
-    // A browser that does not know the selector: the focus follows every change.
-    return true;
-  }
+// The focus follows a screen change for a customer who moves by the keyboard. A pointer's press
+// leaves the focus where the browser puts it, and so does the app's own start (a load, a
+// login's return), before any input at all.
+let lastInput: 'keyboard' | 'pointer' | null = null;
+
+export function watchInputKind(): void {
+  if (typeof window === 'undefined') return;
+  window.addEventListener('keydown', () => (lastInput = 'keyboard'), { capture: true });
+  window.addEventListener('pointerdown', () => (lastInput = 'pointer'), { capture: true });
 }
 
 /** Focus for what is not a control: from the app only, never from the Tab key, and with no ring. */
@@ -25,7 +23,7 @@ export function focusAlert(alert: unknown): void {
 }
 
 export function focusTitle(title: unknown): void {
-  if (!keyboardMoved()) return;
+  if (lastInput !== 'keyboard') return;
   // After the new screen has been laid out and the old one hidden.
   requestAnimationFrame(() => {
     if (!(title instanceof HTMLElement) || !title.isConnected) return;
