@@ -18,7 +18,7 @@ const HEADER_BLACK = 'rgb(98, 98, 98)';
 
 const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`);
 const tabBar = (page: Page) => byTestId(page, 'tab-bar');
-const tabButtons = (page: Page) => tabBar(page).locator('[role="button"]');
+const tabButtons = (page: Page) => tabBar(page).locator('[role="tab"]');
 const colorOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).color);
 const backgroundOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).backgroundColor);
 
@@ -70,7 +70,7 @@ describe('the tab bar', () => {
     const fillsBelowButtons = () =>
       page.evaluate(() => {
         const bar = document.querySelector('[data-testid="tab-bar"]');
-        const button = bar?.querySelector('[role="button"] > div');
+        const button = bar?.querySelector('[role="tab"] > div');
         if (!bar || !button) return [];
         const roomTop = button.getBoundingClientRect().bottom - parseFloat(getComputedStyle(button).paddingBottom);
         return Array.from(bar.querySelectorAll('*'))
@@ -92,7 +92,9 @@ describe('the tab bar', () => {
     await addProduct(app.page, 3);
     const cartTab = tabButtons(app.page).nth(3);
     await cartTab.getByText('74,70 kr', { exact: true }).waitFor();
-    await expect(cartTab.innerText()).resolves.toBe('3\n74,70 kr');
+    // The tab's label is kept for a screen reader only: unseen, first in the tab.
+    await expect(cartTab.innerText()).resolves.toBe('Varukorg\n3\n74,70 kr');
+    await expect(cartTab.getByText('Varukorg', { exact: true }).evaluate((label) => getComputedStyle(label).opacity)).resolves.toBe('0');
     await expect(colorOf(cartTab.getByText('3', { exact: true }))).resolves.toBe('rgb(255, 255, 255)');
     const pill = cartTab.getByText('74,70 kr', { exact: true }).locator('..');
     await expect(backgroundOf(pill)).resolves.toBe(HEADER_BLACK);

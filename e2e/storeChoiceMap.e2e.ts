@@ -60,7 +60,7 @@ async function openStoreMap(): Promise<AppPage> {
   return app;
 }
 
-const tabLabels = (page: Page) => page.getByTestId('tab-bar').locator('[role="button"]').allInnerTexts();
+const tabLabels = (page: Page) => page.getByTestId('tab-bar').locator('[role="tab"]').allInnerTexts();
 
 describe('the store map on a first run', () => {
   test('shows a card per active store within 30 km, in answer order, then the footer card', async () => {

@@ -14,10 +14,12 @@ import { settingSecrets } from './platform/crashReporting/settingSecrets';
 import { AlertHost } from './platform/alert';
 import { loadFonts } from './platform/fonts';
 import { GestureRoot } from './platform/gestureRoot';
+import { watchInputKind } from './platform/screenFocus';
 import { RootErrorBoundary } from './shell/RootErrorBoundary';
 import { RootNavigator } from './shell/RootNavigator';
 
 enableScreens();
+watchInputKind();
 ChangeAppEnvironmentalVariables();
 setTimeout(() => checkForUpdates(rootStore), 500);
 // Read while the app is still loading, so that the first draw can already be the first screen.

@@ -37,7 +37,7 @@ export async function openWithChosenStore(open: Open): Promise<AppPage> {
   return app;
 }
 
-const tabButtons = (page: Page) => page.getByTestId('tab-bar').locator('[role="button"]');
+const tabButtons = (page: Page) => page.getByTestId('tab-bar').locator('[role="tab"]');
 
 /** The tab bar's "Konto". */
 export async function openAccountTab(page: Page): Promise<void> {

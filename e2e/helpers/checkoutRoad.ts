@@ -16,7 +16,7 @@ export const USER_INFORMATION_PATH = '/cart/:cartId/AddUserInformation';
 
 export const text = (scope: Page | Locator, value: string) => scope.getByText(value, { exact: true });
 // With lines in it, the cart tab shows their count and sum in place of its label.
-export const cartTab = (page: Page) => page.getByTestId('tab-bar').locator('[role="button"]').nth(3);
+export const cartTab = (page: Page) => page.getByTestId('tab-bar').locator('[role="tab"]').nth(3);
 const productRow = (page: Page) => page.getByTestId('product-row').filter({ has: text(page, PRODUCT) }).first();
 
 /** A start with Hötorget chosen for Drottninggatan 53, its home screen drawn. */

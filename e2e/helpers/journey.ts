@@ -90,7 +90,7 @@ const STATUS_TIMEOUT = 12_000;
 
 export const text = (scope: Page | Locator, value: string | RegExp) =>
   scope.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
-export const tabButton = (page: Page, index: number) => page.getByTestId('tab-bar').locator('[role="button"]').nth(index);
+export const tabButton = (page: Page, index: number) => page.getByTestId('tab-bar').locator('[role="tab"]').nth(index);
 
 /**
  * The first start: a phone that has never run the app, whose position the customer does not

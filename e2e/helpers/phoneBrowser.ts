@@ -14,6 +14,8 @@ export interface OpenOptions {
   initScript?: string;
   /** The position the browser gives the app, with the permission to read it already granted. */
   geolocation?: { latitude: number; longitude: number };
+  /** What the system says of motion, as its accessibility settings would. */
+  reducedMotion?: 'reduce' | 'no-preference';
 }
 
 export interface AppPage {
@@ -79,6 +81,7 @@ export function newPhoneContext(browser: Browser, options: OpenOptions = {}): Pr
   return browser.newContext({
     ...PHONE_CONTEXT,
     ...(options.geolocation && { geolocation: options.geolocation, permissions: ['geolocation'] }),
+    ...(options.reducedMotion && { reducedMotion: options.reducedMotion }),
     storageState: {
       cookies: [],
       origins: options.localStorage

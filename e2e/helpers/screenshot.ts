@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
@@ -9,5 +9,25 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(E2E_OUT_FOLDER, { recursive: true });
   const file = path.join(E2E_OUT_FOLDER, `${name}.png`);
   await page.screenshot({ path: file });
+  return file;
+}
+
+/** Resolves once the page stops changing: two pictures in a row the same. Returns the last. */
+export async function pageAtRest(page: Page, timeoutMs = 10_000): Promise<Buffer> {
+  let last = await page.screenshot({ animations: 'disabled' });
+  for (const started = Date.now(); Date.now() - started < timeoutMs; ) {
+    const next = await page.screenshot({ animations: 'disabled' });
+    if (next.equals(last)) return next;
+    last = next;
+  }
+  throw new Error(`the page was still changing after ${timeoutMs} ms`);
+}
+
+/** As `screenshot`, once an animation or a late picture has come to its end (`pageAtRest`). */
+export async function stillScreenshot(page: Page, name: string): Promise<string> {
+  const picture = await pageAtRest(page);
+  mkdirSync(E2E_OUT_FOLDER, { recursive: true });
+  const file = path.join(E2E_OUT_FOLDER, `${name}.png`);
+  writeFileSync(file, picture);
   return file;
 }

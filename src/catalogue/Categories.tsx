@@ -104,6 +104,7 @@ export function Categories() {
       onTextChange={search.onTextChange}
       defaultText={search.text}
       focusInput={focusInput}
+      title="Varor"
     />
   );
 

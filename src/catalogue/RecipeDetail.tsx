@@ -6,7 +6,7 @@ import { bottomSpace, Colors, Fonts } from '../data/config';
 import { getRecipeSum } from '../data/helpers/cartSums';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import { selectCheckedRecipes, selectCurrentRecipe, selectRecipeProducts, selectRecipesError, selectRecipesFetching } from '../data/selectors';
-import { BottomFade, ErrorLoading, HeaderNormal, Loader, Separator } from '../shell/widgets';
+import { BottomFade, ErrorLoading, HeaderNormal, Loader, Separator, useTitleFocus } from '../shell/widgets';
 import { AddToCartButton } from './options';
 import { RecipeGroups } from './recipe/RecipeGroups';
 import { RecipePicture } from './recipe/RecipePicture';
@@ -26,6 +26,8 @@ export function RecipeDetail() {
   const navigation = useNavigation();
   const dispatch = useModelDispatch();
   const recipe = useAppSelector(selectCurrentRecipe);
+  const heading = useRef<Text>(null);
+  useTitleFocus(heading);
   const groups = useAppSelector(selectRecipeProducts);
   const checked = useAppSelector(selectCheckedRecipes) ?? [];
   const sum = useAppSelector(getRecipeSum);
@@ -64,7 +66,7 @@ export function RecipeDetail() {
     <View style={styles.sheet} testID="RecipeDetail">
       <ScrollView>
         <RecipePicture imageUrl={recipe?.imageUrl} />
-        <Text allowFontScaling={false} style={styles.name}>
+        <Text ref={heading} allowFontScaling={false} style={styles.name} accessibilityRole="header">
           {recipe?.name ?? ''}
         </Text>
         <Separator style={styles.nameLine} />

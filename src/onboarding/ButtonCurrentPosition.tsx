@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
 export function ButtonCurrentPosition({ onPress }: ButtonCurrentPositionProps) {
   return (
     <View style={styles.clip}>
-      <Button onPress={onPress} testID="current-position">
+      <Button onPress={onPress} testID="current-position" accessibilityLabel="Använd min position">
         <View style={styles.square}>
           <IconPositionsMyPosition />
         </View>

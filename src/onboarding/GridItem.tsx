@@ -21,7 +21,7 @@ export function GridItem({ item, onPress }: GridItemProps) {
   return (
     <Button onPress={onPress} style={styles.tile} testID={`partner-tile-${item.name}`}>
       <View style={styles.logoShadow}>
-        <Image source={item.logo != null ? { uri: item.logo } : null} resizeMode="cover" style={styles.logo} />
+        <Image source={item.logo != null ? { uri: item.logo } : null} resizeMode="cover" style={styles.logo} alt="" />
       </View>
       <Text allowFontScaling={false} numberOfLines={3} style={styles.name}>
         {item.name}

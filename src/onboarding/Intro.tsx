@@ -19,6 +19,7 @@ import { MaskedView } from '../platform/maskedView';
 // By file, not from the widgets' index: this module is part of the start, and the index
 // would bring every widget into it.
 import { Button } from '../shell/widgets/Button';
+import { motionMs, scrollGlides } from '../shell/widgets/motion';
 import { NormalButton } from '../shell/widgets/NormalButton';
 import { IntroStep1 } from './IntroStep1';
 import { IntroStep2 } from './IntroStep2';
@@ -89,8 +90,8 @@ export function Intro() {
 
   useEffect(() => {
     const opening = Animated.parallel([
-      Animated.timing(pictureScale, { toValue: 1, duration: 1000, useNativeDriver }),
-      Animated.timing(textOpacity, { toValue: 1, duration: 1000, useNativeDriver }),
+      Animated.timing(pictureScale, { toValue: 1, duration: motionMs(1000), useNativeDriver }),
+      Animated.timing(textOpacity, { toValue: 1, duration: motionMs(1000), useNativeDriver }),
     ]);
     opening.start();
     return () => opening.stop();
@@ -116,7 +117,7 @@ export function Intro() {
 
   const nextStep = () => {
     if (pageIndex.current === LAST_PAGE) navigation.navigate('SelectStore');
-    else pager.current?.scrollTo({ x: (pageIndex.current + 1) * WINDOW_WIDTH, animated: true });
+    else pager.current?.scrollTo({ x: (pageIndex.current + 1) * WINDOW_WIDTH, animated: scrollGlides() });
   };
   const login = () => void dispatch.user.loginAsync();
   // The text turns with the last page, and only with it.
@@ -153,6 +154,8 @@ export function Intro() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={10}
         onScroll={onScroll}
+        // A tab stop, so that the arrow keys page through it as a swipe does.
+        focusable
         testID="intro-pager"
       >
         {slides.map((slide, index) => (

@@ -19,7 +19,7 @@ import {
   selectStoresInRangeWithCurrent,
 } from '../data/selectors';
 import { LinearGradient } from '../platform/linearGradient';
-import { HeaderNormal } from '../shell/widgets';
+import { HeaderNormal, scrollGlides } from '../shell/widgets';
 import { MapBackgroundWithStoresPure } from './MapBackgroundWithStores';
 import type { StoreChoiceParamList } from './storeChoiceRoutes';
 import {
@@ -66,7 +66,7 @@ export function MapScreen() {
   // A marker names its store; a store without a card (inactive, or too far) scrolls nothing.
   const onStorePress = useCallback((storeId: string) => {
     const index = cardsNow.current?.findIndex((entry) => entry.store.id === storeId) ?? -1;
-    if (index >= 0) row.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
+    if (index >= 0) row.current?.scrollToIndex({ index, viewPosition: 0.5, animated: scrollGlides() });
   }, []);
 
   const chooseStore = useCallback(

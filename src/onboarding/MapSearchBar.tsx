@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import type { PlacePrediction } from '../data/api/schemas/maps';
 import { Colors, Fonts } from '../data/config';
@@ -33,6 +33,7 @@ export function MapSearchBar({ onLocationSelected, placeholder = 'Vad letar du e
   const dispatch = useModelDispatch();
   const [listShown, setListShown] = useState(false);
   const panel = useRef<View>(null);
+  const field = useRef<TextInput>(null);
   const addressSeen = useRef(address);
 
   useEffect(() => {
@@ -61,14 +62,18 @@ export function MapSearchBar({ onLocationSelected, placeholder = 'Vad letar du e
     onLocationSelected(prediction);
     const mainText = prediction.structured_formatting.main_text;
     setText(mainText);
-    // With a house number the address is complete; without one the customer goes on typing.
+    // With a house number the address is complete; without one the customer goes on typing,
+    // in the field also when the suggestion was reached from it by the keyboard.
     if (HAS_DIGIT.test(mainText)) dismissKeyboard();
+    else field.current?.focus();
   };
 
   return (
     <View style={styles.bar}>
       <View style={styles.box}>
         <DelayInput
+          inputRef={field}
+          accessibilityLabel={placeholder}
           style={styles.input}
           value={text}
           onChangeText={onChangeText}

@@ -1,9 +1,10 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../assets/images';
 import { Colors, Fonts } from '../data/config';
 import { Path, Svg } from '../platform/vectorDrawing';
-import { Image, StoreImage } from '../shell/widgets';
+import { Image, StoreImage, useTitleFocus } from '../shell/widgets';
 
 export interface StoreInfoHeaderProps {
   name?: string | null;
@@ -17,10 +18,12 @@ const CURVE_HEIGHT = 30;
 
 /** The sheet's top: the header picture cut in a wide curve, the store's picture on its edge, name and street. */
 export function StoreInfoHeader({ name, streetAddress, imageUrl }: StoreInfoHeaderProps) {
+  const heading = useRef<Text>(null);
+  useTitleFocus(heading);
   return (
     <View>
       <View style={styles.picture}>
-        <Image source={Images.storecard} resizeMode="cover" style={styles.pictureImage} />
+        <Image source={Images.storecard} resizeMode="cover" style={styles.pictureImage} alt="" />
         {/* White under a curve that bulges down in the middle: the picture's lower edge. */}
         <View style={styles.curve} pointerEvents="none">
           <Svg width="100%" height={CURVE_HEIGHT} viewBox="0 0 100 30" preserveAspectRatio="none">
@@ -31,7 +34,7 @@ export function StoreInfoHeader({ name, streetAddress, imageUrl }: StoreInfoHead
       <View style={styles.storeImage}>
         <StoreImage storeName={name} storeImage={imageUrl} style={styles.storeImageSize} />
       </View>
-      <Text allowFontScaling={false} style={styles.name}>
+      <Text ref={heading} allowFontScaling={false} style={styles.name} accessibilityRole="header">
         {name ?? ''}
       </Text>
       <Text allowFontScaling={false} style={styles.street}>

@@ -52,8 +52,7 @@ export function StoreRow({ item, delivery, selected = false, onReadMorePress, on
             <Image
               source={imageUrlExtra != null ? { uri: imageUrlExtra } : null}
               placeholder={Images.ulv}
-              style={styles.partnerPicture}
-            />
+              style={styles.partnerPicture} alt="" />
           </View>
         </View>
       ) : (

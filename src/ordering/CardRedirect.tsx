@@ -8,6 +8,7 @@ import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import { selectOrderPaymentStatus, selectPaymentCompleted, selectPaymentUrl, selectReload } from '../data/selectors';
 import { schemeOf } from '../platform/openUrl/schemeOf';
 import { WebView, type LoadRequest, type WebViewHandle } from '../platform/webView';
+import { ScreenTitle } from '../shell/widgets';
 import { HeaderTransparent } from './payment/HeaderTransparent';
 import { loadStartAction } from './payment/loadStartRules';
 import { isOnPaymentHost, paymentHostOrigin } from './payment/paymentAddress';
@@ -123,6 +124,7 @@ export function CardRedirect() {
   return (
     <View style={styles.sheet} testID="CardRedirect">
       <HeaderTransparent mode="light" leftText="Avbryt" onLeftPress={() => navigation.goBack()} />
+      <ScreenTitle text="Betalning" />
       {content}
     </View>
   );

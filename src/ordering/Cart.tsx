@@ -14,7 +14,7 @@ import {
   selectPaymentCompleted,
   selectPaymentOrderId,
 } from '../data/selectors';
-import { NormalButton } from '../shell/widgets';
+import { NormalButton, ScreenTitle } from '../shell/widgets';
 import { AlertFullscreen, GotYourOrder, LoadingPaymentFullscreen } from './cards';
 import { CheckoutForm } from './checkout/CheckoutForm';
 import { checkoutView } from './checkout/checkoutView';
@@ -71,6 +71,7 @@ export function Cart() {
     return (
       <View style={styles.sheet} testID="Cart">
         <CartButton onPress={close} />
+        <ScreenTitle text="Kassan" />
         <EmptyList text="Kundvagnen är tom" />
         <NormalButton text="Stäng kundvagn" onPress={close} style={styles.close} />
       </View>
@@ -80,6 +81,7 @@ export function Cart() {
   return (
     <View style={styles.sheet} testID="Cart">
       <CartButton onPress={leave} />
+      <ScreenTitle text="Kassan" />
       {view === 'form' ? (
         <CheckoutForm onPayPress={onPayPress} showFieldErrors={showFieldErrors} focusOnShow={focusOnShow} />
       ) : null}

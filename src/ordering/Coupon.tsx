@@ -6,7 +6,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '../data/config';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import { selectCouponErrorMessage, selectLoadingCoupon, selectLoadingCouponMessage } from '../data/selectors';
-import { FormTextField, HeaderNormal, LoadingFullscreen, RoundActionButton } from '../shell/widgets';
+import { FormTextField, HeaderNormal, LoadingFullscreen, overlayAnimation, RoundActionButton } from '../shell/widgets';
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.white },
@@ -63,7 +63,7 @@ export function Coupon() {
         </View>
       </ScrollView>
       <HeaderNormal navigation={navigation} showClose title="Lägg till rabattkod" />
-      <Modal visible={checking} transparent animationType="fade" onRequestClose={() => undefined}>
+      <Modal visible={checking} transparent animationType={overlayAnimation()} onRequestClose={() => undefined}>
         <View style={styles.veil}>
           <LoadingFullscreen message={checkingText} />
         </View>

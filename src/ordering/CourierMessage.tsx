@@ -40,6 +40,7 @@ export function CourierMessage() {
       <View style={styles.column}>
         <FormTextField
           testID="field-courier-message"
+          accessibilityLabel="Instruktion till budet"
           value={text}
           onChangeText={setText}
           placeholder="Namn på dörren / Portkod / Våningsplan / Företag"

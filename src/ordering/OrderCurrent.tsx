@@ -8,7 +8,7 @@ import { Colors } from '../data/config';
 import { navigationService } from '../data/helpers/navigationService';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import { selectActiveOrders, selectHasOrdered, selectHasReviewed, selectOrdersFetching, selectOrderStatus } from '../data/selectors';
-import { Loader } from '../shell/widgets';
+import { Loader, ScreenTitle, scrollGlides } from '../shell/widgets';
 import { BackgroundFade } from './tracking/BackgroundFade';
 import { OrderCard } from './tracking/OrderCard';
 import type { LiveOrderStatus } from './tracking/orderSteps';
@@ -70,7 +70,7 @@ export function OrderCurrent() {
     [dispatch, navigation],
   );
 
-  const scrollTo = (index: number) => list.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
+  const scrollTo = (index: number) => list.current?.scrollToIndex({ index, animated: scrollGlides(), viewPosition: 0.5 });
 
   if (fetching) {
     return (
@@ -87,6 +87,7 @@ export function OrderCurrent() {
         <BackgroundFade />
         {/* A phone closes the sheet with a swipe down; a browser page has no such gesture. */}
         {Platform.OS === 'web' ? <CartButton text="" onPress={close} /> : null}
+        <ScreenTitle text="Pågående ordrar" />
         <EmptyList text={NO_ACTIVE_ORDERS_TEXT} />
       </View>
     );
@@ -95,6 +96,7 @@ export function OrderCurrent() {
   return (
     <SafeAreaView style={styles.panel} testID="Pågående">
       <CartButton text="" onPress={close} />
+      <ScreenTitle text="Pågående ordrar" />
       <View style={styles.area} onLayout={(event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height)}>
         <FlatList
           ref={list}

@@ -44,7 +44,8 @@ function fillCart(store: ShellStore, lines: number, sum: number) {
   });
 }
 
-const tabButtons = () => within(screen.getByTestId('tab-bar')).getAllByRole('button');
+// Tabs to a screen reader, each saying whether it is the chosen one.
+const tabButtons = () => within(screen.getByTestId('tab-bar')).getAllByRole('tab');
 const tabButton = (index: number) => tabButtons()[index];
 const focusedRoute = () => navigationRef.getCurrentRoute()?.name;
 const pressTab = (index: number) => userEvent.press(tabButton(index));
@@ -86,7 +87,8 @@ describe('BriskoTabBar', () => {
     fillCart(store, 3, 12.5);
     expect(screen.UNSAFE_getByType(CartFilledTabIcon).props.color).toBe(Colors.headerBlack);
     expect(within(tabButton(3)).getByText('3')).toHaveStyle({ color: Colors.white, fontSize: 12 });
-    expect(within(tabButton(3)).queryByText('Varukorg')).toBeNull();
+    // The label is gone from sight, not from what a screen reader says.
+    expect(within(tabButton(3)).getByText('Varukorg')).toHaveStyle({ opacity: 0, width: 1, height: 1 });
     const pill = () => screen.getByText('12,50 kr').parent?.parent;
     expect(pill()).toHaveStyle({ backgroundColor: Colors.headerBlack });
     expect(screen.queryByText('Gå till kassan')).toBeNull();

@@ -46,6 +46,7 @@ const labelOf = (params: object | undefined): string => {
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'flex-end' },
+  tabs: { flexDirection: 'row', alignItems: 'flex-end' },
   backdrop: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bottomClearanceFill: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   button: { width: WINDOW_WIDTH / 4, alignItems: 'center', justifyContent: 'center' },
@@ -64,6 +65,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
   },
   label: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 11, marginTop: 2 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   pill: { marginTop: 2, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 8 },
   pillText: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 11, color: Colors.white },
   checkoutBand: { position: 'absolute', right: 0, height: 100, width: WINDOW_WIDTH, alignItems: 'center', justifyContent: 'center' },
@@ -79,6 +81,8 @@ const styles = StyleSheet.create({
 });
 
 const openCheckout = () => navigationService.navigate('Cart');
+
+
 
 /** The app's own tab bar: a button per tab, the cart's line count and sum, and "Gå till kassan" on the cart tab. */
 export function BriskoTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
@@ -104,52 +108,55 @@ export function BriskoTabBar({ state, descriptors, navigation }: BottomTabBarPro
           pointerEvents="none"
         />
       ) : null}
-      {state.routes.map((route, index) => {
-        const focused = state.index === index;
-        const color = focused ? Colors.red : Colors.headerBlack;
-        const label = labelOf(route.params);
-        const isCartTab = index === CART_TAB_INDEX || label === CART_LABEL;
-        const { options } = descriptors[route.key];
+      <View style={styles.tabs} accessibilityRole="tablist" pointerEvents="box-none">
+        {state.routes.map((route, index) => {
+          const focused = state.index === index;
+          const color = focused ? Colors.red : Colors.headerBlack;
+          const label = labelOf(route.params);
+          const isCartTab = index === CART_TAB_INDEX || label === CART_LABEL;
+          const { options } = descriptors[route.key];
 
-        const onPress = () => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          // The focused tab's own stack answers its press by going back to its first screen.
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
-        };
+          const onPress = () => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            // The focused tab's own stack answers its press by going back to its first screen.
+            if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+          };
 
-        return (
-          <Pressable
-            key={route.key}
-            onPress={onPress}
-            role="button"
-            accessibilityRole="button"
-            aria-selected={focused}
-            accessibilityLabel={options.tabBarAccessibilityLabel}
-            testID={options.tabBarButtonTestID}
-          >
-            <View
-              style={[
-                styles.button,
-                { height: layout.rowHeight, paddingBottom: layout.bottomClearance, backgroundColor: layout.background },
-              ]}
+          return (
+            <Pressable
+              key={route.key}
+              onPress={onPress}
+              accessibilityRole="tab"
+              aria-selected={focused}
+              accessibilityLabel={options.tabBarAccessibilityLabel}
+              testID={options.tabBarButtonTestID}
             >
-              <View style={styles.iconBox} pointerEvents="none">
-                <View style={styles.icon}>{iconFor(label, isCartTab && cartHasSum, color)}</View>
-                {isCartTab && cartHasSum ? <Text style={styles.count}>{lineCount}</Text> : null}
-              </View>
-              {isCartTab && cartHasSum ? (
-                <View style={[styles.pill, { backgroundColor: color }]}>
-                  <Text allowFontScaling={false} style={styles.pillText}>{`${formatCurrency(sum)} kr`}</Text>
+              <View
+                style={[
+                  styles.button,
+                  { height: layout.rowHeight, paddingBottom: layout.bottomClearance, backgroundColor: layout.background },
+                ]}
+              >
+                {/* With a sum in it, the cart tab shows no label; a screen reader still says it, before the count and the sum. */}
+                {isCartTab && cartHasSum ? <Text style={styles.unseen}>{label}</Text> : null}
+                <View style={styles.iconBox} pointerEvents="none">
+                  <View style={styles.icon}>{iconFor(label, isCartTab && cartHasSum, color)}</View>
+                  {isCartTab && cartHasSum ? <Text style={styles.count}>{lineCount}</Text> : null}
                 </View>
-              ) : (
-                <Text allowFontScaling={false} style={[styles.label, { color }]}>
-                  {label}
-                </Text>
-              )}
-            </View>
-          </Pressable>
-        );
-      })}
+                {isCartTab && cartHasSum ? (
+                  <View style={[styles.pill, { backgroundColor: color }]}>
+                    <Text allowFontScaling={false} style={styles.pillText}>{`${formatCurrency(sum)} kr`}</Text>
+                  </View>
+                ) : (
+                  <Text allowFontScaling={false} style={[styles.label, { color }]}>
+                    {label}
+                  </Text>
+                )}
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
       {showCheckout ? (
         <View style={[styles.checkoutBand, { bottom: layout.checkoutBandBottom, backgroundColor: layout.background }]}>
           <Button onPress={openCheckout} style={styles.checkoutButton} testID="checkout-button">

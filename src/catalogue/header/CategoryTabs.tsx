@@ -5,8 +5,8 @@ import type { ProductCategory } from '../../data/api/schemas/catalogueProducts';
 import { Colors, Fonts } from '../../data/config';
 import { useAppSelector, useModelDispatch } from '../../data/models/hooks';
 import { selectCurrentItem } from '../../data/selectors';
-import { Button } from '../../shell/widgets';
 import { idKey } from '../../data/api/recordId';
+import { Button, scrollGlides } from '../../shell/widgets';
 
 export interface CategoryTabsProps {
   categories: readonly ProductCategory[];
@@ -45,7 +45,7 @@ export function CategoryTabs({ categories, onCategoryChange, currentItemIndex }:
 
   const centre = useCallback((index: number) => {
     if (index < 0 || index >= categories.length) return;
-    list.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
+    list.current?.scrollToIndex({ index, animated: scrollGlides(), viewPosition: 0.5 });
   }, [categories.length]);
 
   useEffect(() => {

@@ -52,7 +52,7 @@ export function Header({
           <HeaderTitle title={title} />
         </View>
         {showBack ? (
-          <Button onPress={() => navigation.goBack()} style={styles.back} testID="header-back">
+          <Button onPress={() => navigation.goBack()} style={styles.back} testID="header-back" accessibilityLabel="Tillbaka">
             <IconNavigationArrowLeft color={Colors.white} />
           </Button>
         ) : null}

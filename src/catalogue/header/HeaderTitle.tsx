@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '../../data/config';
 import { useAppSelector } from '../../data/models/hooks';
 import { selectCurrentAddress, selectStoreName } from '../../data/selectors';
+import { useTitleFocus } from '../../shell/widgets';
 
 export interface HeaderTitleProps {
   /** None: the current store's name. */
@@ -19,9 +21,12 @@ const styles = StyleSheet.create({
 export function HeaderTitle({ title }: HeaderTitleProps) {
   const storeName = useAppSelector(selectStoreName);
   const address = useAppSelector(selectCurrentAddress);
+  const heading = useRef<Text>(null);
+  // The store's name stands in where a screen has no title of its own; the screen names itself then.
+  useTitleFocus(heading, typeof title === 'string' && title !== '');
   return (
     <View style={styles.column}>
-      <Text allowFontScaling={false} numberOfLines={1} style={styles.title}>
+      <Text ref={heading} allowFontScaling={false} numberOfLines={1} style={styles.title} accessibilityRole="header">
         {title ?? storeName ?? ''}
       </Text>
       <Text allowFontScaling={false} style={styles.address}>

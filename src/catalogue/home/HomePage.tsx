@@ -85,7 +85,7 @@ export function HomePage({ presses, onRefresh }: HomePageProps) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#fff" titleColor="#fff" />}
       >
         {hasWhiteBlockBehind ? <View style={whiteBlock} /> : null}
-        <RestaurantHeader currentStore={currentStore} navigation={navigation} showFollowOrder />
+        <RestaurantHeader currentStore={currentStore} navigation={navigation} showFollowOrder title="Start" />
         {recipes && recipes.length > 0 ? <RecipeCarousel recipes={recipes} onRecipePress={presses.onRecipePress} /> : null}
         {themes && themes.length > 0 ? <ThemeList themes={themes} onThemePress={presses.onThemePress} /> : null}
         {restaurants === undefined || restaurants.length > 0 ? (

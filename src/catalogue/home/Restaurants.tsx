@@ -115,7 +115,7 @@ export function Restaurants() {
       // The header adds no inset of its own: the page keeps it clear of the top safe area.
       <View style={[styles.errorPage, { paddingTop: insets.top }]}>
         <StatusBar barStyle="light-content" backgroundColor={Colors.red} />
-        <RestaurantHeader currentStore={currentStore} navigation={navigation} />
+        <RestaurantHeader currentStore={currentStore} navigation={navigation} title="Start" />
         <ErrorLoading subtitle={failure} onPress={retry} />
       </View>
     );

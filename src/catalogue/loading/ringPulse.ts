@@ -1,5 +1,7 @@
 import { Animated } from 'react-native';
 
+import { repeatsMotion } from '../../shell/widgets';
+
 /** Each ring's scale at the start and the end of every period. */
 export const RING_SCALES = [
   [0, 1],
@@ -16,6 +18,8 @@ export const ringValues = (): Animated.Value[] => RING_SCALES.map(([from]) => ne
  * every period, so the three stay in step. Returns the stop.
  */
 export function startPulse(values: readonly Animated.Value[]): () => void {
+  // Asked for less motion, the rings stand still at their starting sizes.
+  if (!repeatsMotion()) return () => undefined;
   const loops = values.map((value, ring) =>
     Animated.loop(Animated.timing(value, { toValue: RING_SCALES[ring][1], duration: PULSE_MS, useNativeDriver: false })),
   );

@@ -5,7 +5,7 @@ import { OptionRowLayout, type OptionRowProps } from './OptionRowLayout';
 export function CheckmarkLabelRow({ label, price = 0, onPress, checked, onChangePress, showPlus = true }: OptionRowProps) {
   return (
     <OptionRowLayout
-      control={<Checkmark checked={checked} onPress={onPress} height={40} />}
+      control={<Checkmark label={label ?? ''} checked={checked} onPress={onPress} height={40} />}
       label={label}
       price={price}
       showPlus={showPlus}

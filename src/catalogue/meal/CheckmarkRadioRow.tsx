@@ -5,7 +5,7 @@ import { RadioButton } from './RadioButton';
 export function CheckmarkRadioRow({ label, price = 0, onPress, checked, onChangePress, showPlus = true }: OptionRowProps) {
   return (
     <OptionRowLayout
-      control={<RadioButton checked={checked} onPress={onPress} height={40} />}
+      control={<RadioButton label={label ?? ''} checked={checked} onPress={onPress} height={40} />}
       label={label}
       price={price}
       showPlus={showPlus}

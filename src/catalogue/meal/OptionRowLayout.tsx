@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
 /** An option of the meal sheet: its control, its name at the left and its price at the right. */
 export function OptionRowLayout({ control, label, price, showPlus, onRowPress }: OptionRowLayoutProps) {
   return (
-    <HighlightButton onPress={onRowPress}>
+    <HighlightButton onPress={onRowPress} pointerOnly>
       <View style={styles.row} testID={`option ${label ?? ''}`}>
         <View style={styles.control}>{control}</View>
         <View style={styles.texts}>

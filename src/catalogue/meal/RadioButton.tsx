@@ -4,6 +4,8 @@ import { Colors } from '../../data/config';
 import { Button } from '../../shell/widgets';
 
 export interface RadioButtonProps {
+  /** What is chosen, for a screen reader: the ring shows no text. */
+  label: string;
   checked?: boolean;
   onPress?: (() => unknown) | null;
   /** Height of the touch column around the ring. */
@@ -18,9 +20,9 @@ const styles = StyleSheet.create({
 });
 
 /** The round control of an option of which exactly one is chosen. */
-export function RadioButton({ checked = false, onPress, height = 100 }: RadioButtonProps) {
+export function RadioButton({ label, checked = false, onPress, height = 100 }: RadioButtonProps) {
   return (
-    <Button onPress={onPress} haptic>
+    <Button onPress={onPress} haptic accessibilityRole="radio" accessibilityLabel={label} accessibilityState={{ checked }}>
       <View style={[styles.column, { height }]}>
         <View style={[styles.ring, checked && styles.chosen]} testID={checked ? 'radio-on' : 'radio-off'}>
           {checked ? <View style={styles.dot} /> : null}

@@ -5,6 +5,8 @@ import { CheckmarkIcon } from '../../shell/icons';
 import { Button } from '../../shell/widgets';
 
 export interface CheckmarkProps {
+  /** What is ticked, for a screen reader: the box shows no text. */
+  label: string;
   checked?: boolean;
   /** Called with no arguments; without it the box is drawn but takes no press. */
   onPress?: (() => unknown) | null;
@@ -20,9 +22,9 @@ const styles = StyleSheet.create({
 });
 
 /** The square tick box of the option and product rows. */
-export function Checkmark({ checked = false, onPress, height = 100, testID }: CheckmarkProps) {
+export function Checkmark({ label, checked = false, onPress, height = 100, testID }: CheckmarkProps) {
   return (
-    <Button onPress={onPress} haptic testID={testID}>
+    <Button onPress={onPress} haptic testID={testID} accessibilityRole="checkbox" accessibilityLabel={label} accessibilityState={{ checked }}>
       <View style={[styles.column, { height }]}>
         <View style={[styles.box, checked && styles.ticked]} testID={checked ? 'checkmark-on' : 'checkmark-off'}>
           {checked ? <CheckmarkIcon color={Colors.green} /> : null}

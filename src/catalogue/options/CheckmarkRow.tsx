@@ -37,12 +37,12 @@ const styles = StyleSheet.create({
 export function CheckmarkRow({ item, checked, onPress, onChangePress, amount, showPlus = true, showChange = true }: CheckmarkRowProps) {
   return (
     <View style={styles.ground}>
-      <HighlightButton onPress={onChangePress}>
+      <HighlightButton onPress={onChangePress} pointerOnly>
         <View style={styles.row} testID={`checkmark-row ${displayNameOf(item)}`}>
           <View style={styles.tick}>
-            <Checkmark checked={checked} onPress={onPress} />
+            <Checkmark label={displayNameOf(item)} checked={checked} onPress={onPress} />
           </View>
-          {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={styles.picture} /> : null}
+          {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={styles.picture} alt="" /> : null}
           <View style={styles.texts}>
             <Text allowFontScaling={false} style={styles.name}>
               {displayNameOf(item)}

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, topOffset } from '../../data/config';
-import { Image, Separator } from '../../shell/widgets';
+import { Image, Separator, useTitleFocus } from '../../shell/widgets';
 import { BodyText, Caption } from './DetailTexts';
 import { OpenClosedRow, type OpenClosedRowProps } from './OpenClosedRow';
 import { priceText } from './texts';
@@ -33,12 +33,14 @@ const styles = StyleSheet.create({
 
 /** The top of a dish's or a partner product's sheet: picture, name, price, description and nutrition. */
 export function SheetTop({ closedStrip, imageUrl, name, price, priceColor, description, nutrientFacts, children }: SheetTopProps) {
+  const heading = useRef<Text>(null);
+  useTitleFocus(heading);
   return (
     <View style={styles.header}>
       {closedStrip ? <OpenClosedRow {...closedStrip} /> : null}
       <View style={styles.block}>
-        {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.picture} /> : null}
-        <Text allowFontScaling={false} style={styles.name}>
+        {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.picture} alt="" /> : null}
+        <Text ref={heading} allowFontScaling={false} style={styles.name} accessibilityRole="header">
           {name}
         </Text>
         <Text allowFontScaling={false} style={[styles.price, { color: priceColor }]}>

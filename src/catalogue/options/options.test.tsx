@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '../../data/config';
 import { createMomentFromString } from '../../data/helpers/time';
 import { ancestorWithStyle } from '../../shell/testQueries';
+import { RadioButton } from '../meal/RadioButton';
 import { AddToCartButton } from './AddToCartButton';
+import { Checkmark } from './Checkmark';
 import { CheckmarkRow } from './CheckmarkRow';
 import { OpenClosedRow } from './OpenClosedRow';
 
@@ -82,5 +84,23 @@ describe('CheckmarkRow', () => {
     expect([onPress.mock.calls.length, onChangePress.mock.calls.length]).toEqual([1, 0]);
     await userEvent.press(screen.getByText('Tulpaner'));
     expect([onPress.mock.calls.length, onChangePress.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('the tick box and the radio to a screen reader', () => {
+  test.each([
+    ['tick box, ticked', () => <Checkmark label="Extra ost" checked onPress={() => undefined} />, 'checkbox', true],
+    ['tick box, not ticked', () => <Checkmark label="Extra ost" onPress={() => undefined} />, 'checkbox', false],
+    ['radio, chosen', () => <RadioButton label="Stor" checked onPress={() => undefined} />, 'radio', true],
+    ['radio, not chosen', () => <RadioButton label="Stor" onPress={() => undefined} />, 'radio', false],
+  ])('%s: named after its option, with its role and state', (_case, draw, role, checked) => {
+    render(draw());
+    expect(screen.getByRole(role, { name: role === 'checkbox' ? 'Extra ost' : 'Stor', checked })).toBeOnTheScreen();
+  });
+
+  test('a product row with a tick box is no button around it: the box and the amount pill are reached one by one', () => {
+    render(<CheckmarkRow item={{ name: 'Spaghetti', price: 18.9 }} checked onPress={() => undefined} onChangePress={() => undefined} amount={2} />);
+    expect(screen.getAllByRole(/checkbox|button/).map((control) => control.props.accessibilityLabel ?? 'pill')).toEqual(['Spaghetti', 'pill']);
+    expect(screen.getByRole('checkbox', { name: 'Spaghetti', checked: true })).toBeOnTheScreen();
   });
 });

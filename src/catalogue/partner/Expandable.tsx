@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { LayoutAnimation, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts } from '../../data/config';
-import { Button } from '../../shell/widgets';
+import { Button, scrollGlides } from '../../shell/widgets';
 import { IconNavigationAngleDown } from './IconNavigationAngleDown';
 
 export interface ExpandableProps {
@@ -54,7 +54,7 @@ export function Expandable({ header, body, amount, onExpand, headerStyle }: Expa
 
   const toggle = () => {
     if (!expanded) onExpand?.();
-    LayoutAnimation.configureNext(TOGGLE_ANIMATION);
+    if (scrollGlides()) LayoutAnimation.configureNext(TOGGLE_ANIMATION);
     setExpanded(!expanded);
   };
   const measureHeader = (event: LayoutChangeEvent) => {

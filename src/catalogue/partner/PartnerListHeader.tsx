@@ -45,10 +45,10 @@ export function PartnerListHeader({ partner, color, isOpen }: PartnerListHeaderP
     <View>
       <LinearGradient colors={[color, color, Colors.white]} style={styles.gradient} />
       <MaskedView style={styles.pictureArea} maskElement={<View style={styles.mask} />}>
-        <Image source={partner?.backgroundImage ? { uri: partner.backgroundImage } : null} resizeMode="cover" style={styles.picture} />
+        <Image source={partner?.backgroundImage ? { uri: partner.backgroundImage } : null} resizeMode="cover" style={styles.picture} alt="" />
       </MaskedView>
       <View style={styles.logo}>
-        <Image source={partner?.logo ? { uri: partner.logo } : null} resizeMode="cover" style={styles.logoPicture} />
+        <Image source={partner?.logo ? { uri: partner.logo } : null} resizeMode="cover" style={styles.logoPicture} alt="" />
       </View>
       <Text allowFontScaling={false} style={styles.name}>
         {partner?.name ?? ''}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '../../data/config';
-import { AddRemoveButtons, Image, type AddRemoveButtonsProps } from '../../shell/widgets';
+import { AddRemoveButtons, Image, shownName, type AddRemoveButtonsProps } from '../../shell/widgets';
 import { sheetPriceText, sheetTitle, type SheetItem } from './sheetItem';
 
 export interface ProductCardProps {
@@ -27,14 +27,14 @@ export function ProductCard({ item, amount, increaseAmount, decreaseAmount, type
   const imageUrl = typeof item.imageUrl === 'string' && item.imageUrl !== '' ? item.imageUrl : undefined;
   return (
     <View style={styles.card}>
-      {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.picture} resizeMode="contain" /> : null}
+      {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.picture} resizeMode="contain" alt="" /> : null}
       <Text style={styles.name}>{sheetTitle(item)}</Text>
       <View style={styles.bottom}>
         <View style={styles.price}>
           <Text style={styles.digits}>{sheetPriceText(item.price)}</Text>
           <Text style={styles.currency}>kr</Text>
         </View>
-        <AddRemoveButtons amount={amount} increaseAmount={increaseAmount} decreaseAmount={decreaseAmount} type={type} />
+        <AddRemoveButtons amount={amount} increaseAmount={increaseAmount} decreaseAmount={decreaseAmount} type={type} itemName={shownName(item)} />
       </View>
     </View>
   );

@@ -25,7 +25,7 @@ export function RecipePicture({ imageUrl }: { imageUrl?: string | null }) {
   return (
     <View style={styles.area}>
       <MaskedView style={styles.area} maskElement={<View style={styles.arc} />}>
-        <Image source={imageUrl ? { uri: imageUrl } : null} resizeMode="cover" style={styles.picture} />
+        <Image source={imageUrl ? { uri: imageUrl } : null} resizeMode="cover" style={styles.picture} alt="" />
       </MaskedView>
     </View>
   );

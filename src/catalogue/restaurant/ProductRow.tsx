@@ -33,7 +33,7 @@ export function ProductRow({ item, onPress }: ProductRowProps) {
   return (
     <HighlightButton onPress={onPress} testID="dish-row">
       <View style={styles.row}>
-        {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={styles.picture} onError={logFailedPicture} /> : null}
+        {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={styles.picture} onError={logFailedPicture} alt="" /> : null}
         <View style={styles.texts}>
           <Text allowFontScaling={false} style={styles.name}>
             {displayNameOf(item)}

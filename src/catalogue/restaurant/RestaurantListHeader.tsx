@@ -36,7 +36,7 @@ export function RestaurantListHeader({ restaurant, color }: RestaurantListHeader
         <Header title={restaurant?.name ?? ''} showBack />
       </View>
       {restaurant?.imageUrl ? (
-        <Image source={{ uri: restaurant.imageUrl }} resizeMode="cover" style={styles.picture} />
+        <Image source={{ uri: restaurant.imageUrl }} resizeMode="cover" style={styles.picture} alt="" />
       ) : (
         <View style={styles.picture} />
       )}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList, SectionList } from 'react-native';
 
 import type { Product } from '../../data/api/schemas/catalogueProducts';
+import { scrollGlides } from '../../shell/widgets';
 import { subCategoryOf, type Chip, type ProductSection } from '../products/productSections';
 
 /** A scroll to a section not laid out yet is tried again this much later. */
@@ -22,10 +23,10 @@ export function useChipFollowing(sections: readonly ProductSection[], chips: rea
   useEffect(() => () => clearTimeout(retry.current), []);
 
   const scrollChipsTo = useCallback((index: number) => {
-    chipRow.current?.scrollToIndex({ index, animated: true, viewOffset: CHIP_OFFSET });
+    chipRow.current?.scrollToIndex({ index, animated: scrollGlides(), viewOffset: CHIP_OFFSET });
   }, []);
   const scrollToSection = useCallback((sectionIndex: number) => {
-    list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, viewPosition: 0, animated: true });
+    list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, viewPosition: 0, animated: scrollGlides() });
   }, []);
 
   const pressChip = (index: number) => {

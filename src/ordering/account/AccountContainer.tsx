@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../data/models/hooks';
 import { selectLoggedIn } from '../../data/selectors';
+import { ScreenTitle } from '../../shell/widgets';
 import { Account } from './Account';
 import { CreateAccount } from './CreateAccount';
 
@@ -14,6 +15,7 @@ export function AccountContainer() {
   const loggedIn = useAppSelector(selectLoggedIn) === true;
   return (
     <View style={styles.screen} testID="AccountContainer">
+      <ScreenTitle text="Konto" />
       {loggedIn ? <Account /> : <CreateAccount />}
     </View>
   );

@@ -1,6 +1,8 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '../../data/config';
+import { focusAlert } from '../../platform/screenFocus';
 import { NormalButton } from '../../shell/widgets';
 
 export interface AlertFullscreenProps {
@@ -35,9 +37,11 @@ const styles = StyleSheet.create({
 
 /** The checkout's alert: its text in a white card, and one button. */
 export function AlertFullscreen({ title, message, buttonText, onPress }: AlertFullscreenProps) {
+  const card = useRef<View>(null);
+  useEffect(() => focusAlert(card.current), []);
   return (
     <View style={styles.page} testID="checkout-alert">
-      <View style={styles.card}>
+      <View ref={card} style={styles.card} role="alert">
         {title ? (
           <Text allowFontScaling={false} style={styles.title}>
             {title}

@@ -41,7 +41,7 @@ export function CartList() {
     <View style={styles.screen} testID="CartList">
       <TopStrip />
       <ScrollView style={styles.page} showsVerticalScrollIndicator={false}>
-        <RestaurantHeader currentStore={currentStore} navigation={navigation} />
+        <RestaurantHeader currentStore={currentStore} navigation={navigation} title="Varukorg" />
         {rows.length > 0 ? (
           <View style={styles.goods}>
             <SectionHeader title="Varor" />

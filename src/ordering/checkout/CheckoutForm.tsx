@@ -3,7 +3,7 @@ import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from '
 
 import { settings } from '../../data/config';
 import { navigationService } from '../../data/helpers/navigationService';
-import { SectionHeader, Separator } from '../../shell/widgets';
+import { scrollGlides, SectionHeader, Separator } from '../../shell/widgets';
 import { AmountDetails, PaymentDetails } from '../cards';
 import { DeliveryDetails } from '../delivery/DeliveryDetails';
 import { DeliveryList } from '../delivery/DeliveryList';
@@ -44,12 +44,12 @@ export function CheckoutForm({ onPayPress, showFieldErrors, focusOnShow }: Check
     contactTop.current = event.nativeEvent.layout.y;
     if (scrollWhenLaidOut.current) {
       scrollWhenLaidOut.current = false;
-      list.current?.scrollTo({ y: contactTop.current, animated: true });
+      list.current?.scrollTo({ y: contactTop.current, animated: scrollGlides() });
     }
   }, []);
   // The contact block comes into view above the keyboard; a focus as the form appears waits for its layout.
   const scrollToContact = useCallback(() => {
-    if (contactTop.current > 0) list.current?.scrollTo({ y: contactTop.current, animated: true });
+    if (contactTop.current > 0) list.current?.scrollTo({ y: contactTop.current, animated: scrollGlides() });
     else scrollWhenLaidOut.current = true;
   }, []);
 

@@ -1,8 +1,9 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, hasDynamicIslandDevice, hasNotchDevice } from '../../data/config';
 import { IconNavigationArrowLeft } from '../../shell/icons';
-import { Button } from '../../shell/widgets';
+import { Button, useTitleFocus } from '../../shell/widgets';
 
 export interface HeaderOrderProps {
   navigation: { goBack(): void };
@@ -27,10 +28,12 @@ const barHeight = hasNotchDevice ? styles.withNotch : hasDynamicIslandDevice ? n
 
 /** The white bar over the order detail: its title, the order's number and date, and the way back. */
 export function HeaderOrder({ navigation, showBack = false, orderNumber, date }: HeaderOrderProps) {
+  const heading = useRef<Text>(null);
+  useTitleFocus(heading);
   return (
     <View style={[styles.bar, barHeight]}>
       <View style={styles.row}>
-        <Text allowFontScaling={false} style={styles.title}>
+        <Text ref={heading} allowFontScaling={false} style={styles.title} accessibilityRole="header">
           Orderdetaljer
         </Text>
         <Text allowFontScaling={false} style={styles.subtitle}>
@@ -38,7 +41,7 @@ export function HeaderOrder({ navigation, showBack = false, orderNumber, date }:
         </Text>
         {showBack && (
           <View style={styles.back}>
-            <Button onPress={() => navigation.goBack()} testID="order-detail-back">
+            <Button onPress={() => navigation.goBack()} testID="order-detail-back" accessibilityLabel="Tillbaka">
               <View style={styles.backBox}>
                 <IconNavigationArrowLeft />
               </View>

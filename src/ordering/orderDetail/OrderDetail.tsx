@@ -17,7 +17,7 @@ import {
   selectUserMessage,
   selectUserState,
 } from '../../data/selectors';
-import { FromToRows, Loader, LoadingFullscreen, Separator } from '../../shell/widgets';
+import { FromToRows, Loader, LoadingFullscreen, overlayAnimation, Separator } from '../../shell/widgets';
 import { orderDate } from '../orderHistory/orderDate';
 import { EmailButton } from './EmailButton';
 import { HeaderOrder } from './HeaderOrder';
@@ -166,7 +166,7 @@ export function OrderDetail() {
         <View style={styles.bottomRoom} />
       </ScrollView>
       <HeaderOrder navigation={navigation} showBack orderNumber={order?.orderNo} date={orderDate(order?.createdAt)} />
-      <Modal transparent animationType="fade" visible={sending}>
+      <Modal transparent animationType={overlayAnimation()} visible={sending}>
         <LoadingFullscreen message={sendingText} />
       </Modal>
     </View>

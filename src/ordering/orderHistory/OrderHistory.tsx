@@ -66,7 +66,7 @@ export function OrderHistory() {
   return (
     <View style={styles.page}>
       <AccountTopStrip />
-      <RestaurantHeader currentStore={currentStore} navigation={navigation} />
+      <RestaurantHeader currentStore={currentStore} navigation={navigation} title="Mina ordrar" />
       <FlatList
         style={styles.list}
         data={orders}

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
+import { motionMs } from '../../shell/widgets';
+
 const FADE_IN_DELAY_MS = 500;
 const FADE_IN_MS = 1000;
 const FADE_OUT_MS = 100;
@@ -16,13 +18,13 @@ export function useEmptyMessageFade(isEmpty: boolean, reloading: boolean) {
 
   useEffect(() => {
     if (!isEmpty || reloading) return;
-    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, delay: FADE_IN_DELAY_MS, useNativeDriver });
+    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: motionMs(FADE_IN_MS), delay: FADE_IN_DELAY_MS, useNativeDriver });
     fadeIn.start();
     return () => fadeIn.stop();
   }, [isEmpty, reloading, opacity]);
 
   const fadeOut = useCallback(() => {
-    Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver }).start();
+    Animated.timing(opacity, { toValue: 0, duration: motionMs(FADE_OUT_MS), useNativeDriver }).start();
   }, [opacity]);
 
   return { opacity, fadeOut };

@@ -33,7 +33,12 @@ const TALL_SCREEN = 700;
 function Arrow({ direction, onPress, top }: { direction: 'previous' | 'next'; onPress: () => void; top: number }) {
   const turn = direction === 'next' ? '-90deg' : '90deg';
   return (
-    <Button onPress={onPress} style={[styles.arrow, styles[direction], { top }]} testID={`order-${direction}`}>
+    <Button
+      onPress={onPress}
+      style={[styles.arrow, styles[direction], { top }]}
+      testID={`order-${direction}`}
+      accessibilityLabel={direction === 'next' ? 'Nästa order' : 'Föregående order'}
+    >
       <WideDownArrow width={37} height={12} color={Colors.arrowGray} style={{ transform: [{ rotate: turn }, { scale: 0.8 }] }} />
     </Button>
   );

@@ -27,7 +27,8 @@ const styles = StyleSheet.create({
 /** The handle across the top of the ordering sheets: a chevron over the sheet's title. */
 export function CartButton({ onPress, text = 'Kassan' }: CartButtonProps) {
   return (
-    <Button onPress={onPress} haptic style={styles.bar} testID="cart-button">
+    // The handle closes its sheet; its text, where it has one, is the sheet's title.
+    <Button onPress={onPress} haptic style={styles.bar} testID="cart-button" accessibilityLabel={text ? `${text}, stäng` : 'Stäng'}>
       <WideDownArrow width={37} height={12} color={Colors.arrowGray} style={styles.arrow} />
       <Text allowFontScaling={false} style={styles.title}>
         {text}

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, type StyleProp, type ViewStyle 
 
 import { Colors } from '../../data/config';
 import { BicycleIcon, CheckmarkIcon } from '../../shell/icons';
+import { motionMs } from '../../shell/widgets';
 import { CheckMarkLargeIcon } from './CheckMarkLargeIcon';
 import { IconCookingCooking } from './IconCookingCooking';
 import { IconShopShoppingBag } from './IconShopShoppingBag';
@@ -58,7 +59,7 @@ export function OrderIcon({ icon = 'check', backgroundColor = Colors.green, icon
     const fade = Animated.sequence([
       Animated.timing(opacity, { toValue: 0, duration: 1, easing: Easing.linear, useNativeDriver }),
       Animated.delay(ORDER_ICON_FADE_DELAY_MS - 1),
-      Animated.timing(opacity, { toValue: 1, duration: ORDER_ICON_FADE_MS, easing: Easing.linear, useNativeDriver }),
+      Animated.timing(opacity, { toValue: 1, duration: motionMs(ORDER_ICON_FADE_MS), easing: Easing.linear, useNativeDriver }),
     ]);
     fade.start();
     return () => fade.stop();

@@ -71,4 +71,22 @@ describe('alerts on the web', () => {
     expect(pageText()).toBe('Fel vid utskick av mailOK');
     press('OK');
   });
+
+  test('take the focus onto their first button when they open, and give it back when the last one closes', () => {
+    const before = document.createElement('button');
+    document.body.appendChild(before);
+    before.focus();
+    act(() => {
+      showAlert('Se till att adressen innehåller gatunummer');
+      showAlert('Ange en giltig adress för att fortsätta');
+    });
+    expect(document.activeElement?.textContent).toBe('OK');
+    press('OK');
+    // The next alert in the queue has it now.
+    expect(pageText()).toContain('Ange en giltig adress');
+    expect(document.activeElement?.textContent).toBe('OK');
+    press('OK');
+    expect(document.activeElement).toBe(before);
+    before.remove();
+  });
 });

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '../../data/config';
@@ -29,6 +29,24 @@ function dismiss(alert: QueuedAlert): void {
 /** Draws the alert at the head of the queue over everything else. Mounted once, at the root. */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeToAlerts, currentAlert, currentAlert);
+  const firstButton = useRef<View>(null);
+  const alertId = alert?.id;
+
+  // The focus goes into each alert that opens, onto its first button, and back where it was
+  // once the last alert has gone, so that a keyboard answers it and carries on.
+  const focusBefore = useRef<Element | null>(null);
+  useEffect(() => {
+    if (alertId === undefined) return;
+    if (!focusBefore.current) focusBefore.current = document.activeElement;
+    firstButton.current?.focus();
+  }, [alertId]);
+  useEffect(() => {
+    if (alertId !== undefined || !focusBefore.current) return;
+    const before = focusBefore.current;
+    focusBefore.current = null;
+    if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+  }, [alertId]);
+
   if (!alert) return null;
   const stacked = alert.buttons.length > 2;
   return (
@@ -49,6 +67,7 @@ export function AlertHost() {
           {alert.buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text ?? ''}`}
+              ref={index === 0 ? firstButton : undefined}
               role="button"
               onPress={() => press(alert, button)}
               style={[styles.button, index > 0 && (stacked ? styles.dividerAbove : styles.dividerBefore)]}

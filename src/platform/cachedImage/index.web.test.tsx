@@ -40,14 +40,14 @@ describe('CachedImage on the web', () => {
   test('keeps the place until the image view is in; one that does not load is a failed picture, and the next tries again', async () => {
     mockBundleFails = true;
     const onError = jest.fn();
-    draw(<CachedImage source={PICTURE} style={box} onError={onError} testID="picture" />);
+    draw(<CachedImage source={PICTURE} style={box} onError={onError} testID="picture" alt="" />);
     expect(placeholder()).not.toBeNull();
     await settle();
     expect(onError).toHaveBeenCalledTimes(1);
     expect(picture()).toBeNull();
 
     mockBundleFails = false;
-    draw(<CachedImage source={PICTURE} style={box} onError={onError} testID="picture" key="again" />);
+    draw(<CachedImage source={PICTURE} style={box} onError={onError} testID="picture" key="again" alt="" />);
     expect(picture()).toBeNull();
     expect(placeholder()).not.toBeNull();
     await settle();
@@ -56,9 +56,19 @@ describe('CachedImage on the web', () => {
   });
 
   test('once the image view is in, a picture draws at once', async () => {
-    draw(<CachedImage source={PICTURE} style={box} />);
+    draw(<CachedImage source={PICTURE} style={box} alt="" />);
     await settle();
-    draw(<CachedImage source={{ uri: 'https://bilder.example.test/b.png' }} style={box} key="another" />);
+    draw(<CachedImage source={{ uri: 'https://bilder.example.test/b.png' }} style={box} key="another" alt="" />);
     expect(picture()?.getAttribute('src')).toBe('https://bilder.example.test/b.png');
+  });
+
+  // A picture without an alt attribute is read out by its address; an empty one is passed over.
+  test.each([
+    ['a text, read out', 'Brisko Hötorget', 'Brisko Hötorget'],
+    ['nothing, marked as decoration', '', ''],
+  ])('given %s carries it as its alt text', async (_case, alt, attribute) => {
+    draw(<CachedImage source={PICTURE} style={box} alt={alt} key={alt} />);
+    await settle();
+    expect(picture()?.getAttribute('alt')).toBe(attribute);
   });
 });

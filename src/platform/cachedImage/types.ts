@@ -14,6 +14,8 @@ export interface CachedImageProps {
   resizeMode?: ResizeMode;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the picture shows, for a screen reader; "" marks it as decoration, passed over. */
+  alt: string;
   /** Called when the picture could not be loaded. */
   onError?: () => void;
 }

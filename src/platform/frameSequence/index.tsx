@@ -25,5 +25,5 @@ export function FrameSequenceView({ frames, framesPerSecond, startIndex = 0, loo
   }, [count, framesPerSecond, loop]);
 
   if (count === 0) return null;
-  return <CachedImage source={frames[Math.min(index, count - 1)]} style={style} testID={testID} />;
+  return <CachedImage source={frames[Math.min(index, count - 1)]} style={style} testID={testID} alt="" />;
 }

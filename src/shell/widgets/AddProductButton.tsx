@@ -6,6 +6,8 @@ import { Button } from './Button';
 export interface AddProductButtonProps {
   increaseAmount?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Spoken in place of "Lägg till", to name what is added. */
+  label?: string;
 }
 
 const styles = StyleSheet.create({
@@ -21,9 +23,9 @@ const styles = StyleSheet.create({
 });
 
 /** The "Lägg till" pill of a product not in the cart. */
-export function AddProductButton({ increaseAmount, style }: AddProductButtonProps) {
+export function AddProductButton({ increaseAmount, style, label }: AddProductButtonProps) {
   return (
-    <Button onPress={increaseAmount} haptic style={[styles.pill, style]} testID="add-product">
+    <Button onPress={increaseAmount} haptic style={[styles.pill, style]} testID="add-product" accessibilityLabel={label}>
       <Text allowFontScaling={false} style={styles.text}>
         Lägg till
       </Text>

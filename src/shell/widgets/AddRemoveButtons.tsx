@@ -17,6 +17,8 @@ export interface AddRemoveButtonsProps {
   decreaseAmount?: (record: { item?: unknown }) => void;
   type?: string;
   item?: unknown;
+  /** The product's name, which the buttons' spoken labels carry: several rows share one screen. */
+  itemName: string;
 }
 
 const styles = StyleSheet.create({
@@ -25,10 +27,10 @@ const styles = StyleSheet.create({
 });
 
 /** "Lägg till" at no amount; minus, the amount and plus above it. */
-export function AddRemoveButtons({ amount, increaseAmount, decreaseAmount, type = 'food', item }: AddRemoveButtonsProps) {
+export function AddRemoveButtons({ amount, increaseAmount, decreaseAmount, type = 'food', item, itemName }: AddRemoveButtonsProps) {
   if (typeof amount !== 'number') return null;
   const increase = () => increaseAmount?.({ item, type });
-  if (amount <= 0) return <AddProductButton increaseAmount={increase} />;
+  if (amount <= 0) return <AddProductButton increaseAmount={increase} label={`Lägg till ${itemName}`} />;
   return (
     <View style={styles.row}>
       <RoundButton
@@ -37,11 +39,12 @@ export function AddRemoveButtons({ amount, increaseAmount, decreaseAmount, type 
         textColor={Colors.ulvRed}
         onPress={() => decreaseAmount?.({ item })}
         testID="decrease-amount"
+        label={`Ta bort en ${itemName}`}
       />
-      <Text allowFontScaling={false} style={styles.amount} testID="product-amount">
+      <Text allowFontScaling={false} style={styles.amount} testID="product-amount" accessibilityLabel={`${amount} st ${itemName}`}>
         {amount}
       </Text>
-      <RoundButton onPress={increase} testID="increase-amount" />
+      <RoundButton onPress={increase} testID="increase-amount" label={`Lägg till en ${itemName}`} />
     </View>
   );
 }

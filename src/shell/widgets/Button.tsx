@@ -4,6 +4,7 @@ import {
   TouchableNativeFeedback,
   TouchableOpacity,
   View,
+  type AccessibilityState,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -24,6 +25,25 @@ export interface ButtonProps {
   /** Android: the pressed state starts 20 ms after the finger goes down. */
   delayPressIn?: boolean;
   testID?: string;
+  /** What a screen reader says for it; needed where the content is a picture, not a text. */
+  accessibilityLabel?: string;
+  /** What it is to assistive technology: a button unless it ticks or chooses. */
+  accessibilityRole?: PressableRole;
+  /** Ticked or chosen, for the roles that have such a state. */
+  accessibilityState?: AccessibilityState;
+}
+
+export type PressableRole = 'button' | 'checkbox' | 'radio' | 'link';
+
+/** The props that name a touchable and say what it is, as the platform's touchables take them. */
+export function accessibilityProps({ accessibilityLabel, accessibilityRole = 'button', accessibilityState }: ButtonProps) {
+  // As aria props, which the web build also writes out; the phones read them as the state.
+  return {
+    accessibilityLabel,
+    accessibilityRole,
+    'aria-checked': accessibilityState?.checked,
+    'aria-selected': accessibilityState?.selected,
+  };
 }
 
 /** The handler handed to the touchable stays the same while the caller's `onPress` does. */
@@ -34,7 +54,8 @@ export function usePressHandler(onPress: ButtonProps['onPress']): (() => void) |
   return typeof onPress === 'function' ? press : null;
 }
 
-export function Button({ onPress, style, children, haptic = false, borderless = false, delayPressIn = false, testID }: ButtonProps) {
+export function Button(props: ButtonProps) {
+  const { onPress, style, children, haptic = false, borderless = false, delayPressIn = false, testID } = props;
   const press = usePressHandler(onPress);
 
   if (press === null) {
@@ -52,6 +73,7 @@ export function Button({ onPress, style, children, haptic = false, borderless = 
         delayPressIn={delayPressIn}
         style={style}
         testID={testID}
+        accessibility={accessibilityProps(props)}
       >
         {children}
       </NativeFeedbackArea>
@@ -63,7 +85,7 @@ export function Button({ onPress, style, children, haptic = false, borderless = 
       onPressIn={Platform.OS === 'ios' && haptic ? impactMedium : undefined}
       activeOpacity={0.8}
       style={style}
-      accessibilityRole="button"
+      {...accessibilityProps(props)}
       testID={testID}
     >
       {children}

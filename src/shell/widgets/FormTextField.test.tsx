@@ -53,6 +53,24 @@ describe('FormTextField', () => {
     expect(screen.getByText('Mobilnummer')).toHaveStyle({ color: 'rgb(213, 0, 0)' });
   });
 
+  // The label is drawn apart from the input and moves: the input carries it as its own name.
+  test.each([
+    ['its label', { label: 'E-postadress' }, 'E-postadress'],
+    ['a name of its own where it shows no label', { accessibilityLabel: 'Instruktion till budet', placeholder: 'Portkod' }, 'Instruktion till budet'],
+    ['its own name over the label', { label: 'Rabattkod', accessibilityLabel: 'Din rabattkod' }, 'Din rabattkod'],
+  ])('the field is named by %s', (_case, props, name) => {
+    render(<FormTextField value="" {...props} />);
+    expect(screen.getByDisplayValue('')).toHaveAccessibleName(name);
+  });
+
+  test.each([
+    ['an error', 'Ange ett giltigt mobilnummer', true],
+    ['no error', null, false],
+  ])('with %s the field says whether it is invalid', (_case, error, invalid) => {
+    render(<FormTextField label="Mobilnummer" value="070" error={error} />);
+    expect(screen.getByDisplayValue('070').props['aria-invalid']).toBe(invalid);
+  });
+
   test.each([[''], [null]])('an error of %p shows nothing', (error) => {
     render(<FormTextField label="Namn" value="" error={error} />);
     expect(screen.getAllByText(/./).map((text) => text.props.children)).toEqual(['Namn']);

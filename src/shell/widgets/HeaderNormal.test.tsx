@@ -7,10 +7,20 @@ import { HeaderNormal } from './HeaderNormal';
 const navigation = () => ({ goBack: jest.fn() });
 
 describe('HeaderNormal', () => {
-  test('with neither flag draws no button', () => {
+  test('with neither flag draws no button, and its title only for a screen reader', () => {
     render(<HeaderNormal navigation={navigation()} title="Ändra plats" />);
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.queryByText('Ändra plats')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Ändra plats' })).toHaveStyle({ opacity: 0, width: 1, height: 1 });
+  });
+
+  test.each([
+    ['showBack', 'Tillbaka'],
+    ['showClose', 'Stäng'],
+  ] as const)('%s: a button named "%s" that goes back one step', async (flag, name) => {
+    const nav = navigation();
+    render(<HeaderNormal navigation={nav} {...{ [flag]: true }} />);
+    await userEvent.press(screen.getByRole('button', { name }));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('"white" colours only the cross; the arrow stays black', () => {

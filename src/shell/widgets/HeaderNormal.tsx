@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../data/config';
 import { IconControlsClose, IconNavigationArrowLeft } from '../icons';
 import { Button } from './Button';
+import { ScreenTitle } from './ScreenTitle';
 
 export interface HeaderNormalProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
@@ -11,7 +12,7 @@ export interface HeaderNormalProps {
   showClose?: boolean;
   /** "white" draws the close cross white; anything else black. */
   iconColor?: string;
-  /** Screens name themselves here; the bar draws no title. */
+  /** Screens name themselves here; the bar draws no title, but gives it to a screen reader as the screen's heading. */
   title?: string;
 }
 
@@ -23,20 +24,21 @@ const styles = StyleSheet.create({
 });
 
 /** A transparent bar over the top of a screen with a back arrow or a close cross; both go back one step. */
-export function HeaderNormal({ navigation, showBack = false, showClose = false, iconColor }: HeaderNormalProps) {
+export function HeaderNormal({ navigation, showBack = false, showClose = false, iconColor, title }: HeaderNormalProps) {
   const goBack = () => navigation.goBack();
   return (
     <View style={styles.bar} pointerEvents="box-none">
+      {title ? <ScreenTitle text={title} /> : null}
       <View style={styles.row} pointerEvents="box-none">
         {showBack ? (
-          <Button onPress={goBack} style={styles.button} testID="header-back">
+          <Button onPress={goBack} style={styles.button} testID="header-back" accessibilityLabel="Tillbaka">
             <View style={styles.box}>
               <IconNavigationArrowLeft />
             </View>
           </Button>
         ) : null}
         {showClose ? (
-          <Button onPress={goBack} style={styles.button} testID="header-close">
+          <Button onPress={goBack} style={styles.button} testID="header-close" accessibilityLabel="Stäng">
             <View style={styles.box}>
               <IconControlsClose color={iconColor === 'white' ? Colors.white : Colors.black} />
             </View>

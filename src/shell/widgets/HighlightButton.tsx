@@ -8,13 +8,21 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../data/config';
-import { usePressHandler, type ButtonProps } from './Button';
+import { accessibilityProps, usePressHandler, type ButtonProps } from './Button';
 import { NativeFeedbackArea } from './NativeFeedbackArea';
 
 export interface HighlightButtonProps extends Omit<ButtonProps, 'haptic'> {
   /** iOS: the underlay shown while pressed; an empty value falls back to the ripple colour. */
   highlightColor?: string | null;
+  /**
+   * A row or card that holds controls of its own: it answers touches and clicks, but a screen
+   * reader and the keyboard meet the controls inside it one by one, never a button in a button.
+   */
+  pointerOnly?: boolean;
 }
+
+/** What a pointer-only area is to assistive technology: nothing of its own, and no tab stop. */
+const POINTER_ONLY = { accessible: false, focusable: false } as const;
 
 // The highlight touchable takes exactly one child; it gets the area's content layout so the
 // children sit as they would directly in the area.
@@ -42,15 +50,8 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
 });
 
-export function HighlightButton({
-  onPress,
-  style,
-  children,
-  borderless = false,
-  delayPressIn = false,
-  testID,
-  highlightColor,
-}: HighlightButtonProps) {
+export function HighlightButton(props: HighlightButtonProps) {
+  const { onPress, style, children, borderless = false, delayPressIn = false, testID, highlightColor, pointerOnly = false } = props;
   const press = usePressHandler(onPress);
 
   if (press === null) {
@@ -66,7 +67,14 @@ export function HighlightButton({
         ? TouchableNativeFeedback.Ripple(Colors.rippleColor, borderless)
         : TouchableNativeFeedback.SelectableBackground();
     return (
-      <NativeFeedbackArea onPress={press} background={background} delayPressIn={delayPressIn} style={style} testID={testID}>
+      <NativeFeedbackArea
+        onPress={press}
+        background={background}
+        delayPressIn={delayPressIn}
+        style={style}
+        testID={testID}
+        accessibility={pointerOnly ? undefined : accessibilityProps(props)}
+      >
         {children}
       </NativeFeedbackArea>
     );
@@ -77,7 +85,7 @@ export function HighlightButton({
       underlayColor={highlightColor || Colors.rippleColor}
       activeOpacity={0.8}
       style={style}
-      accessibilityRole="button"
+      {...(pointerOnly ? POINTER_ONLY : accessibilityProps(props))}
       testID={testID}
     >
       <View style={[styles.content, contentLayoutOf(style)]}>{children}</View>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '../../data/config';
+import { Button } from './Button';
 import { HighlightButton } from './HighlightButton';
 import { Image } from './Image';
 import { AddRemoveButtons, type AddRemoveButtonsProps } from './AddRemoveButtons';
@@ -41,13 +42,18 @@ const styles = StyleSheet.create({
 /** One product: picture, name, description, price and the amount control. */
 export function ItemRow({ item, amount, increaseAmount, decreaseAmount, onPress, type }: ItemRowProps) {
   const description = item.description;
+  const name = shownName(item);
   return (
-    <HighlightButton onPress={onPress} style={styles.row} testID="product-row">
-      {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={styles.picture} /> : null}
+    // The whole row answers a press, but to a screen reader and the keyboard the row's press is its
+    // name, beside the amount buttons rather than around them.
+    <HighlightButton onPress={onPress} style={styles.row} testID="product-row" pointerOnly>
+      {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={styles.picture} alt="" /> : null}
       <View style={styles.texts}>
-        <Text allowFontScaling={false} numberOfLines={2} style={styles.name} testID="row-name">
-          {shownName(item)}
-        </Text>
+        <Button onPress={onPress}>
+          <Text allowFontScaling={false} numberOfLines={2} style={styles.name} testID="row-name">
+            {name}
+          </Text>
+        </Button>
         {description ? (
           <Text allowFontScaling={false} style={styles.description} testID="row-description">
             {description}
@@ -60,7 +66,7 @@ export function ItemRow({ item, amount, increaseAmount, decreaseAmount, onPress,
             </Text>
             <Text style={styles.currency}>kr</Text>
           </View>
-          <AddRemoveButtons amount={amount} increaseAmount={increaseAmount} decreaseAmount={decreaseAmount} type={type} />
+          <AddRemoveButtons amount={amount} increaseAmount={increaseAmount} decreaseAmount={decreaseAmount} type={type} itemName={name} />
         </View>
       </View>
     </HighlightButton>

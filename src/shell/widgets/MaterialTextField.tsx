@@ -12,6 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { motionMs } from './motion';
+
 type PassedInputProps = Pick<
   TextInputProps,
   | 'value'
@@ -36,7 +38,10 @@ type PassedInputProps = Pick<
 >;
 
 export interface MaterialTextFieldProps extends PassedInputProps {
+  /** Drawn in or above the field, and its name for a screen reader. */
   label?: string;
+  /** The field's name for a screen reader where it shows no label. */
+  accessibilityLabel?: string;
   /** Shown under the field in the error colour; none when empty or null. */
   error?: string | null;
   /** A help text under the field while there is no error. */
@@ -93,6 +98,7 @@ export function MaterialTextField({
   onFocus,
   onBlur,
   ref,
+  accessibilityLabel,
   ...inputProps
 }: MaterialTextFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -100,7 +106,7 @@ export function MaterialTextField({
   const [motion] = useState(() => new Animated.Value(raised ? 1 : 0));
 
   useEffect(() => {
-    Animated.timing(motion, { toValue: raised ? 1 : 0, duration: LABEL_MOTION_MS, useNativeDriver: false }).start();
+    Animated.timing(motion, { toValue: raised ? 1 : 0, duration: motionMs(LABEL_MOTION_MS), useNativeDriver: false }).start();
   }, [motion, raised]);
 
   const hasError = typeof error === 'string' && error.length > 0;
@@ -137,6 +143,8 @@ export function MaterialTextField({
         ref={ref}
         {...inputProps}
         value={value ?? ''}
+        accessibilityLabel={accessibilityLabel ?? label}
+        aria-invalid={hasError}
         editable={!disabled}
         multiline={multiline}
         placeholder={raised || !label ? placeholder : undefined}

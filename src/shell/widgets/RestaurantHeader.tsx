@@ -7,6 +7,7 @@ import { Colors, Fonts, orderStatus } from '../../data/config';
 import { useAppSelector } from '../../data/models/hooks';
 import { PICK_UP_PROVIDER_TYPE, selectActiveOrders, selectCurrentAddress } from '../../data/selectors';
 import { FromToRows } from './FromToRows';
+import { ScreenTitle } from './ScreenTitle';
 import { SearchBar } from './SearchBar';
 import { UlvButton } from './UlvButton';
 
@@ -22,6 +23,8 @@ export interface RestaurantHeaderProps {
   /** Put into the search field whenever it changes to a non-empty text. */
   defaultText?: string;
   focusInput?: boolean;
+  /** The tab screen's name, given to a screen reader as its heading. */
+  title?: string;
 }
 
 const NO_HOME_DELIVERY = 'Ingen hemleverans';
@@ -66,6 +69,7 @@ export function RestaurantHeader({
   navigateToSearchPage = true,
   defaultText = '',
   focusInput = false,
+  title,
 }: RestaurantHeaderProps) {
   const address = useAppSelector(selectCurrentAddress);
   const activeOrders = useAppSelector(selectActiveOrders);
@@ -94,6 +98,7 @@ export function RestaurantHeader({
   // The screen draws the red strip over the top safe area above it: no inset of its own.
   return (
     <View style={styles.header}>
+      {title ? <ScreenTitle text={title} /> : null}
       <View style={styles.card}>
         <View style={styles.stripCorners}>
           <FromToRows

@@ -7,6 +7,8 @@ import { Plus } from './Plus';
 
 export interface RoundButtonProps {
   onPress?: () => void;
+  /** What the sign does, for a screen reader: the circle shows no text. */
+  label: string;
   /** "plus" draws the plus sign; any other value the minus sign. */
   type?: string;
   /** False leaves an empty space of the same size that takes no touches. */
@@ -30,11 +32,12 @@ export function RoundButton({
   color = Colors.buttonBgPrimary,
   textColor = Colors.white,
   testID,
+  label,
 }: RoundButtonProps) {
   if (!enabled) return <View style={styles.space} />;
   return (
     <View style={[styles.circle, { backgroundColor: color }]}>
-      <Button onPress={onPress} haptic style={styles.press} testID={testID}>
+      <Button onPress={onPress} haptic style={styles.press} testID={testID} accessibilityLabel={label}>
         {type === 'plus' ? <Plus color={textColor} /> : <Minus color={textColor} />}
       </Button>
     </View>

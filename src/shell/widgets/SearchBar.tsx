@@ -55,6 +55,7 @@ export function SearchBar({ text, onChangeText, focusInput = false }: SearchBarP
         value={text}
         onChangeText={onChangeText}
         placeholder={`Sök i ${storeName ?? ''}`}
+        accessibilityLabel={`Sök i ${storeName ?? ''}`}
         placeholderTextColor={Colors.lightGray}
         autoCorrect={false}
         clearButtonMode="while-editing"

@@ -28,7 +28,7 @@ export function storeFormatPicture(storeName: string | null | undefined): number
 /** A store's round picture: its own, or the picture of its store format. */
 export function StoreImage({ storeName, storeImage, style }: StoreImageProps) {
   const source = storeImage != null ? { uri: storeImage } : storeFormatPicture(storeName);
-  return <Image source={source} resizeMode="cover" style={[styles.circle, style]} />;
+  return <Image source={source} resizeMode="cover" style={[styles.circle, style]} alt="" />;
 }
 
 const styles = StyleSheet.create({

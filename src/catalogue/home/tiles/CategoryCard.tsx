@@ -36,8 +36,7 @@ export function CategoryCard({ item, onPress, style }: CategoryCardProps) {
         source={item.imageUrl ? { uri: item.imageUrl } : null}
         placeholder={Images.categoryPlaceholder}
         resizeMode="cover"
-        style={styles.picture}
-      />
+        style={styles.picture} alt="" />
       <Text allowFontScaling={false} style={styles.name}>
         {item.name}
       </Text>

@@ -42,7 +42,7 @@ export function CircleTile({ imageUrl, caption, arrowTop, onPress, style, childr
     <Button onPress={onPress} style={[styles.tile, style]} testID={testID}>
       {imageUrl ? (
         <View style={styles.circle}>
-          <Image source={{ uri: imageUrl }} resizeMode="contain" style={styles.picture} />
+          <Image source={{ uri: imageUrl }} resizeMode="contain" style={styles.picture} alt="" />
           <View style={[styles.arrow, { top: arrowTop }]}>
             <ArrowRightIcon width={32} height={27} />
           </View>

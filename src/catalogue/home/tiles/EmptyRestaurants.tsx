@@ -35,8 +35,8 @@ export function EmptyRestaurants() {
   return (
     <View style={styles.outer}>
       <View style={styles.card}>
-        <Image source={Images.closedSugarsnaps} style={styles.sugarSnaps} />
-        <Image source={Images.tomatos} style={styles.tomatoes} />
+        <Image source={Images.closedSugarsnaps} style={styles.sugarSnaps} alt="" />
+        <Image source={Images.tomatos} style={styles.tomatoes} alt="" />
         <Text allowFontScaling={false} style={styles.text}>
           {'Just nu har\nrestaurangen stängt'}
         </Text>

@@ -56,7 +56,7 @@ export function RecipeCard({ item, onPress }: RecipeCardProps) {
   return (
     <Pressable onPress={onPress} style={styles.card} accessibilityRole="button">
       <View style={styles.picture}>
-        <Image source={item.imageUrl ? { uri: item.imageUrl } : null} resizeMode="cover" style={styles.image} />
+        <Image source={item.imageUrl ? { uri: item.imageUrl } : null} resizeMode="cover" style={styles.image} alt="" />
         <View style={styles.arch} />
         <Text allowFontScaling={false} numberOfLines={3} style={styles.name}>
           {item.name}

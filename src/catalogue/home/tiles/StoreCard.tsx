@@ -44,7 +44,7 @@ export function StoreCard({ item, onPress }: StoreCardProps) {
     <Button onPress={onPress} style={styles.card} testID="store-card">
       <View style={styles.inside}>
         <MaskedView maskElement={<View style={styles.mask} />}>
-          <Image source={Images.storecard} resizeMode="cover" style={styles.picture} />
+          <Image source={Images.storecard} resizeMode="cover" style={styles.picture} alt="" />
         </MaskedView>
         <View style={styles.frame}>
           <StoreImage storeName={item.name} storeImage={item.image} />
