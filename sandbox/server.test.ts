@@ -1,4 +1,3 @@
-import { startSandbox } from './server';
 import { startTestSandbox, type TestSandbox } from './testSupport';
 
 let harness: TestSandbox;
@@ -291,11 +290,11 @@ describe('control API', () => {
 });
 
 test('two sandboxes in one process keep their own state', async () => {
-  const other = await startSandbox({ BRISKO_SANDBOX_PORT: '8910' });
+  const other = await startTestSandbox(8910);
   try {
-    await fetch(`${other.urls.pages}/dataskydd`);
+    await fetch(`${other.sandbox.urls.pages}/dataskydd`);
     expect(await harness.control.requests()).toEqual([]);
   } finally {
-    await other.close();
+    await other.sandbox.close();
   }
 });

@@ -11,13 +11,36 @@ export interface TestSandbox {
   backendHeaders(environment?: 'production' | 'development'): Record<string, string>;
 }
 
+const PORTS_PER_SANDBOX = 10;
+const FREE_RANGE = { from: 40000, blocks: 2000 };
+const TRIES = 12;
+
+/** Its ports in use: another run of the tests on this machine holds them. */
+const portsTaken = (error: unknown) => error instanceof Error && error.message.includes('EADDRINUSE');
+
+/** The base port of a block of ten drawn from a range that nothing of the project uses by default. */
+const drawnBasePort = () => FREE_RANGE.from + PORTS_PER_SANDBOX * Math.floor(Math.random() * FREE_RANGE.blocks);
+
+async function startOnFreePorts(basePort: number): Promise<{ sandbox: SandboxHandle; env: Record<string, string> }> {
+  let port = basePort;
+  for (let attempt = 1; ; attempt += 1) {
+    const env = { BRISKO_SANDBOX_PORT: String(port) };
+    try {
+      return { sandbox: await startSandbox(env), env };
+    } catch (error) {
+      if (!portsTaken(error) || attempt === TRIES) throw error;
+      port = drawnBasePort();
+    }
+  }
+}
+
 /**
  * Each test file passes a base port of its own, 10 apart from 8900 up, well above the
- * sandboxes that jest/globalSetup.ts starts for the workers from 7800.
+ * sandboxes that jest/globalSetup.ts starts for the workers from 7800. A second run of the
+ * tests on the same machine holds those ports too, so a taken block gives way to a drawn one.
  */
 export async function startTestSandbox(basePort: number): Promise<TestSandbox> {
-  const env = { BRISKO_SANDBOX_PORT: String(basePort) };
-  const sandbox = await startSandbox(env);
+  const { sandbox, env } = await startOnFreePorts(basePort);
   const settings = readSettings(env);
   return {
     sandbox,
