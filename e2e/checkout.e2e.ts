@@ -79,7 +79,7 @@ describe('the cart tab', () => {
       (await backend(control, 'POST', '/cart')).some((request) => (request.body as { storeId?: string }).storeId === VASASTAN && request.status === 200);
     await waitUntil(newCart, "the new store's cart");
     // The store choice leaves the tabs of before mounted under the new ones: the customer sees the top ones.
-    const shownCartTab = page.getByTestId('tab-bar').filter({ visible: true }).locator('[role="button"]').nth(3);
+    const shownCartTab = page.getByTestId('tab-bar').filter({ visible: true }).locator('[role="tab"]').nth(3);
     await shownCartTab.getByText('Varukorg', { exact: true }).waitFor();
     await shownCartTab.click();
     await text(page.getByTestId('CartList').filter({ visible: true }), 'Kundvagnen är tom').waitFor();
