@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { heldCartProblems, lastCartId } from '../helpers/cartTotals';
-import { addProduct, cartTab } from '../helpers/checkoutRoad';
+import { addProduct } from '../helpers/checkoutRoad';
 import { HOTORGET } from '../helpers/chosenStore';
 import {
   afterFault,
@@ -290,7 +290,8 @@ test("a change of store while an add to the old cart is under way: the new store
         await storeMapFromTabs(suite.page);
         await suite.page.getByTestId(`store-card-${next}`).getByText('Välj Butik', { exact: true }).click();
         await waitUntil(async () => (await requestsOf(control, CARTS)).slice(creations).some((request) => request.status === 200), "the new store's cart");
-        await cartTab(suite.page).click();
+        // The tabs of the store before stay mounted out of sight under the new ones.
+        await suite.page.getByTestId('tab-bar').filter({ visible: true }).locator('[role="button"]').nth(3).click();
         const atOnce = await emptyNewCart(oldCartId);
         const catalogueLoads = (await control.requests(ofNext)).slice(loadsBefore);
         if (catalogueLoads.some((request) => !request.preflight && request.status !== undefined)) throw new Error("the new store's catalogue came first");

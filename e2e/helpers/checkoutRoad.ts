@@ -15,9 +15,8 @@ export const PURCHASE_PATH = '/svc-checkout/v1/purchase';
 export const USER_INFORMATION_PATH = '/cart/:cartId/AddUserInformation';
 
 export const text = (scope: Page | Locator, value: string) => scope.getByText(value, { exact: true });
-// With lines in it, the cart tab shows their count and sum in place of its label. A store
-// change leaves the tabs of before mounted, out of sight, under the new ones.
-export const cartTab = (page: Page) => page.getByTestId('tab-bar').filter({ visible: true }).locator('[role="button"]').nth(3);
+// With lines in it, the cart tab shows their count and sum in place of its label.
+export const cartTab = (page: Page) => page.getByTestId('tab-bar').locator('[role="button"]').nth(3);
 const productRow = (page: Page) => page.getByTestId('product-row').filter({ has: text(page, PRODUCT) }).first();
 
 /** A start with Hötorget chosen for Drottninggatan 53, its home screen drawn. */
