@@ -50,6 +50,8 @@ export interface SandboxControl {
   /** Empties the request log and nothing else. */
   clearRequests(): Promise<void>;
   fault(spec: FaultSpec): Promise<{ id: number }>;
+  /** Lets the requests a `hold` fault keeps waiting go on; answers how many it held. */
+  release(faultId: number): Promise<{ released: number }>;
   clearFaults(): Promise<void>;
   /** Changes the given settings and answers all of them; with no argument only reads them. */
   settings(changes?: Partial<SandboxSettings>): Promise<SandboxSettings>;
@@ -107,6 +109,7 @@ export function createSandboxControl(controlUrl: string): SandboxControl {
     },
     clearRequests: () => call('DELETE', '/requests'),
     fault: (spec) => call('POST', '/faults', spec),
+    release: (faultId) => call('POST', `/faults/${faultId}/release`),
     clearFaults: () => call('DELETE', '/faults'),
     settings: (changes) => (changes === undefined ? call('GET', '/settings') : call('PUT', '/settings', changes)),
     issueTokens: (options = {}) => call('POST', '/tokens', options),

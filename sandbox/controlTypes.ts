@@ -41,12 +41,18 @@ interface FaultTarget {
    * it would have got is carried out at once. Otherwise the wait runs its full length.
    */
   endsWithClient?: boolean;
+  /**
+   * Hold each matching request until the test releases the fault (`POST /__sandbox/faults/:id/release`),
+   * then go on with `delayMs` and the fault (for `delay`: the normal answer). A reset releases every hold.
+   */
+  hold?: boolean;
 }
 
 export type FaultSpec = FaultTarget &
   (
     | { kind: 'status'; status: number; body?: Partial<ApiErrorBody> }
     | { kind: 'delay'; delayMs: number }
+    | { kind: 'delay'; hold: true; delayMs?: number }
     | { kind: 'notJson'; text?: string }
     | { kind: 'drop' }
     /**

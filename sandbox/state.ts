@@ -60,10 +60,11 @@ export class SandboxState {
     return this.seed.paymentScriptHost;
   }
 
-  /** Back to the state at start; requests still waiting on a delay are answered as before. */
+  /** Back to the state at start; requests still waiting on a delay are answered as before, held ones at once. */
   reset() {
     this.log.clear();
     this.faults.clear();
+    this.delays.releaseAll();
     this.tokens.clear();
     this.carts.clear();
     this.checkout.clear();

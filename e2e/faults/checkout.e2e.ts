@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import type { LoggedRequest } from '../../sandbox/controlClient';
+import type { LoggedRequest, OrderFixture } from '../../sandbox/controlClient';
 import { FRESH_FOR_MS } from '../../src/data/helpers/latestRequest';
+import { heldCartProblems } from '../helpers/cartTotals';
 import {
   afterFault,
   arrived,
@@ -59,6 +60,9 @@ const sheet = (page: Page) => page.getByTestId('CardRedirect');
 /** The request ids the app sent to the target since `before`: Chromium's own resends keep theirs. */
 const sentIds = async (target: Target, before: number) =>
   new Set((await requestsOf(control, target)).slice(before).map((request) => request.headers['x-request-id']));
+
+/** The orders the backend holds now that it did not hold before. */
+const newOrders = (before: readonly OrderFixture[], now: readonly OrderFixture[]) => now.filter((order) => !before.some((held) => held.id === order.id));
 
 beforeAll(() => fillCartAndCheckOut(suite.page));
 
@@ -259,26 +263,31 @@ test('contact details the cart does not take: the alert, no purchase, the fields
   expect(table.failed(from)).toEqual([]);
 });
 
-test('a failed purchase: the alert with its text, one purchase sent, the fields kept', async () => {
+test('a failed purchase, "Betala" pressed twice: the alert with its text, one purchase sent, no order paid, the fields kept', async () => {
   const from = table.rows.length;
   for (const kind of FAILING_KINDS) {
     await table.row(label(PURCHASE, 'checkout'), kind, async () => {
       const before = await count(PURCHASE);
+      const ordersBefore = await control.orders();
       await control.fault(faultFor(kind, PURCHASE));
-      await visibleText(suite.page, 'Betala').click();
+      // A double press, both landing on "Betala" before either has been answered.
+      await visibleText(suite.page, 'Betala').dblclick();
       await arrived(control, PURCHASE, before);
-      if (kind === 'stall') {
-        // A second press while the first purchase waits for its answer sends nothing more.
-        await visibleText(suite.page, 'Betala').click({ timeout: 1000 }).catch(() => undefined);
-      }
       await closeAlert(suite.page, FAILURE_TEXTS[kind]);
       await fieldsKept(suite.page);
+      if (kind === 'stall') await lateAnswerGiven(control, (await requestsOf(control, PURCHASE))[before]);
       const sent = await sentIds(PURCHASE, before);
       if (sent.size !== 1) throw new Error(`${sent.size} purchases sent`);
-      if (kind === 'stall') await lateAnswerGiven(control, (await requestsOf(control, PURCHASE))[before]);
+      // Only the stalled purchase reaches the backend, late: one order, waiting for a payment that never comes.
+      const made = newOrders(ordersBefore, await control.orders());
+      const wanted = kind === 'stall' ? ['Initialized'] : [];
+      if (JSON.stringify(made.map((order) => order.paymentInformation.paymentStatus)) !== JSON.stringify(wanted)) {
+        throw new Error(`the backend holds ${made.length} new orders: ${made.map((order) => order.paymentInformation.paymentStatus).join(', ')}`);
+      }
       const resent = (await count(PURCHASE)) - before - 1;
       const resends = resent > 0 ? ` (Chromium itself sent it ${resent} more time(s) on the dropped connection, same request id)` : '';
-      return `alert "${FAILURE_TEXTS[kind]}" with "Stäng"; one purchase sent${resends}; the fields keep what was typed`;
+      const orders = kind === 'stall' ? 'the backend made its one order late, unpaid' : 'the backend holds no new order';
+      return `alert "${FAILURE_TEXTS[kind]}" with "Stäng"; of two presses one purchase sent${resends}; ${orders}; the fields keep what was typed`;
     });
   }
   expect(table.failed(from)).toEqual([]);
@@ -367,6 +376,57 @@ test('a paid order that cannot be read still ends in the thanks, with a new cart
   await visibleText(suite.page, 'Stäng').click();
   expect(table.failed(from)).toEqual([]);
 });
+
+test('a payment completed while its sheet is closed, its status request failing meanwhile: the thanks, one order paid once, a new empty cart', async () => {
+  const from = table.rows.length;
+  const CARTS = backend('POST', '/cart');
+  for (const kind of [...FAILING_KINDS, 'expired'] as FaultKindName[]) {
+    await table.row(label(VERIFY, 'sheet closed'), kind, async () => {
+      await suite.page.reload();
+      await shown(suite.page, HOME_TEXT);
+      await fillCartAndCheckOut(suite.page);
+      await chooseHomeDelivery();
+      await suite.page.getByTestId('field-name').fill(CUSTOMER.name);
+      await suite.page.getByTestId('field-email').fill(CUSTOMER.email);
+      await suite.page.getByTestId('field-phone').fill(CUSTOMER.phone);
+      const ordersBefore = await control.orders();
+      const polls = await count(VERIFY);
+      const purchasesBefore = await count(PURCHASE);
+      const purchases = await pay();
+      if (purchases.size !== 1) throw new Error(`${purchases.size} purchases sent`);
+      const orderId = (await arrived(control, VERIFY, polls))[0].path.split('/').pop() ?? '';
+      await suite.page.getByText('Avbryt', { exact: true }).click();
+      await sheet(suite.page).waitFor({ state: 'detached' });
+
+      // With the sheet closed, a status request meets the fault; then the payer pays outside the app.
+      const before = await count(VERIFY);
+      const renewals = (await renewalsOf(control)).length;
+      await control.fault(faultFor(kind, VERIFY));
+      const [faulted] = await arrived(control, VERIFY, before);
+      const renewed = kind === 'expired' ? `${await renewedOnce(control, VERIFY, before, renewals)}; ` : '';
+      await afterFault(control, kind, faulted);
+      await control.clearFaults();
+      const carts = await count(CARTS);
+      await control.setPayment(orderId, { status: 'Completed', paymentType: 20 });
+
+      // The poll goes on and learns of the payment: its next request comes only after its pause.
+      await visibleText(suite.page, 'Tack, vi har tagit emot din beställning.').waitFor({ timeout: PAST_TIMEOUT_MS + 30_000 });
+      const made = newOrders(ordersBefore, await control.orders());
+      if (made.length !== 1 || made[0].id !== orderId || made[0].paymentInformation.paymentStatus !== 'Completed') {
+        throw new Error(`the backend holds ${JSON.stringify(made.map((order) => [order.id === orderId, order.paymentInformation.paymentStatus]))}`);
+      }
+      if ((await sentIds(PURCHASE, purchasesBefore)).size !== 1) throw new Error('a second purchase was sent');
+      await waitUntil(async () => (await count(CARTS)) === carts + 1 && (await stateOf(suite.page)).cart.cartId !== null, 'a new cart');
+      // The thanks card's "Stäng" leads back to the tabs.
+      await visibleText(suite.page, 'Stäng').click();
+      await suite.page.getByTestId('Cart').waitFor({ state: 'detached' });
+      const problems = await heldCartProblems(suite.page, control, (await stateOf(suite.page)).cart);
+      if (problems.length > 0) throw new Error(problems.join('; '));
+      return `${renewed}the poll goes on after the sheet closed and reads the payment: the thanks; the backend holds the one order, paid; one purchase; a new cart, empty in the app, the tab bar and the backend`;
+    });
+  }
+  expect(table.failed(from)).toEqual([]);
+}, ROW_TESTS_TIMEOUT_MS * 2);
 
 test('a payment check that fails says so; "Betala" again reopens the paid payment, no second purchase', async () => {
   const from = table.rows.length;

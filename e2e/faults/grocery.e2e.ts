@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { heldCartProblems } from '../helpers/cartTotals';
 import {
   afterFault,
   arrived,
@@ -147,7 +148,7 @@ async function amountOf(row: Locator): Promise<number> {
   return Number(await row.getByTestId('product-amount').innerText());
 }
 
-test('the amount buttons of a product row keep the cart as it was', async () => {
+test('the amount buttons of a product row: the cart the app holds is the backend\'s', async () => {
   const from = table.rows.length;
   // On the category's screen, which the test before left open with its products.
   if ((await productRow(suite.page, 'Bananer').count()) === 0) {
@@ -156,10 +157,26 @@ test('the amount buttons of a product row keep the cart as it was', async () => 
   }
   const row = productRow(suite.page, 'Bananer');
   await row.waitFor();
-  const lines = async () => (await stateOf(suite.page)).cart.items.filter((line) => line.itemId === catalogueId(BANANER)).length;
+  const held = async () => (await stateOf(suite.page)).cart;
+  const lines = async () => (await held()).items.filter((line) => line.itemId === catalogueId(BANANER)).length;
+  const backendUnits = async () => {
+    const { cartId } = await held();
+    return cartId ? (await control.cart(cartId)).lines.filter((line) => line.itemId === BANANER).length : 0;
+  };
+  /** The units the app holds and the tab bar's sum are those of the sandbox's cart. */
+  async function sameAsBackend(): Promise<void> {
+    const problems = await heldCartProblems(suite.page, control, await held());
+    if (problems.length > 0) throw new Error(problems.join('; '));
+  }
 
-  /** Presses a button with the fault set; the row and the cart stay as they were until the answer. */
-  async function pressFaulted(target: Target, kind: FaultKindName, press: () => Promise<void>): Promise<string> {
+  /**
+   * Presses a button with the fault set: the row, the cart the app holds and the backend's cart
+   * stay as they were. A stalled request the backend carries out late, after the app gave up:
+   * the row goes on showing what the app last heard until the cart's next answer, which a press
+   * of plus (the fault gone) brings, with the backend's cart.
+   */
+  async function pressFaulted(target: Target, kind: FaultKindName, press: () => Promise<void>, step: 1 | -1): Promise<string> {
+    await sameAsBackend();
     const shownBefore = await amountOf(row);
     const linesBefore = await lines();
     const before = await count(target);
@@ -170,20 +187,24 @@ test('the amount buttons of a product row keep the cart as it was', async () => 
     await afterFault(control, kind, sent);
     if ((await amountOf(row)) !== shownBefore) throw new Error(`the row shows ${await amountOf(row)}, not ${shownBefore}`);
     if ((await lines()) !== linesBefore) throw new Error(`the cart holds ${await lines()} lines, not ${linesBefore}`);
-    if (kind === 'stall') {
-      // The sandbox answers the stalled request late, after the app gave up: the backend takes it
-      // then, and the cart's next answer shows it.
-      await lateAnswerGiven(control, sent);
-      return `the row keeps ${shownBefore} and the cart its ${linesBefore} lines; ${await nothingSaid(suite.page)} (the backend carries out the late request)`;
+    const said = await nothingSaid(suite.page);
+    if (kind !== 'stall') {
+      await sameAsBackend();
+      return `the row keeps ${shownBefore}, the cart its ${linesBefore} lines, as the backend's cart does; ${said}`;
     }
-    return `the row keeps ${shownBefore} and the cart its ${linesBefore} lines; ${await nothingSaid(suite.page)}`;
+    await lateAnswerGiven(control, sent);
+    if ((await backendUnits()) !== linesBefore + step) throw new Error(`the backend holds ${await backendUnits()} units after the late request, not ${linesBefore + step}`);
+    await control.clearFaults();
+    await plusOf(row).click();
+    await waitUntil(async () => (await lines()) === linesBefore + step + 1, "the backend's cart in the app");
+    await row.getByTestId('product-amount').filter({ hasText: String(linesBefore + step + 1) }).waitFor();
+    await sameAsBackend();
+    return `the row keeps ${shownBefore} and the cart its ${linesBefore} lines; ${said}; the backend carries the request out late (${linesBefore + step}), and the next plus shows its cart: ${linesBefore + step + 1}`;
   }
 
-  // The stall comes last: the backend carries the stalled request out late, which the cart held
-  // by the app learns of only with its next answer.
-  const rowsOf = (target: Target, press: () => Promise<void>, step: 1 | -1) => async () => {
+  const rowsOf = async (target: Target, press: () => Promise<void>, step: 1 | -1) => {
     for (const kind of ['status', 'notJson', 'drop'] as const) {
-      await table.row(label(target), kind, () => pressFaulted(target, kind, press));
+      await table.row(label(target), kind, () => pressFaulted(target, kind, press, step));
     }
     await table.row(label(target), 'expired', async () => {
       const before = await count(target);
@@ -194,17 +215,15 @@ test('the amount buttons of a product row keep the cart as it was', async () => 
       const outcome = await renewedOnce(control, target, before, renewals);
       await waitUntil(async () => (await lines()) === linesBefore + step, 'one line more or less');
       await row.getByTestId('product-amount').filter({ hasText: String(linesBefore + step) }).waitFor();
-      return `${outcome}; the row shows ${linesBefore + step}, one unit ${step > 0 ? 'added' : 'removed'}`;
+      // Carried out once: the refused request changed nothing, its repeat one unit.
+      await sameAsBackend();
+      return `${outcome}; the row shows ${linesBefore + step}, one unit ${step > 0 ? 'added' : 'removed'} in the backend's cart too`;
     });
-    await table.row(label(target), 'stall', () => pressFaulted(target, 'stall', press));
+    await table.row(label(target), 'stall', () => pressFaulted(target, 'stall', press, step));
   };
 
-  await rowsOf(ADD, () => plusOf(row).click(), 1)();
-  // One more add brings the cart the app holds up to the backend's, the late add included.
-  const held = await lines();
-  await plusOf(row).click();
-  await waitUntil(async () => (await lines()) === held + 2, 'the late add in the cart');
-  await rowsOf(REMOVE, () => row.getByTestId('decrease-amount').click(), -1)();
+  await rowsOf(ADD, () => plusOf(row).click(), 1);
+  await rowsOf(REMOVE, () => row.getByTestId('decrease-amount').click(), -1);
   expect(table.failed(from)).toEqual([]);
 });
 

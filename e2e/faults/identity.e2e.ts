@@ -123,5 +123,64 @@ test('a login whose code exchange fails leaves the customer logged out, with not
   expect(table.failed(from)).toEqual([]);
 });
 
+const lastRequestId = async () => Math.max(0, ...(await control.requests()).map((request) => request.id));
+
+/** The names of the values in the web build's protected storage. */
+const protectedNames = () =>
+  suite.page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opened = indexedDB.open('brisko-secure-storage');
+        opened.onerror = () => reject(opened.error ?? new Error('no storage'));
+        opened.onsuccess = () => {
+          const names = opened.result.transaction('values').objectStore('values').getAllKeys();
+          names.onsuccess = () => resolve(names.result.map(String));
+          names.onerror = () => reject(names.error ?? new Error('no names'));
+        };
+      }),
+  );
+
+test('a logout while a renewal is under way: the renewed tokens are not kept, nobody is logged in, and no request carries a token', async () => {
+  const from = table.rows.length;
+  await row(`${TOKEN} (renewal, logout)`, 'stall', async () => {
+    if (!(await loggedIn()) || !(await protectedNames()).includes('token')) throw new Error('the row needs a login with its token stored');
+    const before = (await grants('refresh_token')).length;
+    // The home screen's restaurants are refused for an expired token; the renewal is held until after the logout.
+    await control.fault(faultFor('expired', RESTAURANTS));
+    const renewal = await control.fault({ ...TOKEN_TARGET, kind: 'delay', hold: true, times: 1 });
+    await suite.page.reload();
+    await suite.page.getByTestId('Restaurants').waitFor();
+    await waitUntil(async () => (await grants('refresh_token')).slice(before).some((request) => request.fault !== undefined), 'the renewal held');
+
+    await suite.page.getByTestId('tab-bar').getByText('Konto', { exact: true }).filter({ visible: true }).first().click();
+    await visibleText(suite.page, 'Mina uppgifter').click();
+    const loggedOutAt = await lastRequestId();
+    await visibleText(suite.page, 'Logga ut').click();
+    await suite.page.getByText('Skapa ett konto,\nBrisko!').filter({ visible: true }).first().waitFor();
+
+    await control.release(renewal.id);
+    await waitUntil(async () => (await grants('refresh_token')).slice(before).every((request) => request.status !== undefined), 'the renewal answered');
+    // The restaurants' load has its outcome once the renewal's answer is handled.
+    await settled(suite.page, 'restaurants');
+    await waitUntil(async () => !(await protectedNames()).some((name) => name === 'token' || name === 'refresh_token'), 'no token stored', 5000);
+    if (await loggedIn()) throw new Error('logged in after the logout');
+    const withToken = (await control.requests({ service: 'backend-production' })).filter((request) => request.id > loggedOutAt && request.headers.authorization !== undefined);
+    if (withToken.length > 0) throw new Error(`${withToken.map((request) => `${request.method} ${request.path}`).join(', ')} carried a token after the logout`);
+
+    // A new start finds no login: it sends no token, and the account tab offers "Logga in".
+    await control.clearFaults();
+    const restartAt = await lastRequestId();
+    await suite.page.reload();
+    await shown(suite.page, HOME_TEXT);
+    await suite.page.getByTestId('tab-bar').getByText('Konto', { exact: true }).filter({ visible: true }).first().click();
+    await visibleText(suite.page, 'Logga in').waitFor();
+    const sent = (await control.requests({ service: 'backend-production' })).filter((request) => request.id > restartAt && request.headers.authorization !== undefined);
+    if (sent.length > 0 || (await loggedIn())) throw new Error('the new start found a login');
+    return 'the renewal answered after the logout is not kept: logged out, no token in storage, no request with a token, and a new start finds no login';
+  });
+  table.rows[table.rows.length - 1].fault = 'renewal answered after a logout';
+  expect(table.failed(from)).toEqual([]);
+});
+
 // Last: every secret of the rows before is known by now.
 suite.noSecretShown();

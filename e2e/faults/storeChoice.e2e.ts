@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { heldCartProblems, lastCartId } from '../helpers/cartTotals';
+import { addProduct } from '../helpers/checkoutRoad';
 import { HOTORGET } from '../helpers/chosenStore';
 import {
   afterFault,
@@ -10,7 +12,9 @@ import {
   faultFile,
   faultFor,
   HOME_TEXT,
+  lateAnswerGiven,
   nothingSaid,
+  pageCaughtUp,
   PAST_TIMEOUT_MS,
   renewalsOf,
   renewedOnce,
@@ -22,6 +26,7 @@ import {
   type FaultKindName,
   type Target,
 } from '../helpers/faultSuite';
+import { screenshot } from '../helpers/screenshot';
 import { storeMapFromTabs, waitUntil } from '../helpers/storeChoice';
 
 // The address screen's map services (place search, place details, the address under the pin),
@@ -243,6 +248,72 @@ test('a change of store: its partners that fail to load leave the store informat
       if (listed || held > 0) throw new Error('partners of another store are shown');
       return `the store is chosen and its home screen shows; its information has no "TJÄNSTER"; ${await nothingSaid(suite.page)}`;
     });
+  }
+  expect(table.failed(from)).toEqual([]);
+});
+
+test("a change of store while an add to the old cart is under way: the new store's empty cart shows at once, and the old cart's late answer is dropped", async () => {
+  const from = table.rows.length;
+  const ADD = backend('PUT', '/cart/:cartId/add');
+  const CARTS = backend('POST', '/cart');
+  const held = async () => (await stateOf(suite.page)).cart;
+  const emptyNewCart = async (oldCartId: string): Promise<string> => {
+    const cart = await held();
+    if (cart.cartId === oldCartId) throw new Error('the app still holds the cart of the store before');
+    const problems = await heldCartProblems(suite.page, control, cart);
+    if (problems.length > 0) throw new Error(problems.join('; '));
+    await suite.page.getByTestId('CartList').filter({ visible: true }).getByText('Kundvagnen är tom', { exact: true }).waitFor();
+    return 'the cart tab and the tab bar show the new store\'s empty cart';
+  };
+  // The add's answer comes once the store has changed: held until then, or stalled past the time-out.
+  for (const kind of ['answered late', 'stall'] as const) {
+    await table.row(label(ADD, 'store change'), kind === 'stall' ? 'stall' : 'status', async () => {
+      // A start of its own: each store change leaves the tabs of before mounted under the new ones.
+      await suite.page.reload();
+      await shown(suite.page, HOME_TEXT);
+      const next = (await stateOf(suite.page) as unknown as { selected: { store: string } }).selected.store === HOTORGET ? VASASTAN : HOTORGET;
+      await addProduct(suite.page, 2);
+      const oldCartId = await lastCartId(control);
+      const before = await count(ADD);
+      const fault = await control.fault(kind === 'stall' ? faultFor('stall', ADD) : { ...ADD, kind: 'delay', hold: true, times: 1 });
+      await suite.page.getByTestId('product-row').filter({ visible: true }).filter({ hasText: 'Bananer' }).first().getByTestId('increase-amount').click();
+      const [add] = await arrived(control, ADD, before);
+
+      // The new store's catalogue is held back, so what shows below comes before any of it.
+      const ofNext = { service: 'backend-production', path: `/stores/${next}/:part` } as const;
+      const loadsBefore = (await control.requests(ofNext)).length;
+      const catalogue = await control.fault({ ...ofNext, kind: 'delay', hold: true });
+      try {
+        const creations = await count(CARTS);
+        // Back to the home screen, whose delivery strip leads to the store map.
+        await suite.page.getByTestId('header-back').filter({ visible: true }).first().click();
+        await storeMapFromTabs(suite.page);
+        await suite.page.getByTestId(`store-card-${next}`).getByText('Välj Butik', { exact: true }).click();
+        await waitUntil(async () => (await requestsOf(control, CARTS)).slice(creations).some((request) => request.status === 200), "the new store's cart");
+        // The tabs of the store before stay mounted out of sight under the new ones.
+        await suite.page.getByTestId('tab-bar').filter({ visible: true }).locator('[role="button"]').nth(3).click();
+        const atOnce = await emptyNewCart(oldCartId);
+        const catalogueLoads = (await control.requests(ofNext)).slice(loadsBefore);
+        if (catalogueLoads.some((request) => !request.preflight && request.status !== undefined)) throw new Error("the new store's catalogue came first");
+
+        if (kind === 'stall') await lateAnswerGiven(control, add);
+        else {
+          const gone = (await requestsOf(control, ADD)).find((request) => request.id === add.id)?.clientGone;
+          if (gone) throw new Error(`the app gave up on the held add before the store change was done (${Date.parse(gone) - Date.parse(add.time)} ms)`);
+          await control.release(fault.id);
+        }
+        await waitUntil(async () => (await requestsOf(control, ADD)).find((request) => request.id === add.id)?.status !== undefined, 'the old cart\'s answer');
+        await pageCaughtUp(suite.page);
+        await emptyNewCart(oldCartId);
+        const oldUnits = (await control.cart(oldCartId)).lines.filter((line) => line.itemType === 200).length;
+        if (oldUnits !== 3) throw new Error(`the old cart holds ${oldUnits} units, not 3`);
+        await screenshot(suite.page, `fault-storeChoice-store-change-${kind === 'stall' ? 'stall' : 'late'}`);
+        return `${atOnce}, before its catalogue; the old cart's ${kind === 'stall' ? 'add, carried out late' : 'late answer'} leaves it so (the backend's old cart holds 3 units, the new one none)`;
+      } finally {
+        await control.release(catalogue.id);
+      }
+    });
+    if (kind === 'answered late') table.rows[table.rows.length - 1].fault = "answered after the store change";
   }
   expect(table.failed(from)).toEqual([]);
 });

@@ -11,6 +11,9 @@ import { cartTab } from './checkoutRoad';
 export const kronorText = (ore: number): string =>
   ore % 100 === 0 ? String(ore / 100) : `${Math.floor(ore / 100)},${String(ore % 100).padStart(2, '0')}`;
 
+/** Delivery lines (600, 700) are no goods. */
+const isGoods = (line: { itemType: number }) => line.itemType !== 600 && line.itemType !== 700;
+
 /** A row's price text ("164,00") in öre. */
 const oreOf = (rowPrice: string) => Math.round(Number(rowPrice.replace(',', '.')) * 100);
 
@@ -49,7 +52,7 @@ export async function lastCartId(control: SandboxControl): Promise<string> {
 /** The sandbox's goods as rows: one per name and options, each at its price, with its count. */
 function chargedRows(cart: ControlledCart): ShownRow[] {
   const rows = new Map<string, ShownRow>();
-  for (const line of cart.lines.filter((candidate) => candidate.itemType !== 600 && candidate.itemType !== 700)) {
+  for (const line of cart.lines.filter(isGoods)) {
     const options = line.options.join(', ');
     const key = JSON.stringify([line.itemId, [...line.options].sort(), line.price]);
     const row = rows.get(key);
@@ -83,8 +86,34 @@ export async function cartTabProblems(page: Page, control: SandboxControl, cartI
 
 async function tabBarProblems(page: Page, cart: ControlledCart): Promise<string[]> {
   const tab = await cartTab(page).innerText();
+  // An empty cart shows the tab's label, no sum.
+  if (!cart.lines.some(isGoods)) return /kr/.test(tab) ? [`the tab bar reads ${JSON.stringify(tab)} for an empty cart`] : [];
   const wanted = `${kronorText(cart.totalPrice)} kr`;
   return tab.includes(wanted) ? [] : [`the tab bar reads ${JSON.stringify(tab)}, not the cart's total ${wanted}`];
+}
+
+/** Article ids as texts, sorted, one per unit: 31 and "31" are one article. */
+const unitsOf = (lines: readonly { itemId: string | number }[]) => lines.map((line) => String(line.itemId)).sort();
+
+/**
+ * What is wrong in the cart the app holds (its id and units, read from its state) and the tab
+ * bar's sum, measured against the sandbox's cart of that id: the same units, and its total.
+ */
+export async function heldCartProblems(
+  page: Page,
+  control: SandboxControl,
+  held: { cartId: string | null; items: readonly { itemId: string | number }[] },
+): Promise<string[]> {
+  if (!held.cartId) return ['the app holds no cart'];
+  const cart = await control.cart(held.cartId);
+  const problems: string[] = [];
+  // The sandbox keeps its own ids; the app holds them as the answers gave them.
+  const served = await Promise.all(cart.lines.filter(isGoods).map(async (line) => ({ itemId: await control.servedId(line.itemId) })));
+  const charged = unitsOf(served);
+  if (JSON.stringify(unitsOf(held.items)) !== JSON.stringify(charged)) {
+    problems.push(`the app holds ${held.items.length} units, the sandbox's cart ${charged.length}: ${JSON.stringify(unitsOf(held.items))} against ${JSON.stringify(charged)}`);
+  }
+  return [...problems, ...(await tabBarProblems(page, cart))];
 }
 
 /**

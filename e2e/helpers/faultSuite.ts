@@ -17,7 +17,9 @@ import { clockGoingOnFrom, SATURDAY_NOON, waitUntil } from './storeChoice';
 // The fault suite: every request the app makes, answered by each kind of fault the sandbox
 // can inject, must end in its screen's own error state or alert (or its silence, where the
 // screen has none), without a crash, without losing what the customer put in, and without
-// sending a purchase twice. Each file records its rows here and prints them as a table.
+// sending a purchase twice. Where the backend keeps something (an order and its payment, a
+// cart's lines, a login), a row reads what the sandbox ends up holding, not only what was sent.
+// Each file records its rows here and prints them as a table.
 
 export const FAULT_KINDS = ['status', 'expired', 'notJson', 'drop', 'stall'] as const;
 export type FaultKindName = (typeof FAULT_KINDS)[number];
@@ -167,6 +169,19 @@ export async function afterFault(control: SandboxControl, kind: FaultKindName, r
   if (kind === 'stall') await gaveUp(control, request);
   await new Promise((resolve) => setTimeout(resolve, 300));
 }
+
+/**
+ * Resolves once the page has run the work queued when this is called (the handlers of answers it
+ * has received) and drawn a frame after it: what it shows then follows from those answers.
+ */
+export const pageCaughtUp = (page: Page): Promise<void> =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const turns = (left: number) => (left === 0 ? requestAnimationFrame(() => resolve()) : setTimeout(() => turns(left - 1), 0));
+        turns(3);
+      }),
+  );
 
 export const TOKEN_TARGET: Target = { service: 'identity', method: 'POST', path: '/oauth/v2/token' };
 

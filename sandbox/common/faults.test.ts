@@ -1,3 +1,4 @@
+import type { SandboxControl } from '../controlClient';
 import { startTestSandbox, type TestSandbox } from '../testSupport';
 
 let harness: TestSandbox;
@@ -178,4 +179,50 @@ test('closing a sandbox does not wait out a stalled request', async () => {
   await stalled.sandbox.close();
   expect(Date.now() - started).toBeLessThan(1000);
   await expect(request).rejects.toThrow('fetch failed');
+});
+
+describe('a held fault', () => {
+  const answered = (response: Promise<Response>) => {
+    const seen = { status: 0 };
+    void response.then((done) => {
+      seen.status = done.status;
+    });
+    return seen;
+  };
+  const arrivedOnce = async () => {
+    for (let waited = 0; waited < 3000; waited += 20) {
+      if ((await harness.control.requests()).length > 0) return;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    throw new Error('the request never arrived');
+  };
+
+  test.each<[string, Parameters<SandboxControl['fault']>[0], number]>([
+    ['a delay answers normally once released', { service: 'backend-production', path: '/apphelper', kind: 'delay', hold: true }, 200],
+    ['a status answers its failure once released', { service: 'backend-production', path: '/apphelper', kind: 'status', status: 503, hold: true }, 503],
+  ])('%s, and not before', async (_case, spec, status) => {
+    const { id } = await harness.control.fault({ ...spec, times: 1 });
+    const response = appHelper();
+    const seen = answered(response);
+    await arrivedOnce();
+    // Another request to the same path overtakes the held one.
+    expect((await appHelper()).status).toBe(200);
+    expect(seen.status).toBe(0);
+    expect(await harness.control.release(id)).toEqual({ released: 1 });
+    expect((await response).status).toBe(status);
+  });
+
+  test('a request that comes after its release is not held', async () => {
+    const { id } = await harness.control.fault({ service: 'backend-production', path: '/apphelper', kind: 'delay', hold: true });
+    expect(await harness.control.release(id)).toEqual({ released: 0 });
+    expect((await appHelper()).status).toBe(200);
+  });
+
+  test('a reset lets every held request go on', async () => {
+    await harness.control.fault({ service: 'backend-production', path: '/apphelper', kind: 'delay', hold: true });
+    const response = appHelper();
+    await arrivedOnce();
+    await harness.control.reset();
+    expect((await response).status).toBe(200);
+  });
 });

@@ -36,8 +36,8 @@ export class FaultTable {
     this.faults = [];
   }
 
-  /** The fault for this request, counted as used. Preflights are never faulted: the browser would hide the fault. */
-  take(service: OutsideServiceName, method: string, path: string): FaultSpec | undefined {
+  /** The fault for this request and its id, counted as used. Preflights are never faulted: the browser would hide the fault. */
+  take(service: OutsideServiceName, method: string, path: string): { id: number; spec: FaultSpec } | undefined {
     if (method === 'OPTIONS') return undefined;
     const match = this.faults.find(
       ({ spec }) =>
@@ -50,7 +50,7 @@ export class FaultTable {
       match.remaining -= 1;
       if (match.remaining <= 0) this.faults = this.faults.filter((fault) => fault !== match);
     }
-    return match.spec;
+    return { id: match.id, spec: match.spec };
   }
 }
 
@@ -62,14 +62,15 @@ function dropConnection(request: FastifyRequest, reply: FastifyReply) {
 /** A preHandler hook that answers with the matching fault, after the request was checked and logged. */
 export function faultHook(service: OutsideServiceName, faults: FaultTable, delays: DelayTimers) {
   return async function applyFault(request: FastifyRequest, reply: FastifyReply) {
-    const fault = faults.take(service, request.method, pathOf(request.url));
-    if (fault === undefined) return;
+    const taken = faults.take(service, request.method, pathOf(request.url));
+    if (taken === undefined) return;
+    const fault = taken.spec;
     if (request.sandboxEntry) request.sandboxEntry.fault = fault.kind;
-    if (fault.delayMs !== undefined && fault.delayMs > 0) {
-      const clientGone = fault.endsWithClient ? new Promise<void>((resolve) => reply.raw.once('close', () => resolve())) : undefined;
-      const waited = await delays.wait(fault.delayMs, clientGone);
-      // Cancelled because the sandbox is closing: nobody should get an answer any more.
-      if (!waited) return dropConnection(request, reply);
+    const clientGone = fault.endsWithClient ? new Promise<void>((resolve) => reply.raw.once('close', () => resolve())) : undefined;
+    // Cancelled because the sandbox is closing: nobody should get an answer any more.
+    if (fault.hold === true && !(await delays.hold(taken.id, clientGone))) return dropConnection(request, reply);
+    if (fault.delayMs !== undefined && fault.delayMs > 0 && !(await delays.wait(fault.delayMs, clientGone))) {
+      return dropConnection(request, reply);
     }
     switch (fault.kind) {
       case 'delay':

@@ -54,6 +54,11 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
     reply.code(201).send({ id: state.faults.add(checkFaultSpec(request.body)) }),
   );
 
+  // The requests a held fault keeps waiting go on now; any it matches later are not held.
+  app.post<{ Params: { id: string } }>(`${CONTROL_PREFIX}/faults/:id/release`, async (request) => ({
+    released: state.delays.release(Number(request.params.id)),
+  }));
+
   app.delete(`${CONTROL_PREFIX}/faults`, async (_request, reply) => {
     state.faults.clear();
     return reply.code(204).send();

@@ -35,7 +35,7 @@ export const OUTSIDE_SERVICES: readonly OutsideServiceName[] = [
 const service = oneOf(OUTSIDE_SERVICES);
 const path = matching(/^\/\S*$/, 'a path beginning with "/"');
 const method = matching(/^[A-Za-z]+$/, 'an HTTP method');
-const TARGET_FIELDS = ['service', 'path', 'method', 'times', 'delayMs', 'endsWithClient', 'kind'];
+const TARGET_FIELDS = ['service', 'path', 'method', 'times', 'delayMs', 'endsWithClient', 'hold', 'kind'];
 const TEN_MINUTES_MS = 600_000;
 
 const errorBodyPart = recordOf<Partial<ApiErrorBody>>({
@@ -59,6 +59,7 @@ export function checkFaultSpec(value: unknown): FaultSpec {
     times: optional(integerBetween(1, 1_000_000))(fields.times, 'fault.times'),
     delayMs: optional(integerBetween(0, TEN_MINUTES_MS))(fields.delayMs, 'fault.delayMs'),
     endsWithClient: optional(boolean)(fields.endsWithClient, 'fault.endsWithClient'),
+    hold: optional(boolean)(fields.hold, 'fault.hold'),
   };
   switch (kind) {
     case 'status':
@@ -69,8 +70,8 @@ export function checkFaultSpec(value: unknown): FaultSpec {
         body: optional(errorBodyPart)(fields.body, 'fault.body'),
       };
     case 'delay':
-      if (target.delayMs === undefined) throw new CheckError('fault.delayMs: a delay fault needs its delay');
-      return { ...target, kind, delayMs: target.delayMs };
+      if (target.delayMs === undefined && target.hold !== true) throw new CheckError('fault.delayMs: a delay fault needs its delay or a hold');
+      return { ...target, kind, delayMs: target.delayMs ?? 0 };
     case 'notJson':
       return { ...target, kind, text: optional(text)(fields.text, 'fault.text') };
     case 'drop':
