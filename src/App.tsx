@@ -16,9 +16,11 @@ import { loadFonts } from './platform/fonts';
 import { GestureRoot } from './platform/gestureRoot';
 import { RootErrorBoundary } from './shell/RootErrorBoundary';
 import { RootNavigator } from './shell/RootNavigator';
+import { prepareBrowserPage, webDocumentTitle, webLinking } from './shell/webLinking';
 
 enableScreens();
 ChangeAppEnvironmentalVariables();
+prepareBrowserPage();
 setTimeout(() => checkForUpdates(rootStore), 500);
 // Read while the app is still loading, so that the first draw can already be the first screen.
 void rootStore.dispatch.intro.checkShouldShowIntro();
@@ -53,7 +55,7 @@ export function App() {
     <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={rootStore}>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer ref={navigationRef} linking={webLinking} documentTitle={webDocumentTitle}>
             <RootErrorBoundary>
               <RootNavigator firstUseAsked />
             </RootErrorBoundary>

@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../data/config';
 import { IconControlsClose, IconNavigationArrowLeft } from '../icons';
@@ -11,7 +12,7 @@ export interface HeaderNormalProps {
   showClose?: boolean;
   /** "white" draws the close cross white; anything else black. */
   iconColor?: string;
-  /** Screens name themselves here; the bar draws no title. */
+  /** Screens name themselves here; the bar draws no title, the web names its page with it. */
   title?: string;
 }
 
@@ -22,9 +23,15 @@ const styles = StyleSheet.create({
   box: { width: 50, height: 40, justifyContent: 'center' },
 });
 
+const canSetOptions = (navigation: object): navigation is Pick<NavigationProp<ParamListBase>, 'setOptions'> =>
+  typeof (navigation as { setOptions?: unknown }).setOptions === 'function';
+
 /** A transparent bar over the top of a screen with a back arrow or a close cross; both go back one step. */
-export function HeaderNormal({ navigation, showBack = false, showClose = false, iconColor }: HeaderNormalProps) {
+export function HeaderNormal({ navigation, showBack = false, showClose = false, iconColor, title }: HeaderNormalProps) {
   const goBack = () => navigation.goBack();
+  useEffect(() => {
+    if (Platform.OS === 'web' && title && canSetOptions(navigation)) navigation.setOptions({ title });
+  }, [navigation, title]);
   return (
     <View style={styles.bar} pointerEvents="box-none">
       <View style={styles.row} pointerEvents="box-none">
