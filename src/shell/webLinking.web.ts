@@ -1,7 +1,9 @@
 import type { DocumentTitleOptions, LinkingOptions, ParamListBase } from '@react-navigation/native';
 
+import { redirectUri } from '../data/auth/loginClient';
 import { settings } from '../data/config';
 import { navigationRef } from '../data/helpers/navigationService';
+import { loginReturnAddress } from '../platform/authSession';
 import { screenAddresses } from './screenAddresses';
 import { screenTitle } from './screenTitles';
 
@@ -20,10 +22,22 @@ const addresses = screenAddresses({
   rootRouteNames: () => (navigationRef.isReady() ? navigationRef.getRootState()?.routeNames : undefined),
 });
 
+const pathOf = (address: string) => {
+  try {
+    return new URL(address, window.location.href).pathname.replace(/\/+$/, '');
+  } catch {
+    return null;
+  }
+};
+
+// A login that took the page away comes back to its redirect address: the page opens again
+// where it was left.
+const openingAddress = (path: string) => (pathOf(path) === pathOf(redirectUri()) ? (loginReturnAddress() ?? path) : path);
+
 export const webLinking: LinkingOptions<ParamListBase> | undefined = {
   prefixes: [settings.webAppUrl],
   config: addresses.config,
-  getStateFromPath: (path) => addresses.stateFromPath(path),
+  getStateFromPath: (path) => addresses.stateFromPath(openingAddress(path)),
   getPathFromState: (state) => addresses.pathFromState(state),
 };
 
@@ -38,12 +52,12 @@ function showTitle(): void {
 /**
  * Before the app draws: a page opened at a screen with others under it (a reload, a copied
  * address) gets the addresses of those under it in its history as well, so that the browser's
- * Back leads through the app's own screens before it leaves the app.
+ * Back leads through the app's own screens before it leaves the app. The login's redirect
+ * address is no screen and is left as it is: the code it carries is yet to be read.
  */
 export function prepareBrowserPage(): void {
   navigationRef.addListener('state', showTitle);
-  const address = `${window.location.pathname}${window.location.search}`;
-  const trail = addresses.backTrail(address);
+  const trail = addresses.backTrail(`${window.location.pathname}${window.location.search}`);
   if (trail.length < 2) return;
   window.history.replaceState(null, '', trail[0]);
   for (const next of trail.slice(1)) window.history.pushState(null, '', next);
