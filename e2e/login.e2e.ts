@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { readSettings } from '../settings';
 import { TEST_CUSTOMERS } from '../sandbox/loginPage';
 import { readHarness } from './helpers/harness';
+import { chooseCustomer, openLoginWindow } from './helpers/loginWindow';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
 import { screenshot } from './helpers/screenshot';
@@ -36,16 +37,18 @@ test('a customer logs in on the identity server\'s page and comes back logged in
   const { page } = app;
   await page.locator('[data-testid="IntroScreen"]').waitFor();
 
-  await page.getByText('Logga in', { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/oauth/v2/authorize');
-  const loginPage = new URL(page.url());
+  // The login page opens in a window of its own; the app stays where it is.
+  const loginWindow = await openLoginWindow(page, () => page.getByText('Logga in', { exact: true }).click());
+  const loginPage = new URL(loginWindow.url());
   expect(loginPage.origin).toBe(settings.productionVariables.CURITY_URL);
   expect(loginPage.searchParams.get('redirect_uri')).toBe(redirect);
   expect(loginPage.searchParams.get('code_challenge_method')).toBe('S256');
-  await screenshot(page, 'login-page');
+  await screenshot(loginWindow, 'login-page');
 
-  await page.getByRole('button', { name: 'ÅSA ÖST' }).click();
-  await page.waitForURL((url) => url.href.startsWith(redirect));
+  const redirected: string[] = [];
+  loginWindow.on('framenavigated', (frame) => redirected.push(frame.url()));
+  await chooseCustomer(loginWindow, 'ÅSA ÖST');
+  expect(redirected.some((address) => address.startsWith(`${redirect}?`))).toBe(true);
   // No store was ever chosen here, so the completed login goes on to the store choice.
   await page.getByText('Hitta en Briskobutik').waitFor();
 
@@ -93,15 +96,19 @@ test('a customer logs in on the identity server\'s page and comes back logged in
   await control.clearRequests();
   await page.waitForTimeout(TOKEN_LIFETIME_SECONDS * 1000 + 200);
   await page.reload();
-  await page.locator('[data-testid="IntroScreen"]').waitFor();
-  const checks = await eventually(async () => {
-    const answered = (await control.requests({ service: 'backend-production', path: '/apphelper' })).filter(
+  // The reload opens the address sheet the login went on to, over the intro.
+  await page.getByText('Hitta en Briskobutik').waitFor();
+  const answered = await eventually(async () => {
+    const requests = (await control.requests({ service: 'backend-production' })).filter(
       (request) => !request.preflight && request.status !== undefined,
     );
-    return answered.some((request) => request.status === 200) ? answered : null;
+    return requests.some((request) => request.path === '/apphelper' && request.status === 200) ? requests : null;
   });
-  expect(checks.map((request) => request.status)).toEqual([401, 200]);
-  expect(checks[1].headers.authorization).toMatch(/^Bearer at_/);
+  // The first request of the start (the sheet's stores, then the update check) is refused; the
+  // renewed token goes from then on.
+  expect(answered[0].status).toBe(401);
+  const check = answered.find((request) => request.path === '/apphelper');
+  expect(check).toMatchObject({ status: 200, headers: { authorization: expect.stringMatching(/^Bearer at_/) } });
   const renewals = (await control.requests({ service: 'identity', path: '/oauth/v2/token' })).filter((request) => !request.preflight);
   expect(renewals).toMatchObject([{ status: 200, body: { grant_type: 'refresh_token', redirect_uri: redirect } }]);
 

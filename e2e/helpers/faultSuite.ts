@@ -3,11 +3,11 @@ import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { FaultSpec, LoggedRequest, OutsideServiceName, SandboxControl } from '../../sandbox/controlClient';
-import { readSettings } from '../../settings';
 import { appStateIn, dispatchInApp } from './appInternals';
 import { chosenStoreStart, HOTORGET, withSelected } from './chosenStore';
 import { launchChromium } from './chromium';
-import { E2E_OUT_FOLDER, E2E_REQUEST_TIMEOUT_MS, readHarness } from './harness';
+import { E2E_OUT_FOLDER, E2E_REQUEST_TIMEOUT_MS } from './harness';
+import { chooseCustomer, openLoginWindow } from './loginWindow';
 import { newPhoneContext, openInContext, type AppPage, type OpenOptions } from './phoneBrowser';
 import { harnessControl } from './sandboxControl';
 import { screenshot } from './screenshot';
@@ -471,11 +471,8 @@ function faultBrowser(): { open(options?: OpenOptions): Promise<AppPage> } {
  */
 export async function logIn(app: AppPage): Promise<void> {
   const { page } = app;
-  const { webAppUrl } = readSettings(readHarness().env);
-  await dispatchInApp(page, { type: 'user/loginAsync' });
-  await page.waitForURL((url) => url.pathname === '/oauth/v2/authorize');
-  await page.getByRole('button', { name: 'ÅSA ÖST' }).click();
-  await page.waitForURL((url) => url.href.startsWith(`${webAppUrl}/app`));
+  const loginWindow = await openLoginWindow(page, () => dispatchInApp(page, { type: 'user/loginAsync' }));
+  await chooseCustomer(loginWindow, 'ÅSA ÖST');
   let user: unknown;
   await waitUntil(async () => {
     const state = await appStateIn<{ user?: { loggedIn?: boolean } }>(page).catch(() => undefined);

@@ -97,12 +97,15 @@ export function Intro() {
   const sized = useMemo(() => windowStyles(width, height), [width, height]);
   // Read by the scroll listener, which is made once.
   const pageWidth = useRef(width);
+  const offset = useRef(0);
 
-  // A new width keeps the page: the pager moves to where that page now lies.
+  // A new width keeps the page shown (the nearest, should the pager be on its way to one): the
+  // pager moves to where that page now lies.
   useEffect(() => {
     if (pageWidth.current === width) return;
+    const shown = Math.min(LAST_PAGE, Math.max(0, Math.round(offset.current / Math.max(1, pageWidth.current))));
     pageWidth.current = width;
-    pager.current?.scrollTo({ x: pageIndex.current * width, animated: false });
+    pager.current?.scrollTo({ x: shown * width, animated: false });
   }, [width]);
 
   useEffect(() => {
@@ -115,8 +118,9 @@ export function Intro() {
   }, [pictureScale, textOpacity]);
 
   // Runs on each scroll event, after the scroll position has taken the offset.
-  const followPage = (offset: number) => {
-    const index = pageIndexOf(offset, pageWidth.current);
+  const followPage = (at: number) => {
+    offset.current = at;
+    const index = pageIndexOf(at, pageWidth.current);
     // Pulled past the left edge.
     if (index === -1) return;
     if (index !== pageIndex.current) {

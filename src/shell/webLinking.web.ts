@@ -50,13 +50,16 @@ function showTitle(): void {
 }
 
 /**
- * Before the app draws: a page opened at a screen with others under it (a reload, a copied
- * address) gets the addresses of those under it in its history as well, so that the browser's
+ * Before the app draws: a page opened at a screen with others under it (a copied address, a
+ * link) gets the addresses of those under it in its history as well, so that the browser's
  * Back leads through the app's own screens before it leaves the app. The login's redirect
  * address is no screen and is left as it is: the code it carries is yet to be read.
  */
 export function prepareBrowserPage(): void {
   navigationRef.addListener('state', showTitle);
+  // A reload, or a way back to the page, finds the earlier entries where they were.
+  const load = performance.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined;
+  if (load && load.type !== 'navigate') return;
   const trail = addresses.backTrail(`${window.location.pathname}${window.location.search}`);
   if (trail.length < 2) return;
   window.history.replaceState(null, '', trail[0]);

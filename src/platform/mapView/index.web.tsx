@@ -187,12 +187,11 @@ export function MapView({
         const keepCentre = (entries: ResizeObserverEntry[]) => {
           const size = entries.at(-1)?.contentRect;
           if (!size || size.width === 0 || size.height === 0) return;
-          const centre = map.getCenter();
-          const zoom = map.getZoom();
+          // Leaflet pans by half the change, which leaves a move under way (a fly to the
+          // device's position) to go on.
           resizing = true;
           try {
-            map.invalidateSize({ pan: false });
-            map.setView(centre, zoom, { animate: false });
+            map.invalidateSize();
           } finally {
             resizing = false;
           }
