@@ -104,11 +104,14 @@ test('a customer logs in on the identity server\'s page and comes back logged in
     );
     return requests.some((request) => request.path === '/apphelper' && request.status === 200) ? requests : null;
   });
-  // The first request of the start (the sheet's stores, then the update check) is refused; the
-  // renewed token goes from then on.
-  expect(answered[0].status).toBe(401);
-  const check = answered.find((request) => request.path === '/apphelper');
-  expect(check).toMatchObject({ status: 200, headers: { authorization: expect.stringMatching(/^Bearer at_/) } });
+  // The start's first request (the reopened sheet's stores, before the update check) is refused,
+  // and repeated once with the renewed token; the requests after it carry that token.
+  const [refused] = answered;
+  expect(refused.status).toBe(401);
+  const repeated = answered.filter((request) => request.id > refused.id && request.method === refused.method && request.path === refused.path);
+  expect(repeated[0]).toMatchObject({ status: 200, headers: { authorization: expect.stringMatching(/^Bearer at_/) } });
+  const renewed = repeated[0].headers.authorization.replace(/^Bearer /, '');
+  expect(answered.find((request) => request.path === '/apphelper')).toMatchObject({ status: 200, headers: { authorization: renewed } });
   const renewals = (await control.requests({ service: 'identity', path: '/oauth/v2/token' })).filter((request) => !request.preflight);
   expect(renewals).toMatchObject([{ status: 200, body: { grant_type: 'refresh_token', redirect_uri: redirect } }]);
 

@@ -5,12 +5,13 @@ import { phoneBrowser } from './helpers/phoneBrowser';
 import { screenshot } from './helpers/screenshot';
 import { card, cardIds, freshStart, throughIntroAndAddress, waitUntil } from './helpers/storeChoice';
 
-// A browser window is narrowed and widened after the app has loaded; the layout follows it.
+// A desktop browser's window is narrowed and widened after the app has loaded; the layout follows it.
 
 const browser = phoneBrowser();
 
 const text = (scope: Page | Locator, value: string) => scope.getByText(value, { exact: true }).filter({ visible: true });
 const NARROW = { width: 320, height: 700 };
+const PHONE_SIZED = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
 
 /** Whether the element lies within the window's width, not beside it. */
@@ -29,7 +30,7 @@ async function offCentre(page: Page, element: Locator): Promise<number> {
 
 describe('the intro', () => {
   test('keeps its page and its texts on the screen when the window narrows and widens', async () => {
-    const app = await browser.open(freshStart());
+    const app = await browser.open(freshStart({ window: DESKTOP }));
     const { page } = app;
     await text(page, 'Jättesnabba leveranser').waitFor();
     await text(page, 'Kom igång').click();
@@ -37,7 +38,7 @@ describe('the intro', () => {
     await text(page, 'Gå vidare').waitFor();
     await waitUntil(async () => (await offCentre(page, second)) < 2, 'the second page');
 
-    for (const [name, size] of [['narrow', NARROW], ['desktop', DESKTOP]] as const) {
+    for (const [name, size] of [['phone-sized', PHONE_SIZED], ['narrow', NARROW], ['desktop', DESKTOP]] as const) {
       await page.setViewportSize(size);
       await waitUntil(async () => (await offCentre(page, second)) < 2, `the second page in the ${name} window`);
       expect(await withinWindow(page, page.getByText(/^Toalettpapper, bananer, chips/).filter({ visible: true }))).toBe(true);
@@ -52,7 +53,7 @@ describe('the intro', () => {
 
 describe('the store map', () => {
   test('rests its first card in the middle of the window as the window changes', async () => {
-    const app = await browser.open(freshStart());
+    const app = await browser.open(freshStart({ window: PHONE_SIZED }));
     const { page } = app;
     await throughIntroAndAddress(app);
     const [first] = await cardIds(page);
@@ -70,7 +71,7 @@ describe('the store map', () => {
 
 describe('the start tab', () => {
   test('spreads the tab bar and the store card over the window as it widens', async () => {
-    const app = await browser.open(await chosenStoreStart(HOTORGET));
+    const app = await browser.open({ ...(await chosenStoreStart(HOTORGET)), window: PHONE_SIZED });
     const { page } = app;
     await text(page, 'Mat från restaurangen').waitFor();
     const tabWidths = () => page.getByTestId('tab-bar').locator('[role="button"]').evaluateAll((buttons) => buttons.map((button) => Math.round(button.getBoundingClientRect().width)));

@@ -17,6 +17,7 @@ import {
   renewedOnce,
   requestsOf,
   shown,
+  startAgain,
   stateOf,
   visibleText,
   type FaultKindName,
@@ -355,7 +356,7 @@ test('a paid order that cannot be read still ends in the thanks, with a new cart
 
 test('a payment check that fails says so; "Betala" again reopens the paid payment, no second purchase', async () => {
   const from = table.rows.length;
-  await suite.page.reload();
+  await startAgain(suite.page);
   await shown(suite.page, HOME_TEXT);
   await fillCartAndCheckOut(suite.page);
   await chooseHomeDelivery();
@@ -408,7 +409,7 @@ test('a payment check that fails says so; "Betala" again reopens the paid paymen
 test('contact details and a purchase refused for an expired token: each renewed, one purchase, the sheet opens', async () => {
   const from = table.rows.length;
   await visibleText(suite.page, 'Stäng').click();
-  await suite.page.reload();
+  await startAgain(suite.page);
   await shown(suite.page, HOME_TEXT);
   await fillCartAndCheckOut(suite.page);
   await chooseHomeDelivery();

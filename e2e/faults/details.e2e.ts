@@ -19,6 +19,7 @@ import {
   requestsOf,
   settled,
   shown,
+  startAgain,
   stateOf,
   visibleText,
   type FaultKindName,
@@ -48,7 +49,7 @@ const label = (target: Target, screen: string) => `${target.method} ${target.pat
 const count = async (target: Target) => (await requestsOf(control, target)).length;
 
 async function home(page: Page): Promise<void> {
-  await page.reload();
+  await startAgain(page);
   await shown(page, HOME_TEXT);
 }
 

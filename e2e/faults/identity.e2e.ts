@@ -10,6 +10,7 @@ import {
   SERVER_DETAIL,
   settled,
   shown,
+  startAgain,
   stateOf,
   TOKEN_TARGET,
   visibleText,
@@ -64,7 +65,7 @@ test('a renewal that fails: the request that needed it fails on its screen; only
       const before = (await grants('refresh_token')).length;
       await control.fault(faultFor('expired', RESTAURANTS));
       await control.fault(tokenFault(kind));
-      await suite.page.reload();
+      await startAgain(suite.page);
       await suite.page.getByTestId('Restaurants').waitFor();
       await waitUntil(async () => (await grants('refresh_token')).length > before, 'the renewal');
       await shown(suite.page, 'Något gick fel');

@@ -22,6 +22,7 @@ import {
   settled,
   shown,
   STALL_MS,
+  startAgain,
   stateOf,
   visibleText,
   type FaultKindName,
@@ -54,7 +55,7 @@ const trackingSheet = (page: Page) => page.getByTestId('Pågående').filter({ vi
 const accountTab = (page: Page) => page.getByTestId('tab-bar').getByText('Konto', { exact: true }).filter({ visible: true }).first();
 
 async function restart(page: Page): Promise<void> {
-  await page.reload();
+  await startAgain(page);
   await shown(page, HOME_TEXT);
 }
 

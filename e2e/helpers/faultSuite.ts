@@ -6,7 +6,7 @@ import type { FaultSpec, LoggedRequest, OutsideServiceName, SandboxControl } fro
 import { appStateIn, dispatchInApp } from './appInternals';
 import { chosenStoreStart, HOTORGET, withSelected } from './chosenStore';
 import { launchChromium } from './chromium';
-import { E2E_OUT_FOLDER, E2E_REQUEST_TIMEOUT_MS } from './harness';
+import { E2E_OUT_FOLDER, E2E_REQUEST_TIMEOUT_MS, readHarness } from './harness';
 import { chooseCustomer, openLoginWindow } from './loginWindow';
 import { newPhoneContext, openInContext, type AppPage, type OpenOptions } from './phoneBrowser';
 import { harnessControl } from './sandboxControl';
@@ -417,6 +417,11 @@ export async function settled(page: Page, model: string, field = 'state', timeou
 /** A text as the customer sees it: the whole text (a string exactly), and visible. */
 export const visibleText = (page: Page, value: string | RegExp): Locator =>
   page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
+
+/** Opens the app anew at its start address: a reload would open the screen it was at. */
+export async function startAgain(page: Page): Promise<void> {
+  await page.goto(new URL('/', readHarness().webUrl).toString());
+}
 
 /** Waits until a text is shown, visible. */
 export async function shown(page: Page, value: string | RegExp, timeoutMs = PAST_TIMEOUT_MS): Promise<void> {

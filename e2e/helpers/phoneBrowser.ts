@@ -14,6 +14,8 @@ export interface OpenOptions {
   initScript?: string;
   /** The position the browser gives the app, with the permission to read it already granted. */
   geolocation?: { latitude: number; longitude: number };
+  /** A desktop browser's window of this size in place of the phone, to be narrowed and widened. */
+  window?: { width: number; height: number };
 }
 
 export interface AppPage {
@@ -62,6 +64,7 @@ export function phoneBrowser(): { open(options?: OpenOptions): Promise<AppPage> 
 export function newPhoneContext(browser: Browser, options: OpenOptions = {}): Promise<BrowserContext> {
   return browser.newContext({
     ...PHONE_CONTEXT,
+    ...(options.window && { viewport: options.window, isMobile: false, hasTouch: false, deviceScaleFactor: 1 }),
     ...(options.geolocation && { geolocation: options.geolocation, permissions: ['geolocation'] }),
     storageState: {
       cookies: [],

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 // The phones close a sheet by a swipe. The web closes the topmost sheet with Escape, as the
 // swipe does: one step back in the stack that holds it.
 
-type SheetNavigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'isFocused' | 'getParent'>;
+export type SheetNavigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'isFocused' | 'getParent'>;
 
 interface SheetLayoutArgs {
   children: ReactElement;
