@@ -29,7 +29,8 @@ function stateOf(...chain: [string, object?][]): AnyState {
 
 describe('an address opens its screen', () => {
   test.each([
-    ['/', ['IntroScreen'], ['Restaurants > RestaurantContainer > RestaurantsTab > Restaurants']],
+    // The bare address is where each set starts anyway.
+    ['/', ['IntroScreen'], ['Restaurants']],
     ['/varor?searchText=mj%C3%B6lk', ['IntroScreen'], ['Restaurants > RestaurantContainer > ItemsTab > Categories']],
     ['/konto/ordrar/order', ['IntroScreen'], ['Restaurants > RestaurantContainer > AccountTab > OrderDetail']],
     ['/restaurang?id=r-1', ['IntroScreen'], ['Restaurants > RestaurantContainer > RestaurantsTab > RestaurantDetail']],

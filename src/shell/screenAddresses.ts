@@ -92,6 +92,8 @@ export const SCREEN_PATHS: Record<string, ScreenPath> = {
 
 /** The base of the first-run set, which has no path of its own: the bare address. */
 const FIRST_RUN_BASE = 'IntroScreen';
+/** The base of the main set, the tabs. */
+const MAIN_BASE = 'Restaurants';
 
 /**
  * The parameters an address carries, by route; the others (objects, handlers, tab labels, and
@@ -171,12 +173,13 @@ function backOf(state: Parsed, baseRoutes: number): Parsed | undefined {
 export function screenAddresses({ basePath, rootRouteNames = () => undefined }: ScreenAddressOptions) {
   const config = {
     ...(basePath ? { path: basePath } : {}),
-    initialRouteName: 'Restaurants',
+    initialRouteName: MAIN_BASE,
     // The library types nested paths by each navigator's parameter list; these lie with the
     // navigators, spread over the subsystems.
     screens: SCREEN_PATHS as PathConfigMap<ParamListBase>,
   };
   const bare = basePath ? `/${basePath}` : '/';
+  const isBare = (path: string) => path.split(/[?#]/)[0].replace(/\/+$/, '') === bare.replace(/\/+$/, '');
 
   return {
     config,
@@ -189,7 +192,8 @@ export function screenAddresses({ basePath, rootRouteNames = () => undefined }: 
      * none of the set shown) gives nothing, and the app opens where it starts.
      */
     stateFromPath(path: string): Parsed | undefined {
-      const parsed = getStateFromPath(path, config);
+      // The bare address is each set's base: most starts need no parsing at all.
+      const parsed = isBare(path) ? { routes: [{ name: MAIN_BASE }] } : getStateFromPath(path, config);
       if (!parsed) return undefined;
       const shown = withoutMemoryScreens(parsed);
       const names = rootRouteNames();
@@ -203,6 +207,7 @@ export function screenAddresses({ basePath, rootRouteNames = () => undefined }: 
      * to, the first of them first and `path` (as the app writes it) last.
      */
     backTrail(path: string): string[] {
+      if (isBare(path)) return [bare];
       const trail: string[] = [];
       for (let state = this.stateFromPath(path); state; state = backOf(state, 2)) {
         const address = this.pathFromState(state);

@@ -19,14 +19,13 @@ beforeEach(() => {
   window.history.replaceState(null, '', '/konto');
   links = [];
   openedAddresses = [];
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module of its own for each test
-    const incoming = require('../incomingLinks/index.web') as typeof import('../incomingLinks/index.web');
-    incoming.addIncomingLinkListener(() => undefined);
-    jest.spyOn(incoming, 'deliverIncomingLink').mockImplementation((url) => void links.push(url));
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
-    session = require('./index.web') as typeof AuthSession;
-  });
+  // Modules of their own for each test; the login's window loads into the same set.
+  jest.resetModules();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded afresh for each test
+  const incoming = require('../incomingLinks/index.web') as typeof import('../incomingLinks/index.web');
+  jest.spyOn(incoming, 'deliverIncomingLink').mockImplementation((url) => void links.push(url));
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
+  session = require('./index.web') as typeof AuthSession;
   // A window the page can tell from every other, standing in for the login's.
   loginWindow = document.createElement('iframe');
   document.body.appendChild(loginWindow);
