@@ -19,7 +19,7 @@ beforeEach(() => {
   window.history.replaceState(null, '', '/konto');
   links = [];
   openedAddresses = [];
-  // Modules of their own for each test; the login's window loads into the same set.
+  // Modules of their own for each test: what a login kept is read once.
   jest.resetModules();
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded afresh for each test
   const incoming = require('../incomingLinks/index.web') as typeof import('../incomingLinks/index.web');
