@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { readSettings } from '../settings';
 import { logInAs, openAccountTab, openWithChosenStore, storedUser } from './helpers/accountJourney';
+import { openLoginWindow } from './helpers/loginWindow';
 import { HOTORGET } from './helpers/chosenStore';
 import { readHarness } from './helpers/harness';
 import { phoneBrowser } from './helpers/phoneBrowser';
@@ -38,10 +39,9 @@ describe('the account tab', () => {
     await text(page, 'Så här hanterar vi din data').waitFor();
     await screenshot(page, 'account-logged-out');
 
-    await text(page, 'Logga in').click();
-    await page.waitForURL((url) => url.pathname === '/oauth/v2/authorize');
-    expect(new URL(page.url()).origin).toBe(settings.productionVariables.CURITY_URL);
-    await screenshot(page, 'account-login-page');
+    const loginWindow = await openLoginWindow(page, () => text(page, 'Logga in').click());
+    expect(new URL(loginWindow.url()).origin).toBe(settings.productionVariables.CURITY_URL);
+    await screenshot(loginWindow, 'account-login-page');
     app.expectNoErrors();
   });
 

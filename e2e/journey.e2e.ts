@@ -50,7 +50,7 @@ test(
 
     for (const [index, step] of JOURNEY_STEPS.entries()) {
       const name = `journey-${String(index + 1).padStart(2, '0')}-${step.slug}`;
-      journey.snap = (moment) => screenshot(app.page, `${name}-${moment}`).then(() => undefined);
+      journey.snap = (moment, shown = app.page) => screenshot(shown, `${name}-${moment}`).then(() => undefined);
       headers.authorization = index < LOGIN_STEP ? 'none' : index === LOGIN_STEP ? 'either' : 'always';
       try {
         await step.run(journey);

@@ -4,6 +4,7 @@ import { readSettings } from '../settings';
 import { TEST_CUSTOMERS } from '../sandbox/loginPage';
 import { logInAs, openAccountTab, openWithChosenStore, storedUser } from './helpers/accountJourney';
 import { readHarness } from './helpers/harness';
+import { chooseCustomer, openLoginWindow } from './helpers/loginWindow';
 import { openInContext, phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
 import { screenshot } from './helpers/screenshot';
@@ -38,17 +39,19 @@ test('a customer logs in on the identity server\'s page and comes back logged in
   const { page } = app;
   await page.locator('[data-testid="IntroScreen"]').waitFor();
 
-  await page.getByText('Logga in', { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/oauth/v2/authorize');
-  const loginPage = new URL(page.url());
+  // The login page opens in a window of its own; the app stays where it is.
+  const loginWindow = await openLoginWindow(page, () => page.getByText('Logga in', { exact: true }).click());
+  const loginPage = new URL(loginWindow.url());
   expect(loginPage.origin).toBe(settings.productionVariables.CURITY_URL);
   expect(loginPage.searchParams.get('redirect_uri')).toBe(redirect);
   expect(loginPage.searchParams.get('code_challenge_method')).toBe('S256');
   expect(loginPage.searchParams.get('state')).toMatch(/^[\w-]{22}$/);
-  await screenshot(page, 'login-page');
+  await screenshot(loginWindow, 'login-page');
 
-  await page.getByRole('button', { name: 'ÅSA ÖST' }).click();
-  await page.waitForURL((url) => url.href.startsWith(redirect));
+  const redirected: string[] = [];
+  loginWindow.on('framenavigated', (frame) => redirected.push(frame.url()));
+  await chooseCustomer(loginWindow, 'ÅSA ÖST');
+  expect(redirected.some((address) => address.startsWith(`${redirect}?`))).toBe(true);
   // No store was ever chosen here, so the completed login goes on to the store choice.
   await page.getByText('Hitta en Briskobutik').waitFor();
 
@@ -96,15 +99,22 @@ test('a customer logs in on the identity server\'s page and comes back logged in
   await control.clearRequests();
   await page.waitForTimeout(TOKEN_LIFETIME_SECONDS * 1000 + 200);
   await page.reload();
-  await page.locator('[data-testid="IntroScreen"]').waitFor();
-  const checks = await eventually(async () => {
-    const answered = (await control.requests({ service: 'backend-production', path: '/apphelper' })).filter(
+  // The reload opens the address sheet the login went on to, over the intro.
+  await page.getByText('Hitta en Briskobutik').waitFor();
+  const answered = await eventually(async () => {
+    const requests = (await control.requests({ service: 'backend-production' })).filter(
       (request) => !request.preflight && request.status !== undefined,
     );
-    return answered.some((request) => request.status === 200) ? answered : null;
+    return requests.some((request) => request.path === '/apphelper' && request.status === 200) ? requests : null;
   });
-  expect(checks.map((request) => request.status)).toEqual([401, 200]);
-  expect(checks[1].headers.authorization).toMatch(/^Bearer at_/);
+  // The start's first request (the reopened sheet's stores, before the update check) is refused,
+  // and repeated once with the renewed token; the requests after it carry that token.
+  const [refused] = answered;
+  expect(refused.status).toBe(401);
+  const repeated = answered.filter((request) => request.id > refused.id && request.method === refused.method && request.path === refused.path);
+  expect(repeated[0]).toMatchObject({ status: 200, headers: { authorization: expect.stringMatching(/^Bearer at_/) } });
+  const renewed = repeated[0].headers.authorization.replace(/^Bearer /, '');
+  expect(answered.find((request) => request.path === '/apphelper')).toMatchObject({ status: 200, headers: { authorization: renewed } });
   const renewals = (await control.requests({ service: 'identity', path: '/oauth/v2/token' })).filter((request) => !request.preflight);
   expect(renewals).toMatchObject([{ status: 200, body: { grant_type: 'refresh_token', redirect_uri: redirect } }]);
 

@@ -6,6 +6,7 @@ import { phoneBrowser, type AppPage } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
 import { screenshot } from './helpers/screenshot';
 import {
+  backendSettled,
   card,
   cardIds,
   DROTTNINGGATAN_53,
@@ -131,6 +132,24 @@ describe('the store map on a first run', () => {
     await page.getByTestId('tab-bar').waitFor();
     expect(await tabLabels(page)).toEqual(['Start', 'Varor', 'Konto', 'Varukorg']);
     expect(await text(page, 'Kom igång').count()).toBe(0);
+    app.expectNoErrors();
+  });
+
+  test('going on to it moves no map: no address is looked up, and the stores loaded are those of the address confirmed', async () => {
+    const app = await browser.open(freshStart());
+    const closest = () => control.requests({ service: 'backend-production', path: '/stores/getclosest/:latitude/:longitude' });
+    let confirmed = '';
+    await throughIntroAndAddress(app, async () => {
+      await backendSettled(control);
+      confirmed = (await closest()).at(-1)?.path ?? '';
+      await control.clearRequests();
+    });
+    await waitUntil(async () => (await cardIds(app.page)).length === IN_RANGE.length, 'the cards of the stores in range');
+    await backendSettled(control);
+    const lookups = await control.requests({ service: 'maps', path: '/maps/api/geocode/json' });
+    expect(lookups.map((request) => `${request.method} ${String(request.query.latlng)}`)).toEqual([]);
+    expect(confirmed).toMatch(/^\/stores\/getclosest\//);
+    expect(new Set((await closest()).map((request) => request.path))).toEqual(new Set([confirmed]));
     app.expectNoErrors();
   });
 

@@ -17,10 +17,12 @@ import { GestureRoot } from './platform/gestureRoot';
 import { watchInputKind } from './platform/screenFocus';
 import { RootErrorBoundary } from './shell/RootErrorBoundary';
 import { RootNavigator } from './shell/RootNavigator';
+import { prepareBrowserPage, webDocumentTitle, webLinking } from './shell/webLinking';
 
 enableScreens();
 watchInputKind();
 ChangeAppEnvironmentalVariables();
+prepareBrowserPage();
 setTimeout(() => checkForUpdates(rootStore), 500);
 // Read while the app is still loading, so that the first draw can already be the first screen.
 void rootStore.dispatch.intro.checkShouldShowIntro();
@@ -55,7 +57,7 @@ export function App() {
     <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={rootStore}>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer ref={navigationRef} linking={webLinking} documentTitle={webDocumentTitle}>
             <RootErrorBoundary>
               <RootNavigator firstUseAsked />
             </RootErrorBoundary>

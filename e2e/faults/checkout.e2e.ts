@@ -20,6 +20,7 @@ import {
   requestsOf,
   ROW_TESTS_TIMEOUT_MS,
   shown,
+  startAgain,
   stateOf,
   visibleText,
   type FaultKindName,
@@ -430,7 +431,7 @@ test('a payment completed while its sheet is closed, its status request failing 
 
 test('a payment check that fails says so; "Betala" again reopens the paid payment, no second purchase', async () => {
   const from = table.rows.length;
-  await suite.page.reload();
+  await startAgain(suite.page);
   await shown(suite.page, HOME_TEXT);
   await fillCartAndCheckOut(suite.page);
   await chooseHomeDelivery();
@@ -483,7 +484,7 @@ test('a payment check that fails says so; "Betala" again reopens the paid paymen
 test('contact details and a purchase refused for an expired token: each renewed, one purchase, the sheet opens', async () => {
   const from = table.rows.length;
   await visibleText(suite.page, 'Stäng').click();
-  await suite.page.reload();
+  await startAgain(suite.page);
   await shown(suite.page, HOME_TEXT);
   await fillCartAndCheckOut(suite.page);
   await chooseHomeDelivery();

@@ -17,6 +17,7 @@ import {
   renewedOnce,
   requestsOf,
   shown,
+  startAgain,
   stateOf,
   visibleText,
   type Target,
@@ -39,7 +40,7 @@ const label = (target: Target, screen: string) => `${target.method} ${target.pat
 const count = async (target: Target) => (await requestsOf(control, target)).length;
 
 async function home(page: Page): Promise<void> {
-  await page.reload();
+  await startAgain(page);
   await shown(page, HOME_TEXT);
 }
 

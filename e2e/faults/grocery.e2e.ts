@@ -17,6 +17,7 @@ import {
   renewedOnce,
   requestsOf,
   shown,
+  startAgain,
   stateOf,
   visibleText,
   type FaultKindName,
@@ -52,7 +53,7 @@ const DEFAULT_SUBTITLE = 'Kontrollera din internetanslutning';
 const searchField = (page: Page) => page.getByTestId('search-field').filter({ visible: true });
 
 async function openGroceryTab(page: Page): Promise<void> {
-  await page.reload();
+  await startAgain(page);
   await page.getByTestId('Restaurants').waitFor();
   await page.getByTestId('tab-bar').getByText('Varor', { exact: true }).click();
 }

@@ -17,6 +17,7 @@ import {
   requestsOf,
   settled,
   shown,
+  startAgain,
   stateOf,
   type FaultKindName,
   type Target,
@@ -42,7 +43,7 @@ const APP_HELPER = backend('GET', '/apphelper');
 const label = (target: Target) => `${target.method} ${target.path.replace(/:(\w+)/g, '{$1}')} (home)`;
 
 async function restart(page: Page): Promise<void> {
-  await page.reload();
+  await startAgain(page);
   await page.getByTestId('Restaurants').waitFor();
 }
 

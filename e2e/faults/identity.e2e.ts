@@ -1,5 +1,4 @@
 import type { FaultSpec } from '../../sandbox/controlClient';
-import { readSettings } from '../../settings';
 import {
   backend,
   faultFile,
@@ -12,12 +11,13 @@ import {
   SERVER_DETAIL,
   settled,
   shown,
+  startAgain,
   stateOf,
   TOKEN_TARGET,
   visibleText,
   type FaultKindName,
 } from '../helpers/faultSuite';
-import { readHarness } from '../helpers/harness';
+import { chooseCustomer, openLoginWindow } from '../helpers/loginWindow';
 import { waitUntil } from '../helpers/storeChoice';
 
 // The identity server's token address: a renewal it fails to give, and a login's code exchange
@@ -66,7 +66,7 @@ test('a renewal that fails: the request that needed it fails on its screen; only
       const before = (await grants('refresh_token')).length;
       await control.fault(faultFor('expired', RESTAURANTS));
       await control.fault(tokenFault(kind));
-      await suite.page.reload();
+      await startAgain(suite.page);
       await suite.page.getByTestId('Restaurants').waitFor();
       await waitUntil(async () => (await grants('refresh_token')).length > before, 'the renewal');
       await shown(suite.page, 'Något gick fel');
@@ -91,15 +91,12 @@ test('a renewal that fails: the request that needed it fails on its screen; only
 
 test('a login whose code exchange fails leaves the customer logged out, with nothing said', async () => {
   const from = table.rows.length;
-  const { webAppUrl } = readSettings(readHarness().env);
   async function logInWith(kind: TokenFault | undefined): Promise<void> {
     const before = (await grants('authorization_code')).length;
     await suite.page.getByTestId('tab-bar').getByText('Konto', { exact: true }).filter({ visible: true }).first().click();
-    await visibleText(suite.page, 'Logga in').click();
-    await suite.page.waitForURL((url) => url.pathname === '/oauth/v2/authorize');
+    const loginWindow = await openLoginWindow(suite.page, () => visibleText(suite.page, 'Logga in').click());
     if (kind) await control.fault(tokenFault(kind));
-    await suite.page.getByRole('button', { name: 'ÅSA ÖST' }).click();
-    await suite.page.waitForURL((url) => url.href.startsWith(`${webAppUrl}/app`));
+    await chooseCustomer(loginWindow, 'ÅSA ÖST');
     await waitUntil(async () => (await grants('authorization_code')).length > before, 'the code exchange');
     await settled(suite.page, 'user');
   }

@@ -21,6 +21,7 @@ import {
   requestsOf,
   settled,
   shown,
+  startAgain,
   stateOf,
   visibleText,
   type FaultKindName,
@@ -57,7 +58,7 @@ const accountTab = (page: Page) => page.getByTestId('tab-bar').getByText('Konto'
 const historyRows = (page: Page) => page.getByText(/^Order \d{4}\.\d{2}\.\d{2} - #\d+$/).filter({ visible: true });
 
 async function restart(page: Page): Promise<void> {
-  await page.reload();
+  await startAgain(page);
   await shown(page, HOME_TEXT);
 }
 

@@ -21,6 +21,7 @@ import {
   requestsOf,
   settled,
   shown,
+  startAgain,
   stateOf,
   visibleText,
   type FaultKindName,
@@ -216,7 +217,7 @@ test('the store list: "Något gick fel" with its failure text and "Försök igen
 test('a change of store: its partners that fail to load leave the store information without them', async () => {
   const from = table.rows.length;
   const stores = [VASASTAN, HOTORGET];
-  await suite.page.reload();
+  await startAgain(suite.page);
   await shown(suite.page, HOME_TEXT);
   // Back and forth between two stores; Hötorget, chosen with the expired token, has partners.
   for (const [index, kind] of (['status', 'notJson', 'drop', 'expired', 'stall'] as const).entries()) {

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { readSettings } from '../../settings';
 import { HOTORGET } from './chosenStore';
-import { readHarness } from './harness';
+import { chooseCustomer, openLoginWindow } from './loginWindow';
 import type { AppPage, OpenOptions } from './phoneBrowser';
 import { card, freshStart, throughIntroAndAddress, waitUntil } from './storeChoice';
 
@@ -56,11 +55,8 @@ export async function storedUser(page: Page): Promise<Record<string, unknown> | 
  * and back in the app, logged in with the user id the introspection gave.
  */
 export async function logInAs(page: Page, customerName: string): Promise<void> {
-  const settings = readSettings(readHarness().env);
-  await page.getByText('Logga in', { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/oauth/v2/authorize');
-  await page.getByRole('button', { name: customerName }).click();
-  await page.waitForURL((url) => url.href.startsWith(`${settings.webAppUrl}/app`));
+  const loginWindow = await openLoginWindow(page, () => page.getByText('Logga in', { exact: true }).click());
+  await chooseCustomer(loginWindow, customerName);
   await page.getByTestId('tab-bar').waitFor();
   await waitUntil(async () => typeof (await storedUser(page))?.email === 'string' && (await storedUser(page))?.email !== '', 'the login');
 }

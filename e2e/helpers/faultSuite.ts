@@ -3,11 +3,11 @@ import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { FaultSpec, LoggedRequest, OutsideServiceName, SandboxControl } from '../../sandbox/controlClient';
-import { readSettings } from '../../settings';
 import { appStateIn } from './appInternals';
 import { chosenStoreStart, HOTORGET, withSelected } from './chosenStore';
 import { launchChromium } from './chromium';
 import { E2E_OUT_FOLDER, E2E_REQUEST_TIMEOUT_MS, readHarness } from './harness';
+import { chooseCustomer, openLoginWindow } from './loginWindow';
 import { expectNoPolicyViolations, newPhoneContext, openInContext, type AppPage, type OpenOptions } from './phoneBrowser';
 import { harnessControl } from './sandboxControl';
 import { screenshot } from './screenshot';
@@ -462,6 +462,11 @@ export async function settled(page: Page, model: string, field = 'state', timeou
 export const visibleText = (page: Page, value: string | RegExp): Locator =>
   page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
 
+/** Opens the app anew at its start address: a reload would open the screen it was at. */
+export async function startAgain(page: Page): Promise<void> {
+  await page.goto(new URL('/', readHarness().webUrl).toString());
+}
+
 /** Waits until a text is shown, visible. */
 export async function shown(page: Page, value: string | RegExp, timeoutMs = PAST_TIMEOUT_MS): Promise<void> {
   await visibleText(page, value).first().waitFor({ timeout: timeoutMs });
@@ -516,12 +521,9 @@ function faultBrowser(): { open(options?: OpenOptions): Promise<AppPage> } {
  */
 export async function logIn(app: AppPage): Promise<void> {
   const { page } = app;
-  const { webAppUrl } = readSettings(readHarness().env);
   await page.getByTestId('tab-bar').getByText('Konto', { exact: true }).click();
-  await page.getByTestId('AccountContainer').getByText('Logga in', { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/oauth/v2/authorize');
-  await page.getByRole('button', { name: 'ÅSA ÖST' }).click();
-  await page.waitForURL((url) => url.href.startsWith(`${webAppUrl}/app`));
+  const loginWindow = await openLoginWindow(page, () => page.getByTestId('AccountContainer').getByText('Logga in', { exact: true }).click());
+  await chooseCustomer(loginWindow, 'ÅSA ÖST');
   let user: unknown;
   await waitUntil(async () => {
     const state = await appStateIn<{ user?: { loggedIn?: boolean } }>(page).catch(() => undefined);

@@ -4,6 +4,7 @@ import { catalogueIdAs } from '../../sandbox/answers/idBook';
 import type { AnswerForms, LoggedRequest, OutsideServiceName, SandboxControl } from '../../sandbox/controlClient';
 import { TEST_CARDS } from '../../sandbox/payment/returnAddresses';
 import { cartTabProblems, lastCartId, summaryProblems } from './cartTotals';
+import { chooseCustomer, openLoginWindow } from './loginWindow';
 import { CUSTOMER, paymentMenu } from './purchase';
 import { card, clockGoingOnFrom, onScreen, SATURDAY_NOON, waitUntil } from './storeChoice';
 
@@ -55,8 +56,8 @@ export interface JourneyContext {
   control: SandboxControl;
   /** How the sandbox gives ids: as it starts ("mixed") unless the run says otherwise. */
   idForm?: AnswerForms['ids'];
-  /** Saves a picture of a moment within the step; the benchmark takes none. */
-  snap?: (moment: string) => Promise<void>;
+  /** Saves a picture of a moment within the step (of `shown`, the app's page unless given); the benchmark takes none. */
+  snap?: (moment: string, shown?: Page) => Promise<void>;
   /** The order the purchase made, once it has. */
   orderId?: string;
   orderNo?: number;
@@ -381,8 +382,8 @@ export const JOURNEY_STEPS: JourneyStep[] = [
   },
   {
     slug: 'login',
-    title: 'the login on the identity server\'s page',
-    // The login itself, then the start the redirect makes: the update check and the home screen.
+    title: 'the login on the identity server\'s page, in a window of its own',
+    // The login itself; the app goes on where it was, and sends nothing of its own for it.
     needs: [
       identity('POST', '/oauth/v2/token'),
       identity('POST', '/register'),
@@ -390,22 +391,15 @@ export const JOURNEY_STEPS: JourneyStep[] = [
       identity('POST', '/authn/authenticate'),
       identity('POST', '/oauth/v2/token'),
       identity('POST', '/oauth/v2/introspect'),
-      backend('GET', '/apphelper'),
-      ...HOME_LOADS,
-      backend('POST', `/stores/${HOTORGET}/deliveryproviders`),
     ],
     shows: ['Mina uppgifter', 'Mina ordrar'],
     async run({ page, snap }) {
       await tabButton(page, 2).click();
       await page.getByTestId('AccountContainer').waitFor();
-      await text(page, 'Logga in').click();
-      await page.waitForURL((url) => url.pathname === '/oauth/v2/authorize');
-      await snap?.('login-page');
-      await page.getByRole('button', { name: LOGIN_CUSTOMER }).click();
-      await page.waitForURL((url) => url.pathname === '/app' || url.pathname === '/');
-      await page.getByTestId('tab-bar').waitFor({ timeout: 20_000 });
+      const loginWindow = await openLoginWindow(page, () => text(page, 'Logga in').click());
+      await snap?.('login-page', loginWindow);
+      await chooseCustomer(loginWindow, LOGIN_CUSTOMER);
       await waitUntil(async () => (await storedUser(page))?.email === 'asa.ost@brisko.example', 'the logged-in customer kept on the device', 20_000);
-      await tabButton(page, 2).click();
       await text(page, 'Mina ordrar').waitFor({ timeout: 15_000 });
     },
     verify(requests) {

@@ -16,6 +16,8 @@ export interface OpenOptions {
   geolocation?: { latitude: number; longitude: number };
   /** What the system says of motion, as its accessibility settings would. */
   reducedMotion?: 'reduce' | 'no-preference';
+  /** A desktop browser's window of this size in place of the phone, to be narrowed and widened. */
+  window?: { width: number; height: number };
 }
 
 export interface AppPage {
@@ -80,6 +82,7 @@ export function phoneBrowser(): { open(options?: OpenOptions): Promise<AppPage> 
 export function newPhoneContext(browser: Browser, options: OpenOptions = {}): Promise<BrowserContext> {
   return browser.newContext({
     ...PHONE_CONTEXT,
+    ...(options.window && { viewport: options.window, isMobile: false, hasTouch: false, deviceScaleFactor: 1 }),
     ...(options.geolocation && { geolocation: options.geolocation, permissions: ['geolocation'] }),
     ...(options.reducedMotion && { reducedMotion: options.reducedMotion }),
     storageState: {

@@ -87,8 +87,8 @@ export async function throughIntro(page: Page): Promise<void> {
   await text(page, 'Börja använda Brisko').click();
 }
 
-/** Through the intro and the address screen to the store map, its cards drawn. */
-export async function throughIntroAndAddress(app: AppPage): Promise<void> {
+/** Through the intro and the address screen to the store map, its cards drawn; `beforeConfirm` runs just before the confirm. */
+export async function throughIntroAndAddress(app: AppPage, beforeConfirm?: () => Promise<void>): Promise<void> {
   const { page } = app;
   await throughIntro(page);
   const field = page.getByPlaceholder('Adress och husnummer');
@@ -99,6 +99,7 @@ export async function throughIntroAndAddress(app: AppPage): Promise<void> {
     return region !== null && Math.abs(region.latitude - DROTTNINGGATAN_53.latitude) < 1e-4;
   }, 'the address map at the device', 20000);
   await page.waitForTimeout(300);
+  await beforeConfirm?.();
   await text(page, 'Hämta närmaste butik').click();
   await page.getByTestId('store-more-card').waitFor();
 }

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { modalStackOptions } from '../data/config';
 import { getStoreInfo } from '../shell/sharedScreens';
+import { sheetLayout } from '../shell/sheetLayout';
 import type { MenuStackParamList } from './catalogueRoutes';
 import {
   getPartnerDetail,
@@ -18,7 +19,7 @@ const page = { headerShown: false } as const;
 /** The stack of the "Start" tab, opening on the home screen. */
 export function MenuStack() {
   return (
-    <Stack.Navigator initialRouteName="Restaurants">
+    <Stack.Navigator initialRouteName="Restaurants" screenLayout={sheetLayout}>
       <Stack.Screen name="Restaurants" getComponent={getRestaurants} options={page} />
       <Stack.Screen name="RestaurantDetail" getComponent={getRestaurantDetail} options={page} />
       <Stack.Screen name="PartnerDetail" getComponent={getPartnerDetail} options={page} />

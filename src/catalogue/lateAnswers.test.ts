@@ -6,6 +6,7 @@ import {
   fixtureId,
   heldAnswer,
   HOTORGET,
+  servedId,
   setUpCatalogueTests,
   SODERMALM,
   storeAt,
@@ -43,9 +44,10 @@ interface LateAnswerRow {
 }
 
 // Choices of the sandbox's fixtures.
-const BELLA_NAPOLI = fixtureId('a1', 1);
-const SUSHI_YAMA = fixtureId('a1', 2);
-const dish = (menu: number, sequence: number) => ({ menuId: fixtureId('a2', menu), id: fixtureId('a3', sequence) });
+// Restaurants, menus and dishes come with number ids, and go back to the sandbox so.
+const BELLA_NAPOLI = servedId('a1', 1);
+const SUSHI_YAMA = servedId('a1', 2);
+const dish = (menu: number, sequence: number) => ({ menuId: servedId('a2', menu), id: servedId('a3', sequence) });
 const MARGHERITA = dish(1, 1);
 const HALLOUMIBURGARE = dish(6, 14);
 const FRUIT = fixtureId('b1', 1);

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { Partner } from '../data/api/schemas/cataloguePartners';
 import { Colors, Fonts, shadowStyle } from '../data/config';
+import { useWindowSize } from '../platform/windowSize';
 import { Button, Image } from '../shell/widgets';
 
 export interface GridItemProps {
@@ -10,16 +11,17 @@ export interface GridItemProps {
   onPress?: () => void;
 }
 
-// Two tiles to a row with 20 on each side and between; the width is taken once, when the app starts.
-const TILE_WIDTH = (Dimensions.get('window').width - 60) / 2;
+// Two tiles to a row with 20 on each side and between.
+const tileWidth = (windowWidth: number) => (windowWidth - 60) / 2;
 const LOGO_SIZE = 120;
 // The logo stands this far above the tile's top edge.
 const LOGO_RISE = 40;
 
 /** A partner's tile on the store information sheet: round logo, name and subtitle. */
 export function GridItem({ item, onPress }: GridItemProps) {
+  const width = tileWidth(useWindowSize().width);
   return (
-    <Button onPress={onPress} style={styles.tile} testID={`partner-tile-${item.name}`}>
+    <Button onPress={onPress} style={[styles.tile, { width }]} testID={`partner-tile-${item.name}`}>
       <View style={styles.logoShadow}>
         <Image source={item.logo != null ? { uri: item.logo } : null} resizeMode="cover" style={styles.logo} alt="" />
       </View>
@@ -38,7 +40,6 @@ export const GridItemPure = memo(GridItem);
 
 const styles = StyleSheet.create({
   tile: {
-    width: TILE_WIDTH,
     height: 170,
     marginTop: LOGO_RISE + 10,
     paddingHorizontal: 8,

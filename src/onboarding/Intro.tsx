@@ -1,9 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import {
   Animated,
-  Dimensions,
   Platform,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import {
 import { Colors, Fonts, shadowStyle, slides } from '../data/config';
 import { useModelDispatch } from '../data/models/hooks';
 import { MaskedView } from '../platform/maskedView';
+import { useWindowSize } from '../platform/windowSize';
 // By file, not from the widgets' index: this module is part of the start, and the index
 // would bring every widget into it.
 import { Button } from '../shell/widgets/Button';
@@ -26,8 +26,6 @@ import { IntroStep2 } from './IntroStep2';
 import { IntroStep3 } from './IntroStep3';
 import { IntroStep4 } from './IntroStep4';
 
-// Read once: the pager pages by this width for the screen's whole life.
-const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
 const LAST_PAGE = 3;
 const PICTURES: ComponentType[] = [IntroStep1, IntroStep2, IntroStep3, IntroStep4];
 const HILL_HEIGHT = 320;
@@ -44,13 +42,11 @@ export function buttonTitleFromIndex(index: number): string {
 }
 
 /** The page the pager has reached: offsets counted in steps of the window's whole width. */
-export function pageIndexOf(offset: number, windowWidth: number = WINDOW_WIDTH): number {
+export function pageIndexOf(offset: number, windowWidth: number): number {
   return Math.floor(offset / Math.max(1, Math.floor(windowWidth)));
 }
 
-const w = WINDOW_WIDTH;
-
-function interpolations(scrollX: Animated.Value) {
+function interpolations(scrollX: Animated.Value, w: number) {
   const clamp = { extrapolate: 'clamp' } as const;
   return {
     holderOpacity: [
@@ -74,19 +70,44 @@ function interpolations(scrollX: Animated.Value) {
   };
 }
 
+/** Sizes that follow the window: the pager pages by its width. */
+function windowStyles(width: number, height: number) {
+  return {
+    holder: { width, height: height - 284 },
+    hillArea: { width },
+    hill: { width, borderTopLeftRadius: width / 2, borderTopRightRadius: width / 2 },
+    page: { width },
+    texts: { width, height: Math.max(height * 0.35, 300) },
+  };
+}
+
 /** The four pages a new customer sees first, leading on to the address and the store. */
 export function Intro() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useModelDispatch();
+  const { width, height } = useWindowSize();
   const [buttonText, setButtonText] = useState(START_TEXT);
-  const [pageHeight, setPageHeight] = useState(WINDOW_HEIGHT);
+  const [pageHeight, setPageHeight] = useState(height);
   // Changing the page alone draws nothing anew; the button text does.
   const pageIndex = useRef(0);
   const pager = useRef<ScrollView>(null);
   const [scrollX] = useState(() => new Animated.Value(0));
   const [pictureScale] = useState(() => new Animated.Value(2));
   const [textOpacity] = useState(() => new Animated.Value(0));
-  const [animated] = useState(() => interpolations(scrollX));
+  const animated = useMemo(() => interpolations(scrollX, width), [scrollX, width]);
+  const sized = useMemo(() => windowStyles(width, height), [width, height]);
+  // Read by the scroll listener, which is made once.
+  const pageWidth = useRef(width);
+  const offset = useRef(0);
+
+  // A new width keeps the page shown (the nearest, should the pager be on its way to one): the
+  // pager moves to where that page now lies.
+  useEffect(() => {
+    if (pageWidth.current === width) return;
+    const shown = Math.min(LAST_PAGE, Math.max(0, Math.round(offset.current / Math.max(1, pageWidth.current))));
+    pageWidth.current = width;
+    pager.current?.scrollTo({ x: shown * width, animated: false });
+  }, [width]);
 
   useEffect(() => {
     const opening = Animated.parallel([
@@ -98,8 +119,9 @@ export function Intro() {
   }, [pictureScale, textOpacity]);
 
   // Runs on each scroll event, after the scroll position has taken the offset.
-  const followPage = (offset: number) => {
-    const index = pageIndexOf(offset);
+  const followPage = (at: number) => {
+    offset.current = at;
+    const index = pageIndexOf(at, pageWidth.current);
     // Pulled past the left edge.
     if (index === -1) return;
     if (index !== pageIndex.current) {
@@ -117,7 +139,7 @@ export function Intro() {
 
   const nextStep = () => {
     if (pageIndex.current === LAST_PAGE) navigation.navigate('SelectStore');
-    else pager.current?.scrollTo({ x: (pageIndex.current + 1) * WINDOW_WIDTH, animated: scrollGlides() });
+    else pager.current?.scrollTo({ x: (pageIndex.current + 1) * pageWidth.current, animated: scrollGlides() });
   };
   const login = () => void dispatch.user.loginAsync();
   // The text turns with the last page, and only with it.
@@ -133,6 +155,7 @@ export function Intro() {
             key={index}
             style={[
               styles.holder,
+              sized.holder,
               { opacity: animated.holderOpacity[index] },
               index === 0 ? { transform: [{ scale: pictureScale }] } : null,
             ]}
@@ -142,8 +165,8 @@ export function Intro() {
         ))}
       </View>
       <Animated.View style={[styles.band, { opacity: animated.bandOpacity }]} pointerEvents="none">
-        <MaskedView style={styles.hillArea} maskElement={<View style={styles.hillMask} />}>
-          <View style={styles.hill} />
+        <MaskedView style={[styles.hillArea, sized.hillArea]} maskElement={<View style={[styles.hillMask, sized.hillArea]} />}>
+          <View style={[styles.hill, sized.hill]} />
         </MaskedView>
       </Animated.View>
       <Animated.ScrollView
@@ -159,9 +182,9 @@ export function Intro() {
         testID="intro-pager"
       >
         {slides.map((slide, index) => (
-          <View key={index} style={[styles.page, { height: pageHeight }]}>
+          <View key={index} style={[styles.page, sized.page, { height: pageHeight }]}>
             <View style={styles.window} />
-            <Animated.View style={[styles.texts, { opacity: textOpacity }]}>
+            <Animated.View style={[styles.texts, sized.texts, { opacity: textOpacity }]}>
               <Text allowFontScaling={false} style={styles.title}>
                 {slide.title}
               </Text>
@@ -203,29 +226,22 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: WINDOW_WIDTH,
-    height: WINDOW_HEIGHT - 284,
     alignItems: 'center',
     justifyContent: 'center',
   },
   band: { ...StyleSheet.absoluteFill, ...shadowStyle, justifyContent: 'flex-end' },
-  hillArea: { width: WINDOW_WIDTH, height: HILL_HEIGHT },
-  hillMask: { width: WINDOW_WIDTH, height: HILL_HEIGHT, backgroundColor: Colors.black },
+  hillArea: { height: HILL_HEIGHT },
+  hillMask: { height: HILL_HEIGHT, backgroundColor: Colors.black },
   // Half-width corners stretched twice as wide: a shallow arch, highest in the middle.
   hill: {
     marginTop: 15,
-    width: WINDOW_WIDTH,
     height: HILL_HEIGHT,
     backgroundColor: Colors.white,
-    borderTopLeftRadius: WINDOW_WIDTH / 2,
-    borderTopRightRadius: WINDOW_WIDTH / 2,
     transform: [{ scaleX: 2 }],
   },
-  page: { width: WINDOW_WIDTH, alignItems: 'center' },
+  page: { alignItems: 'center' },
   window: { flex: 1 },
   texts: {
-    width: WINDOW_WIDTH,
-    height: Math.max(WINDOW_HEIGHT * 0.35, 300),
     // The texts keep clear of the dots and the button laid over the bottom.
     paddingBottom: BOTTOM_AREA_HEIGHT,
     alignItems: 'center',

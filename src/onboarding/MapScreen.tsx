@@ -19,6 +19,7 @@ import {
   selectStoresInRangeWithCurrent,
 } from '../data/selectors';
 import { LinearGradient } from '../platform/linearGradient';
+import { useWindowSize } from '../platform/windowSize';
 import { HeaderNormal, scrollGlides } from '../shell/widgets';
 import { MapBackgroundWithStoresPure } from './MapBackgroundWithStores';
 import type { StoreChoiceParamList } from './storeChoiceRoutes';
@@ -27,7 +28,7 @@ import {
   STORE_CARD_SLOT,
   STORE_CARD_WIDTH,
   STORE_ROW_BOTTOM,
-  STORE_ROW_SIDE_PADDING,
+  storeRowSidePadding,
   storeSlotLayout,
   webSnapRow,
   webSnapSlot,
@@ -51,6 +52,7 @@ export function MapScreen() {
   const regionLatitude = useAppSelector(selectCurrentStoreLatitude);
   const regionLongitude = useAppSelector(selectCurrentStoreLongitude);
   const address = useAppSelector(selectCurrentAddress);
+  const sidePadding = storeRowSidePadding(useWindowSize().width);
   const row = useRef<FlatList<StoreEntry>>(null);
   // Read by the marker press, which stays the same function so the map is not drawn again.
   const cardsNow = useRef(cards);
@@ -125,14 +127,14 @@ export function MapScreen() {
         data={cards ?? []}
         keyExtractor={keyOf}
         renderItem={renderCard}
-        getItemLayout={(_data, index) => storeSlotLayout(index)}
+        getItemLayout={(_data, index) => storeSlotLayout(sidePadding, index)}
         ListFooterComponent={footer}
         showsHorizontalScrollIndicator={false}
         snapToInterval={STORE_CARD_SLOT}
         snapToAlignment="start"
         decelerationRate="fast"
         style={[styles.row, webSnapRow]}
-        contentContainerStyle={styles.rowContent}
+        contentContainerStyle={[styles.rowContent, { paddingHorizontal: sidePadding }]}
         testID="store-cards"
       />
       <HeaderNormal navigation={navigation} showBack title={address ?? undefined} />
@@ -145,6 +147,6 @@ const styles = StyleSheet.create({
   fade: { position: 'absolute', top: 400, left: 0, right: 0, bottom: 0 },
   row: { position: 'absolute', left: 0, right: 0, bottom: STORE_ROW_BOTTOM, ...(Platform.OS !== 'web' && { overflow: 'visible' }) },
   // Room above the cards for their shadow.
-  rowContent: { paddingHorizontal: STORE_ROW_SIDE_PADDING, paddingTop: 20, alignItems: 'flex-end' },
+  rowContent: { paddingTop: 20, alignItems: 'flex-end' },
   slot: { width: STORE_CARD_WIDTH, marginHorizontal: STORE_CARD_MARGIN },
 });

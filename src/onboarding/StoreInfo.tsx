@@ -1,12 +1,13 @@
+import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../data/config';
 import { navigationService } from '../data/helpers/navigationService';
 import { useAppSelector } from '../data/models/hooks';
 import { selectCartItems, selectCurrentStoreId, selectPartners, selectSelectedStore, selectSelectedStoreAddress } from '../data/selectors';
 import { openUrl } from '../platform/openUrl';
-import { Separator, TextButton } from '../shell/widgets';
+import { HeaderNormal, Separator, TextButton } from '../shell/widgets';
 import { StoreContacts } from './StoreContacts';
 import { StoreInfoHeader } from './StoreInfoHeader';
 import { mapAddressOf, webSiteOf } from './storeInfoLinks';
@@ -16,6 +17,19 @@ import { StoreServiceBox } from './StoreServiceBox';
 
 /** Everything the app knows about the store whose information was asked for, as a sheet. */
 export function StoreInfo() {
+  const navigation = useNavigation();
+  const name = useAppSelector(selectSelectedStore)?.store.name;
+  if (Platform.OS !== 'web') return <StoreInfoContent />;
+  // The phones close the sheet by a swipe; the web has a button for it.
+  return (
+    <View style={styles.sheet}>
+      <StoreInfoContent />
+      <HeaderNormal navigation={navigation} showClose title={name ?? undefined} />
+    </View>
+  );
+}
+
+function StoreInfoContent() {
   const entry = useAppSelector(selectSelectedStore);
   const currentStoreId = useAppSelector(selectCurrentStoreId);
   const partners = useAppSelector(selectPartners);

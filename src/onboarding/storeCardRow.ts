@@ -1,4 +1,4 @@
-import { Dimensions, Platform, type ViewStyle } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
 import { bottomSpace } from '../data/config';
 
@@ -9,19 +9,16 @@ export const STORE_CARD_MARGIN = 10;
 /** A card with its margins. */
 export const STORE_CARD_SLOT = STORE_CARD_WIDTH + 2 * STORE_CARD_MARGIN;
 
-// Taken once, when the app starts.
-const WINDOW_WIDTH = Dimensions.get('window').width;
-
-/** Padding on each side of the row, so the first card rests in the middle of the screen. */
-export const STORE_ROW_SIDE_PADDING = Math.max(0, (WINDOW_WIDTH - STORE_CARD_SLOT) / 2);
+/** Padding on each side of the row, so the first card rests in the middle of a window this wide. */
+export const storeRowSidePadding = (windowWidth: number) => Math.max(0, (windowWidth - STORE_CARD_SLOT) / 2);
 
 /** Height of the row above the bottom of the screen: clear of the home indicator. */
 export const STORE_ROW_BOTTOM = bottomSpace;
 
-/** Where slot `index` lies in the row, for the list's layout of items. */
-export const storeSlotLayout = (index: number) => ({
+/** Where slot `index` lies in a row with that side padding, for the list's layout of items. */
+export const storeSlotLayout = (sidePadding: number, index: number) => ({
   length: STORE_CARD_SLOT,
-  offset: STORE_ROW_SIDE_PADDING + STORE_CARD_SLOT * index,
+  offset: sidePadding + STORE_CARD_SLOT * index,
   index,
 });
 

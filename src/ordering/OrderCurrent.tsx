@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Order } from '../data/api/schemas/order';
@@ -8,6 +8,7 @@ import { Colors } from '../data/config';
 import { navigationService } from '../data/helpers/navigationService';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import { selectActiveOrders, selectHasOrdered, selectHasReviewed, selectOrdersFetching, selectOrderStatus } from '../data/selectors';
+import { useWindowSize } from '../platform/windowSize';
 import { Loader, ScreenTitle, scrollGlides } from '../shell/widgets';
 import { BackgroundFade } from './tracking/BackgroundFade';
 import { OrderCard } from './tracking/OrderCard';
@@ -45,8 +46,8 @@ export function OrderCurrent() {
 
   const [mayAskForReview, setMayAskForReview] = useState(true);
   const [listHeight, setListHeight] = useState(0);
-  // Measured once, when the sheet opens.
-  const [sidePadding] = useState(() => (Dimensions.get('window').width - CARD_INTERVAL) / 2);
+  // The first card rests in the middle of the window.
+  const sidePadding = (useWindowSize().width - CARD_INTERVAL) / 2;
   const list = useRef<FlatList<Order>>(null);
 
   useEffect(() => {

@@ -1,12 +1,13 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '../data/config';
 import { formatCurrency } from '../data/helpers/formatCurrency';
 import { navigationService } from '../data/helpers/navigationService';
 import { useAppSelector } from '../data/models/hooks';
 import { selectCartItems, selectCartSum } from '../data/selectors';
+import { useWindowSize } from '../platform/windowSize';
 import { AccountTabIcon, CartEmptyTabIcon, CartFilledTabIcon, GroceriesTabIcon, SvgComponent } from './icons';
 import { TAB_BAR_COLOR, tabBarLayout } from './tabBarLayout';
 // By file, not from the widgets' index: this module is part of the start, and the index
@@ -18,8 +19,6 @@ import { Button } from './widgets/Button';
 const CART_TAB_INDEX = 3;
 const CART_LABEL = 'Varukorg';
 
-// The window as it was when the app started.
-const WINDOW_WIDTH = Dimensions.get('window').width;
 const BACKDROP_HEIGHT = 84;
 const FILLED_BASKET_HEIGHT = 35;
 const BACKDROP_HEIGHT_WITH_CHECKOUT = 160;
@@ -49,7 +48,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', alignItems: 'flex-end' },
   backdrop: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bottomClearanceFill: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  button: { width: WINDOW_WIDTH / 4, alignItems: 'center', justifyContent: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
   iconBox: { height: 30, alignItems: 'center', justifyContent: 'center' },
   // Icons keep their drawn size even where they are taller than the box.
   icon: { flexShrink: 0 },
@@ -68,7 +67,7 @@ const styles = StyleSheet.create({
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   pill: { marginTop: 2, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 8 },
   pillText: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 11, color: Colors.white },
-  checkoutBand: { position: 'absolute', right: 0, height: 100, width: WINDOW_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  checkoutBand: { position: 'absolute', right: 0, left: 0, height: 100, alignItems: 'center', justifyContent: 'center' },
   checkoutButton: {
     height: 50,
     paddingHorizontal: 40,
@@ -91,6 +90,7 @@ export function BriskoTabBar({ state, descriptors, navigation }: BottomTabBarPro
   const cartHasSum = sum > 0;
   const showCheckout = state.index === CART_TAB_INDEX && lineCount > 0;
   const layout = tabBarLayout;
+  const tabWidth = useWindowSize().width / 4;
 
   return (
     <View style={styles.bar} pointerEvents="box-none" testID="tab-bar">
@@ -134,7 +134,7 @@ export function BriskoTabBar({ state, descriptors, navigation }: BottomTabBarPro
               <View
                 style={[
                   styles.button,
-                  { height: layout.rowHeight, paddingBottom: layout.bottomClearance, backgroundColor: layout.background },
+                  { width: tabWidth, height: layout.rowHeight, paddingBottom: layout.bottomClearance, backgroundColor: layout.background },
                 ]}
               >
                 {/* With a sum in it, the cart tab shows no label; a screen reader still says it, before the count and the sum. */}

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { modalStackOptions } from '../data/config';
 import { loadOrderCurrent } from '../ordering';
 import { lazyScreen } from './lazyScreen';
+import { sheetLayout } from './sheetLayout';
 import { TabNavigator } from './TabNavigator';
 
 export type RestaurantStackParamList = {
@@ -16,7 +17,7 @@ const getOrderCurrent = lazyScreen(loadOrderCurrent);
 /** The tabs, and over them, tab bar included, the sheet of the customer's current orders. */
 export function RestaurantStack() {
   return (
-    <Stack.Navigator initialRouteName="RestaurantContainer">
+    <Stack.Navigator initialRouteName="RestaurantContainer" screenLayout={sheetLayout}>
       <Stack.Screen name="RestaurantContainer" component={TabNavigator} options={{ headerShown: false }} />
       <Stack.Screen name="Pågående" getComponent={getOrderCurrent} options={{ ...modalStackOptions }} />
     </Stack.Navigator>

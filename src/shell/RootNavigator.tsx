@@ -13,6 +13,7 @@ import { selectIntroLoading, selectShowIntro, selectShowPopup } from '../data/se
 import { lazyScreen } from './lazyScreen';
 import { PopupUpdate } from './PopupUpdate';
 import { RestaurantStack } from './RestaurantStack';
+import { sheetLayout } from './sheetLayout';
 
 /** Parameters of the root routes; the sheets not listed read none. */
 export type RootStackParamList = {
@@ -110,7 +111,7 @@ function RootNavigatorView({ showIntro, loading, showPopup, checkShouldShowIntro
   // Swapping the set drops the routes of the other one with their state.
   const routes = showIntro === true ? FIRST_RUN_ROUTES : MAIN_ROUTES;
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenLayout={sheetLayout}>
       {routes.map(({ name, getComponent, options }) => (
         <Stack.Screen key={name} name={name} getComponent={getComponent} options={options} />
       ))}

@@ -1,7 +1,8 @@
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product, ProductCategory } from '../../data/api/schemas/catalogueProducts';
 import { Colors, Fonts } from '../../data/config';
+import { useWindowSize } from '../../platform/windowSize';
 import { Loader, Separator, TextButton } from '../../shell/widgets';
 import { GroceryRow } from '../rows/GroceryRow';
 import { CategoryRow } from './CategoryRow';
@@ -27,11 +28,8 @@ export interface SearchViewProps {
   onOpenProduct: (product: Product) => void;
 }
 
-// The window as it was when the app started.
-const WINDOW_HEIGHT = Dimensions.get('window').height;
-
 const styles = StyleSheet.create({
-  state: { marginTop: WINDOW_HEIGHT / 4, alignItems: 'center', paddingHorizontal: 30 },
+  state: { alignItems: 'center', paddingHorizontal: 30 },
   title: { fontFamily: Fonts.ulvLostra.medium, fontSize: 22, color: Colors.red, textAlign: 'center' },
   text: { marginTop: 10, marginBottom: 20, fontFamily: Fonts.ulvBaldo.regular, fontSize: 16, color: Colors.lightGray, textAlign: 'center' },
   list: { marginTop: 20, backgroundColor: Colors.white },
@@ -56,9 +54,10 @@ function StateText({ title, text }: { title: string; text?: string }) {
 
 /** The hits of the assortment search, or what stands in for them. */
 export function SearchView({ status, text, onRetry, onCategory, onAddProduct, onRemoveLine, onOpenProduct }: SearchViewProps) {
+  const { height } = useWindowSize();
   if (status.kind !== 'hits') {
     return (
-      <View style={styles.state}>
+      <View style={[styles.state, { marginTop: height / 4 }]}>
         {status.kind === 'searching' ? <Loader /> : null}
         {status.kind === 'tooShort' ? <StateText title="Skriv minst tre tecken" text="Så söker vi bland butikens varor." /> : null}
         {status.kind === 'noHits' ? <StateText title="Inga träffar" text={`Vi hittade inget som matchar "${text}".`} /> : null}

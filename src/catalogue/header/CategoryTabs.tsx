@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductCategory } from '../../data/api/schemas/catalogueProducts';
 import { Colors, Fonts } from '../../data/config';
 import { useAppSelector, useModelDispatch } from '../../data/models/hooks';
 import { selectCurrentItem } from '../../data/selectors';
 import { idKey } from '../../data/api/recordId';
+import { useWindowSize } from '../../platform/windowSize';
 import { Button, scrollGlides } from '../../shell/widgets';
 
 export interface CategoryTabsProps {
@@ -16,14 +17,10 @@ export interface CategoryTabsProps {
   currentItemIndex: number;
 }
 
-// The window as it was when the app started.
-const WINDOW_WIDTH = Dimensions.get('window').width;
 /** A tab not laid out yet is brought to the middle this much later. */
 export const CENTRE_RETRY_MS = 1000;
 
 const styles = StyleSheet.create({
-  before: { width: WINDOW_WIDTH * 0.35 },
-  after: { width: WINDOW_WIDTH * 0.5 },
   tab: { marginHorizontal: 7, alignItems: 'center' },
   current: { borderBottomWidth: 2, borderBottomColor: Colors.white },
   name: { fontSize: 16, color: Colors.white, fontFamily: Fonts.ulvBaldo.bold },
@@ -32,8 +29,9 @@ const styles = StyleSheet.create({
   currentBar: { backgroundColor: Colors.white },
 });
 
-const Before = () => <View style={styles.before} />;
-const After = () => <View style={styles.after} />;
+// Room on both sides, so the first and the last tab can stand in the middle.
+const Before = () => <View style={{ width: useWindowSize().width * 0.35 }} />;
+const After = () => <View style={{ width: useWindowSize().width * 0.5 }} />;
 const keyOf = (category: ProductCategory) => idKey(category.id);
 
 /** The store's categories side by side; the current one marked and kept in the middle. */

@@ -1,8 +1,9 @@
-import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '../../data/config';
 import { useAppSelector } from '../../data/models/hooks';
 import { selectStoreName, selectStoreTomorrowOpen } from '../../data/selectors';
+import { useWindowSize } from '../../platform/windowSize';
 import { NormalButton, TopStrip } from '../../shell/widgets';
 import { hasWhiteBlockBehind, pullDownBackground, whiteBlockStyle } from './pullDownBackground';
 
@@ -14,9 +15,6 @@ export interface NoRestaurantsProps {
   testID?: string;
 }
 
-// The window as it was when the app started.
-const WINDOW_HEIGHT = Dimensions.get('window').height;
-
 /** "Just nu har vi stängt. ", and when the store says when it opens, "Brisko\nöppnar " and that time. */
 export function closedText(opening: string | null | undefined): string {
   const closed = 'Just nu har vi stängt. ';
@@ -26,7 +24,7 @@ export function closedText(opening: string | null | undefined): string {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   scroll: { flex: 1 },
-  content: { marginTop: Math.floor(WINDOW_HEIGHT / 3), alignItems: 'center', paddingHorizontal: 20 },
+  content: { alignItems: 'center', paddingHorizontal: 20 },
   name: { fontFamily: Fonts.ulvLostra.medium, fontSize: 24, color: Colors.red, textAlign: 'center' },
   text: { fontFamily: Fonts.ulvLostra.medium, fontSize: 18, color: Colors.gray, lineHeight: 24, textAlign: 'center', marginVertical: 20 },
   button: { width: 260 },
@@ -38,6 +36,7 @@ const whiteBlock = whiteBlockStyle(2000);
 export function NoRestaurants({ refreshing, startRefresh, onPress, testID }: NoRestaurantsProps) {
   const storeName = useAppSelector(selectStoreName);
   const opening = useAppSelector(selectStoreTomorrowOpen);
+  const { height } = useWindowSize();
   return (
     <View style={styles.page} testID={testID}>
       <TopStrip />
@@ -46,7 +45,7 @@ export function NoRestaurants({ refreshing, startRefresh, onPress, testID }: NoR
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={startRefresh} tintColor="#fff" titleColor="#fff" />}
       >
         {hasWhiteBlockBehind ? <View style={whiteBlock} /> : null}
-        <View style={styles.content}>
+        <View style={[styles.content, { marginTop: Math.floor(height / 3) }]}>
           <Text allowFontScaling={false} style={styles.name}>
             {storeName ?? ''}
           </Text>

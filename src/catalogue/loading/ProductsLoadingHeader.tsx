@@ -1,30 +1,25 @@
 import { useEffect, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Fonts } from '../../data/config';
+import { useWindowSize } from '../../platform/windowSize';
 import { EllipseIcon } from './EllipseIcon';
 import { ringValues, startPulse } from './ringPulse';
 import { ULVLocationIcon } from './ULVLocationIcon';
 
 export const LOADING_TEXT = 'Laddar in varor från din  närmsta ULV-butik…';
 
-// The screen as it was when the app started.
-const SCREEN = Dimensions.get('screen');
-
 const styles = StyleSheet.create({
   container: { backgroundColor: Colors.buttonBgPrimary, marginBottom: -30 },
-  pictures: { height: SCREEN.height / 2, alignItems: 'center', justifyContent: 'center', position: 'relative' },
-  ring: { position: 'absolute', top: SCREEN.height * 0.27, left: 0, right: 0, alignItems: 'center' },
+  pictures: { alignItems: 'center', justifyContent: 'center', position: 'relative' },
+  ring: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   text: { color: Colors.white, fontSize: 26, lineHeight: 30, fontFamily: Fonts.ulvLostra.medium, textAlign: 'center', paddingHorizontal: 20 },
   foot: { height: 80, overflow: 'hidden' },
   arc: {
     marginTop: 15,
-    width: SCREEN.width,
     height: 200,
     backgroundColor: Colors.white,
-    borderTopLeftRadius: SCREEN.width / 2,
-    borderTopRightRadius: SCREEN.width / 2,
     transform: [{ scaleX: 2 }],
   },
 });
@@ -34,20 +29,21 @@ export function ProductsLoadingHeader() {
   const insets = useSafeAreaInsets();
   const [rings] = useState(ringValues);
   useEffect(() => startPulse(rings), [rings]);
+  const { width, height } = useWindowSize();
 
   return (
     <View style={[styles.container, { paddingTop: insets.top }]} testID="products-loading-header">
-      <View style={styles.pictures}>
+      <View style={[styles.pictures, { height: height / 2 }]}>
         <ULVLocationIcon />
         {rings.map((scale, ring) => (
-          <Animated.View key={ring} style={[styles.ring, { transform: [{ scale }] }]} pointerEvents="none">
+          <Animated.View key={ring} style={[styles.ring, { top: height * 0.27, transform: [{ scale }] }]} pointerEvents="none">
             <EllipseIcon />
           </Animated.View>
         ))}
       </View>
       <Text style={styles.text}>{LOADING_TEXT}</Text>
       <View style={styles.foot}>
-        <View style={styles.arc} />
+        <View style={[styles.arc, { width, borderTopLeftRadius: width / 2, borderTopRightRadius: width / 2 }]} />
       </View>
     </View>
   );

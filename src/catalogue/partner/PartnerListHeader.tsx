@@ -1,9 +1,10 @@
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Partner } from '../../data/api/schemas/cataloguePartners';
 import { Colors, Fonts, shadowStyle } from '../../data/config';
 import { LinearGradient } from '../../platform/linearGradient';
 import { MaskedView } from '../../platform/maskedView';
+import { useWindowSize } from '../../platform/windowSize';
 import { Image } from '../../shell/widgets';
 import { OpenClosedRow, openingStripOf } from '../options';
 
@@ -14,12 +15,9 @@ export interface PartnerListHeaderProps {
   isOpen: boolean;
 }
 
-// The window as it was when the app started.
-const WINDOW_WIDTH = Dimensions.get('window').width;
-
 const styles = StyleSheet.create({
-  gradient: { position: 'absolute', top: -200, left: 0, width: WINDOW_WIDTH, height: 350 },
-  pictureArea: { marginTop: -200, height: 350, width: WINDOW_WIDTH, alignItems: 'center', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  gradient: { position: 'absolute', top: -200, left: 0, height: 350 },
+  pictureArea: { marginTop: -200, height: 350, alignItems: 'center', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   // Stretched sideways, the rounded bottom corners end the picture in one wide curve.
   mask: {
     marginTop: 190,
@@ -30,7 +28,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 200,
     transform: [{ scaleX: 1.4 }],
   },
-  picture: { width: WINDOW_WIDTH, height: 350 },
+  picture: { height: 350 },
   logo: { width: 100, height: 100, borderRadius: 50, marginTop: -50, alignSelf: 'center', backgroundColor: Colors.white, ...shadowStyle },
   logoPicture: { width: 100, height: 100, borderRadius: 50 },
   name: { marginTop: 10, fontFamily: Fonts.ulvLostra.medium, fontSize: 32, color: Colors.black, textAlign: 'center' },
@@ -41,11 +39,12 @@ const styles = StyleSheet.create({
 /** The top of a partner's page: its pictures, name, description and whether it is open. */
 export function PartnerListHeader({ partner, color, isOpen }: PartnerListHeaderProps) {
   const strip = openingStripOf(partner?.openHours, 'Tillgänglig nu', isOpen);
+  const wide = { width: useWindowSize().width };
   return (
     <View>
-      <LinearGradient colors={[color, color, Colors.white]} style={styles.gradient} />
-      <MaskedView style={styles.pictureArea} maskElement={<View style={styles.mask} />}>
-        <Image source={partner?.backgroundImage ? { uri: partner.backgroundImage } : null} resizeMode="cover" style={styles.picture} alt="" />
+      <LinearGradient colors={[color, color, Colors.white]} style={[styles.gradient, wide]} />
+      <MaskedView style={[styles.pictureArea, wide]} maskElement={<View style={styles.mask} />}>
+        <Image source={partner?.backgroundImage ? { uri: partner.backgroundImage } : null} resizeMode="cover" style={[styles.picture, wide]} alt="" />
       </MaskedView>
       <View style={styles.logo}>
         <Image source={partner?.logo ? { uri: partner.logo } : null} resizeMode="cover" style={styles.logoPicture} alt="" />

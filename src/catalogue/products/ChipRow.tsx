@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
-import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useWindowSize } from '../../platform/windowSize';
 import { CategoryButton } from './CategoryButton';
 import type { Chip } from './productSections';
 
@@ -11,20 +12,16 @@ export interface ChipRowProps {
   ref?: Ref<FlatList<Chip>>;
 }
 
-// The window as it was when the app started.
-const WINDOW_WIDTH = Dimensions.get('window').width;
-
 const styles = StyleSheet.create({
   before: { width: 15 },
-  // Room for the last chips to be scrolled to the start of the row.
-  after: { width: WINDOW_WIDTH * 0.8 },
   slot: { alignItems: 'flex-start' },
   // A sideways list grows to fill a column by default; the row takes only its chips' height.
   row: { flexGrow: 0, flexShrink: 0 },
 });
 
 const Before = () => <View style={styles.before} />;
-const After = () => <View style={styles.after} />;
+// Room for the last chips to be scrolled to the start of the row.
+const After = () => <View style={{ width: useWindowSize().width * 0.8 }} />;
 const keyOf = (chip: Chip, index: number) => `${index}:${chip.title}`;
 
 /** The sub-category chips above the product list. */

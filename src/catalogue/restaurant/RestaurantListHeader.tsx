@@ -1,9 +1,10 @@
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Restaurant } from '../../data/api/schemas/catalogueRestaurants';
 import { Colors, Fonts } from '../../data/config';
 import { Image, Separator } from '../../shell/widgets';
 import { LinearGradient } from '../../platform/linearGradient';
+import { useWindowSize } from '../../platform/windowSize';
 import { Header } from '../header/Header';
 import { OpenClosedRow, openingStripOf } from '../options';
 
@@ -13,13 +14,10 @@ export interface RestaurantListHeaderProps {
   color: string;
 }
 
-// The window as it was when the app started.
-const WINDOW_WIDTH = Dimensions.get('window').width;
-
 const styles = StyleSheet.create({
-  gradient: { position: 'absolute', top: -200, left: 0, width: WINDOW_WIDTH, height: 350 },
+  gradient: { position: 'absolute', top: -200, left: 0, height: 350 },
   bar: { zIndex: 1 },
-  picture: { width: WINDOW_WIDTH, height: 350, marginTop: -200 },
+  picture: { height: 350, marginTop: -200 },
   name: { fontFamily: Fonts.ulvLostra.medium, fontSize: 32, color: Colors.black, textAlign: 'center' },
   description: { marginTop: 5, marginHorizontal: 30, fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.lightGray, textAlign: 'center' },
   strip: { marginVertical: 20 },
@@ -29,16 +27,17 @@ const styles = StyleSheet.create({
 /** The top of the restaurant's page: its picture behind the bar, name, description and whether it serves now. */
 export function RestaurantListHeader({ restaurant, color }: RestaurantListHeaderProps) {
   const strip = openingStripOf(restaurant?.openHours, 'Serveras nu');
+  const wide = { width: useWindowSize().width };
   return (
     <View>
-      <LinearGradient colors={[color, color, Colors.white]} style={styles.gradient} />
+      <LinearGradient colors={[color, color, Colors.white]} style={[styles.gradient, wide]} />
       <View style={styles.bar}>
         <Header title={restaurant?.name ?? ''} showBack />
       </View>
       {restaurant?.imageUrl ? (
-        <Image source={{ uri: restaurant.imageUrl }} resizeMode="cover" style={styles.picture} alt="" />
+        <Image source={{ uri: restaurant.imageUrl }} resizeMode="cover" style={[styles.picture, wide]} alt="" />
       ) : (
-        <View style={styles.picture} />
+        <View style={[styles.picture, wide]} />
       )}
       <Text allowFontScaling={false} style={styles.name}>
         {restaurant?.name ?? ''}

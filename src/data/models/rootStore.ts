@@ -4,6 +4,7 @@ import { analyticsMiddleware } from '../analytics/analyticsMiddleware';
 import { middleware as deepLinkMiddleware } from '../auth/deepLinks';
 import { onAppHidden } from '../../platform/appLifecycle';
 import { keyValueStorage } from '../../platform/keyValueStorage';
+import { keepCartAcrossLogin } from './cartAcrossLogin';
 import { positionPersistence } from './position';
 import { rootModels, type Dispatch, type RootModels, type RootState } from './rootModels';
 import { selectedPersistence } from './selected';
@@ -36,6 +37,8 @@ export const rootStore = initStore({
   middlewares,
   persistence: { storage: keyValueStorage, slices: PERSISTED_SLICES },
 });
+
+keepCartAcrossLogin(rootStore);
 
 // A write waits for a pause in the changes; an app in the background may be ended before that.
 onAppHidden(() => void rootStore.persistence?.flush());

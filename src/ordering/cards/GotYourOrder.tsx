@@ -1,6 +1,7 @@
-import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../data/config';
+import { useWindowSize } from '../../platform/windowSize';
 import { NormalButton } from '../../shell/widgets';
 import { CheckMarkLargeIcon } from '../widgets';
 import { useFadeIn } from './fadeIn';
@@ -12,11 +13,8 @@ export interface GotYourOrderProps {
   onPress?: () => unknown;
 }
 
-// The screen as it was when this card was first loaded.
-const SCREEN = Dimensions.get('screen');
-
 const styles = StyleSheet.create({
-  card: { justifyContent: 'space-between', paddingTop: SCREEN.height * 0.15, paddingBottom: 30 },
+  card: { justifyContent: 'space-between', paddingBottom: 30 },
   badge: {
     width: 78,
     height: 78,
@@ -25,24 +23,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 20,
-    marginBottom: SCREEN.height * 0.1,
     transform: [{ scale: 1.8 }],
   },
-  buttonRow: { width: SCREEN.width * 0.7, alignSelf: 'center' },
+  buttonRow: { alignSelf: 'center' },
 });
 
 /** The thank-you card after a completed payment; its tick fades in. */
 export function GotYourOrder({ message, buttonText, onPress }: GotYourOrderProps) {
   const opacity = useFadeIn(800);
+  const { width, height } = useWindowSize();
   return (
-    <View style={[paymentCardStyles.card, styles.card]} testID="got-your-order">
+    <View style={[paymentCardStyles.card, styles.card, { paddingTop: height * 0.15 }]} testID="got-your-order">
       <Text allowFontScaling={false} style={paymentCardStyles.message}>
         {message}
       </Text>
-      <Animated.View style={[styles.badge, { opacity }]}>
+      <Animated.View style={[styles.badge, { opacity, marginBottom: height * 0.1 }]}>
         <CheckMarkLargeIcon />
       </Animated.View>
-      <View style={styles.buttonRow}>
+      <View style={[styles.buttonRow, { width: width * 0.7 }]}>
         <NormalButton text={buttonText} onPress={onPress} />
       </View>
     </View>

@@ -90,3 +90,53 @@ describe('alerts on the web', () => {
     before.remove();
   });
 });
+
+describe('Escape on an alert', () => {
+  const escape = () =>
+    act(() => {
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+    });
+
+  test.each([
+    ['its cancel button, of two', [{ text: 'Nej', style: 'cancel' }, { text: 'OK' }], {}, 'Nej'],
+    ['its only button', [{ text: 'OK' }], {}, 'OK'],
+    ['no button of two that need a choice', [{ text: 'Ja' }, { text: 'Nej' }], {}, null],
+    ['no button, but closes one a tap beside closes', [{ text: 'Ja' }, { text: 'Nej' }], { cancelable: true }, 'closed'],
+  ] as const)('presses %s', (_case, buttons, options, expected) => {
+    const pressed: string[] = [];
+    const onDismiss = jest.fn();
+    act(() =>
+      showAlert(
+        'Tråkigt att du inte tycker om appen',
+        undefined,
+        buttons.map((button) => ({ ...button, onPress: () => pressed.push(button.text) })),
+        { ...options, onDismiss },
+      ),
+    );
+    escape();
+    if (expected === null) {
+      expect(pageText()).toContain('Tråkigt att du inte tycker om appen');
+      expect(pressed).toEqual([]);
+      press('Ja');
+      return;
+    }
+    expect(pageText()).toBe('');
+    expect(pressed).toEqual(expected === 'closed' ? [] : [expected]);
+    expect(onDismiss).toHaveBeenCalledTimes(expected === 'closed' ? 1 : 0);
+  });
+
+  test('is taken by the alert alone: what lies under it does not see the key', () => {
+    const behind = jest.fn();
+    window.addEventListener('keydown', behind);
+    try {
+      act(() => showAlert('Ange en giltig adress för att fortsätta'));
+      escape();
+      expect(pageText()).toBe('');
+      expect(behind).not.toHaveBeenCalled();
+      escape();
+      expect(behind).toHaveBeenCalledTimes(1);
+    } finally {
+      window.removeEventListener('keydown', behind);
+    }
+  });
+});

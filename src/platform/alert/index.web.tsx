@@ -26,6 +26,16 @@ function dismiss(alert: QueuedAlert): void {
   alert.options.onDismiss?.();
 }
 
+/**
+ * Escape answers an alert as a person would leave it: its cancel button, or its only button;
+ * one that needs a choice between others closes only where a tap beside it would.
+ */
+function escapeAlert(alert: QueuedAlert): void {
+  const leaving = alert.buttons.find((button) => button.style === 'cancel') ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
+  if (leaving) press(alert, leaving);
+  else dismiss(alert);
+}
+
 /** Draws the alert at the head of the queue over everything else. Mounted once, at the root. */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeToAlerts, currentAlert, currentAlert);
@@ -47,6 +57,18 @@ export function AlertHost() {
     if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
   }, [alertId]);
 
+  useEffect(() => {
+    if (!alert) return;
+    // Taken before anything under the alert sees the key: a sheet behind it stays open.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.isComposing) return;
+      event.preventDefault();
+      event.stopPropagation();
+      escapeAlert(alert);
+    };
+    window.addEventListener('keydown', onKeyDown, true);
+    return () => window.removeEventListener('keydown', onKeyDown, true);
+  }, [alert]);
   if (!alert) return null;
   const stacked = alert.buttons.length > 2;
   return (

@@ -30,3 +30,9 @@ export function closeLoginPage(): void {
     }
   })();
 }
+
+// The phones' login never takes the app away: nothing is kept, and no window is returned to.
+export const returnLoginToOpener = (_redirectUri: string, _startHere: () => void): boolean => false;
+export function keepAcrossLogin(_name: string, _read: () => unknown): void {}
+export const keptAcrossLogin = (_name: string): unknown => undefined;
+export const loginReturnAddress = (): string | null => null;

@@ -125,6 +125,54 @@ describe('the web map', () => {
   });
 });
 
+describe('a new size of the web map', () => {
+  // The document lays nothing out; the test stands in for the browser's size reports.
+  let reportSize: ((size: { width: number; height: number }) => void) | undefined;
+  const realResizeObserver = globalThis.ResizeObserver;
+  beforeEach(() => {
+    globalThis.ResizeObserver = class {
+      constructor(private readonly callback: ResizeObserverCallback) {}
+      observe() {
+        reportSize = (size) => {
+          MAP_SIZE.width = size.width;
+          MAP_SIZE.height = size.height;
+          this.callback([{ contentRect: size } as ResizeObserverEntry], this as unknown as ResizeObserver);
+        };
+      }
+      unobserve() {}
+      disconnect() {}
+    } as unknown as typeof ResizeObserver;
+  });
+  afterEach(() => {
+    globalThis.ResizeObserver = realResizeObserver;
+    MAP_SIZE.width = 390;
+    MAP_SIZE.height = 500;
+    reportSize = undefined;
+  });
+
+  const resized = (size: { width: number; height: number }) => act(() => reportSize?.(size));
+  const centreOf = () => JSON.parse(container.querySelector<HTMLElement>('.brisko-map')?.dataset.region ?? 'null') as Region;
+
+  test.each([
+    ['hidden under another screen, then shown again', [{ width: 0, height: 0 }, { width: 390, height: 500 }]],
+    ['narrowed and widened with the window', [{ width: 320, height: 500 }, { width: 1280, height: 700 }]],
+  ])('%s: reports no move and keeps its centre', async (_case, sizes) => {
+    const { onRegionChangeComplete } = await renderMap();
+    for (const size of sizes) resized(size);
+    expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
+    expectNear(centreOf(), DROTTNINGGATAN_53);
+  });
+
+  test('a move after a new size is reported as before', async () => {
+    const { onRegionChangeComplete, ref } = await renderMap();
+    resized({ width: 0, height: 0 });
+    resized({ width: 320, height: 500 });
+    act(() => ref.current?.animateToRegion(GOTGATAN_48, 0));
+    expect(onRegionChangeComplete).toHaveBeenCalledTimes(2);
+    expectNear(onRegionChangeComplete.mock.calls[1][0], GOTGATAN_48);
+  });
+});
+
 describe('markers on the web map', () => {
   test('draw their own children, carry their title, and show it in a callout when pressed', async () => {
     const onPress = jest.fn();

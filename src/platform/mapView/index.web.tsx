@@ -161,13 +161,16 @@ export function MapView({
           zoomSnap: 0,
           minZoom: MIN_ZOOM,
           maxZoom: MAX_ZOOM,
+          // The size is followed below, without a move; Leaflet's own follows the window only.
+          trackResize: typeof ResizeObserver === 'undefined',
         });
         if (TILE_URL) leaflet.tileLayer(TILE_URL, { maxNativeZoom: 19, maxZoom: MAX_ZOOM }).addTo(map);
+        let resizing = false;
         map.on('moveend', () => {
           const region = regionOf(map);
           // Where the map rests, readable from the page (browser tests, a look in the inspector).
           container.dataset.region = JSON.stringify(region);
-          handlers.current.onRegionChangeComplete?.(region);
+          if (!resizing) handlers.current.onRegionChangeComplete?.(region);
         });
         map.on('click', () => handlers.current.onPress?.());
 
@@ -178,8 +181,22 @@ export function MapView({
         if (pendingMove.current) moveTo({ leaflet, map }, pendingMove.current.region, pendingMove.current.duration);
         pendingMove.current = null;
 
-        // A map whose size changes keeps its centre.
-        const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => map.invalidateSize());
+        // A map whose size changes keeps its centre, and a new size is no move of the map: nothing
+        // is reported. A hidden map (its screen under another) measures nothing and is left alone
+        // until it shows again.
+        const keepCentre = (entries: ResizeObserverEntry[]) => {
+          const size = entries.at(-1)?.contentRect;
+          if (!size || size.width === 0 || size.height === 0) return;
+          // Leaflet pans by half the change, which leaves a move under way (a fly to the
+          // device's position) to go on.
+          resizing = true;
+          try {
+            map.invalidateSize();
+          } finally {
+            resizing = false;
+          }
+        };
+        const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(keepCentre);
         resize?.observe(container);
         setLoaded({ leaflet, map });
         undo = () => {

@@ -1,6 +1,7 @@
-import { Dimensions, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors, Fonts } from '../../data/config';
+import { useWindowSize } from '../../platform/windowSize';
 import { BicycleIcon, LocationIcon } from '../icons';
 import { Button } from './Button';
 
@@ -21,8 +22,6 @@ export interface FromToRowsProps {
   navigation?: unknown;
 }
 
-// The screen as it was when the app started.
-const SCREEN_WIDTH = Dimensions.get('screen').width;
 const RISING = [0.3, 0.4, 0.5, 0.6, 0.7, 0.8] as const;
 const FALLING = [0.8, 0.7, 0.6, 0.5, 0.4, 0.3] as const;
 
@@ -34,11 +33,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    maxWidth: SCREEN_WIDTH,
     paddingHorizontal: 16,
   },
   dot: { width: 4, height: 4, borderRadius: 2 },
-  block: { maxWidth: SCREEN_WIDTH / 2, alignItems: 'center' },
+  block: { alignItems: 'center' },
   label: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 12, color: Colors.white, textAlign: 'center' },
   content: { fontFamily: Fonts.ulvBaldo.medium, fontSize: 14, color: Colors.white, textAlign: 'center' },
 });
@@ -52,6 +50,7 @@ export function FromToRows({
   componentBackgroundColor = Colors.buttonBgPrimary,
   iconsColor = Colors.white,
 }: FromToRowsProps) {
+  const { width } = useWindowSize();
   const dots = (opacities: readonly number[], side: string) =>
     opacities.map((opacity, index) => (
       <View key={`${side}${index}`} style={[styles.dot, { backgroundColor: iconsColor, opacity }]} />
@@ -59,10 +58,10 @@ export function FromToRows({
   return (
     <View style={[styles.strip, { backgroundColor: componentBackgroundColor }]}>
       <Button onPress={onFromPress} style={[styles.area, { backgroundColor: componentBackgroundColor }]} testID="delivery-strip">
-        <View style={styles.row}>
+        <View style={[styles.row, { maxWidth: width }]}>
           <BicycleIcon color={iconsColor} />
           {dots(RISING, 'in')}
-          <View style={styles.block}>
+          <View style={[styles.block, { maxWidth: width / 2 }]}>
             <Text allowFontScaling={false} style={[styles.label, contentTextStyle]}>
               {(fromLabel ?? '').toUpperCase()}
             </Text>

@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../data/config';
 import { IconControlsClose, IconNavigationArrowLeft } from '../icons';
@@ -12,7 +13,10 @@ export interface HeaderNormalProps {
   showClose?: boolean;
   /** "white" draws the close cross white; anything else black. */
   iconColor?: string;
-  /** Screens name themselves here; the bar draws no title, but gives it to a screen reader as the screen's heading. */
+  /**
+   * Screens name themselves here; the bar draws no title, but gives it to a screen reader as the
+   * screen's heading, and the web names its page with it.
+   */
   title?: string;
 }
 
@@ -23,9 +27,15 @@ const styles = StyleSheet.create({
   box: { width: 50, height: 40, justifyContent: 'center' },
 });
 
+const canSetOptions = (navigation: object): navigation is Pick<NavigationProp<ParamListBase>, 'setOptions'> =>
+  typeof (navigation as { setOptions?: unknown }).setOptions === 'function';
+
 /** A transparent bar over the top of a screen with a back arrow or a close cross; both go back one step. */
 export function HeaderNormal({ navigation, showBack = false, showClose = false, iconColor, title }: HeaderNormalProps) {
   const goBack = () => navigation.goBack();
+  useEffect(() => {
+    if (Platform.OS === 'web' && title && canSetOptions(navigation)) navigation.setOptions({ title });
+  }, [navigation, title]);
   return (
     <View style={styles.bar} pointerEvents="box-none">
       {title ? <ScreenTitle text={title} /> : null}

@@ -1,11 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { StoreEntry } from '../../data/api/schemas/stores';
 import { Colors, Fonts, orderStatus } from '../../data/config';
 import { useAppSelector } from '../../data/models/hooks';
 import { PICK_UP_PROVIDER_TYPE, selectActiveOrders, selectCurrentAddress } from '../../data/selectors';
+import { useWindowSize } from '../../platform/windowSize';
 import { FromToRows } from './FromToRows';
 import { ScreenTitle } from './ScreenTitle';
 import { SearchBar } from './SearchBar';
@@ -28,8 +29,6 @@ export interface RestaurantHeaderProps {
 }
 
 const NO_HOME_DELIVERY = 'Ingen hemleverans';
-// The window as it was when the app started.
-const WINDOW_WIDTH = Dimensions.get('window').width;
 
 /** The home-delivery time of the store: its first delivery method that is not pick-up. */
 export function homeDeliveryLabel(store: StoreEntry | null | undefined): string {
@@ -45,17 +44,14 @@ const styles = StyleSheet.create({
   header: { backgroundColor: Colors.buttonBgPrimary, marginBottom: -30 },
   card: { marginHorizontal: 20, marginTop: 10, borderRadius: 12, padding: 2, overflow: 'hidden', backgroundColor: Colors.white },
   stripCorners: { borderRadius: 10, overflow: 'hidden' },
-  banner: { height: 180, width: WINDOW_WIDTH, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  banner: { height: 180, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   orderNumber: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 12, color: Colors.white, textAlign: 'center' },
   received: { fontFamily: Fonts.ulvLostra.medium, fontSize: 26, color: Colors.white, textAlign: 'center', marginTop: 6, marginBottom: 16 },
   follow: { width: '100%', height: 48, borderRadius: 24 },
   arcStrip: { height: 80, overflow: 'hidden' },
   arc: {
-    width: WINDOW_WIDTH,
     height: 200,
     backgroundColor: Colors.white,
-    borderTopLeftRadius: WINDOW_WIDTH / 2,
-    borderTopRightRadius: WINDOW_WIDTH / 2,
     transform: [{ scaleX: 2 }],
   },
 });
@@ -72,6 +68,7 @@ export function RestaurantHeader({
   title,
 }: RestaurantHeaderProps) {
   const address = useAppSelector(selectCurrentAddress);
+  const { width } = useWindowSize();
   const activeOrders = useAppSelector(selectActiveOrders);
   const [text, setText] = useState(defaultText);
   const [shownDefault, setShownDefault] = useState(defaultText);
@@ -110,14 +107,14 @@ export function RestaurantHeader({
       </View>
       <SearchBar text={text} onChangeText={changeText} focusInput={focusInput} />
       {showFollowOrder && followedOrder ? (
-        <View style={styles.banner}>
+        <View style={[styles.banner, { width }]}>
           <Text style={styles.orderNumber}>{`DIN ORDER #${String(followedOrder.orderNo ?? '')}`}</Text>
           <Text style={styles.received}>{'Vi har tagit emot din \n betalning'}</Text>
           <UlvButton text="Följ din order" onPress={() => navigation.navigate('Pågående')} style={styles.follow} />
         </View>
       ) : null}
       <View style={styles.arcStrip}>
-        <View style={[styles.arc, { marginTop: arcAtTop ? 0 : 15 }]} />
+        <View style={[styles.arc, { width, borderTopLeftRadius: width / 2, borderTopRightRadius: width / 2, marginTop: arcAtTop ? 0 : 15 }]} />
       </View>
     </View>
   );

@@ -1,17 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../../assets/images';
 import { Colors, Fonts, shadowStyle } from '../../../data/config';
+import { useWindowSize } from '../../../platform/windowSize';
 import { Image, NormalButton } from '../../../shell/widgets';
-
-// The screen as it was when the app started.
-const SCREEN_WIDTH = Dimensions.get('window').width;
 
 const styles = StyleSheet.create({
   outer: { ...shadowStyle },
   card: {
-    width: SCREEN_WIDTH - 45,
     backgroundColor: Colors.white,
     borderRadius: 10,
     paddingVertical: 30,
@@ -32,9 +29,10 @@ const styles = StyleSheet.create({
 /** Stands in for the restaurants while there are none to show, and leads to the grocery tab. */
 export function EmptyRestaurants() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { width } = useWindowSize();
   return (
     <View style={styles.outer}>
-      <View style={styles.card}>
+      <View style={[styles.card, { width: width - 45 }]}>
         <Image source={Images.closedSugarsnaps} style={styles.sugarSnaps} alt="" />
         <Image source={Images.tomatos} style={styles.tomatoes} alt="" />
         <Text allowFontScaling={false} style={styles.text}>

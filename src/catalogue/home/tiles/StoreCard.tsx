@@ -1,8 +1,9 @@
-import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../../assets/images';
 import { Colors, Fonts, shadowStyle } from '../../../data/config';
 import { MaskedView } from '../../../platform/maskedView';
+import { useWindowSize } from '../../../platform/windowSize';
 import { Button, Image, NormalButton, StoreImage } from '../../../shell/widgets';
 
 export interface StoreCardItem {
@@ -16,21 +17,17 @@ export interface StoreCardProps {
   onPress?: () => void;
 }
 
-// The screen as it was when the app started.
-const SCREEN_WIDTH = Dimensions.get('window').width;
-
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderRadius: 16, ...shadowStyle, overflow: Platform.OS === 'android' ? 'hidden' : 'visible' },
   inside: { height: 320, alignItems: 'center' },
   mask: {
-    width: SCREEN_WIDTH - 80,
     height: 120,
     borderBottomLeftRadius: 100,
     borderBottomRightRadius: 100,
     backgroundColor: Colors.black,
     transform: [{ scaleX: 1.2 }],
   },
-  picture: { width: SCREEN_WIDTH - 40, height: 120, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  picture: { height: 120, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   frame: { width: 80, height: 80, borderRadius: 40, marginTop: -40, backgroundColor: Colors.white, ...shadowStyle },
   name: { fontFamily: Fonts.ulvLostra.medium, fontSize: 18, color: Colors.gray, textAlign: 'center', marginTop: 10, marginHorizontal: 20 },
   subtitle: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.gray, textAlign: 'center', marginHorizontal: 20 },
@@ -40,11 +37,13 @@ const styles = StyleSheet.create({
 
 /** The current store at the foot of the home screen, with "Mer om butiken". */
 export function StoreCard({ item, onPress }: StoreCardProps) {
+  // The card spans the window but for its margins; its arc follows the window's width.
+  const { width } = useWindowSize();
   return (
     <Button onPress={onPress} style={styles.card} testID="store-card">
       <View style={styles.inside}>
-        <MaskedView maskElement={<View style={styles.mask} />}>
-          <Image source={Images.storecard} resizeMode="cover" style={styles.picture} alt="" />
+        <MaskedView maskElement={<View style={[styles.mask, { width: width - 80 }]} />}>
+          <Image source={Images.storecard} resizeMode="cover" style={[styles.picture, { width: width - 40 }]} alt="" />
         </MaskedView>
         <View style={styles.frame}>
           <StoreImage storeName={item.name} storeImage={item.image} />
