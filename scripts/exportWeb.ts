@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Environment } from '../settings';
+import { splitCommonBundle } from './sharedBundles';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 
@@ -15,6 +16,8 @@ export interface ExportWebOptions {
   projectRoot?: string;
   /** Show Metro's progress; otherwise its output is shown only when the export fails. */
   verbose?: boolean;
+  /** Write a source map beside each bundle. */
+  sourceMaps?: boolean;
 }
 
 const CONFIG_FILES = ['app.config.ts', 'app.config.js', 'app.json', 'settings.ts', 'package.json'];
@@ -47,7 +50,8 @@ export async function exportWeb(options: ExportWebOptions): Promise<string> {
   mkdirSync(cacheFolder, { recursive: true });
 
   const expo = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
-  const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outputDir], {
+  const args = ['export', '--platform', 'web', '--output-dir', outputDir, ...(options.sourceMaps ? ['--source-maps'] : [])];
+  const child = spawn(expo, args, {
     cwd: projectRoot,
     // Metro keeps its cache under the temporary folder.
     env: { ...env, NODE_ENV: 'production', TMPDIR: cacheFolder, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1' },
@@ -64,6 +68,8 @@ export async function exportWeb(options: ExportWebOptions): Promise<string> {
     if (output) process.stderr.write(output);
     throw new Error(`expo export -p web failed (exit code ${code}) in ${projectRoot}`);
   }
+  // The modules that split bundles share load with those bundles, not with the start.
+  splitCommonBundle(outputDir);
   return outputDir;
 }
 

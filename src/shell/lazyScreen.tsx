@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
  * The component handed to the navigator never changes, so a screen keeps its state when the
  * navigator draws again.
  * Register a screen through its loader wherever it is shown, stacks included: the web build
- * moves a module that two bundles import directly into a common bundle fetched at start.
+ * moves a module that two bundles import directly into a bundle shared by both.
  */
 export function lazyScreen<Props extends object>(load: ScreenLoader<Props>): () => ComponentType<Props> {
   let loaded: ComponentType<Props> | undefined;
