@@ -220,7 +220,8 @@ describe('the address screen', () => {
     const app = await openAddressScreen();
     const { page } = app;
     await pick(page, 'Storg', 'Storgatan 14, Sundbyberg');
-    expect(await field(page).inputValue()).toBe('Storgatan 14');
+    // The answer is logged as the sandbox sends it; the field fills once the app has it.
+    await waitUntil(async () => (await field(page).inputValue()) === 'Storgatan 14', 'the field to read "Storgatan 14"');
     const geocodings = (await mapRequests(GEOCODE)).length;
     await waitUntil(() => mapNear(page, STORGATAN_14), 'the map at Storgatan 14');
     // The map settling on the chosen place keeps the place's address: the keyboard went with the

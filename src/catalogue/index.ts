@@ -6,4 +6,7 @@ export const loadSelectAmount = () => import('./SelectAmount').then((module) => 
 
 // The stacks of the "Start" and "Varor" tabs, loaded when their tab is first shown.
 export const loadMenuStack = () => import('./MenuStack').then((module) => module.MenuStack);
+// The "Start" tab's stack and its home screen draw right after the tabs; fetching them with the
+// tabs spares a returning customer two loads one after the other.
+export const preloadStartTab = () => Promise.all([loadMenuStack(), import('./home/Restaurants')]).then(() => undefined);
 export const loadItemsStack = () => import('./ItemsStack').then((module) => module.ItemsStack);

@@ -1,7 +1,7 @@
 import { resetClock, setClock } from '../helpers/clock';
 import { FRESH_FOR_MS } from '../helpers/latestRequest';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from './position';
-import { deliveryProvidersRequest } from './delivery';
+import { deliveryProvidersRequest } from './deliveryEffects';
 import { selectDeliveryPrice, selectIsPickup, selectOpenDeliveryMethods } from '../selectors';
 import {
   backendRequests,

@@ -11,7 +11,7 @@ import { navigationService } from '../helpers/navigationService';
 import { storeEntry } from '../selectors/testStores';
 import { rootModels } from './rootModels';
 import { initStore } from './store';
-import { deliveryPrefetchStoreIds } from './stores';
+import { deliveryPrefetchStoreIds } from './storesEffects';
 
 // Stores of the sandbox's fixtures, as seen from Sergels torg (59.3326, 18.0649).
 const HOTORGET = '5b1e0001-c0df-4001-9001-7d2f00000101';

@@ -1,19 +1,11 @@
 import { boolean, nullable, number, string, union } from 'superstruct';
 
-import { briskoFetch, endpoints, toApiFailure } from '../api';
-import { authorize } from '../auth/authorize';
 import { onForcedLogout } from '../auth/forcedLogout';
-import { clearPnr, storePnr } from '../auth/pnrStore';
-import { getClient, registerClient } from '../auth/registration';
-import { clearAuthTokens, isAuthenticated } from '../auth/tokenStore';
-import { navigationService } from '../helpers/navigationService';
-import { showAlert } from '../../platform/alert';
-import type { RootModels, RootState } from './rootModels';
-import { createModel, FetchState, FetchStateField, persistedSlice, type FetchStateValue } from './store';
+import type { Dispatch, RootModels } from './rootModels';
+import { createModel, FetchState, FetchStateField, lazyEffects, persistedSlice, type FetchStateValue } from './store';
 import { setterOf } from './store/modelHelpers';
 
 export type HouseholdId = string | number;
-type Id = string | number;
 
 /**
  * The customer: the contact details of the checkout and what the login tells about them. The
@@ -66,13 +58,23 @@ export const RECEIPT_FAILED_TEXT = 'Fel vid utskick av mail';
 /** The alert waits for the loading card to go away. */
 export const RECEIPT_ALERT_DELAY_MS = 1000;
 
-// The open order's id is the selected model's; it joins the store with that model.
-function openOrderId(rootState: RootState): Id | null {
-  const { selected } = rootState as Partial<Record<'selected', { orderId?: Id | null }>>;
-  return selected?.orderId ?? null;
+/** Forgets the customer's details in the state; the tokens and the personal number are protected storage's. */
+export function forgetCustomer(dispatch: Pick<Dispatch, 'user'>): void {
+  dispatch.user.setLoggedIn(false);
+  dispatch.user.setUserId(null);
+  dispatch.user.setHouseholdId(null);
+  dispatch.user.setName('');
+  dispatch.user.setPhone('');
+  dispatch.user.setEmail('');
 }
 
-const wait = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
+/**
+ * A refused renewal ends the login at any request, whether the effects of this model have loaded
+ * or not: the customer must not stay shown as logged in. Once per store.
+ */
+export function followForcedLogout(dispatch: Pick<Dispatch, 'user'>): () => void {
+  return onForcedLogout(() => forgetCustomer(dispatch));
+}
 
 export const user = createModel<RootModels>()({
   state: initialState,
@@ -86,77 +88,12 @@ export const user = createModel<RootModels>()({
     setHouseholdId: setterOf<UserState, 'householdId'>('householdId'),
     setLoggedIn: setterOf<UserState, 'loggedIn'>('loggedIn'),
   },
-  effects: (dispatch) => {
-    // The customer's details in the state; the tokens and the personal number are protected storage's.
-    const forgetCustomer = () => {
-      dispatch.user.setLoggedIn(false);
-      dispatch.user.setUserId(null);
-      dispatch.user.setHouseholdId(null);
-      dispatch.user.setName('');
-      dispatch.user.setPhone('');
-      dispatch.user.setEmail('');
-    };
-    // A refused renewal ends the login at any request; the customer must not stay shown as logged in.
-    onForcedLogout(forgetCustomer);
-
-    return {
-      /** The login's subject, from the introspection. */
-      async setPnr(pnr: string) {
-        await storePnr(pnr);
-      },
-
-      /** Opens the login page; the login completes when its redirect comes back as a link. */
-      async loginAsync() {
-        try {
-          const client = (await getClient()) ?? (await registerClient());
-          await authorize({ client });
-        } catch (error) {
-          // Nothing is shown: the customer is where they were and may try again.
-          const failure = toApiFailure(error);
-          console.log('The login could not start', failure.status, failure.message);
-        }
-      },
-
-      /**
-       * Forgets the customer on this device: the login, and every detail of them, so that the
-       * next customer's checkout and purchase carry nothing of theirs. The registered client stays.
-       */
-      async logoutAsync() {
-        forgetCustomer();
-        void clearAuthTokens();
-        void clearPnr();
-        navigationService.dismiss();
-      },
-
-      /**
-       * The logout without its step back, for a screen that stays: resolves once the tokens are
-       * gone, so that no request sent afterwards carries them.
-       */
-      async forgetLoginAsync() {
-        forgetCustomer();
-        await Promise.all([clearAuthTokens(), clearPnr()]);
-      },
-
-      async checkLoggedIn() {
-        dispatch.user.setLoggedIn(await isAuthenticated());
-      },
-
-      async sendEmailReceipt(payload: { orderStoreId: Id | null }, rootState: RootState) {
-        dispatch.user.setLoading(SENDING_RECEIPT_TEXT);
-        const orderId = openOrderId(rootState);
-        const storeId = payload?.orderStoreId ?? null;
-        let text = RECEIPT_SENT_TEXT;
-        try {
-          if (orderId === null || storeId === null) throw new Error('No order to mail the receipt of');
-          await briskoFetch(endpoints.sendReceipt(orderId, storeId));
-        } catch (error) {
-          console.log('The receipt mail failed', toApiFailure(error).message);
-          text = RECEIPT_FAILED_TEXT;
-        }
-        dispatch.user.stopLoading();
-        await wait(RECEIPT_ALERT_DELAY_MS);
-        showAlert(text);
-      },
-    };
-  },
+  effects: lazyEffects(() => import('./userEffects').then((module) => module.userEffects), {
+    setPnr: true,
+    loginAsync: true,
+    logoutAsync: true,
+    forgetLoginAsync: true,
+    checkLoggedIn: true,
+    sendEmailReceipt: true,
+  }),
 });
