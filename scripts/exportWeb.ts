@@ -4,7 +4,9 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Environment } from '../settings';
+import { START_FONT_FILES } from '../src/assets/fonts/startFontFiles';
 import { splitCommonBundle } from './sharedBundles';
+import { preloadStartFonts } from './startFonts';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 
@@ -70,6 +72,7 @@ export async function exportWeb(options: ExportWebOptions): Promise<string> {
   }
   // The modules that split bundles share load with those bundles, not with the start.
   splitCommonBundle(outputDir);
+  if (projectRoot === PROJECT_ROOT) preloadStartFonts(outputDir, START_FONT_FILES);
   return outputDir;
 }
 

@@ -31,8 +31,8 @@ void rootStore.dispatch.intro.checkShouldShowIntro();
 // It never fails: a client that cannot start is logged and the app goes on.
 void startCrashReporting({ dsn: settings.sentryDsn, secrets: settingSecrets(settings) });
 
-// The web draws at once and swaps the fonts in when they arrive; a phone draws its first
-// text in the system font for good unless the families are registered before it.
+// The web draws at once, each first screen once its own faces have come (see screenAfterFonts); a
+// phone draws its first text in the system font for good unless the families are registered before it.
 const fontsLoaded = loadFonts();
 const drawsBeforeFonts = Platform.OS === 'web';
 

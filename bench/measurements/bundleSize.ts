@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import type { Figure, Measurement } from '../target';
 
@@ -11,7 +11,7 @@ function javaScriptFiles(folder: string): string[] {
 }
 
 /** The scripts the export's page loads before anything else; split-off bundles load later. */
-function startScripts(dist: string): string[] {
+export function startScripts(dist: string): string[] {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => path.join(dist, match[1]));
 }
@@ -28,6 +28,12 @@ export function bundleSize(dist: string, files = javaScriptFiles(dist)): { raw: 
   return { raw, gzip };
 }
 
+/** Bytes of the files as the app's server sends them to a browser that takes brotli. */
+function brotliSize(files: string[]): number {
+  const quality = { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } };
+  return files.reduce((sum, file) => sum + brotliCompressSync(readFileSync(file), quality).length, 0);
+}
+
 export const measureBundleSize: Measurement = async ({ app, blank }) => {
   const appSize = bundleSize(app.dist);
   const blankSize = bundleSize(blank.dist);
@@ -37,6 +43,13 @@ export const measureBundleSize: Measurement = async ({ app, blank }) => {
     { name: 'web JavaScript, raw', unit: 'bytes', app: appSize.raw, blank: blankSize.raw },
     { name: 'web JavaScript, gzip', unit: 'bytes', app: appSize.gzip, blank: blankSize.gzip },
     { name: 'JavaScript loaded at start, gzip', unit: 'bytes', app: appStart.gzip, blank: blankStart.gzip },
+    {
+      name: 'JavaScript loaded at start, brotli',
+      unit: 'bytes',
+      app: brotliSize(startScripts(app.dist)),
+      blank: brotliSize(startScripts(blank.dist)),
+      note: 'as the server sends it',
+    },
   ];
   return figures;
 };

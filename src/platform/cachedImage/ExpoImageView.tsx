@@ -12,7 +12,7 @@ const FITS: Record<ResizeMode, ImageContentFit> = {
 const sourceOf = (source: PictureSource) => (typeof source === 'number' ? source : { uri: source.uri ?? undefined });
 
 /** A picture through the platform's cached image view: each address is loaded once and kept on disk and in memory. */
-export function ExpoImageView({ source, resizeMode, style, testID, onError }: CachedImageProps) {
+export function ExpoImageView({ source, resizeMode, style, testID, onError, onLoadEnd }: CachedImageProps) {
   return (
     <ExpoImage
       source={sourceOf(source)}
@@ -22,6 +22,7 @@ export function ExpoImageView({ source, resizeMode, style, testID, onError }: Ca
       style={style}
       testID={testID}
       onError={onError}
+      onLoadEnd={onLoadEnd}
     />
   );
 }
