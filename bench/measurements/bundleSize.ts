@@ -16,12 +16,21 @@ export function startScripts(dist: string): string[] {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => path.join(dist, match[1]));
 }
 
+// The bench exports with source maps, which adds these lines to each bundle; an export without
+// maps has none, so they are left out of the sizes.
+const SOURCE_MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=.*\n?/gm;
+
+/** A bundle's bytes as an export without source maps holds them. */
+function bundleBytes(file: string): Buffer {
+  return Buffer.from(readFileSync(file, 'utf8').replace(SOURCE_MAP_COMMENT, ''));
+}
+
 /** Bytes of JavaScript of an export, as stored and as gzip would send it. */
 export function bundleSize(dist: string, files = javaScriptFiles(dist)): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
-    const content = readFileSync(file);
+    const content = bundleBytes(file);
     raw += content.length;
     gzip += gzipSync(content).length;
   }
@@ -31,7 +40,7 @@ export function bundleSize(dist: string, files = javaScriptFiles(dist)): { raw: 
 /** Bytes of the files as the app's server sends them to a browser that takes brotli. */
 function brotliSize(files: string[]): number {
   const quality = { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } };
-  return files.reduce((sum, file) => sum + brotliCompressSync(readFileSync(file), quality).length, 0);
+  return files.reduce((sum, file) => sum + brotliCompressSync(bundleBytes(file), quality).length, 0);
 }
 
 export const measureBundleSize: Measurement = async ({ app, blank }) => {

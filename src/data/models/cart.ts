@@ -115,7 +115,7 @@ export const cart = createModel<RootModels>()({
     setDiscountAmount: setterOf<CartState, 'discountAmount'>('discountAmount'),
     setDiscountType: setterOf<CartState, 'discountType'>('discountType'),
   },
-  effects: lazyEffects(() => import('./cartEffects').then((module) => module.cartEffects), {
+  effects: lazyEffects(() => import('./modelEffects').then((module) => module.cartEffects), {
     createCart: true,
     addItemToCart: true,
     addItemsToCart: true,

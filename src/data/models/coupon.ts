@@ -41,7 +41,7 @@ export const coupon = createModel<RootModels>()({
     clearCoupon: (state: CouponState): CouponState => ({ ...state, coupon: null, couponString: null }),
     clearErrors: (state: CouponState): CouponState => ({ ...state, state: FetchState.IDLE, message: null }),
   },
-  effects: lazyEffects(() => import('./couponEffects').then((module) => module.couponEffects), {
+  effects: lazyEffects(() => import('./modelEffects').then((module) => module.couponEffects), {
     validateCouponAsync: true,
   }),
 });

@@ -32,7 +32,7 @@ export const delivery = createModel<RootModels>()({
       state: FetchState.IDLE,
     }),
   },
-  effects: lazyEffects(() => import('./deliveryEffects').then((module) => module.deliveryEffects), {
+  effects: lazyEffects(() => import('./modelEffects').then((module) => module.deliveryEffects), {
     getDeliveryOptionsForStore: true,
     getDeliveryOptionsAsync: true,
   }),

@@ -84,7 +84,7 @@ export const items = createModel<RootModels>()({
       searchMessage,
     }),
   },
-  effects: lazyEffects(() => import('./itemsEffects').then((module) => module.itemsEffects), {
+  effects: lazyEffects(() => import('./modelEffects').then((module) => module.itemsEffects), {
     getItemsAsync: true,
     getThemesAsync: true,
     searchItem: true,

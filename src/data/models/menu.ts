@@ -51,7 +51,7 @@ export const menu = createModel<RootModels>()({
     },
     clearAddonItems: (state: MenuState): MenuState => ({ ...state, addons: [] }),
   },
-  effects: lazyEffects(() => import('./menuEffects').then((module) => module.menuEffects), {
+  effects: lazyEffects(() => import('./modelEffects').then((module) => module.menuEffects), {
     getMenusAsync: true,
   }),
 });

@@ -91,7 +91,7 @@ export const order = createModel<RootModels>()({
     setPaymentMethod: setterOf<OrderState, 'paymentMethod'>('paymentMethod'),
     setCompleted: (state: OrderState, completed?: boolean | null): OrderState => ({ ...state, completed: completed ?? null }),
   },
-  effects: lazyEffects(() => import('./orderEffects').then((module) => module.orderEffects), {
+  effects: lazyEffects(() => import('./modelEffects').then((module) => module.orderEffects), {
     getOrdersAsync: true,
     sendOrderAsync: true,
     pollPaymentStatus: true,

@@ -39,7 +39,7 @@ export const orderitems = createModel<RootModels>()({
       errorMessage: message,
     }),
   },
-  effects: lazyEffects(() => import('./orderitemsEffects').then((module) => module.orderitemsEffects), {
+  effects: lazyEffects(() => import('./modelEffects').then((module) => module.orderitemsEffects), {
     getOrderItemsAsync: true,
   }),
 });

@@ -50,7 +50,7 @@ export const partnerdetail = createModel<RootModels>()({
       checked: checkedFromCart(cart, item) as CountedEntry[],
     }),
   },
-  effects: lazyEffects(() => import('./partnerdetailEffects').then((module) => module.partnerdetailEffects), {
+  effects: lazyEffects(() => import('./modelEffects').then((module) => module.partnerdetailEffects), {
     getMenusAsync: true,
   }),
 });

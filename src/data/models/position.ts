@@ -99,7 +99,7 @@ export const position = createModel<RootModels>()({
       state: FetchState.IDLE,
     }),
   },
-  effects: lazyEffects(() => import('./positionEffects').then((module) => module.positionEffects), {
+  effects: lazyEffects(() => import('./modelEffects').then((module) => module.positionEffects), {
     getCurrentPosition: true,
     getSearchSuggestionAsync: true,
     getPlaceCoordinatesAsync: true,

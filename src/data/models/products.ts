@@ -30,7 +30,7 @@ export const products = createModel<RootModels>()({
     setToken: setterOf<ProductsState, 'continuationToken'>('continuationToken'),
     errorFetching,
   },
-  effects: lazyEffects(() => import('./productsEffects').then((module) => module.productsEffects), {
+  effects: lazyEffects(() => import('./modelEffects').then((module) => module.productsEffects), {
     getProductsAsync: true,
   }),
 });

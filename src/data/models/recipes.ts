@@ -38,7 +38,7 @@ export const recipes = createModel<RootModels>()({
       return checked === state.checked ? state : { ...state, checked };
     },
   },
-  effects: lazyEffects(() => import('./recipesEffects').then((module) => module.recipesEffects), {
+  effects: lazyEffects(() => import('./modelEffects').then((module) => module.recipesEffects), {
     getRecipesAsync: true,
     getRecipeItemsAsync: true,
   }),

@@ -38,7 +38,7 @@ export const recomended = createModel<RootModels>()({
       checked: toggleChecked(state.checked, payload),
     }),
   },
-  effects: lazyEffects(() => import('./recomendedEffects').then((module) => module.recomendedEffects), {
+  effects: lazyEffects(() => import('./modelEffects').then((module) => module.recomendedEffects), {
     getMenuAddons: true,
     getRecomendedAsync: true,
   }),

@@ -24,7 +24,7 @@ export const restaurants = createModel<RootModels>()({
     stopRefreshing: (state: RestaurantsState): RestaurantsState => ({ ...state, state: FetchState.IDLE }),
     setRestaurantsError: errorFetching,
   },
-  effects: lazyEffects(() => import('./restaurantsEffects').then((module) => module.restaurantsEffects), {
+  effects: lazyEffects(() => import('./modelEffects').then((module) => module.restaurantsEffects), {
     getRestaurantsAsync: true,
   }),
 });

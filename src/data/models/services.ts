@@ -21,7 +21,7 @@ export const services = createModel<RootModels>()({
     setPartners: loadedSetterOf<ServicesState, 'partners'>('partners'),
     errorFetching,
   },
-  effects: lazyEffects(() => import('./servicesEffects').then((module) => module.servicesEffects), {
+  effects: lazyEffects(() => import('./modelEffects').then((module) => module.servicesEffects), {
     getServicesAsync: true,
   }),
 });

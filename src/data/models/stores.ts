@@ -47,7 +47,7 @@ export const stores = createModel<RootModels>()({
       state: FetchState.IDLE,
     }),
   },
-  effects: lazyEffects(() => import('./storesEffects').then((module) => module.storesEffects), {
+  effects: lazyEffects(() => import('./modelEffects').then((module) => module.storesEffects), {
     getStoresAsync: true,
     selectStoreId: true,
   }),

@@ -20,7 +20,7 @@ export const themes = createModel<RootModels>()({
     setThemeProducts: loadedSetterOf<ThemesState, 'products'>('products'),
     errorFetching,
   },
-  effects: lazyEffects(() => import('./themesEffects').then((module) => module.themesEffects), {
+  effects: lazyEffects(() => import('./modelEffects').then((module) => module.themesEffects), {
     getThemeProductsAsync: true,
   }),
 });

@@ -88,7 +88,7 @@ export const user = createModel<RootModels>()({
     setHouseholdId: setterOf<UserState, 'householdId'>('householdId'),
     setLoggedIn: setterOf<UserState, 'loggedIn'>('loggedIn'),
   },
-  effects: lazyEffects(() => import('./userEffects').then((module) => module.userEffects), {
+  effects: lazyEffects(() => import('./modelEffects').then((module) => module.userEffects), {
     setPnr: true,
     loginAsync: true,
     logoutAsync: true,
