@@ -1,5 +1,6 @@
 // Gesture support has to load before any screen module.
 import './src/platform/gestureSupport';
+import { loadSharedBundlesAlongside } from './src/platform/sharedBundles';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
@@ -7,6 +8,9 @@ import { AppRegistry } from 'react-native';
 import { redirectUri } from './src/data/auth/loginClient';
 import { returnLoginToOpener } from './src/platform/authSession';
 import { appName } from './src/shell/appName';
+
+// Before the first screen bundle is asked for.
+loadSharedBundlesAlongside();
 
 function startApp(): void {
   // Loaded here rather than imported: loading the app starts it (its store, its requests), and

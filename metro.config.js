@@ -7,6 +7,16 @@ const config = getDefaultConfig(__dirname);
 // Web fonts ship as woff2; Metro does not treat that extension as an asset by default.
 config.resolver.assetExts.push('woff2');
 
+// Redux Toolkit both imports and (once inline requires have turned an import into a require)
+// requires immer; the package's export map hands those two different builds, and the web
+// bundle would carry both. Resolved as the import every time, it carries one.
+const SINGLE_BUILD = new Set(['immer']);
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = SINGLE_BUILD.has(moduleName) ? { ...context, isESMImport: true } : context;
+  return (upstreamResolveRequest ?? context.resolveRequest)(resolved, moduleName, platform);
+};
+
 function filesUnder(folder) {
   try {
     return readdirSync(folder, { recursive: true }).map((file) => path.join(folder, file));

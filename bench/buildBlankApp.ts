@@ -38,5 +38,5 @@ export async function buildBlankApp(env: Environment): Promise<string> {
   );
   linkNodeModules();
   rmSync(path.join(BLANK_ROOT, 'dist'), { recursive: true, force: true });
-  return exportWeb({ projectRoot: BLANK_ROOT, outputDir: 'dist', env });
+  return exportWeb({ projectRoot: BLANK_ROOT, outputDir: 'dist', env, sourceMaps: true });
 }

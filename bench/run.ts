@@ -10,7 +10,8 @@ import { serveStatic } from '../scripts/serveStatic';
 import { webSecurityHeaders } from '../scripts/webSecurityHeaders';
 import { buildBlankApp } from './buildBlankApp';
 import { MEASUREMENTS } from './measurements';
-import { BENCH_OUT, type BenchContext, type Figure } from './target';
+import { listStartModules } from './measurements/startModules';
+import { BENCH_OUT, type BenchContext, type Figure, type Listing } from './target';
 
 // `npm run bench`: the app against a blank Expo app, both built in this run from the same node_modules.
 
@@ -24,6 +25,18 @@ function formatValue(figure: Figure, value: number): string {
   return figure.unit === 'ms' ? `${Math.round(value)} ms` : String(Math.round(value));
 }
 
+function printTable(table: string[][]) {
+  const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
+  for (const row of table) {
+    console.log(row.map((cell, column) => (column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]))).join('   '));
+  }
+}
+
+function printListing({ title, header, rows }: Listing) {
+  console.log(`\n${title}\n`);
+  printTable([header, ...rows]);
+}
+
 function printFigures(figures: Figure[], { app, blank }: BenchContext) {
   const rows = figures.map((figure) => [
     figure.note ? `${figure.name} (${figure.note})` : figure.name,
@@ -31,11 +44,7 @@ function printFigures(figures: Figure[], { app, blank }: BenchContext) {
     figure.blank === undefined ? '' : formatValue(figure, figure.blank),
     figure.blank ? (figure.app / figure.blank).toFixed(2) : '',
   ]);
-  const table = [['figure', app.name, blank.name, `${app.name} / ${blank.name}`], ...rows];
-  const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
-  for (const row of table) {
-    console.log(row.map((cell, column) => (column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]))).join('   '));
-  }
+  printTable([['figure', app.name, blank.name, `${app.name} / ${blank.name}`], ...rows]);
 }
 
 async function main() {
@@ -43,21 +52,28 @@ async function main() {
   const closers: (() => Promise<void>)[] = [];
   try {
     console.log('Building the app and the blank app (expo export -p web) ...');
-    const appDist = await exportWeb({ outputDir: path.join(BENCH_OUT, 'brisko'), env });
+    // With source maps, which tell what the start is made of; they add a comment line to each bundle.
+    const appDist = await exportWeb({ outputDir: path.join(BENCH_OUT, 'brisko'), env, sourceMaps: true });
     const blankDist = await buildBlankApp(env);
 
     const sandbox = await startSandbox(env);
     closers.push(() => sandbox.close());
-    const appServer = await serveStatic(appDist, { port: Number(env.BRISKO_WEB_PORT), headers: webSecurityHeaders(readSettings(env)) });
-    closers.push(() => appServer.close());
-    const blankServer = await serveStatic(blankDist);
-    closers.push(() => blankServer.close());
+    const serve = async (dist: string, options: Parameters<typeof serveStatic>[1]) => {
+      const server = await serveStatic(dist, options);
+      closers.push(() => server.close());
+      return server.url;
+    };
+    const headers = webSecurityHeaders(readSettings(env));
+    const appUrl = await serve(appDist, { port: Number(env.BRISKO_WEB_PORT), headers });
+    const appPlainUrl = await serve(appDist, { plain: true, headers });
+    const blankUrl = await serve(blankDist, {});
+    const blankPlainUrl = await serve(blankDist, { plain: true });
     const browser = await launchChromium();
     closers.push(() => browser.close());
 
     const context: BenchContext = {
-      app: { name: 'brisko', dist: appDist, url: appServer.url },
-      blank: { name: 'blank', dist: blankDist, url: blankServer.url },
+      app: { name: 'brisko', dist: appDist, url: appUrl, plainUrl: appPlainUrl },
+      blank: { name: 'blank', dist: blankDist, url: blankUrl, plainUrl: blankPlainUrl },
       browser,
       env,
     };
@@ -67,6 +83,7 @@ async function main() {
     const { width, height } = PHONE_VIEWPORT;
     console.log(`\nheadless Chromium ${browser.version()}, ${width}x${height}, ${new Date().toISOString()}\n`);
     printFigures(figures, context);
+    printListing(listStartModules(context.app));
   } finally {
     for (const close of closers.reverse()) await close();
   }

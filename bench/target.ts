@@ -11,7 +11,10 @@ export interface BenchTarget {
   name: string;
   /** The export's folder. */
   dist: string;
+  /** Served as a real host would: compressed, with cache headers (what `npm start` does). */
   url: string;
+  /** The same files served bare: uncompressed, without cache headers. */
+  plainUrl: string;
 }
 
 export interface BenchContext {
@@ -34,3 +37,16 @@ export interface Figure {
 }
 
 export type Measurement = (context: BenchContext) => Promise<Figure[]>;
+
+/** The two ways the bench serves both apps, measuring the loads each way. */
+export const SERVED_WAYS: { way: string; url: (target: BenchTarget) => string }[] = [
+  { way: 'served compressed and cached, as npm start does', url: (target) => target.url },
+  { way: 'served plain', url: (target) => target.plainUrl },
+];
+
+/** A table of its own below the figures, such as the start bundle's largest modules. */
+export interface Listing {
+  title: string;
+  header: string[];
+  rows: string[][];
+}

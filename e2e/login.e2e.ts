@@ -95,9 +95,10 @@ test('a customer logs in on the identity server\'s page and comes back logged in
   const verifier = (exchange.body as { code_verifier: string }).code_verifier;
   expect(loginPage.searchParams.get('code_challenge')).toBe(createHash('sha256').update(verifier).digest('base64url'));
 
-  // A later start sends the stored token; the backend refuses it once it has expired.
-  await control.clearRequests();
+  // A later start sends the stored token; the backend refuses it once it has expired. The log is
+  // cleared only then: the update check of the page the login came back to may come late.
   await page.waitForTimeout(TOKEN_LIFETIME_SECONDS * 1000 + 200);
+  await control.clearRequests();
   await page.reload();
   // The reload opens the address sheet the login went on to, over the intro.
   await page.getByText('Hitta en Briskobutik').waitFor();

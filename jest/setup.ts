@@ -46,6 +46,15 @@ if (jest.isMockFunction(UIManager.getViewManagerConfig)) {
     name === 'RNSScreen' || !viewManagerConfig ? { Commands: {} } : viewManagerConfig(name),
   );
 }
+// The app loads the models' effects with its first screen after the start; every test's store is
+// made once they are in, as a screen's store would be.
+beforeAll(async () => {
+  const [{ rootModels }, { loadEffectModules }] = await Promise.all([
+    import('../src/data/models/rootModels'),
+    import('../src/data/models/store'),
+  ]);
+  await loadEffectModules(rootModels);
+});
 beforeEach(() => {
   secureStoreFake().reset();
   mapsStandIn().reset();

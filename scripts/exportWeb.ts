@@ -4,6 +4,9 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Environment } from '../settings';
+import { START_FONT_FILES } from '../src/assets/fonts/startFontFiles';
+import { splitCommonBundle } from './sharedBundles';
+import { preloadStartFonts } from './startFonts';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 
@@ -15,6 +18,8 @@ export interface ExportWebOptions {
   projectRoot?: string;
   /** Show Metro's progress; otherwise its output is shown only when the export fails. */
   verbose?: boolean;
+  /** Write a source map beside each bundle. */
+  sourceMaps?: boolean;
 }
 
 const CONFIG_FILES = ['app.config.ts', 'app.config.js', 'app.json', 'settings.ts', 'package.json'];
@@ -39,8 +44,14 @@ export function metroCacheFolder(projectRoot: string, env: Environment): string 
 
 export type ExportPlatform = 'web' | 'ios' | 'android';
 
-/** Builds the web app with `expo export -p web`. */
-export const exportWeb = (options: ExportWebOptions): Promise<string> => expoExport(['web'], options);
+/** Builds the web app with `expo export -p web`, its shared modules split by the bundles that need them. */
+export async function exportWeb(options: ExportWebOptions): Promise<string> {
+  const outputDir = await expoExport(['web'], options);
+  // The modules that split bundles share load with those bundles, not with the start.
+  splitCommonBundle(outputDir);
+  if ((options.projectRoot ?? PROJECT_ROOT) === PROJECT_ROOT) preloadStartFonts(outputDir, START_FONT_FILES);
+  return outputDir;
+}
 
 /** Builds the JavaScript of the given platforms with `expo export`, each into the output folder. */
 export async function expoExport(platforms: readonly ExportPlatform[], options: ExportWebOptions): Promise<string> {
@@ -53,7 +64,8 @@ export async function expoExport(platforms: readonly ExportPlatform[], options: 
 
   const expo = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
   const platformArguments = platforms.flatMap((platform) => ['--platform', platform]);
-  const child = spawn(expo, ['export', ...platformArguments, '--output-dir', outputDir], {
+  const args = ['export', ...platformArguments, '--output-dir', outputDir, ...(options.sourceMaps ? ['--source-maps'] : [])];
+  const child = spawn(expo, args, {
     cwd: projectRoot,
     // Metro keeps its cache under the temporary folder.
     env: { ...env, NODE_ENV: 'production', TMPDIR: cacheFolder, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1' },

@@ -3,6 +3,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { cacheControlFor, chooseEncoding, CompressedFiles, isCompressible } from './hostEncoding';
+
 // Serves a web export on loopback for `npm start`, the browser tests and the benchmark.
 
 export interface StaticServer {
@@ -17,6 +19,11 @@ export interface StaticServerOptions {
   host?: string;
   /** Sent with every file, such as the build's security headers (see webSecurityHeaders.ts). */
   headers?: Record<string, string>;
+  /**
+   * Answer as a bare file server: every file as it is stored, without cache headers. By default
+   * the server answers as a real host would, compressed and with cache headers.
+   */
+  plain?: boolean;
 }
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -41,10 +48,6 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
 };
-
-// Metro names these files by their content hash, so a browser may keep them for good.
-const HASHED_PREFIX = '/_expo/static/';
-const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 export function contentTypeFor(filePath: string): string {
   return CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
@@ -76,7 +79,13 @@ async function resolveFile(root: string, urlPath: string): Promise<string | null
   return null;
 }
 
-async function answer(root: string, request: IncomingMessage, response: ServerResponse, headers: Record<string, string>) {
+async function answer(
+  root: string,
+  request: IncomingMessage,
+  response: ServerResponse,
+  compressed: CompressedFiles | null,
+  extraHeaders: Record<string, string>,
+) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;
@@ -92,15 +101,25 @@ async function answer(root: string, request: IncomingMessage, response: ServerRe
     response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     return;
   }
-  const { size } = await fs.stat(filePath);
-  response.writeHead(200, {
-    ...headers,
-    'Content-Type': contentTypeFor(filePath),
-    'Content-Length': size,
-    'Cache-Control': urlPath.startsWith(HASHED_PREFIX) ? IMMUTABLE : 'no-cache',
-  });
+  const stats = await fs.stat(filePath);
+  const headers: Record<string, string | number> = { ...extraHeaders, 'Content-Type': contentTypeFor(filePath), 'Content-Length': stats.size };
+  let body: Buffer | null = null;
+  if (compressed) {
+    headers['Cache-Control'] = cacheControlFor(urlPath);
+    const encoding = isCompressible(filePath) ? chooseEncoding(request.headers['accept-encoding']) : null;
+    if (isCompressible(filePath)) headers.Vary = 'Accept-Encoding';
+    if (encoding) {
+      body = await compressed.get(filePath, encoding, stats);
+      Object.assign(headers, { 'Content-Encoding': encoding, 'Content-Length': body.length });
+    }
+  }
+  response.writeHead(200, headers);
   if (request.method === 'HEAD') {
     response.end();
+    return;
+  }
+  if (body) {
+    response.end(body);
     return;
   }
   createReadStream(filePath)
@@ -114,8 +133,11 @@ export async function serveStatic(folder: string, options: StaticServerOptions =
     throw new Error(`${root} has no index.html: export the web build first`);
   }
   const host = options.host ?? '127.0.0.1';
+  const compressed = options.plain ? null : new CompressedFiles();
+  // Ready before the first page asks, as a host that compressed at deploy time would be.
+  await compressed?.warm(root);
   const server = createServer((request, response) => {
-    answer(root, request, response, options.headers ?? {}).catch(() => {
+    answer(root, request, response, compressed, options.headers ?? {}).catch(() => {
       if (!response.headersSent) response.writeHead(500);
       response.end();
     });

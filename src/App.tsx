@@ -6,7 +6,6 @@ import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
 import { ChangeAppEnvironmentalVariables, settings } from './data/config';
-import { checkForUpdates } from './data/helpers/checkForUpdates';
 import { navigationRef } from './data/helpers/navigationService';
 import { rootStore } from './data/models/rootStore';
 import { startCrashReporting } from './platform/crashReporting';
@@ -23,14 +22,21 @@ enableScreens();
 watchInputKind();
 ChangeAppEnvironmentalVariables();
 prepareBrowserPage();
-setTimeout(() => checkForUpdates(rootStore), 500);
+// The check's request code loads when the timer fires: drawing the first screen needs none of it.
+setTimeout(() => {
+  import('./data/helpers/checkForUpdates').then(
+    ({ checkForUpdates }) => checkForUpdates(rootStore),
+    // As with a failed request, this launch goes on.
+    (error: unknown) => console.warn('The update check could not load', error),
+  );
+}, 500);
 // Read while the app is still loading, so that the first draw can already be the first screen.
 void rootStore.dispatch.intro.checkShouldShowIntro();
 // It never fails: a client that cannot start is logged and the app goes on.
 void startCrashReporting({ dsn: settings.sentryDsn, secrets: settingSecrets(settings) });
 
-// The web draws at once and swaps the fonts in when they arrive; a phone draws its first
-// text in the system font for good unless the families are registered before it.
+// The web draws at once, each first screen once its own faces have come (see screenAfterFonts); a
+// phone draws its first text in the system font for good unless the families are registered before it.
 const fontsLoaded = loadFonts();
 const drawsBeforeFonts = Platform.OS === 'web';
 

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { PHONE_CONTEXT } from '../../e2e/helpers/phone';
-import type { BenchTarget, Measurement } from '../target';
+import { SERVED_WAYS, type Figure, type Measurement } from '../target';
 
 export const COLD_LOADS = 7;
 
@@ -16,11 +16,11 @@ export function median(values: number[]): number {
  * (empty cache and storage). The export's HTML draws nothing itself, so the first
  * contentful paint is the app's first screen; the load waits for its text to be sure.
  */
-async function coldLoad(browser: Browser, target: BenchTarget): Promise<number> {
+async function coldLoad(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
-    await page.goto(target.url);
+    await page.goto(url);
     await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0);
     return await page.evaluate(
       () =>
@@ -38,22 +38,24 @@ async function coldLoad(browser: Browser, target: BenchTarget): Promise<number> 
 }
 
 export const measureFirstScreen: Measurement = async ({ app, blank, browser }) => {
-  // One load each first, so that the server and the disk are warm for both alike.
-  await coldLoad(browser, app);
-  await coldLoad(browser, blank);
-  const times = { app: [] as number[], blank: [] as number[] };
-  // Alternating spreads any drift of the machine over both apps.
-  for (let load = 0; load < COLD_LOADS; load += 1) {
-    times.app.push(await coldLoad(browser, app));
-    times.blank.push(await coldLoad(browser, blank));
-  }
-  return [
-    {
-      name: 'first drawn screen',
+  const figures: Figure[] = [];
+  for (const { way, url } of SERVED_WAYS) {
+    // One load each first, so that the server and the disk are warm for both alike.
+    await coldLoad(browser, url(app));
+    await coldLoad(browser, url(blank));
+    const times = { app: [] as number[], blank: [] as number[] };
+    // Alternating spreads any drift of the machine over both apps.
+    for (let load = 0; load < COLD_LOADS; load += 1) {
+      times.app.push(await coldLoad(browser, url(app)));
+      times.blank.push(await coldLoad(browser, url(blank)));
+    }
+    figures.push({
+      name: `first drawn screen, ${way}`,
       unit: 'ms',
       app: median(times.app),
       blank: median(times.blank),
       note: `median of ${COLD_LOADS} cold loads`,
-    },
-  ];
+    });
+  }
+  return figures;
 };

@@ -108,6 +108,12 @@ export function Intro() {
     pageWidth.current = width;
     pager.current?.scrollTo({ x: shown * width, animated: false });
   }, [width]);
+  // The other pages' pictures are hidden until the pager moves: drawn after the first frame.
+  const [pictureCount, setPictureCount] = useState(1);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setPictureCount(PICTURES.length));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useEffect(() => {
     const opening = Animated.parallel([
@@ -150,7 +156,7 @@ export function Intro() {
     <View style={styles.screen} onLayout={onLayout} testID="IntroScreen">
       <StatusBar style="dark" />
       <View style={styles.pictures} pointerEvents="none">
-        {PICTURES.map((Picture, index) => (
+        {PICTURES.slice(0, pictureCount).map((Picture, index) => (
           <Animated.View
             key={index}
             style={[

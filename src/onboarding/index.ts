@@ -1,3 +1,4 @@
+import { Fonts } from '../data/config/fonts';
 import { Intro } from './Intro';
 
 // The loaders of onboarding's screens, for the navigators in src/shell to register. Each is
@@ -5,6 +6,8 @@ import { Intro } from './Intro';
 // The intro is the first screen of a first start, so it ships with the app's start instead:
 // nothing draws until it does.
 export const loadIntro = () => Intro;
+/** The faces the intro draws: the web fetches these before it, and the others when first used. */
+export const introFonts: readonly string[] = [Fonts.ulvLostra.medium, Fonts.ulvBaldo.bold, Fonts.ulvBaldo.black];
 export const loadAddressStoreStack = () => import('./AddressStoreStack').then((module) => module.AddressStoreStack);
 export const loadStoreStack = () => import('./StoreStack').then((module) => module.StoreStack);
 export const loadSelectAddress = () => import('./SelectAddress').then((module) => module.SelectAddress);

@@ -4,15 +4,18 @@ import { useEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { loadAddressStoreStack, loadIntro, loadSelectAddress, loadStoreStack } from '../onboarding';
-import { loadMenuDetail, loadRecipeDetail, loadSelectAmount } from '../catalogue';
+import { introFonts, loadAddressStoreStack, loadIntro, loadSelectAddress, loadStoreStack } from '../onboarding';
+import { homeFonts, loadMenuDetail, loadRecipeDetail, loadSelectAmount, preloadStartTab } from '../catalogue';
 import { loadCardRedirect, loadCart, loadCoupon, loadCourierMessage } from '../ordering';
 import { modalStackOptions } from '../data/config';
 import { modelDispatcher, type RootState } from '../data/models/rootStore';
-import { selectIntroLoading, selectShowIntro, selectShowPopup } from '../data/selectors';
+// By file, not from the selectors' index: this module is part of the start.
+import { selectIntroLoading, selectShowIntro } from '../data/selectors/intro';
+import { selectShowPopup } from '../data/selectors/popup';
+import { fontsDrawable } from '../platform/fontWait';
 import { lazyScreen } from './lazyScreen';
 import { PopupUpdate } from './PopupUpdate';
-import { RestaurantStack } from './RestaurantStack';
+import { screenAfterFonts } from './screenAfterFonts';
 import { sheetLayout } from './sheetLayout';
 
 /** Parameters of the root routes; the sheets not listed read none. */
@@ -47,18 +50,26 @@ const sheet = (): NativeStackNavigationOptions => ({ ...modalStackOptions });
 // A screen shown by two routes loads once.
 const addressStoreStack = lazyScreen(loadAddressStoreStack);
 
+// The intro's faces are the home screen's too: whichever set comes first draws with them, so they
+// are asked for while the start still runs, before the first-use flag has told which.
+void fontsDrawable(introFonts);
+
+// The tabs ship apart from the start, which a first start spends on the intro; what they open on,
+// and its faces, are fetched alongside them. A failed preload is left to the screens' own loads.
+const restaurantStack = lazyScreen(() => {
+  preloadStartTab().catch(() => undefined);
+  return Promise.all([import('./RestaurantStack'), fontsDrawable(homeFonts)]).then(([module]) => module.RestaurantStack);
+});
+
 /** Registration order; the first route is the set's initial route. */
 export const FIRST_RUN_ROUTES: readonly RootRoute[] = [
-  { name: 'IntroScreen', getComponent: loadIntro, options: { headerShown: false } },
+  { name: 'IntroScreen', getComponent: screenAfterFonts(loadIntro(), introFonts), options: { headerShown: false } },
   { name: 'SelectStore', getComponent: addressStoreStack, options: sheet() },
 ];
 
-/**
- * Registration order; the tabs first, then the sheets any tab may open. The tabs come with
- * the app's start, as they are the first screen; each sheet loads when it is first opened.
- */
+/** Registration order; the tabs first, then the sheets any tab may open, each loaded when first shown. */
 export const MAIN_ROUTES: readonly RootRoute[] = [
-  { name: 'Restaurants', getComponent: () => RestaurantStack, options: { headerShown: false } },
+  { name: 'Restaurants', getComponent: restaurantStack, options: { headerShown: false } },
   { name: 'MenuDetail', getComponent: lazyScreen(loadMenuDetail), options: sheet() },
   { name: 'RecipeDetail', getComponent: lazyScreen(loadRecipeDetail), options: sheet() },
   { name: 'SelectAStore', getComponent: lazyScreen(loadStoreStack), options: sheet() },

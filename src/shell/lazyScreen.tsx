@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadModelEffects } from '../data/models/rootStore';
 import { reportError } from '../platform/crashReporting';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 
@@ -22,17 +23,18 @@ const styles = StyleSheet.create({
  * The component handed to the navigator never changes, so a screen keeps its state when the
  * navigator draws again.
  * Register a screen through its loader wherever it is shown, stacks included: the web build
- * moves a module that two bundles import directly into a common bundle fetched at start.
+ * moves a module that two bundles import directly into a bundle shared by both.
  */
 export function lazyScreen<Props extends object>(load: ScreenLoader<Props>): () => ComponentType<Props> {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
 
   // Routes that show the same screen share one load; a failed one is forgotten, so the next
-  // try loads anew.
+  // try loads anew. The models' effects come with the first screen loaded: a screen asks for
+  // its data as it mounts, and would otherwise draw as if there were none while they load.
   const startLoading = () => {
-    loading ??= load().then(
-      (Screen) => (loaded = Screen),
+    loading ??= Promise.all([load(), loadModelEffects()]).then(
+      ([Screen]) => (loaded = Screen),
       (error: unknown) => {
         loading = undefined;
         throw error;

@@ -1,7 +1,10 @@
 import type { RootState } from '../models/rootModels';
 import type { StoreMiddleware } from '../models/store';
 import { isModelAction } from '../models/store/modelAction';
-import { selectCartItems, selectCurrentLatitude, selectCurrentLongitude, selectStores } from '../selectors';
+// By file, not from the selectors' index: the middleware is part of the start.
+import { selectCartItems } from '../selectors/cart';
+import { selectCurrentLatitude, selectCurrentLongitude } from '../selectors/position';
+import { selectStores } from '../selectors/stores';
 import { analytics } from './analytics';
 import {
   addToCartEvent,

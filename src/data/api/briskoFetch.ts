@@ -10,6 +10,7 @@ import { decodeBody } from './decodeBody';
 import { handleError, reportSource } from './handleError';
 import { loadHttpClient } from './httpClient';
 import { generateRandomId } from './ids';
+import { trackLoad } from '../../platform/firstScreen';
 import { objectToQuery, type QueryRecord } from './objectToQuery';
 import { checkAnswer, leftOutText } from './schemas/keptList';
 
@@ -59,6 +60,8 @@ export async function briskoFetch<T = unknown>(options: BriskoFetchOptions, sche
   }
 
   let answer: AxiosResponse<string>;
+  // The first screen's pictures come from its answers; what waits for them waits for these too.
+  const ended = trackLoad();
   try {
     const httpClient = await loadHttpClient();
     answer = await httpClient.request<string>({
@@ -72,6 +75,8 @@ export async function briskoFetch<T = unknown>(options: BriskoFetchOptions, sche
     const failure = toApiFailure(error);
     handleError(reportSource(method, failure.status, path), failure);
     throw failure;
+  } finally {
+    ended();
   }
 
   const decoded = decodeBody(answer.data);

@@ -10,6 +10,7 @@ import type * as ClockModule from '../helpers/clock';
 import type * as NavigationModule from '../helpers/navigationService';
 import type * as StoreModule from '../models/store';
 import type * as UserModule from '../models/user';
+import type * as UserEffectsModule from '../models/userEffects';
 import type * as KeyValueStorageModule from '../../platform/keyValueStorage';
 import type * as AuthModule from './index';
 import type * as DeepLinksModule from './deepLinks';
@@ -40,7 +41,12 @@ function createLoginStore() {
   const config = jest.requireActual<typeof ConfigModule>('../config');
   config.ChangeAppEnvironmentalVariables();
   const { initStore } = jest.requireActual<typeof StoreModule>('../models/store');
-  const { user, userPersistence } = jest.requireActual<typeof UserModule>('../models/user');
+  const { followForcedLogout, user, userPersistence } = jest.requireActual<typeof UserModule>('../models/user');
+  // The effects' module from this same fresh set, in place before the store is made: loaded
+  // later, it would come from outside the set, with other configuration and fakes.
+  if (user.effects && typeof user.effects !== 'function') {
+    user.effects.loaded = jest.requireActual<typeof UserEffectsModule>('../models/userEffects').userEffects;
+  }
   const { middleware } = jest.requireActual<typeof DeepLinksModule>('./deepLinks');
   const { keyValueStorage } = jest.requireActual<typeof KeyValueStorageModule>('../../platform/keyValueStorage');
   const models = { order, selected, user };
@@ -51,6 +57,7 @@ function createLoginStore() {
     middlewares: [deepLinks],
     persistence: { storage: keyValueStorage, slices: { user: userPersistence } },
   });
+  followForcedLogout(store.dispatch);
   return {
     store,
     config,

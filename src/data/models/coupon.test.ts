@@ -1,5 +1,5 @@
 import { navigationService } from '../helpers/navigationService';
-import { refusalText } from './coupon';
+import { refusalText } from './couponEffects';
 import { backendRequests, choose, newStore, sandbox, withCart, ARTICLES, type TestStore } from './modelTestKit';
 
 describe('the sentence for a refused code', () => {

@@ -2,7 +2,7 @@ import { resetClock, setClock } from '../helpers/clock';
 import { FRESH_FOR_MS } from '../helpers/latestRequest';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from './position';
 import type { StoreFixture } from '../../../sandbox/controlClient';
-import { deliveryProvidersRequest } from './delivery';
+import { deliveryProvidersRequest } from './deliveryEffects';
 import { selectDeliveryPrice, selectOpenDeliveryMethods } from '../selectors';
 import {
   backendRequests,

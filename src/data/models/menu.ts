@@ -1,21 +1,7 @@
-import { briskoFetch } from '../api/briskoFetch';
-import { endpoints } from '../api/endpoints';
-import { errorToMsg } from '../api/errorToMsg';
-import { MenusAnswer, type Menu } from '../api/schemas/catalogueRestaurants';
-import {
-  checkedFromCart,
-  decreaseAmount,
-  increaseAmount,
-  toggleChecked,
-  type ChosenEntry,
-  type CountedEntry,
-  type DecreaseAmount,
-  type ToggleChecked,
-} from '../helpers/chosenLists';
-import { latestRequest } from '../helpers/latestRequest';
-import { selectRestaurant } from '../selectors/catalogueRestaurants';
+import type { Menu } from '../api/schemas/catalogueRestaurants';
+import { checkedFromCart, decreaseAmount, increaseAmount, toggleChecked, type ChosenEntry, type CountedEntry, type DecreaseAmount, type ToggleChecked } from '../helpers/chosenLists';
 import type { RootModels } from './rootModels';
-import { createModel, FetchState, type FetchStateValue } from './store';
+import { createModel, FetchState, lazyEffects, type FetchStateValue } from './store';
 import { fetchStateReducers, loadedSetterOf } from './store/modelHelpers';
 
 export interface MenuState {
@@ -65,22 +51,7 @@ export const menu = createModel<RootModels>()({
     },
     clearAddonItems: (state: MenuState): MenuState => ({ ...state, addons: [] }),
   },
-  effects: (dispatch) => {
-    const loads = latestRequest();
-    return {
-      /** The menus of `selected.restaurant`; nothing without one. */
-      async getMenusAsync(_payload: unknown, rootState) {
-        const restaurantId = selectRestaurant(rootState);
-        if (!restaurantId) return;
-        dispatch.menu.startFetching();
-        const isLatest = loads.start(restaurantId);
-        try {
-          const answer = await briskoFetch(endpoints.restaurantMenus(restaurantId), MenusAnswer);
-          if (isLatest()) dispatch.menu.setMenus(answer);
-        } catch (error) {
-          if (isLatest()) dispatch.menu.errorFetching(errorToMsg(error));
-        }
-      },
-    };
-  },
+  effects: lazyEffects(() => import('./modelEffects').then((module) => module.menuEffects), {
+    getMenusAsync: true,
+  }),
 });

@@ -1,12 +1,8 @@
-import { briskoFetch, endpoints, errorToMsg, withBody, type Id } from '../api';
-import { OrderHistoryAnswer } from '../api/schemas/checkout';
+import type { Id } from '../api';
 import type { Order, OrderEvent } from '../api/schemas/order';
-import { paymentStatus, uniqueDeviceId, type PaymentStatus } from '../config';
-import { PaymentWatch, pollPaymentStatus, startMultiPolling, verifyPaymentCheck } from './orderPolling';
-import { sendOrder } from './orderPurchase';
-import { startPayment } from './paymentStart';
-import type { Dispatch, RootModels } from './rootModels';
-import { createModel, FetchState, type FetchStateValue } from './store';
+import type { PaymentStatus } from '../config';
+import type { RootModels } from './rootModels';
+import { createModel, FetchState, lazyEffects, type FetchStateValue } from './store';
 import { setterOf } from './store/modelHelpers';
 
 /** The live status of one active order, from its last poll. */
@@ -59,24 +55,6 @@ const initialState: OrderState = {
 /** The progress card's text when none is given. */
 export const DEFAULT_POPUP_TEXT = 'Laddar';
 
-/** The history of this device, with only the orders whose payment went through. */
-async function loadOrderHistory(dispatch: Dispatch, isFirstLoad: unknown): Promise<void> {
-  if (isFirstLoad) dispatch.order.startFetching();
-  else dispatch.order.startRefreshing();
-  try {
-    const answer = await briskoFetch(
-      withBody(endpoints.orderHistory(), { ContinuationToken: null, DeviceId: uniqueDeviceId }),
-      OrderHistoryAnswer,
-    );
-    dispatch.order.setOrders({
-      result: answer.orders.filter((order) => order.paymentInformation?.paymentStatus === paymentStatus.Completed),
-    });
-  } catch (error) {
-    console.log(errorToMsg(error));
-    dispatch.order.errorFetching();
-  }
-}
-
 export const order = createModel<RootModels>()({
   state: initialState,
   reducers: {
@@ -113,21 +91,12 @@ export const order = createModel<RootModels>()({
     setPaymentMethod: setterOf<OrderState, 'paymentMethod'>('paymentMethod'),
     setCompleted: (state: OrderState, completed?: boolean | null): OrderState => ({ ...state, completed: completed ?? null }),
   },
-  effects: (dispatch) => {
-    // One payment is watched at a time, per store.
-    const watch = new PaymentWatch();
-    return {
-      /** A truthy payload is a first load; anything else a refresh. */
-      getOrdersAsync: (isFirstLoad: unknown): Promise<void> => loadOrderHistory(dispatch, isFirstLoad),
-      /** The checkout's "Betala": the open payment of the cart asked for first, then reopened or bought anew. */
-      startPaymentAsync: (label: string | undefined, rootState): Promise<void> => startPayment(dispatch, rootState, label, watch),
-      /** Creates the order with its payment and opens the payment sheet; the checkout passes "Card". */
-      sendOrderAsync: (label: string | undefined, rootState): Promise<void> => sendOrder(dispatch, rootState, label, watch),
-      /** Started by the payment sheet each time it opens. */
-      pollPaymentStatus: (_payload: unknown, rootState): Promise<void> => pollPaymentStatus(dispatch, rootState, watch),
-      verifyPaymentCheck: (_payload: unknown, rootState): Promise<void> => verifyPaymentCheck(dispatch, rootState),
-      /** Started by the order tracking sheet; each active order is polled once per run. */
-      startMultiPolling: (_payload: unknown, rootState): void => startMultiPolling(dispatch, rootState),
-    };
-  },
+  effects: lazyEffects(() => import('./modelEffects').then((module) => module.orderEffects), {
+    getOrdersAsync: true,
+    startPaymentAsync: true,
+    sendOrderAsync: true,
+    pollPaymentStatus: true,
+    verifyPaymentCheck: true,
+    startMultiPolling: true,
+  }),
 });

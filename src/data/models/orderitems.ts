@@ -1,11 +1,7 @@
-import { briskoFetch } from '../api/briskoFetch';
-import { endpoints } from '../api/endpoints';
-import { errorToMsg } from '../api/errorToMsg';
-import { OrderDetails, type OrderLine } from '../api/schemas/order';
+import type { OrderLine } from '../api/schemas/order';
 import type { Id } from '../api/pathSegments';
-import { selectCurrentStoreId, selectSelectedOrder, selectSelectedOrderId } from '../selectors';
 import type { RootModels } from './rootModels';
-import { createModel, FetchState, type FetchStateValue } from './store';
+import { createModel, FetchState, lazyEffects, type FetchStateValue } from './store';
 
 export interface OrderItemsState {
   state: FetchStateValue;
@@ -43,25 +39,7 @@ export const orderitems = createModel<RootModels>()({
       errorMessage: message,
     }),
   },
-  effects: (dispatch) => ({
-    /** The lines of the order the detail screen shows, asked for with that order's own store. */
-    async getOrderItemsAsync(_payload: unknown, rootState) {
-      const orderId = selectSelectedOrderId(rootState);
-      if (orderId === null || orderId === undefined || orderId === '') return;
-      const storeId = selectSelectedOrder(rootState)?.storeId ?? selectCurrentStoreId(rootState);
-      dispatch.orderitems.startFetching();
-      try {
-        if (storeId === null || storeId === undefined) throw new Error('No store to ask for the order');
-        const answer = await briskoFetch(endpoints.order(orderId, storeId), OrderDetails);
-        dispatch.orderitems.setOrderItems({
-          orderItems: answer.orderItems ?? [],
-          totalPrice: answer.totalPrice ?? null,
-          storeId: answer.storeId ?? null,
-        });
-      } catch (error) {
-        console.warn('Loading the order lines failed', error);
-        dispatch.orderitems.errorFetching({ message: errorToMsg(error) });
-      }
-    },
+  effects: lazyEffects(() => import('./modelEffects').then((module) => module.orderitemsEffects), {
+    getOrderItemsAsync: true,
   }),
 });

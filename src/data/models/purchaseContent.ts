@@ -1,6 +1,6 @@
 import { optionIdsOf } from '../helpers/mealLines';
 import { selectCartId, selectCartItems, selectCouponString, selectDeliverymethod, selectLoggedIn, selectUserId } from '../selectors';
-import { cartUserInformation } from './cart';
+import { cartUserInformation } from './cartEffects';
 import type { RootState } from './rootModels';
 
 /**

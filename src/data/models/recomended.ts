@@ -1,17 +1,7 @@
-import { briskoFetch } from '../api/briskoFetch';
-import { endpoints } from '../api/endpoints';
-import {
-  MenuItemAnswer,
-  RecommendedGroupsAnswer,
-  type CustomizationItem,
-  type MenuItemCustomizations,
-  type RecommendedGroup,
-} from '../api/schemas/catalogueRestaurants';
+import type { CustomizationItem, MenuItemCustomizations, RecommendedGroup } from '../api/schemas/catalogueRestaurants';
 import { toggleChecked, type ToggleChecked } from '../helpers/chosenLists';
-import { latestRequest } from '../helpers/latestRequest';
-import { selectRestaurant, selectSelectedMenuId, selectSelectedProductId } from '../selectors/catalogueRestaurants';
 import type { RootModels } from './rootModels';
-import { createModel, FetchState, type FetchStateValue } from './store';
+import { createModel, FetchState, lazyEffects, type FetchStateValue } from './store';
 import { fetchStateReducers, loadedSetterOf } from './store/modelHelpers';
 
 /** An option as the meal screen shows it: with its group's `customizationType`. */
@@ -34,9 +24,6 @@ const initialState: RecomendedState = { state: FetchState.IDLE, products: [], ad
 
 const { startFetching, startRefreshing, errorFetching } = fetchStateReducers<RecomendedState>();
 
-const startLoad = (dispatch: { startFetching: () => unknown; startRefreshing: () => unknown }, refresh: unknown) =>
-  refresh === false ? dispatch.startFetching() : dispatch.startRefreshing();
-
 export const recomended = createModel<RootModels>()({
   state: initialState,
   reducers: {
@@ -51,57 +38,8 @@ export const recomended = createModel<RootModels>()({
       checked: toggleChecked(state.checked, payload),
     }),
   },
-  effects: (dispatch) => {
-    const addonLoads = latestRequest();
-    const groupLoads = latestRequest();
-    return {
-      /** The options of `selected.product` in `selected.menuId`, with the preselected ones ticked. */
-      async getMenuAddons(refresh: unknown, rootState) {
-        startLoad(dispatch.recomended, refresh);
-        const menuId = selectSelectedMenuId(rootState);
-        const productId = selectSelectedProductId(rootState);
-        const isLatest = addonLoads.start(menuId, productId);
-        try {
-          if (!menuId || !productId) throw new Error('No dish selected');
-          const answer = await briskoFetch(endpoints.menuItemAddons(menuId, productId), MenuItemAnswer);
-          if (!isLatest()) return;
-          const { customizations } = answer;
-          // A dish without options shows none, not the options of the dish opened before.
-          if (!customizations) {
-            dispatch.recomended.setAddons([]);
-            return;
-          }
-          // The meal screen empties `checked` just before, so each of these ends up ticked.
-          for (const groups of [customizations.addable, customizations.customizable, customizations.removable]) {
-            for (const group of groups) {
-              for (const option of group.customizationMenuItems) {
-                if (option.preSelected === true) dispatch.recomended.toggleChecked({ item: option });
-              }
-            }
-          }
-          dispatch.recomended.setAddons(customizations);
-        } catch (error) {
-          if (!isLatest()) return;
-          console.warn('Loading the options of the dish failed', error);
-          dispatch.recomended.errorFetching();
-        }
-      },
-
-      /** The option groups of `selected.restaurant`, for the partner product screen. */
-      async getRecomendedAsync(refresh: unknown, rootState) {
-        startLoad(dispatch.recomended, refresh);
-        const restaurantId = selectRestaurant(rootState);
-        const isLatest = groupLoads.start(restaurantId);
-        try {
-          if (!restaurantId) throw new Error('No restaurant selected');
-          const answer = await briskoFetch(endpoints.restaurantGroups(restaurantId), RecommendedGroupsAnswer);
-          if (isLatest()) dispatch.recomended.setRecommended(answer);
-        } catch (error) {
-          if (!isLatest()) return;
-          console.warn('Loading the option groups failed', error);
-          dispatch.recomended.errorFetching();
-        }
-      },
-    };
-  },
+  effects: lazyEffects(() => import('./modelEffects').then((module) => module.recomendedEffects), {
+    getMenuAddons: true,
+    getRecomendedAsync: true,
+  }),
 });

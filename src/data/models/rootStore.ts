@@ -9,7 +9,7 @@ import { positionPersistence } from './position';
 import { rootModels, type Dispatch, type RootModels, type RootState } from './rootModels';
 import { selectedPersistence } from './selected';
 import { storesPersistence } from './stores';
-import { userPersistence } from './user';
+import { followForcedLogout, userPersistence } from './user';
 import { initStore, type PersistedSlices, type StoreMiddleware } from './store';
 
 export type { Dispatch, RootModels, RootState } from './rootModels';
@@ -39,9 +39,20 @@ export const rootStore = initStore({
 });
 
 keepCartAcrossLogin(rootStore);
+followForcedLogout(rootStore.dispatch);
 
 // A write waits for a pause in the changes; an app in the background may be ended before that.
 onAppHidden(() => void rootStore.persistence?.flush());
+
+const MODEL_NAMES = Object.keys(rootModels) as (keyof RootModels)[];
+
+/**
+ * Loads the effects the models keep in modules of their own (requests, answer schemas): the
+ * start carries none of them, and each screen loaded after it waits for them (see lazyScreen).
+ */
+export function loadModelEffects(): Promise<void> {
+  return rootStore.loadEffects(MODEL_NAMES);
+}
 
 /**
  * react-redux's `connect` hands mapDispatchToProps the store's own dispatcher, typed as a plain

@@ -11,7 +11,7 @@ import { navigationService } from '../helpers/navigationService';
 import { storeEntry } from '../selectors/testStores';
 import { rootModels } from './rootModels';
 import { initStore } from './store';
-import { deliveryPrefetchStoreIds } from './stores';
+import { deliveryPrefetchStoreIds } from './storesEffects';
 import { deliveryOption } from '../api/schemas/recordsTestKit';
 
 // Stores of the sandbox's fixtures, as seen from Sergels torg (59.3326, 18.0649).

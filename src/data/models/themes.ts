@@ -1,10 +1,6 @@
-import { briskoFetch } from '../api/briskoFetch';
-import { endpoints } from '../api/endpoints';
-import { ThemeProductsAnswer, type Product } from '../api/schemas/catalogueProducts';
-import { latestRequest } from '../helpers/latestRequest';
-import { selectCurrentThemeId } from '../selectors/catalogueProducts';
+import type { Product } from '../api/schemas/catalogueProducts';
 import type { RootModels } from './rootModels';
-import { createModel, FetchState, type FetchStateValue } from './store';
+import { createModel, FetchState, lazyEffects, type FetchStateValue } from './store';
 import { fetchStateReducers, loadedSetterOf } from './store/modelHelpers';
 
 export interface ThemesState {
@@ -24,26 +20,7 @@ export const themes = createModel<RootModels>()({
     setThemeProducts: loadedSetterOf<ThemesState, 'products'>('products'),
     errorFetching,
   },
-  effects: (dispatch) => {
-    const loads = latestRequest();
-    return {
-      /** The products of `selected.themeId`; the payload is ignored. */
-      async getThemeProductsAsync(_payload: unknown, rootState) {
-        const themeId = selectCurrentThemeId(rootState);
-        // A second load of the same theme waits for the first; another theme goes ahead.
-        if (rootState.themes.state === FetchState.FETCHING && loads.isLatest(themeId)) return;
-        dispatch.themes.startFetching();
-        const isLatest = loads.start(themeId);
-        try {
-          if (!themeId) throw new Error('No theme selected');
-          const answer = await briskoFetch(endpoints.themeProducts(themeId), ThemeProductsAnswer);
-          if (isLatest()) dispatch.themes.setThemeProducts(answer);
-        } catch (error) {
-          if (!isLatest()) return;
-          console.warn('Loading the theme products failed', error);
-          dispatch.themes.errorFetching();
-        }
-      },
-    };
-  },
+  effects: lazyEffects(() => import('./modelEffects').then((module) => module.themesEffects), {
+    getThemeProductsAsync: true,
+  }),
 });

@@ -1,20 +1,11 @@
 import { boolean, nullable, number, string, union } from 'superstruct';
 
-import { briskoFetch, endpoints, toApiFailure } from '../api';
-import { authorize } from '../auth/authorize';
-import { endLogin, onForcedLogout } from '../auth/forcedLogout';
-import { currentLoginGeneration, isCurrentLoginGeneration } from '../auth/loginGeneration';
-import { storePnr } from '../auth/pnrStore';
-import { getClient, registerClient } from '../auth/registration';
-import { isAuthenticated } from '../auth/tokenStore';
-import { navigationService } from '../helpers/navigationService';
-import { showAlert } from '../../platform/alert';
-import type { RootModels, RootState } from './rootModels';
-import { createModel, FetchState, FetchStateField, persistedSlice, type FetchStateValue } from './store';
+import { onForcedLogout } from '../auth/forcedLogout';
+import type { Dispatch, RootModels } from './rootModels';
+import { createModel, FetchState, FetchStateField, lazyEffects, persistedSlice, type FetchStateValue } from './store';
 import { setterOf } from './store/modelHelpers';
 
 export type HouseholdId = string | number;
-type Id = string | number;
 
 /**
  * The customer: the contact details of the checkout and what the login tells about them. The
@@ -67,13 +58,24 @@ export const RECEIPT_FAILED_TEXT = 'Fel vid utskick av mail';
 /** The alert waits for the loading card to go away. */
 export const RECEIPT_ALERT_DELAY_MS = 1000;
 
-// The open order's id is the selected model's; it joins the store with that model.
-function openOrderId(rootState: RootState): Id | null {
-  const { selected } = rootState as Partial<Record<'selected', { orderId?: Id | null }>>;
-  return selected?.orderId ?? null;
+/**
+ * Forgets what the login put into the state. Name, phone and e-mail are the checkout's contact
+ * details, which a customer may have typed without logging in: they stay for the next order.
+ * The tokens and the personal number are protected storage's.
+ */
+export function forgetLogin(dispatch: Pick<Dispatch, 'user'>): void {
+  dispatch.user.setLoggedIn(false);
+  dispatch.user.setUserId(null);
+  dispatch.user.setHouseholdId(null);
 }
 
-const wait = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
+/**
+ * A refused renewal ends the login at any request, whether the effects of this model have loaded
+ * or not: the customer must not stay shown as logged in. Once per store.
+ */
+export function followForcedLogout(dispatch: Pick<Dispatch, 'user'>): () => void {
+  return onForcedLogout(() => forgetLogin(dispatch));
+}
 
 export const user = createModel<RootModels>()({
   state: initialState,
@@ -87,81 +89,12 @@ export const user = createModel<RootModels>()({
     setHouseholdId: setterOf<UserState, 'householdId'>('householdId'),
     setLoggedIn: setterOf<UserState, 'loggedIn'>('loggedIn'),
   },
-  effects: (dispatch) => {
-    // What the login put into the state. Name, phone and e-mail are the checkout's contact
-    // details, which a customer may have typed without logging in: they stay for the next order.
-    // The tokens and the personal number are protected storage's.
-    const forgetLogin = () => {
-      dispatch.user.setLoggedIn(false);
-      dispatch.user.setUserId(null);
-      dispatch.user.setHouseholdId(null);
-    };
-    // A refused renewal ends the login at any request; the customer must not stay shown as logged in.
-    onForcedLogout(forgetLogin);
-
-    return {
-      /** The login's subject, from the introspection. */
-      async setPnr(pnr: string) {
-        await storePnr(pnr);
-      },
-
-      /** Opens the login page; the login completes when its redirect comes back as a link. */
-      async loginAsync() {
-        try {
-          const client = (await getClient()) ?? (await registerClient());
-          await authorize({ client });
-        } catch (error) {
-          // Nothing is shown: the customer is where they were and may try again.
-          const failure = toApiFailure(error);
-          console.log('The login could not start', failure.status, failure.message);
-        }
-      },
-
-      /**
-       * Ends the login on this device: the tokens, the ids and the personal number go; the
-       * contact details and the registered client stay.
-       */
-      async logoutAsync() {
-        // First, so that login work still under way stores nothing from here on.
-        const ended = endLogin();
-        forgetLogin();
-        navigationService.dismiss();
-        await ended;
-      },
-
-      /**
-       * The logout without its step back, for a screen that stays: resolves once the tokens are
-       * gone, so that no request sent afterwards carries them.
-       */
-      async forgetLoginAsync() {
-        const ended = endLogin();
-        forgetLogin();
-        await ended;
-      },
-
-      async checkLoggedIn() {
-        const loginGeneration = currentLoginGeneration();
-        const authenticated = await isAuthenticated();
-        // A check that read the token before a logout would undo it.
-        if (isCurrentLoginGeneration(loginGeneration)) dispatch.user.setLoggedIn(authenticated);
-      },
-
-      async sendEmailReceipt(payload: { orderStoreId: Id | null }, rootState: RootState) {
-        dispatch.user.setLoading(SENDING_RECEIPT_TEXT);
-        const orderId = openOrderId(rootState);
-        const storeId = payload?.orderStoreId ?? null;
-        let text = RECEIPT_SENT_TEXT;
-        try {
-          if (orderId === null || storeId === null) throw new Error('No order to mail the receipt of');
-          await briskoFetch(endpoints.sendReceipt(orderId, storeId));
-        } catch (error) {
-          console.log('The receipt mail failed', toApiFailure(error).message);
-          text = RECEIPT_FAILED_TEXT;
-        }
-        dispatch.user.stopLoading();
-        await wait(RECEIPT_ALERT_DELAY_MS);
-        showAlert(text);
-      },
-    };
-  },
+  effects: lazyEffects(() => import('./modelEffects').then((module) => module.userEffects), {
+    setPnr: true,
+    loginAsync: true,
+    logoutAsync: true,
+    forgetLoginAsync: true,
+    checkLoggedIn: true,
+    sendEmailReceipt: true,
+  }),
 });

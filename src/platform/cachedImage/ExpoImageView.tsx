@@ -12,7 +12,7 @@ const FITS: Record<ResizeMode, ImageContentFit> = {
 const sourceOf = (source: PictureSource) => (typeof source === 'number' ? source : { uri: source.uri ?? undefined });
 
 /** A picture through the platform's cached image view: each address is loaded once and kept on disk and in memory. */
-export function ExpoImageView({ source, resizeMode, style, testID, onError, alt }: CachedImageProps) {
+export function ExpoImageView({ source, resizeMode, style, testID, onError, onLoadEnd, alt }: CachedImageProps) {
   return (
     <ExpoImage
       source={sourceOf(source)}
@@ -24,6 +24,7 @@ export function ExpoImageView({ source, resizeMode, style, testID, onError, alt 
       onError={onError}
       accessible={alt !== ''}
       accessibilityLabel={alt}
+      onLoadEnd={onLoadEnd}
     />
   );
 }

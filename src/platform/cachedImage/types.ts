@@ -18,6 +18,8 @@ export interface CachedImageProps {
   alt: string;
   /** Called when the picture could not be loaded. */
   onError?: () => void;
+  /** Called once the picture has loaded, or has failed to. */
+  onLoadEnd?: () => void;
 }
 
 export interface CachedImageModule {

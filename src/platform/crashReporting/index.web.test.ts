@@ -2,7 +2,7 @@ import * as Sentry from '@sentry/browser';
 import type { ErrorEvent } from '@sentry/browser';
 
 import { settings } from '../../data/config/settings';
-import * as paintModule from './afterFirstPaint';
+import * as firstScreenModule from '../firstScreen';
 import { FILTERED, reportError, startCrashReporting } from './index';
 import { settingSecrets } from './settingSecrets';
 
@@ -69,10 +69,12 @@ describe('errors raised while the browser client loads', () => {
 });
 
 describe('the client and the first screen', () => {
-  test('the client loads and starts only once the page has drawn its first screen', async () => {
+  test('the client loads and starts only once the first screen is in, pictures included', async () => {
     await Sentry.close();
     let drawn: () => void = () => undefined;
-    const firstPaint = jest.spyOn(paintModule, 'afterFirstPaint').mockReturnValue(new Promise((resolve) => (drawn = resolve)));
+    const firstScreen = jest
+      .spyOn(firstScreenModule, 'afterFirstScreen')
+      .mockReturnValue(new Promise((resolve) => (drawn = resolve)));
     const init = jest.spyOn(Sentry, 'init');
 
     const started = startCrashReporting({ dsn: settings.sentryDsn, secrets: [] });
@@ -82,7 +84,7 @@ describe('the client and the first screen', () => {
     drawn();
     await started;
     expect(init).toHaveBeenCalledTimes(1);
-    firstPaint.mockRestore();
+    firstScreen.mockRestore();
     init.mockRestore();
   });
 });

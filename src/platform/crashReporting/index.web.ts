@@ -1,4 +1,4 @@
-import { afterFirstPaint } from './afterFirstPaint';
+import { afterFirstScreen } from '../firstScreen';
 import { clientOptions, type CrashReportingOptions } from './clientOptions';
 
 export { scrub, FILTERED } from './scrub';
@@ -18,9 +18,9 @@ export function reportError(error: unknown): void {
 
 /**
  * Starts the crash-report client for the life of the page. The browser client is loaded as
- * a bundle of its own once the first screen has drawn: it is as large as the rest of the app,
- * and the first screen must wait neither for its load nor for its start. Errors raised
- * meanwhile are kept and reported once it runs.
+ * a bundle of its own once the first screen is in, pictures included: it is as large as the
+ * rest of the app, and must take the line from neither. Errors raised meanwhile are kept and
+ * reported once it runs.
  */
 export function startCrashReporting(options: CrashReportingOptions): Promise<void> {
   client = undefined;
@@ -31,7 +31,7 @@ export function startCrashReporting(options: CrashReportingOptions): Promise<voi
   window.addEventListener('error', keepError);
   window.addEventListener('unhandledrejection', keepRejection);
 
-  return afterFirstPaint()
+  return afterFirstScreen()
     .then(() => import('@sentry/browser'))
     .then((Sentry) => {
       Sentry.init(clientOptions(options));

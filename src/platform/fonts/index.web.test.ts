@@ -50,7 +50,7 @@ describe('fontFaceRules', () => {
 });
 
 describe('loadFonts on the web', () => {
-  test('adds the rules once and resolves when the browser has every family', async () => {
+  test('adds one swapping rule per family, once, and fetches none of them: the browser does on first use', async () => {
     const load = stubFontSet(() => Promise.resolve([]));
     const fonts = freshFontsModule();
     await fonts.loadFonts();
@@ -60,20 +60,7 @@ describe('loadFonts on the web', () => {
     expect(styles).toHaveLength(1);
     expect(styles[0].textContent?.match(/@font-face/g)).toHaveLength(familyCount);
     expect(styles[0].textContent?.match(/font-display: swap/g)).toHaveLength(familyCount);
-    expect(load).toHaveBeenCalledTimes(familyCount);
-    expect(load).toHaveBeenCalledWith('normal 400 16px "ULV Lostra"');
-    expect(load).toHaveBeenCalledWith('italic 700 16px "ULVBaldo-BoldItalic"');
-  });
-
-  test('a family that fails to load is logged and does not hold the others back', async () => {
-    stubFontSet((font) => (font.includes('ULV Grivo') ? Promise.reject(new Error('network')) : Promise.resolve([])));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await expect(freshFontsModule().loadFonts()).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalledWith('Could not load the fonts ULV Grivo');
-  });
-
-  test('a browser without a font loading interface gets the rules and no wait', async () => {
-    await expect(freshFontsModule().loadFonts()).resolves.toBeUndefined();
-    expect(document.getElementById('brisko-fonts')?.textContent).toContain('"ULVSulkaRegular"');
+    expect(styles[0].textContent).toContain('"ULVSulkaRegular"');
+    expect(load).not.toHaveBeenCalled();
   });
 });

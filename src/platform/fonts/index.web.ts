@@ -18,33 +18,17 @@ export function fontFaceRules(registrations: Record<string, WebFontFile>): strin
     .join('\n');
 }
 
-let loading: Promise<void> | null = null;
-
 /**
- * Adds the app's `@font-face` rules and resolves once the browser has every family, or has
- * given up on some (logged). Call it without waiting at start: with "swap" the first screen
- * draws in a fallback font and switches when the files arrive. Calling it again is free.
+ * Adds the app's `@font-face` rules, so that every family of the font table draws under its
+ * name: the browser fetches a face when a text first uses it, and draws that text in a fallback
+ * until it comes ("swap"). A screen that must draw in its faces from its first frame waits for
+ * them with `fontsDrawable` (src/platform/fontWait). Calling it again is free.
  */
 export function loadFonts(): Promise<void> {
-  if (typeof document === 'undefined') return Promise.resolve();
-  loading ??= addFontFaces();
-  return loading;
-}
-
-async function addFontFaces(): Promise<void> {
-  const registrations = fontRegistrations(Fonts, fontFiles);
-  if (!document.getElementById(STYLE_ID)) {
-    const style = document.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = fontFaceRules(registrations);
-    document.head.appendChild(style);
-  }
-  const fontSet: FontFaceSet | undefined = document.fonts;
-  if (typeof fontSet?.load !== 'function') return;
-  const families = Object.entries(registrations);
-  const results = await Promise.allSettled(
-    families.map(([family, file]) => fontSet.load(`${file.style} ${file.weight} 16px ${JSON.stringify(family)}`)),
-  );
-  const failed = families.filter((_, index) => results[index].status === 'rejected').map(([family]) => family);
-  if (failed.length > 0) console.warn(`Could not load the fonts ${failed.join(', ')}`);
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return Promise.resolve();
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = fontFaceRules(fontRegistrations(Fonts, fontFiles));
+  document.head.appendChild(style);
+  return Promise.resolve();
 }

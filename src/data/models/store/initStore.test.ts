@@ -1,8 +1,8 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import { createModel } from './createModel';
+import { createModel, lazyEffects } from './createModel';
 import { initStore } from './initStore';
-import type { StoreState } from './types';
+import type { StoreDispatch, StoreState } from './types';
 
 // A gate the fixture effects wait on, so a test decides when their work ends.
 let openGate: () => void = () => undefined;
@@ -191,5 +191,98 @@ describe('middlewares', () => {
     const store = newStore([recorder('only', log)]);
     store.dispatch({ type: 'order/setReload', payload: true });
     expect(log).toEqual(['only order/setReload count=0']);
+  });
+});
+
+describe('effects in a module of their own', () => {
+  // The module's load is held by the test, as a bundle on a slow line would be.
+  function lazyStore(middlewares: Middleware[] = []) {
+    const loads: { resolve(): void; reject(error: Error): void }[] = [];
+    const load = jest.fn(
+      () =>
+        new Promise<(dispatch: StoreDispatch<LazyModels>) => { countLater(by: number, rootState: StoreState<LazyModels>): Promise<number> }>(
+          (resolve, reject) =>
+            loads.push({
+              resolve: () =>
+                resolve((dispatch) => ({
+                  async countLater(by: number, rootState) {
+                    dispatch.tally.add(by);
+                    return rootState.tally.count;
+                  },
+                })),
+              reject,
+            }),
+        ),
+    );
+    interface LazyModels {
+      tally: typeof tally;
+    }
+    const tally = createModel<LazyModels>()({
+      state: { count: 0 },
+      reducers: { add: (state, by: number) => ({ ...state, count: state.count + by }) },
+      effects: lazyEffects(load, { countLater: true }),
+    });
+    const store = initStore({ models: { tally }, middlewares });
+    const settleLoad = (outcome: 'resolve' | 'reject') => {
+      const held = loads.shift()!;
+      if (outcome === 'resolve') held.resolve();
+      else held.reject(new Error('bundle lost'));
+    };
+    return { store, load, settleLoad, another: () => initStore({ models: { tally } }) };
+  }
+
+  test('are not loaded until first called; calls made meanwhile share the one load, and start on the state after it', async () => {
+    const { store, load, settleLoad } = lazyStore();
+    expect(load).not.toHaveBeenCalled();
+    const first = store.dispatch.tally.countLater(1);
+    const second = store.dispatch.tally.countLater(2);
+    store.dispatch.tally.add(10);
+    expect(load).toHaveBeenCalledTimes(1);
+    settleLoad('resolve');
+    await expect(first).resolves.toBe(10);
+    await expect(second).resolves.toBe(11);
+    expect(store.getState().tally.count).toBe(13);
+  });
+
+  test('once loaded, run at once like any other', async () => {
+    const { store, load, settleLoad } = lazyStore();
+    const preload = store.loadEffects(['tally']);
+    settleLoad('resolve');
+    await preload;
+    await expect(store.dispatch({ type: 'tally/countLater', payload: 5 }) as unknown as Promise<number>).resolves.toBe(0);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a store made after the module has loaded builds them at once, so their first steps run inside the call', async () => {
+    const { store, load, settleLoad, another } = lazyStore();
+    const loading = store.loadEffects(['tally']);
+    settleLoad('resolve');
+    await loading;
+    const later = another();
+    const counting = later.dispatch.tally.countLater(3);
+    expect(later.getState().tally.count).toBe(3);
+    await expect(counting).resolves.toBe(0);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load fails the call, and the next call loads again', async () => {
+    const { store, load, settleLoad } = lazyStore();
+    const failed = store.dispatch.tally.countLater(1);
+    settleLoad('reject');
+    await expect(failed).rejects.toThrow('bundle lost');
+    const retried = store.dispatch.tally.countLater(1);
+    settleLoad('resolve');
+    await expect(retried).resolves.toBe(0);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('middlewares see the call when it is made, before the module has loaded', async () => {
+    const seen: string[] = [];
+    const { store, settleLoad } = lazyStore([() => (next) => (action) => (seen.push((action as { type: string }).type), next(action))]);
+    const counting = store.dispatch.tally.countLater(1);
+    expect(seen).toEqual(['tally/countLater']);
+    settleLoad('resolve');
+    await counting;
+    expect(seen).toEqual(['tally/countLater', 'tally/add']);
   });
 });

@@ -8,7 +8,7 @@ import {
   type PersistenceHandle,
   type RuntimePersistenceConfig,
 } from './persistence';
-import type { RuntimeEffect, RuntimeModel, StateRecord } from './runtimeModel';
+import type { RuntimeEffect, RuntimeEffectsFactory, RuntimeModel, StateRecord } from './runtimeModel';
 import type { ModelAction, ModelRecord, StoreDispatch, StoreMiddleware, StoreState } from './types';
 
 export interface InitStoreOptions<Models extends ModelRecord<Models>> {
@@ -23,6 +23,8 @@ export type ModelStore<Models extends ModelRecord<Models>> = Omit<EnhancedStore<
   dispatch: StoreDispatch<Models>;
   /** Present when the store was created with persistence. */
   persistence?: PersistenceHandle;
+  /** Loads the effects these models keep in modules of their own, ahead of their first call. */
+  loadEffects(models: readonly (keyof Models & string)[]): Promise<void>;
 };
 
 function startEffect(effect: RuntimeEffect, payload: unknown, rootState: StateRecord): Promise<unknown> {
@@ -70,20 +72,59 @@ export function initStore<Models extends ModelRecord<Models>>(options: InitStore
   }
   const dispatch = Object.assign((action: UnknownAction) => reduxStore.dispatch(action), operationsByModel);
 
-  // Effects are built with the finished dispatcher, through which they reach every model.
-  for (const [modelName, model] of Object.entries(models)) {
+  const addEffect = (modelName: string, name: string, effect: RuntimeEffect) => {
     const operations = operationsByModel[modelName];
-    for (const [name, effect] of Object.entries(model.effects?.(dispatch) ?? {})) {
-      if (name in operations) throw new Error(`Model "${modelName}" has a reducer and an effect named "${name}"`);
-      const type = actionType(modelName, name);
-      effects.set(type, effect);
-      operations[name] = operation(type);
+    if (name in (models[modelName].reducers ?? {})) throw new Error(`Model "${modelName}" has a reducer and an effect named "${name}"`);
+    const type = actionType(modelName, name);
+    effects.set(type, effect);
+    operations[name] ??= operation(type);
+  };
+  // Effects are built with the finished dispatcher, through which they reach every model.
+  const build = (modelName: string, factory: RuntimeEffectsFactory) => {
+    for (const [name, effect] of Object.entries(factory(dispatch))) addEffect(modelName, name, effect);
+  };
+
+  // A model whose effects sit in a module of their own gets stand-ins under their names; the
+  // first call loads the module, and the effect then starts on the state of that moment.
+  const lazyLoads = new Map<string, Promise<void>>();
+  const loadEffectsOf = (modelName: string): Promise<void> => {
+    const declared = models[modelName]?.effects;
+    if (!declared || typeof declared === 'function') return Promise.resolve();
+    let loading = lazyLoads.get(modelName);
+    if (!loading) {
+      // Built once per store, whether this store or another loaded the module.
+      loading = (declared.loaded ? Promise.resolve(declared.loaded) : declared.load()).then((factory) => build(modelName, factory));
+      lazyLoads.set(modelName, loading);
+      // A failed load is forgotten, so that the next call tries again.
+      loading.catch(() => lazyLoads.get(modelName) === loading && lazyLoads.delete(modelName));
+    }
+    return loading;
+  };
+
+  for (const [modelName, model] of Object.entries(models)) {
+    const declared = model.effects;
+    if (typeof declared === 'function') build(modelName, declared);
+    else if (declared?.loaded) {
+      build(modelName, declared.loaded);
+      lazyLoads.set(modelName, Promise.resolve());
+    } else if (declared) {
+      for (const name of declared.names) {
+        const type = actionType(modelName, name);
+        const standIn: RuntimeEffect = (payload) =>
+          loadEffectsOf(modelName).then(() => {
+            const effect = effects.get(type);
+            if (!effect || effect === standIn) throw new Error(`Model "${modelName}" has no effect named "${name}"`);
+            return effect(payload, reduxStore.getState());
+          });
+        addEffect(modelName, name, standIn);
+      }
     }
   }
 
   const store: ModelStore<Models> = {
     ...(reduxStore as unknown as Omit<EnhancedStore<StoreState<Models>>, 'dispatch'>),
     dispatch: dispatch as unknown as StoreDispatch<Models>,
+    loadEffects: (names) => Promise.all(names.map(loadEffectsOf)).then(() => undefined),
   };
   if (options.persistence) {
     store.persistence = startPersistence(

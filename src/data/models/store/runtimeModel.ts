@@ -3,8 +3,10 @@ export type StateRecord = Record<string, unknown>;
 export type RuntimeReducer = (state: unknown, payload: unknown) => unknown;
 export type RuntimeEffect = (payload: unknown, rootState: StateRecord) => unknown;
 
+export type RuntimeEffectsFactory = (dispatch: unknown) => Record<string, RuntimeEffect>;
+
 export interface RuntimeModel {
   state: StateRecord;
   reducers?: Record<string, RuntimeReducer>;
-  effects?: (dispatch: unknown) => Record<string, RuntimeEffect>;
+  effects?: RuntimeEffectsFactory | { load: () => Promise<RuntimeEffectsFactory>; names: readonly string[]; loaded?: RuntimeEffectsFactory };
 }

@@ -15,6 +15,20 @@ export type ModelEffect<Models> = (payload: never, rootState: StoreState<Models>
 export type ModelReducers<State> = Record<string, ModelReducer<State>>;
 export type ModelEffects<Models> = Record<string, ModelEffect<Models>>;
 
+/** Builds a model's effects with the store's dispatcher, through which they reach every model. */
+export type EffectsFactory<Models, Effects> = (dispatch: StoreDispatch<Models>) => Effects;
+
+/**
+ * Effects kept in a module of their own (see `lazyEffects`): the store knows their names from the
+ * start and loads the module when one of them is first called, or when asked to beforehand.
+ */
+export interface LazyEffects<Models, Effects> {
+  load: () => Promise<EffectsFactory<Models, Effects>>;
+  names: readonly string[];
+  /** Set once the module has loaded: stores made from then on build the effects at once. */
+  loaded?: EffectsFactory<Models, Effects>;
+}
+
 /**
  * A model as `createModel` gives it back. `Models` is the record of all models of the store the
  * model's effects are built for (see rootModels.ts), so the dispatcher and state they get are typed.
@@ -22,14 +36,16 @@ export type ModelEffects<Models> = Record<string, ModelEffect<Models>>;
 export interface Model<Models, State extends object, Reducers, Effects> {
   state: State;
   reducers?: Reducers;
-  effects?: (dispatch: StoreDispatch<Models>) => Effects;
+  effects?: EffectsFactory<Models, Effects> | LazyEffects<Models, Effects>;
 }
 
 /** What the layer needs to know of any model, whatever store it belongs to. */
 export interface AnyModel {
   state: object;
   reducers?: object;
-  effects?: (dispatch: never) => object;
+  effects?:
+    | ((dispatch: never) => object)
+    | { load: () => Promise<(dispatch: never) => object>; names: readonly string[]; loaded?: (dispatch: never) => object };
 }
 
 /** Each key is a model's name; checked per key so that interfaces of models fit. */
@@ -41,7 +57,13 @@ export type StoreState<Models> = {
 };
 
 type ReducersOf<M> = M extends { reducers?: infer Reducers } ? NonNullable<Reducers> : never;
-type EffectsOf<M> = M extends { effects?: (dispatch: never) => infer Effects } ? Effects : never;
+// Distributes over the two ways a model declares its effects.
+type EffectsIn<Declared> = Declared extends (dispatch: never) => infer Effects
+  ? Effects
+  : Declared extends { load: () => Promise<(dispatch: never) => infer Effects> }
+    ? Effects
+    : never;
+type EffectsOf<M> = M extends { effects?: infer Declared } ? EffectsIn<NonNullable<Declared>> : never;
 
 type ReducerPayload<Reducer> = Reducer extends (state: never, payload: infer Payload) => unknown ? Payload : never;
 type EffectPayload<Effect> = Effect extends (payload: infer Payload, rootState: never) => unknown ? Payload : never;

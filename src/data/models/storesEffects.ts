@@ -1,0 +1,110 @@
+import { briskoFetch } from '../api/briskoFetch';
+import { endpoints } from '../api/endpoints';
+import { errorToMsg } from '../api/errorToMsg';
+import { ClosestStoresAnswer } from '../api/schemas/stores';
+import { setUsedBefore } from '../helpers/firstUse';
+import { latestRequest } from '../helpers/latestRequest';
+import { navigationService } from '../helpers/navigationService';
+import { selectCurrentStoreId } from '../selectors/stores';
+import type { StoreEntry } from '../api/schemas/stores';
+import type { RootModels } from './rootModels';
+import { defineEffects } from './store';
+import type { StoreChoice, StoresRefresh } from './stores';
+
+/** Stores this close (km) get their delivery methods fetched with the list. */
+export const DELIVERY_PREFETCH_KM = 10;
+
+const isRefresh = (payload: StoresRefresh) => payload === true || (typeof payload === 'object' && payload !== null);
+
+/**
+ * The stores whose delivery methods are fetched with a new list: active ones under 10 km, and
+ * the chosen store at any distance while it is active (as it was found in the list held before).
+ */
+export function deliveryPrefetchStoreIds(answer: readonly StoreEntry[], currentStoreId: string | undefined): string[] {
+  return answer
+    .filter(
+      (entry) =>
+        entry.store.active === true &&
+        ((typeof entry.distance === 'number' && entry.distance < DELIVERY_PREFETCH_KM) || entry.store.id === currentStoreId),
+    )
+    .map((entry) => entry.store.id);
+}
+
+/** The effects of the `stores` model (stores.ts), loaded with the first screen that calls one. */
+export const storesEffects = defineEffects<RootModels>()((dispatch) => {
+  const closestLoads = latestRequest();
+  return {
+    /** The stores closest to the address being chosen; never rejects. */
+    async getStoresAsync(payload: StoresRefresh, rootState) {
+      const { latitude, longitude } = rootState.position;
+      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
+      const load = closestLoads.load(
+        [latitude, longitude],
+        () => briskoFetch(endpoints.closestStores(latitude, longitude), ClosestStoresAnswer),
+        { again: typeof payload === 'boolean' },
+      );
+      if (load.sent && isRefresh(payload)) dispatch.stores.startRefreshing();
+      else if (load.sent) dispatch.stores.startFetching();
+      // Taken before the answer: the list held now says which store is the chosen one.
+      const currentStoreId = selectCurrentStoreId(rootState);
+      try {
+        const answer = await load.answer;
+        // The stores of a place the customer has since left are not put back over newer ones.
+        if (!load.isLatest()) return;
+        dispatch.stores.setStores({ result: answer });
+        if (typeof payload === 'object' && payload?.fetchDelivery === true) {
+          for (const storeId of deliveryPrefetchStoreIds(answer, currentStoreId)) {
+            // Started one after the other without waiting, so they run side by side.
+            void dispatch.delivery.getDeliveryOptionsForStore({ storeId });
+          }
+        }
+      } catch (error) {
+        console.warn('Loading the closest stores failed', error);
+        if (!load.isLatest()) return;
+        dispatch.stores.errorFetching(errorToMsg(error));
+      }
+    },
+
+    /**
+     * Makes `store` the customer's store. Every step is dispatched in order without waiting, so
+     * the reloads' requests leave in this order.
+     */
+    async selectStoreId({ store, navigate }: StoreChoice, rootState) {
+      if (typeof store !== 'string' || store === '') {
+        console.warn('No store to choose');
+        return;
+      }
+      const previousStore = rootState.selected.store;
+      const chosen = rootState.stores.stores.find((entry) => entry.store.id === store);
+      dispatch.selected.setSelectedStore(store);
+      dispatch.selected.setSelectedStoreName(chosen?.store.name ?? '');
+      void dispatch.selected.setPositionDetails();
+
+      if (store !== previousStore) {
+        // The discount code and the cart belong to the store they were made for.
+        dispatch.coupon.clearCoupon();
+        void dispatch.cart.createCart();
+
+        dispatch.selected.setDeliveryMethod(null);
+
+        // The catalogue of the store now chosen; the stack goes back to its start only when
+        // another store had been chosen before.
+        void dispatch.restaurants.getRestaurantsAsync(false);
+        void dispatch.items.getThemesAsync();
+        void dispatch.items.getItemsAsync({ isDifferentStore: Boolean(previousStore), isRefresh: false });
+        void dispatch.recipes.getRecipesAsync();
+        void dispatch.services.getServicesAsync();
+
+        // Last, the delivery methods of the store now chosen, asked again even when the store
+        // map has just fetched them.
+        void dispatch.delivery.getDeliveryOptionsAsync({ again: true });
+      }
+
+      if (navigate === true) {
+        dispatch.intro.setShowIntro(false);
+        void setUsedBefore();
+        navigationService.navigate('Restaurants');
+      }
+    },
+  };
+});
