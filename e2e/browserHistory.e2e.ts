@@ -11,7 +11,7 @@ import { card, freshStart, throughIntroAndAddress, waitUntil } from './helpers/s
 const browser = phoneBrowser();
 
 const text = (scope: Page | Locator, value: string) => scope.getByText(value, { exact: true }).filter({ visible: true });
-const tabButton = (page: Page, index: number) => page.getByTestId('tab-bar').locator('[role="button"]').nth(index);
+const tabButton = (page: Page, index: number) => page.getByTestId('tab-bar').locator('[role="tab"]').nth(index);
 const address = (page: Page) => {
   const url = new URL(page.url());
   return url.protocol === 'about:' ? page.url() : `${url.pathname}${url.search}`;

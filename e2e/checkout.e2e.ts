@@ -78,9 +78,10 @@ describe('the cart tab', () => {
     const newCart = async () =>
       (await backend(control, 'POST', '/cart')).some((request) => (request.body as { storeId?: string }).storeId === VASASTAN && request.status === 200);
     await waitUntil(newCart, "the new store's cart");
-    // The store choice leaves the tabs of before mounted under the new ones: the customer sees the top ones.
     const shownCartTab = page.getByTestId('tab-bar').filter({ visible: true }).locator('[role="tab"]').nth(3);
     await shownCartTab.getByText('Varukorg', { exact: true }).waitFor();
+    // The sheet of the store choice closed back onto the tabs; no second set of them was stacked.
+    await expect(page.getByTestId('tab-bar').count()).resolves.toBe(1);
     await shownCartTab.click();
     await text(page.getByTestId('CartList').filter({ visible: true }), 'Kundvagnen är tom').waitFor();
     await screenshot(page, 'cart-after-store-change');

@@ -16,7 +16,7 @@ const browser = phoneBrowser();
 const control = sandboxControl();
 
 const text = (scope: Page | Locator, value: string) => scope.getByText(value, { exact: true }).filter({ visible: true });
-const tabButton = (page: Page, index: number) => page.getByTestId('tab-bar').locator('[role="button"]').nth(index);
+const tabButton = (page: Page, index: number) => page.getByTestId('tab-bar').locator('[role="tab"]').nth(index);
 const productRow = (page: Page, name: string) =>
   page.getByTestId('product-row').filter({ visible: true }).filter({ has: page.getByText(name, { exact: true }) }).first();
 // As a browser that blocks windows the page opens does: the page is told it got none.

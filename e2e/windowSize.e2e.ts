@@ -74,7 +74,7 @@ describe('the start tab', () => {
     const app = await browser.open({ ...(await chosenStoreStart(HOTORGET)), window: PHONE_SIZED });
     const { page } = app;
     await text(page, 'Mat från restaurangen').waitFor();
-    const tabWidths = () => page.getByTestId('tab-bar').locator('[role="button"]').evaluateAll((buttons) => buttons.map((button) => Math.round(button.getBoundingClientRect().width)));
+    const tabWidths = () => page.getByTestId('tab-bar').locator('[role="tab"]').evaluateAll((buttons) => buttons.map((button) => Math.round(button.getBoundingClientRect().width)));
     // The store card's picture, which carries its arc.
     const pictureWidth = () => page.getByTestId('store-card').locator('img').first().evaluate((picture) => Math.round((picture.parentElement ?? picture).getBoundingClientRect().width));
     expect(await tabWidths()).toEqual([98, 98, 98, 98]);

@@ -269,8 +269,8 @@ test("a change of store while an add to the old cart is under way: the new store
   // The add's answer comes once the store has changed: held until then, or stalled past the time-out.
   for (const kind of ['answered late', 'stall'] as const) {
     await table.row(label(ADD, 'store change'), kind === 'stall' ? 'stall' : 'status', async () => {
-      // A start of its own: each store change leaves the tabs of before mounted under the new ones.
-      await suite.page.reload();
+      // A start of its own, at the home screen of the store chosen last.
+      await startAgain(suite.page);
       await shown(suite.page, HOME_TEXT);
       const next = (await stateOf(suite.page) as unknown as { selected: { store: string } }).selected.store === HOTORGET ? VASASTAN : HOTORGET;
       await addProduct(suite.page, 2);
@@ -291,8 +291,7 @@ test("a change of store while an add to the old cart is under way: the new store
         await storeMapFromTabs(suite.page);
         await suite.page.getByTestId(`store-card-${next}`).getByText('Välj Butik', { exact: true }).click();
         await waitUntil(async () => (await requestsOf(control, CARTS)).slice(creations).some((request) => request.status === 200), "the new store's cart");
-        // The tabs of the store before stay mounted out of sight under the new ones.
-        await suite.page.getByTestId('tab-bar').filter({ visible: true }).locator('[role="button"]').nth(3).click();
+        await suite.page.getByTestId('tab-bar').filter({ visible: true }).locator('[role="tab"]').nth(3).click();
         const atOnce = await emptyNewCart(oldCartId);
         const catalogueLoads = (await control.requests(ofNext)).slice(loadsBefore);
         if (catalogueLoads.some((request) => !request.preflight && request.status !== undefined)) throw new Error("the new store's catalogue came first");

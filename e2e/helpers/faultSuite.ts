@@ -341,6 +341,8 @@ export function faultFile(name: string, options: FaultFileOptions = {}): FaultFi
     try {
       await shown(app.page, HOME_TEXT);
       await logIn(app);
+      // The login's own window has closed over the account tab; the rows start at home.
+      await app.page.getByTestId('tab-bar').getByText('Start', { exact: true }).click();
       await shown(app.page, HOME_TEXT);
     } catch (error) {
       await screenshot(app.page, `fault-${name}-start`).catch(() => undefined);

@@ -67,6 +67,7 @@ describe('with a navigation container', () => {
   }
 
   const currentRoute = () => navigationRef.getCurrentRoute();
+  const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
   test('navigate, dismiss and resetStack move within the stack', () => {
     renderApp();
@@ -80,6 +81,20 @@ describe('with a navigation container', () => {
     act(() => navigationService.navigate('Detail'));
     act(() => navigationService.resetStack());
     expect(currentRoute()?.name).toBe('Home');
+  });
+
+  test('navigate to a screen the stack already holds goes back to it instead of stacking a second one', () => {
+    renderApp();
+    act(() => navigationService.navigate('Store', { storeId: 7 }));
+    act(() => navigationService.navigate('Detail'));
+    act(() => navigationService.navigate('Home'));
+    expect(routeNames()).toEqual(['Home']);
+
+    act(() => navigationService.navigate('Store', { storeId: 8 }));
+    act(() => navigationService.navigate('Detail'));
+    act(() => navigationService.navigate('Store', { storeId: 9 }));
+    expect(routeNames()).toEqual(['Home', 'Store']);
+    expect(currentRoute()).toMatchObject({ name: 'Store', params: { storeId: 9 } });
   });
 
   test('dismiss on the first screen stays put', () => {
@@ -103,8 +118,6 @@ describe('with a navigation container', () => {
     navigationService.showPrivacyPolicy();
     expect(opened).toHaveBeenCalledWith(settings.privacyPolicyUrl);
   });
-
-  const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
   test('dismissRoute closes only the named screen, and the screens above it stay', () => {
     renderApp();

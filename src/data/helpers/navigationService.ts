@@ -24,8 +24,12 @@ function whenAttached(operation: string, act: () => void): void {
   }
 }
 
+/**
+ * To the route's screen: back to it where a stack already holds it, so that going to the tabs
+ * from a sheet above them closes the sheet rather than stacking a second set of tabs on it.
+ */
 function navigate(name: string, params?: object): void {
-  whenAttached('navigate', () => navigationRef.dispatch(CommonActions.navigate(name, params)));
+  whenAttached('navigate', () => navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true })));
 }
 
 function dismiss(): void {
