@@ -75,7 +75,8 @@ describe('a login keeps the cart', () => {
     await text(page, 'Mat från restaurangen').waitFor();
     const cartId = await fillCart(app);
     const before = await cartShown(page);
-    expect(before).toEqual({ lines: ['Apelsiner 27,90 kr 1', 'Bananer 24,90 kr 2'], tab: '3 77,70 kr' });
+    // The tab's text begins with its label, kept for a screen reader only.
+    expect(before).toEqual({ lines: ['Apelsiner 27,90 kr 1', 'Bananer 24,90 kr 2'], tab: 'Varukorg 3 77,70 kr' });
     const pages: string[] = [];
     page.on('framenavigated', (frame) => frame === page.mainFrame() && pages.push(new URL(frame.url()).origin));
 
