@@ -15,7 +15,7 @@ export type ServiceName =
 /** The services that stand in for an outside party; their requests are logged. */
 export type OutsideServiceName = Exclude<ServiceName, 'control'>;
 
-/** The body of a failed backend answer, as the app reads it. */
+/** What a failing backend call carries in its body. */
 export interface ApiErrorBody {
   detail: string;
   title: string;

@@ -5,7 +5,7 @@ export interface IconPositionsMyPositionProps {
   color?: string;
 }
 
-// A dot, a ring between the radii 7 and 9, and four bars from the ring out to 4 from the edge.
+// Crosshair: centre dot, a ring 2 wide at radius 8, and four short bars pointing outwards.
 const CROSSHAIR =
   'M18 16 A2 2 0 1 1 14 16 A2 2 0 1 1 18 16 Z ' +
   'M25 16 A9 9 0 1 1 7 16 A9 9 0 1 1 25 16 Z M23 16 A7 7 0 1 0 9 16 A7 7 0 1 0 23 16 Z ' +

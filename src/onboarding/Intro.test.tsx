@@ -95,7 +95,7 @@ describe('the intro', () => {
 test.each([
   ['a whole width, on the page', 390, 390, 1],
   ['a whole width, just before the page', 390, 389.9, 0],
-  // Steps of the whole part: page 2 is reached a fraction of a point before the pager rests on it.
+  // Paging steps by whole points, so the index turns just before the pager settles.
   ['a width with a fraction, before the page rests', 392.7, 392, 1],
   ['a width with a fraction, far along', 392.7, 3 * 392, 3],
   ['past the left edge', 390, -1, -1],

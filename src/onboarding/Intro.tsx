@@ -124,7 +124,7 @@ export function Intro() {
     return () => opening.stop();
   }, [pictureScale, textOpacity]);
 
-  // Runs on each scroll event, after the scroll position has taken the offset.
+  // Called per scroll event with the offset already applied.
   const followPage = (at: number) => {
     offset.current = at;
     const index = pageIndexOf(at, pageWidth.current);

@@ -68,7 +68,7 @@ describe('the cards', () => {
     expect(screen.getAllByText('Aktiv butik')).toHaveLength(1);
   });
 
-  test('with no store in range only the footer card shows, and its buttons work', async () => {
+  test('no store nearby: just the footer card, and both of its buttons respond', async () => {
     await sandbox.setStores([STORES[4]]);
     renderStoreChoice(storeAtAddress(), { SelectStore: MapScreen }, ['SelectAddress', 'SelectStore']);
     await waitFor(async () => expect((await sandbox.requests({ path: '/stores/getclosest/:lat/:lng' }))[0]?.status).toBe(200));

@@ -50,7 +50,7 @@ afterEach(() => {
 });
 
 interface Opening {
-  /** The first-use flag; missing means no store was ever chosen. */
+  /** Stored first-use flag; left out for a device that never picked a store. */
   usedBefore?: boolean;
   /** The address being chosen when the screen opens. */
   address?: string;

@@ -2,7 +2,7 @@ import { Platform, type ViewStyle } from 'react-native';
 
 import { bottomSpace } from '../data/config';
 
-// Fixed slots, so snapping and scrolling to a card need no measuring.
+// Cards have a fixed width so the row can snap and scroll without measuring them.
 
 export const STORE_CARD_WIDTH = 312;
 export const STORE_CARD_MARGIN = 10;

@@ -61,7 +61,7 @@ const restaurantStack = lazyScreen(() => {
   return Promise.all([import('./RestaurantStack'), fontsDrawable(homeFonts)]).then(([module]) => module.RestaurantStack);
 });
 
-/** Registration order; the first route is the set's initial route. */
+/** Order matters: the navigator opens on the first entry. */
 export const FIRST_RUN_ROUTES: readonly RootRoute[] = [
   { name: 'IntroScreen', getComponent: screenAfterFonts(loadIntro(), introFonts), options: { headerShown: false } },
   { name: 'SelectStore', getComponent: addressStoreStack, options: sheet() },

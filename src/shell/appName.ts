@@ -1,2 +1,2 @@
-/** The key under which the platform's native side asks for the root component. */
+/** Name the native host uses to find the registered root component. */
 export const appName = { name: 'brisko', displayName: 'brisko' } as const;

@@ -20,7 +20,7 @@ function HeaderBackButton() {
 export const tabStackHeaderOptions: NativeStackNavigationOptions = {
   headerTitleStyle: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 17, color: Colors.gray },
   headerTintColor: Colors.gray,
-  // One space, so that no text stands beside the back button.
+  // A blank title (one space) keeps the back arrow free of text.
   headerBackTitle: ' ',
   headerLeft: ({ canGoBack }) => (canGoBack ? <HeaderBackButton /> : null),
 };

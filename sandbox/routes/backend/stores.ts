@@ -12,8 +12,8 @@ interface ClosestParams {
 }
 
 /**
- * A coordinate as the app writes it: the shortest decimal form that reads back to the same
- * number, so "59.300" or "+59.3" is the app's fault.
+ * Reads a coordinate segment. The app writes the shortest exact decimal, so padding such as
+ * "59.300" or a sign such as "+59.3" means the app got it wrong.
  */
 function coordinateOf(text: string, limit: number): number | null {
   const value = Number(text);

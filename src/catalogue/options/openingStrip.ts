@@ -7,7 +7,7 @@ import {
 } from '../../data/helpers/time';
 import type { OpenClosedRowProps } from './OpenClosedRow';
 
-/** "Öppnar idag kl 11:00", "Öppnar imorgon kl 11:00", or "Stängt" when no opening is known. */
+/** The next opening as "Öppnar …" text; "Stängt" when none is coming. */
 export function opensText(openHours: readonly OpenHoursEntry[] | null | undefined): string {
   const next = formatTodayTomorrowOpenHoursText(openHours);
   return next ? `Öppnar ${next}` : 'Stängt';

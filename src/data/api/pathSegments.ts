@@ -41,7 +41,7 @@ export function textSegment(value: string): PathSegment {
   return typeof value === 'string' ? segmentOfText(value) : refused(`a text of type ${typeof value}`);
 }
 
-/** A coordinate in the shortest decimal form that reads back to the same number. */
+/** A coordinate written with as few digits as still give back the exact number. */
 export function coordinateSegment(value: number): PathSegment {
   return typeof value === 'number' ? segmentOfNumber(value, 'a coordinate') : refused(`a coordinate of type ${typeof value}`);
 }

@@ -33,7 +33,7 @@ describe('getRefreshedToken', () => {
   });
 
   test.each(['curityClientId', 'curityClientSecret', 'curityClientScope'])(
-    'without "%s" it fails at once with "Error refreshing token" and sends nothing',
+    'a missing %s stops the renewal before any request, as "Error refreshing token"',
     async (missing) => {
       storeLogin(await sandbox.issueTokens({ client: true }));
       secureStoreFake().values.delete(missing);
@@ -43,7 +43,7 @@ describe('getRefreshedToken', () => {
     },
   );
 
-  test('an answer without a body fails with "Error refreshing token" and changes no token', async () => {
+  test('an empty token answer is "Error refreshing token"; the stored tokens stay', async () => {
     const issued = await sandbox.issueTokens({ client: true });
     storeLogin(issued);
     await sandbox.fault({ service: 'identity', path: '/oauth/v2/token', kind: 'notJson', text: '' });

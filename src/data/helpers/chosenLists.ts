@@ -1,5 +1,5 @@
 // The lists of options and products a customer ticks or counts on a dish, a recipe or a
-// partner's offer. Each rule returns a new list and leaves the records of the old one alone.
+// partner's offer. Every change builds a fresh list; the old list's records are never mutated.
 
 import { idKey, sameId, type Id } from '../api/recordId';
 

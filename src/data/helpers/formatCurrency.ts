@@ -12,9 +12,8 @@ const shortFormat = () =>
   (short ??= new Intl.NumberFormat('sv-SE', { ...currencyStyle, minimumFractionDigits: 0, maximumFractionDigits: 2 }));
 
 /**
- * An amount of kronor as Swedish number text without the currency word ("1 234,50"); the
- * caller adds " kr" or ":-". Whole numbers and anything that is not a number (a numeric
- * text, null) take the short format, other numbers exactly two decimals.
+ * Kronor in Swedish digits ("1 234,50"), no unit: callers append " kr" or ":-". Fractions get
+ * two decimals; whole amounts and non-numbers (numeric texts, null) use the short form.
  */
 export function formatCurrency(amount: number | string | null | undefined): string {
   const text =

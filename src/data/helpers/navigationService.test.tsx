@@ -133,17 +133,6 @@ describe('with a navigation container', () => {
     act(() => navigationService.dismissRoute('Store'));
     expect(routeNames()).toEqual(['Home', 'Detail']);
   });
-
-  test('onStateChange reports each change until it is stopped', () => {
-    renderApp();
-    const listener = jest.fn();
-    const stop = navigationService.onStateChange(listener);
-    act(() => navigationService.navigate('Store'));
-    expect(listener).toHaveBeenCalledTimes(1);
-    stop();
-    act(() => navigationService.navigate('Detail'));
-    expect(listener).toHaveBeenCalledTimes(1);
-  });
 });
 
 test('dismissRoute finds a screen inside a nested navigator', () => {

@@ -83,11 +83,6 @@ function dismissRoute(name: string): void {
   });
 }
 
-/** Calls `listener` after every change of the screens; returns the means to stop. */
-function onStateChange(listener: () => void): () => void {
-  return navigationRef.addListener('state', listener);
-}
-
 export const navigationService = {
   navigate,
   dismiss,
@@ -97,5 +92,4 @@ export const navigationService = {
   resetStack,
   isRouteOpen,
   dismissRoute,
-  onStateChange,
 };

@@ -58,7 +58,7 @@ export interface ItemsToAdd {
   customizationItems?: readonly unknown[] | null;
 }
 
-/** The body of the contact-details request, fields in this order; a missing value is left out. */
+/** Contact details as sent to the cart; the key order is the wire order, unknown values are omitted. */
 export interface CartUserInformation {
   DeviceId?: string;
   Name?: string;

@@ -14,7 +14,7 @@ export interface OrderStatusEntry {
   deliveryType: number | null | undefined;
 }
 
-/** "card" at the start of every purchase; "swish" once the payment page hands over to Swish. */
+/** Every purchase starts as "card"; the payment page switching to Swish turns it to "swish". */
 export type PaymentMethod = 'card' | 'swish';
 
 export interface OrderState {
@@ -28,7 +28,7 @@ export interface OrderState {
   orders: Order[];
   /** The last polled status of each active order, by order id. */
   orderStatus: Record<string, OrderStatusEntry>;
-  /** Orders whose status poll has been started in this run. */
+  /** Orders this run already polls, so a second poll is never started. */
   pollingOrders: Id[];
   /** The payment sheet must reload its page. */
   reload: boolean;

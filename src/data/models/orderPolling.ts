@@ -166,7 +166,7 @@ export async function verifyPaymentCheck(dispatch: Dispatch, rootState: RootStat
     dispatch.order.setCompleted(null);
     dispatch.order.showErrorPopup(PAYMENT_FAILED_TEXT);
   } else {
-    // The payment stays recorded, so the checkout may reopen it.
+    // Keep the payment on record: the checkout can offer it again.
     dispatch.order.setCompleted(null);
     dispatch.order.showErrorPopup(PAYMENT_NOT_FINISHED_TEXT);
   }

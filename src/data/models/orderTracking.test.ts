@@ -75,7 +75,7 @@ test.each([
   expect(pollsOf(ORDER_2)).toHaveLength(2);
 });
 
-test('an order whose answer has preparingStatus 0 is polled once and left', async () => {
+test('a paid order the store has not taken yet (preparingStatus 0) gets one poll, then none', async () => {
   // Paid after all: the history holds it, not yet taken by the store.
   await sandbox.setPayment(ORDER_3, { status: 'Completed' });
   await trackingSheetOpens();

@@ -5,7 +5,7 @@ import { setterOf } from './store/modelHelpers';
 
 /** The payment under way, kept so the checkout can reopen it instead of buying again. */
 export interface PaymentState {
-  /** The hosted payment page's script, which the payment sheet loads. */
+  /** Script address of the payment page shown in the sheet. */
   paymentUrl: string | null;
   /** The order being paid. */
   orderId: Id | null;

@@ -88,7 +88,7 @@ describe('getProductsAsync', () => {
     expect(store.getState().products.products).toBe(products);
   });
 
-  test("the list of the category opened before stays until the new category's first page arrives", async () => {
+  test("switching category keeps the old rows on screen until the new first page is in", async () => {
     const store = storeAt(HOTORGET);
     await openCategory(store, FRUIT);
     await slowAnswers(pagePath(DRINKS.id));

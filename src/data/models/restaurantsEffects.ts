@@ -12,8 +12,8 @@ export const restaurantsEffects = defineEffects<RootModels>()((dispatch) => {
   const loads = latestRequest();
   return {
     /**
-     * False for a first load, anything else for a refresh. A first load takes the answer of
-     * one under way or just given for the same store; true (a pull) always asks again.
+     * `refresh` is false on opening: then a load of the same store in flight or just done is
+     * reused. A pull passes true and always goes to the backend.
      */
     async getRestaurantsAsync(refresh: unknown, rootState) {
       const storeId = selectCurrentStoreId(rootState);

@@ -48,10 +48,7 @@ export interface RootModels {
 }
 
 /**
- * The store's models in registration order (the state's fields follow it). Models not built
- * yet join at their place: position, selected, restaurants, menu, cart, order, items, user,
- * stores, products, recomended, themes, delivery, recipes, orderitems, coupon, intro,
- * services, partnerdetail, popup, payment.
+ * Every model of the store. The order is kept on purpose: the state's keys come out in it.
  */
 export const rootModels: RootModels = {
   position,

@@ -31,7 +31,7 @@ export interface SelectedState {
   productCategoryId: Id | null;
   themeId: Id | null;
   currentRecipeId: Id | null;
-  /** Product id of a recipe entry being changed from the checkout. */
+  /** The recipe entry the checkout is editing, by product id. */
   recipeChangeId: Id | null;
   storeInfoId: string | null;
   orderId: Id | null;

@@ -54,7 +54,7 @@ export const storesEffects = defineEffects<RootModels>()((dispatch) => {
         dispatch.stores.setStores({ result: answer });
         if (typeof payload === 'object' && payload?.fetchDelivery === true) {
           for (const storeId of deliveryPrefetchStoreIds(answer, currentStoreId)) {
-            // Started one after the other without waiting, so they run side by side.
+            // Not awaited: the loads overlap instead of queueing.
             void dispatch.delivery.getDeliveryOptionsForStore({ storeId });
           }
         }

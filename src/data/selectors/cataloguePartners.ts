@@ -11,7 +11,7 @@ export const selectPartners = (state: RootState): Partner[] | undefined => state
 
 export const selectPartner = (state: RootState): Id | null | undefined => state.selected?.partnerId;
 
-/** 10 for a partner with menus, 20 for one with products. */
+/** Partner kind code: 10 serves menus, 20 sells products. */
 export const selectPartnerType = (state: RootState): number | null | undefined => state.selected?.partnerType;
 
 export const selectCurrentPartner = createAppSelector([selectPartners, selectPartner], recordWithId);

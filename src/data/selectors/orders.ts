@@ -113,7 +113,7 @@ export const selectOrderItemsErrorMessage = (state: RootState): string | undefin
 
 export const selectPaymentOrderId = (state: RootState): Id | null | undefined => paymentOf(state)?.orderId;
 export const selectPaymentUrl = (state: RootState): string | null | undefined => paymentOf(state)?.paymentUrl;
-/** When the open payment was started, in milliseconds since the epoch. */
+/** Start of the open payment (epoch milliseconds), to tell when it is too old to reuse. */
 export const selectOldOrderTime = (state: RootState): number | undefined => paymentOf(state)?.time;
 /** The cart the open payment was started for. */
 export const selectOldCartId = (state: RootState): string | null | undefined => paymentOf(state)?.cartId;

@@ -34,7 +34,7 @@ export const selectLocality = (state: RootState): string | null | undefined => s
 export const selectSubLocality = (state: RootState): string | null | undefined => state.selected?.fullAddress?.subLocality;
 export const selectAdminArea = (state: RootState): string | null | undefined => state.selected?.fullAddress?.adminArea;
 
-/** The first non-empty of postal town, locality, sub-locality and administrative area; else the last as it is. */
+/** The most specific town name the geocoder gave; falls back to the administrative area as it came. */
 export const selectDeliveryCity = createAppSelector(
   [selectPostalTown, selectLocality, selectSubLocality, selectAdminArea],
   (postalTown, locality, subLocality, adminArea) =>

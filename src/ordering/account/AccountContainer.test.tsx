@@ -52,7 +52,7 @@ describe('the account menu', () => {
 
   test('a listed customer sees "Adminpanel" once, added when the id arrives, and gone for the next customer', async () => {
     const store = newAccountStore();
-    // Right after the login, before the identity server's answer has set the id.
+    // Logged in, but the user id is not known yet.
     await logIn(store, null);
     await renderAccountStack(store);
     await screen.findByText('Mina uppgifter');

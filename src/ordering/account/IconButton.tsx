@@ -6,7 +6,7 @@ import { Pill, type PillButtonProps } from '../../shell/widgets';
 import { IconCommunicationMail } from './IconCommunicationMail';
 
 export interface IconButtonProps extends PillButtonProps {
-  /** The outer view; the pill's own radius, background and border win over it. */
+  /** Outer style; radius, background and border of the pill override it. */
   style?: StyleProp<ViewStyle>;
   /** Applied last to the row inside. */
   innerStyle?: StyleProp<ViewStyle>;

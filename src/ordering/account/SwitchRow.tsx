@@ -4,7 +4,7 @@ import { Colors } from '../../data/config';
 
 export interface SwitchRowProps {
   enabled: boolean;
-  /** Called with the switch's new value on every change. */
+  /** Receives each new value the switch takes. */
   onChange: (value: boolean) => void;
   text: string;
   color?: string;

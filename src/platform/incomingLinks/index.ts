@@ -6,7 +6,7 @@ export type { IncomingLinkListener } from './types';
 
 const listeners: IncomingLinkListener[] = [];
 
-// The links that reach the running app; a link that started the app is not one of them.
+// Only links arriving while the app runs; the launch link is read separately.
 export function addIncomingLinkListener(listener: IncomingLinkListener): void {
   listeners.push(listener);
   Linking.addEventListener('url', ({ url }) => listener(url));

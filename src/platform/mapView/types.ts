@@ -27,7 +27,7 @@ export interface MapViewHandle {
 export interface MapViewProps {
   ref?: Ref<MapViewHandle>;
   style?: StyleProp<ViewStyle>;
-  /** Where the map opens; read when the map is created, later values do not move it. */
+  /** Starting region, read once at creation; changing it later has no effect. */
   initialRegion?: Region;
   /** Each time the map comes to rest, with the region it shows. */
   onRegionChangeComplete?: (region: Region) => void;

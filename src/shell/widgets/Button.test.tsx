@@ -65,7 +65,7 @@ describe.each(touchables)('%s on iOS', (_name, Touchable, PlatformTouchable) => 
 });
 
 describe('Button haptic on iOS', () => {
-  test('comes when the finger goes down, before the press completes', () => {
+  test('fires on touch-down, ahead of onPress', () => {
     const onPress = jest.fn();
     render(
       <Button onPress={onPress} haptic>

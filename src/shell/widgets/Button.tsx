@@ -22,7 +22,7 @@ export interface ButtonProps {
   haptic?: boolean;
   /** Android: the ripple may spread beyond the area. */
   borderless?: boolean;
-  /** Android: the pressed state starts 20 ms after the finger goes down. */
+  /** Android only: delays the pressed look by 20 ms after touch-down. */
   delayPressIn?: boolean;
   testID?: string;
   /** What a screen reader says for it; needed where the content is a picture, not a text. */

@@ -19,7 +19,7 @@ export interface RestaurantHeaderProps {
   showFollowOrder?: boolean;
   /** Called with every new text of the search field. */
   onTextChange?: (text: string) => void;
-  /** A text of three or more characters jumps to the grocery tab's search. */
+  /** When set, typing at least three characters switches to the grocery search. */
   navigateToSearchPage?: boolean;
   /** Put into the search field whenever it changes to a non-empty text. */
   defaultText?: string;

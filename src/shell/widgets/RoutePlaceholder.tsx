@@ -1,5 +1,4 @@
 import { useRoute } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '../../data/config';
@@ -9,7 +8,7 @@ const styles = StyleSheet.create({
   name: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 17, color: Colors.black },
 });
 
-/** Stands in for a screen not built yet: shows the name of the route it is mounted under. */
+/** A bare screen that shows its route's name, for navigators under test. */
 export function RoutePlaceholder() {
   const { name } = useRoute();
   return (
@@ -19,11 +18,4 @@ export function RoutePlaceholder() {
       </Text>
     </View>
   );
-}
-
-/** A placeholder under the name of the screen it stands in for, as the navigator's tools show it. */
-export function placeholderScreen(screenName: string): ComponentType {
-  const Placeholder = () => <RoutePlaceholder />;
-  Placeholder.displayName = screenName;
-  return Placeholder;
 }

@@ -4,7 +4,7 @@ import { StorePictures } from '../../assets/storepictures';
 import { Image } from './Image';
 
 export interface StoreImageProps {
-  /** Chooses a store-format picture when there is no picture address. */
+  /** Picks the store format's fallback picture when no picture address is given. */
   storeName?: string | null;
   /** The store's own picture; an empty address counts as one. */
   storeImage?: string | null;

@@ -54,7 +54,7 @@ export function StoreCard({ item, onPress }: StoreCardProps) {
         <Text allowFontScaling={false} numberOfLines={3} style={styles.subtitle}>
           {item.subtitle ?? ''}
         </Text>
-        {/* No press of its own: a press on it is a press on the card. */}
+        {/* Drawn only: the whole card takes the press. */}
         <NormalButton text="Mer om butiken" innerStyle={styles.buttonInner} style={[styles.button, { height: 40 }]} />
       </View>
     </Button>
