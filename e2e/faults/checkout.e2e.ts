@@ -383,7 +383,7 @@ test('a payment completed while its sheet is closed, its status request failing 
   const CARTS = backend('POST', '/cart');
   for (const kind of [...FAILING_KINDS, 'expired'] as FaultKindName[]) {
     await table.row(label(VERIFY, 'sheet closed'), kind, async () => {
-      await suite.page.reload();
+      await startAgain(suite.page);
       await shown(suite.page, HOME_TEXT);
       await fillCartAndCheckOut(suite.page);
       await chooseHomeDelivery();
