@@ -145,7 +145,7 @@ test('a logout while a renewal is under way: the renewed tokens are not kept, no
     // The home screen's restaurants are refused for an expired token; the renewal is held until after the logout.
     await control.fault(faultFor('expired', RESTAURANTS));
     const renewal = await control.fault({ ...TOKEN_TARGET, kind: 'delay', hold: true, times: 1 });
-    await suite.page.reload();
+    await startAgain(suite.page);
     await suite.page.getByTestId('Restaurants').waitFor();
     await waitUntil(async () => (await grants('refresh_token')).slice(before).some((request) => request.fault !== undefined), 'the renewal held');
 
@@ -167,7 +167,7 @@ test('a logout while a renewal is under way: the renewed tokens are not kept, no
     // A new start finds no login: it sends no token, and the account tab offers "Logga in".
     await control.clearFaults();
     const restartAt = await lastRequestId();
-    await suite.page.reload();
+    await startAgain(suite.page);
     await shown(suite.page, HOME_TEXT);
     await suite.page.getByTestId('tab-bar').getByText('Konto', { exact: true }).filter({ visible: true }).first().click();
     await visibleText(suite.page, 'Logga in').waitFor();
