@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native/pure';
 import Constants from 'expo-constants';
 import { UIManager } from 'react-native';
 
@@ -60,3 +61,7 @@ beforeEach(() => {
   mapsStandIn().reset();
   webViewStandIn().reset();
 });
+
+// findBy/waitFor wait on what shows, not on the clock: a lazily loaded screen on a busy machine
+// can take longer than the library's one second.
+configure({ asyncUtilTimeout: 5000 });
