@@ -85,7 +85,9 @@ test('a card payment: the menu in the sheet, the wait, the thanks, an empty cart
   // The check after the final status read the order the menu paid.
   const orderReads = await control.requests({ service: 'backend-production', method: 'GET', path: `/order/${orderId}/:storeId` });
   expect(orderReads.map((request) => request.status)).toEqual([200]);
-  await waitUntil(async () => (await trackedEvents('Purchase successful')).length === 1, 'the analytics event');
+  // On the web, analytics starts once the first screen's pictures are in (at most 10 s after it
+  // draws), so the event may be sent well after the thanks.
+  await waitUntil(async () => (await trackedEvents('Purchase successful')).length === 1, 'the analytics event', 30_000);
   app.expectNoErrors();
 });
 

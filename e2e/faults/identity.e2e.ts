@@ -145,9 +145,16 @@ test('a logout while a renewal is under way: the renewed tokens are not kept, no
     // The home screen's restaurants are refused for an expired token; the renewal is held until after the logout.
     await control.fault(faultFor('expired', RESTAURANTS));
     const renewal = await control.fault({ ...TOKEN_TARGET, kind: 'delay', hold: true, times: 1 });
+    const startedAt = await lastRequestId();
     await startAgain(suite.page);
     await suite.page.getByTestId('Restaurants').waitFor();
     await waitUntil(async () => (await grants('refresh_token')).slice(before).some((request) => request.fault !== undefined), 'the renewal held');
+    // The start's update check carries the token it had; on a busy machine it may come late, so
+    // let it arrive before the logout rather than count it against it.
+    await waitUntil(
+      async () => (await control.requests({ service: 'backend-production', path: '/apphelper' })).some((request) => request.id > startedAt && !request.preflight && request.status !== undefined),
+      'the start\'s update check answered',
+    );
 
     await suite.page.getByTestId('tab-bar').getByText('Konto', { exact: true }).filter({ visible: true }).first().click();
     await visibleText(suite.page, 'Mina uppgifter').click();
