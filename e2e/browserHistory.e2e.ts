@@ -3,12 +3,15 @@ import type { Locator, Page } from 'playwright-core';
 import { chosenStoreStart, HOTORGET, withSelected } from './helpers/chosenStore';
 import { readHarness } from './helpers/harness';
 import { phoneBrowser, type OpenOptions } from './helpers/phoneBrowser';
+import { sandboxControl } from './helpers/sandboxControl';
 import { screenshot } from './helpers/screenshot';
 import { card, freshStart, throughIntroAndAddress, waitUntil } from './helpers/storeChoice';
 
 // The browser's address, history and tab title follow the app's screens.
 
 const browser = phoneBrowser();
+// Every test starts from the sandbox's seed, whatever the file before it left there.
+sandboxControl();
 
 const text = (scope: Page | Locator, value: string) => scope.getByText(value, { exact: true }).filter({ visible: true });
 const tabButton = (page: Page, index: number) => page.getByTestId('tab-bar').locator('[role="tab"]').nth(index);

@@ -1,8 +1,11 @@
 import { Fonts, type FontTable } from '../src/data/config/fonts';
 import { screenshot } from './helpers/screenshot';
 import { phoneBrowser } from './helpers/phoneBrowser';
+import { sandboxControl } from './helpers/sandboxControl';
 
 const browser = phoneBrowser();
+// Every test starts from the sandbox's seed, whatever the file before it left there.
+sandboxControl();
 
 function familiesOf(table: FontTable): string[] {
   return Object.values(table).flatMap((faces: string | Record<string, string>) =>

@@ -6,11 +6,14 @@ import { START_FONT_FILES } from '../src/assets/fonts/startFontFiles';
 import { chosenStoreStart, HOTORGET } from './helpers/chosenStore';
 import { E2E_DIST_FOLDER, readHarness } from './helpers/harness';
 import { phoneBrowser } from './helpers/phoneBrowser';
+import { sandboxControl } from './helpers/sandboxControl';
 import { screenshot } from './helpers/screenshot';
 
 // What the page fetches at start and when, as the browser's resource timing tells it.
 
 const browser = phoneBrowser();
+// Every test starts from the sandbox's seed, whatever the file before it left there.
+sandboxControl();
 const WEB_BUNDLES = path.resolve(__dirname, '..', E2E_DIST_FOLDER, '_expo', 'static', 'js', 'web');
 
 /** The file name of the bundle that holds the crash-report client. */

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { chosenStoreStart, HOTORGET } from './helpers/chosenStore';
 import { phoneBrowser } from './helpers/phoneBrowser';
+import { sandboxControl } from './helpers/sandboxControl';
 import { screenshot } from './helpers/screenshot';
 import { card, freshStart, throughIntroAndAddress } from './helpers/storeChoice';
 
@@ -9,6 +10,8 @@ import { card, freshStart, throughIntroAndAddress } from './helpers/storeChoice'
 // none of its own, and Escape closes the sheet or alert in front, one at a time.
 
 const browser = phoneBrowser();
+// Every test starts from the sandbox's seed, whatever the file before it left there.
+sandboxControl();
 
 const text = (scope: Page | Locator, value: string) => scope.getByText(value, { exact: true }).filter({ visible: true });
 const storeInfo = (page: Page) => page.getByTestId('StoreInfo');

@@ -2,12 +2,15 @@ import type { Locator, Page } from 'playwright-core';
 
 import { chosenStoreStart, HOTORGET } from './helpers/chosenStore';
 import { phoneBrowser } from './helpers/phoneBrowser';
+import { sandboxControl } from './helpers/sandboxControl';
 import { screenshot } from './helpers/screenshot';
 import { card, cardIds, freshStart, throughIntroAndAddress, waitUntil } from './helpers/storeChoice';
 
 // A desktop browser's window is narrowed and widened after the app has loaded; the layout follows it.
 
 const browser = phoneBrowser();
+// Every test starts from the sandbox's seed, whatever the file before it left there.
+sandboxControl();
 
 const text = (scope: Page | Locator, value: string) => scope.getByText(value, { exact: true }).filter({ visible: true });
 const NARROW = { width: 320, height: 700 };
