@@ -89,7 +89,7 @@ export const cartEffects = defineEffects<RootModels>()((dispatch) => {
         const answer = await creation.answer;
         if (!answer.id) return undefined;
         // The cart of a store chosen before must not replace the one of the store chosen since.
-        if (creation.isLatest()) dispatch.cart.setCartId(answer.id);
+        if (creation.isWanted()) dispatch.cart.setCartId(answer.id);
         return answer.id;
       } catch (error) {
         if (creation.sent) console.warn('Creating a cart failed', error);
