@@ -40,7 +40,7 @@ export function deliveryProvidersRequest(state: RootState): DeliveryProvidersReq
 }
 
 /** The effects of the `delivery` model (delivery.ts), loaded with the first screen that calls one. */
-export const deliveryEffects = defineEffects<RootModels>()((dispatch) => {
+export const deliveryEffects = defineEffects<RootModels, RootState>()((dispatch) => {
   // The store change, the home screen and the store map each ask for the same store's methods.
   const loads = sideBySideLoads();
   return {

@@ -3,13 +3,15 @@ import { endpoints } from '../api/endpoints';
 import { ProductCategoriesAnswer, SearchAnswer, ThemesAnswer } from '../api/schemas/catalogueProducts';
 import { navigationService } from '../helpers/navigationService';
 import { selectCurrentStoreId } from '../selectors/stores';
-import { NO_STORE_TEXT, sortedThemes, type ItemsLoad } from './items';
-import type { RootModels } from './rootModels';
+import type { ItemsLoad } from './items';
+import { NO_STORE_TEXT } from './itemsTexts';
+import type { RootModels, RootState } from './rootModels';
+import { sortedThemes } from './sortedThemes';
 import { defineEffects } from './store';
 import { modelLoads } from './store/modelLoads';
 
 /** The effects of the `items` model (items.ts), loaded with the first screen that calls one. */
-export const itemsEffects = defineEffects<RootModels>()((dispatch) => {
+export const itemsEffects = defineEffects<RootModels, RootState>()((dispatch) => {
   const categoryLoads = modelLoads();
   const themeLoads = modelLoads();
   const searches = modelLoads();

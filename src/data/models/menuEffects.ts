@@ -2,12 +2,12 @@ import { briskoFetch } from '../api/briskoFetch';
 import { endpoints } from '../api/endpoints';
 import { MenusAnswer } from '../api/schemas/catalogueRestaurants';
 import { selectRestaurant } from '../selectors/catalogueRestaurants';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { defineEffects } from './store';
 import { modelLoads } from './store/modelLoads';
 
 /** The effects of the `menu` model (menu.ts), loaded with the first screen that calls one. */
-export const menuEffects = defineEffects<RootModels>()((dispatch) => {
+export const menuEffects = defineEffects<RootModels, RootState>()((dispatch) => {
   const loads = modelLoads();
   return {
     /** The menus of `selected.restaurant`; nothing without one. */

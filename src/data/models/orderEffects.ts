@@ -4,7 +4,7 @@ import { paymentStatus, uniqueDeviceId } from '../config';
 import { PaymentWatch, pollPaymentStatus, startMultiPolling, verifyPaymentCheck } from './orderPolling';
 import { sendOrder } from './orderPurchase';
 import { startPayment } from './paymentStart';
-import type { Dispatch, RootModels } from './rootModels';
+import type { Dispatch, RootModels, RootState } from './rootModels';
 import { defineEffects } from './store';
 import { modelLoads } from './store/modelLoads';
 
@@ -27,7 +27,7 @@ function loadOrderHistory(dispatch: Dispatch, loads: ReturnType<typeof modelLoad
 }
 
 /** The effects of the `order` model (order.ts), loaded with the first screen that calls one. */
-export const orderEffects = defineEffects<RootModels>()((dispatch) => {
+export const orderEffects = defineEffects<RootModels, RootState>()((dispatch) => {
   // One payment is watched at a time, per store.
   const watch = new PaymentWatch();
   const historyLoads = modelLoads();

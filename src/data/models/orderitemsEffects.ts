@@ -2,12 +2,12 @@ import { briskoFetch } from '../api/briskoFetch';
 import { endpoints } from '../api/endpoints';
 import { OrderDetails } from '../api/schemas/order';
 import { selectCurrentStoreId, selectSelectedOrder, selectSelectedOrderId } from '../selectors';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { defineEffects } from './store';
 import { modelLoads } from './store/modelLoads';
 
 /** The effects of the `orderitems` model (orderitems.ts), loaded with the first screen that calls one. */
-export const orderitemsEffects = defineEffects<RootModels>()((dispatch) => {
+export const orderitemsEffects = defineEffects<RootModels, RootState>()((dispatch) => {
   // The lines of an order opened before must not show under the one opened since.
   const loads = modelLoads();
   return {

@@ -5,13 +5,13 @@ import { PartnerMenusAnswer, PartnerProductsAnswer } from '../api/schemas/catalo
 import type { Menu } from '../api/schemas/catalogueRestaurants';
 import { selectPartner, selectPartnerType } from '../selectors/cataloguePartners';
 import { selectCurrentStoreId } from '../selectors/stores';
-import { MENU_PARTNER } from './partnerdetail';
-import type { RootModels } from './rootModels';
+import { MENU_PARTNER } from './partnerKinds';
+import type { RootModels, RootState } from './rootModels';
 import { defineEffects } from './store';
 import { modelLoads } from './store/modelLoads';
 
 /** The effects of the `partnerdetail` model (partnerdetail.ts), loaded with the first screen that calls one. */
-export const partnerdetailEffects = defineEffects<RootModels>()((dispatch) => {
+export const partnerdetailEffects = defineEffects<RootModels, RootState>()((dispatch) => {
   const loads = modelLoads();
   return {
     /** What `selected.partnerId` offers: its menus (kind 10) or its products; nothing without a partner. */

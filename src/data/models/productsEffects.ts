@@ -4,12 +4,12 @@ import { ProductPageAnswer } from '../api/schemas/catalogueProducts';
 import { selectProductCategoryId } from '../selectors/catalogueProducts';
 import { selectCurrentStoreId } from '../selectors/stores';
 import type { ProductsLoad } from './products';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { defineEffects } from './store';
 import { modelLoads } from './store/modelLoads';
 
 /** The effects of the `products` model (products.ts), loaded with the first screen that calls one. */
-export const productsEffects = defineEffects<RootModels>()((dispatch) => {
+export const productsEffects = defineEffects<RootModels, RootState>()((dispatch) => {
   const loads = modelLoads();
   return {
     /** The products of `selected.productCategoryId`, a page of 1000 at a time. */

@@ -3,12 +3,12 @@ import { endpoints } from '../api/endpoints';
 import { RecipeGroupsAnswer, RecipesAnswer } from '../api/schemas/catalogueRecipes';
 import { selectCurrentRecipeId } from '../selectors/catalogueRecipes';
 import { selectCurrentStoreId } from '../selectors/stores';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { defineEffects } from './store';
 import { modelLoads } from './store/modelLoads';
 
 /** The effects of the `recipes` model (recipes.ts), loaded with the first screen that calls one. */
-export const recipesEffects = defineEffects<RootModels>()((dispatch) => {
+export const recipesEffects = defineEffects<RootModels, RootState>()((dispatch) => {
   const listLoads = modelLoads();
   const groupLoads = modelLoads();
   return {

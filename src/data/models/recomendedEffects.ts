@@ -2,7 +2,7 @@ import { briskoFetch } from '../api/briskoFetch';
 import { endpoints } from '../api/endpoints';
 import { MenuItemAnswer, RecommendedGroupsAnswer } from '../api/schemas/catalogueRestaurants';
 import { selectRestaurant, selectSelectedMenuId, selectSelectedProductId } from '../selectors/catalogueRestaurants';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { defineEffects } from './store';
 import { modelLoads } from './store/modelLoads';
 
@@ -10,7 +10,7 @@ const startLoad = (dispatch: { startFetching: () => unknown; startRefreshing: ()
   refresh === false ? dispatch.startFetching() : dispatch.startRefreshing();
 
 /** The effects of the `recomended` model (recomended.ts), loaded with the first screen that calls one. */
-export const recomendedEffects = defineEffects<RootModels>()((dispatch) => {
+export const recomendedEffects = defineEffects<RootModels, RootState>()((dispatch) => {
   const addonLoads = modelLoads();
   const groupLoads = modelLoads();
   return {

@@ -2,12 +2,12 @@ import { briskoFetch } from '../api/briskoFetch';
 import { endpoints } from '../api/endpoints';
 import { RestaurantsAnswer } from '../api/schemas/catalogueRestaurants';
 import { selectCurrentStoreId } from '../selectors/stores';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { defineEffects } from './store';
 import { modelLoads } from './store/modelLoads';
 
 /** The effects of the `restaurants` model (restaurants.ts), loaded with the first screen that calls one. */
-export const restaurantsEffects = defineEffects<RootModels>()((dispatch) => {
+export const restaurantsEffects = defineEffects<RootModels, RootState>()((dispatch) => {
   const loads = modelLoads();
   return {
     /**

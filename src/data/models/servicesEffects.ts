@@ -2,12 +2,12 @@ import { briskoFetch } from '../api/briskoFetch';
 import { endpoints } from '../api/endpoints';
 import { PartnersAnswer } from '../api/schemas/cataloguePartners';
 import { selectCurrentStoreId } from '../selectors/stores';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { defineEffects } from './store';
 import { modelLoads } from './store/modelLoads';
 
 /** The effects of the `services` model (services.ts), loaded with the first screen that calls one. */
-export const servicesEffects = defineEffects<RootModels>()((dispatch) => {
+export const servicesEffects = defineEffects<RootModels, RootState>()((dispatch) => {
   const loads = modelLoads();
   // The store whose partners are held: after a store change they are not the current store's.
   let partnersOf: string | undefined;

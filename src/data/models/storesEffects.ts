@@ -5,7 +5,7 @@ import { setUsedBefore } from '../helpers/firstUse';
 import { navigationService } from '../helpers/navigationService';
 import { selectCurrentStoreId } from '../selectors/stores';
 import type { StoreEntry } from '../api/schemas/stores';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { defineEffects } from './store';
 import { modelLoads } from './store/modelLoads';
 import type { StoreChoice, StoresRefresh } from './stores';
@@ -30,7 +30,7 @@ export function deliveryPrefetchStoreIds(answer: readonly StoreEntry[], currentS
 }
 
 /** The effects of the `stores` model (stores.ts), loaded with the first screen that calls one. */
-export const storesEffects = defineEffects<RootModels>()((dispatch) => {
+export const storesEffects = defineEffects<RootModels, RootState>()((dispatch) => {
   const closestLoads = modelLoads();
   return {
     /** The stores closest to the address being chosen; never rejects. */

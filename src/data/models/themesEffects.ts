@@ -2,12 +2,12 @@ import { briskoFetch } from '../api/briskoFetch';
 import { endpoints } from '../api/endpoints';
 import { ThemeProductsAnswer } from '../api/schemas/catalogueProducts';
 import { selectCurrentThemeId } from '../selectors/catalogueProducts';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { defineEffects } from './store';
 import { modelLoads } from './store/modelLoads';
 
 /** The effects of the `themes` model (themes.ts), loaded with the first screen that calls one. */
-export const themesEffects = defineEffects<RootModels>()((dispatch) => {
+export const themesEffects = defineEffects<RootModels, RootState>()((dispatch) => {
   const loads = modelLoads();
   return {
     /** The products of `selected.themeId`; the payload is ignored. */
