@@ -1,3 +1,5 @@
+// Not in the store's index: the failure texts come with it, and only the effects, which load
+// after the first screen, need them.
 import { errorToMsg } from '../../api/errorToMsg';
 import { latestRequest, sharedLoads, type Choice, type LoadOptions } from '../../helpers/latestRequest';
 import { FetchState, type FetchStateValue } from './fetchState';
@@ -111,8 +113,8 @@ export function modelLoads(options?: { freshForMs?: number }) {
  * each answer goes to its own choice's place, so none is late, and the same choice under way
  * or just answered is joined unless `again`.
  */
-export function sideBySideLoads(freshForMs?: number) {
-  const shared = sharedLoads(freshForMs);
+export function sideBySideLoads(options?: { freshForMs?: number }) {
+  const shared = sharedLoads(options?.freshForMs);
   return {
     run<Answer>(steps: LoadSteps<Answer> & { shared: LoadOptions }): Promise<void> {
       const load = shared.load(JSON.stringify(steps.choice), attempt(steps.send), steps.shared);
