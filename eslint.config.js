@@ -98,6 +98,9 @@ module.exports = defineConfig([
     files: ['src/**/*.{js,jsx,ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...subsystemZones, sharedZone] }],
+      // A module that reaches itself again through its imports depends on their load order.
+      // Type imports leave no trace at run time, so they may go both ways.
+      'import/no-cycle': 'error',
     },
   },
   {

@@ -13,6 +13,7 @@ import {
   storeEntry,
   type TestStore,
 } from '../data/models/catalogueTestKit';
+import { orderRecord } from '../data/api/schemas/recordsTestKit';
 import { Categories } from './Categories';
 import { renderScreen } from './catalogueTestKit';
 import { openScreen, restoreFields } from './detailTestKit';
@@ -59,6 +60,13 @@ const CURRY = fixtureId('d1', 2);
 /** A partner of Hötorget only. */
 const PHARMACY = fixtureId('e1', 3);
 const SERGELS_TORG = { lat: 59.3326, lng: 18.0649 };
+// Two orders of the history, each asked for with its own store.
+const ORDER_AT_HOTORGET = '0d3e0001-c0de-4001-9001-7d2f00000001';
+const ORDER_AT_SODERMALM = '0d3e0002-c0de-4002-9002-7d2f00000002';
+const ORDER_HISTORY = [
+  orderRecord({ id: ORDER_AT_HOTORGET, storeId: HOTORGET, createdAt: '2026-12-20T10:02:11' }),
+  orderRecord({ id: ORDER_AT_SODERMALM, storeId: SODERMALM, createdAt: '2026-12-27T12:00:00' }),
+];
 const KNIVSTA = { lat: 59.7246, lng: 17.7866 };
 
 const names = (list: readonly { name?: string | null }[] | null | undefined) => list?.map((entry) => entry.name) ?? null;
@@ -206,6 +214,16 @@ const ROWS: Record<string, LateAnswerRow> = {
     },
     shown: (state) => state.stores.stores.map((entry) => entry.store.name),
     failure: (state) => fetchOf(state.stores),
+  },
+  "an order's lines": {
+    held: { path: `/order/${ORDER_AT_HOTORGET}/${HOTORGET}` },
+    open: (store, choice) => {
+      store.dispatch.order.setOrders({ result: ORDER_HISTORY });
+      store.dispatch.selected.setSelectedOrder(choice === 'A' ? ORDER_AT_HOTORGET : ORDER_AT_SODERMALM);
+      return store.dispatch.orderitems.getOrderItemsAsync();
+    },
+    shown: (state) => ({ lines: state.orderitems.items.map((line) => line.displayName), total: state.orderitems.totalPrice }),
+    failure: (state) => ({ state: state.orderitems.state, message: state.orderitems.errorMessage }),
   },
 };
 

@@ -1,4 +1,4 @@
-import type { RootState } from '../models/rootModels';
+import type { RootState } from '../models/rootState';
 import type { StoreMiddleware } from '../models/store';
 import { isModelAction } from '../models/store/modelAction';
 // By file, not from the selectors' index: the middleware is part of the start.

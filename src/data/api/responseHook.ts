@@ -1,8 +1,8 @@
 import type { AxiosHeaders as AxiosHeadersClass, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-// The login client sends its own requests through the shared client, so this import runs
-// in a circle; the hook only calls into it once a request has failed, long after loading.
-import { getRefreshedToken, TOKEN_PATH } from '../auth/loginClient';
+// The login client sends its own requests through the shared client: the hook hands it the
+// client it sits on, so neither module needs the other's loader.
+import { getRefreshedTokenVia, TOKEN_PATH } from '../auth/loginClient';
 import { forceLogout } from '../auth/forcedLogout';
 import { isCurrentLoginGeneration } from '../auth/loginGeneration';
 import { getValue } from '../auth/secureValues';
@@ -18,8 +18,8 @@ let renewal: Promise<string> | null = null;
 /** The renewal started last, under way or settled. */
 let latestRenewal: Promise<string> | null = null;
 
-function renewAccessToken(refusedToken: string | null): Promise<string> {
-  renewal ??= getRefreshedToken({ refusedToken }).finally(() => {
+function renewAccessToken(client: AxiosInstance, refusedToken: string | null): Promise<string> {
+  renewal ??= getRefreshedTokenVia(() => Promise.resolve(client), { refusedToken }).finally(() => {
     renewal = null;
   });
   latestRenewal = renewal;
@@ -30,7 +30,7 @@ function renewAccessToken(refusedToken: string | null): Promise<string> {
  * The token to repeat a refused request with. A refusal that comes back after a renewal has
  * finished carried the old token: it repeats with the renewed one instead of renewing again.
  */
-async function tokenForRepeat(sent: string | null): Promise<string> {
+async function tokenForRepeat(client: AxiosInstance, sent: string | null): Promise<string> {
   // While a renewal is under way the stored token is still the refused one: wait for the new one.
   if (renewal !== null) return renewal;
   const before = latestRenewal;
@@ -40,7 +40,7 @@ async function tokenForRepeat(sent: string | null): Promise<string> {
   // that finished meanwhile: the token read is then the one it replaced, and its outcome counts.
   if (latestRenewal !== before && latestRenewal !== null) return latestRenewal;
   if (stored !== null && stored !== sent) return stored;
-  return renewAccessToken(sent);
+  return renewAccessToken(client, sent);
 }
 
 /** One field of a form body as the login client encodes it. */
@@ -90,7 +90,7 @@ export async function responseHook(
     // Everything else stays as sent, the request id included, so the backend sees a repeat.
     const headers = AxiosHeaders.from(config.headers);
     const sent = headers.get('Authorization');
-    const token = await tokenForRepeat(typeof sent === 'string' ? sent : null);
+    const token = await tokenForRepeat(client, typeof sent === 'string' ? sent : null);
     headers.set('Authorization', `Bearer ${token}`);
     return client.request({ ...config, headers, brisko: { ...mark, retry: true } });
   }

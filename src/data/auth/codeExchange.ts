@@ -2,7 +2,8 @@ import { validate } from 'superstruct';
 
 import { failureWithoutAnswer } from '../api/apiFailure';
 import { TokenAnswer } from '../api/schemas/identity';
-import { postIdentityForm, redirectUri, TOKEN_PATH } from './loginClient';
+import { postIdentityForm } from './identityRequests';
+import { redirectUri, TOKEN_PATH } from './loginClient';
 import { currentLoginGeneration, isCurrentLoginGeneration } from './loginGeneration';
 import { getValue, setValue } from './secureValues';
 import { storageKeys } from './storageKeys';

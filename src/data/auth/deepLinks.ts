@@ -1,7 +1,7 @@
 import { toApiFailure } from '../api/apiFailure';
 import { getUsedBefore } from '../helpers/firstUse';
 import { navigationService } from '../helpers/navigationService';
-import type { RootState } from '../models/rootModels';
+import type { RootState } from '../models/rootState';
 import type { StoreMiddleware } from '../models/store';
 import { closeLoginPage } from '../../platform/authSession';
 import { addIncomingLinkListener } from '../../platform/incomingLinks';

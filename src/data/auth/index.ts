@@ -1,14 +1,5 @@
-export {
-  AUTHORIZE_PATH,
-  curityConstants,
-  getRefreshedToken,
-  INTROSPECT_PATH,
-  postIdentityForm,
-  redirectUri,
-  REFRESH_FAILED,
-  REGISTER_PATH,
-  TOKEN_PATH,
-} from './loginClient';
+export { AUTHORIZE_PATH, curityConstants, INTROSPECT_PATH, redirectUri, REFRESH_FAILED, REGISTER_PATH, TOKEN_PATH } from './loginClient';
+export { getRefreshedToken, postIdentityForm } from './identityRequests';
 export type { TokenAnswer } from './loginClient';
 export { authorize, loginPageAddress } from './authorize';
 export { getNewToken, LOGIN_FAILED } from './codeExchange';

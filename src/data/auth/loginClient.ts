@@ -1,9 +1,9 @@
+import type { AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 
 import { curityUrl, settings, urlScheme } from '../config';
 import { failureWithoutAnswer, toApiFailure, type ApiFailure } from '../api/apiFailure';
 import { decodeBody } from '../api/decodeBody';
-import { loadHttpClient } from '../api/httpClient';
 import { withExclusiveLock } from '../../platform/exclusiveLock';
 import { currentLoginGeneration, isCurrentLoginGeneration, RENEWAL_LOCK } from './loginGeneration';
 import { getValue, setValue } from './secureValues';
@@ -52,10 +52,17 @@ const isTokenAnswer = (value: unknown): value is TokenAnswer =>
  * A form POST to the identity server through the shared client (so its response hook sees a
  * refused token request), without the backend's headers, key or token. `loginGeneration` names
  * the login the request belongs to: a refusal that comes after that login ended ends no other.
+ * The client comes from `loadClient`: the shared client's own hook renews through this module,
+ * so it hands its client in rather than this module reaching for it (identityRequests.ts does).
  */
-export async function postIdentityForm(path: string, fields: FormFields, loginGeneration?: number): Promise<unknown> {
+export async function postIdentityFormVia(
+  loadClient: () => Promise<AxiosInstance>,
+  path: string,
+  fields: FormFields,
+  loginGeneration?: number,
+): Promise<unknown> {
   try {
-    const httpClient = await loadHttpClient();
+    const httpClient = await loadClient();
     const answer = await httpClient.request<string>({
       method: 'POST',
       url: `${curityUrl ?? ''}${path}`,
@@ -78,7 +85,10 @@ const storedTokens = () => Promise.all([getValue(storageKeys.token), getValue(st
  * token is the answer. One renewal runs at a time across the app's pages, since a refresh token
  * works once; a renewal of a login that ended meanwhile stores nothing and fails.
  */
-export function getRefreshedToken({ refusedToken }: { refusedToken?: string | null } = {}): Promise<string> {
+export function getRefreshedTokenVia(
+  loadClient: () => Promise<AxiosInstance>,
+  { refusedToken }: { refusedToken?: string | null } = {},
+): Promise<string> {
   const generation = currentLoginGeneration();
   return withExclusiveLock(RENEWAL_LOCK, async () => {
     if (!isCurrentLoginGeneration(generation)) throw loginFailure(REFRESH_FAILED);
@@ -94,7 +104,8 @@ export function getRefreshedToken({ refusedToken }: { refusedToken?: string | nu
 
     let answer: unknown;
     try {
-      answer = await postIdentityForm(
+      answer = await postIdentityFormVia(
+        loadClient,
         TOKEN_PATH,
         {
           client_id: clientId,

@@ -5,7 +5,8 @@ import { badDataFailure, toApiFailure } from '../api/apiFailure';
 import { decodeBody } from '../api/decodeBody';
 import { loadHttpClient } from '../api/httpClient';
 import { RegistrationAnswer, RegistrationTokenAnswer } from '../api/schemas/identity';
-import { curityConstants, postIdentityForm, REGISTER_PATH, TOKEN_PATH } from './loginClient';
+import { postIdentityForm } from './identityRequests';
+import { curityConstants, REGISTER_PATH, TOKEN_PATH } from './loginClient';
 import { getValue, setValue } from './secureValues';
 import { storageKeys } from './storageKeys';
 

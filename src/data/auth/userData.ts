@@ -4,7 +4,8 @@ import { curitySecret } from '../config';
 import { badDataFailure, failureWithoutAnswer } from '../api/apiFailure';
 import { TokenIntrospection } from '../api/schemas/identity';
 import type { ActionDispatch } from './codeExchange';
-import { curityConstants, INTROSPECT_PATH, postIdentityForm } from './loginClient';
+import { postIdentityForm } from './identityRequests';
+import { curityConstants, INTROSPECT_PATH } from './loginClient';
 import { currentLoginGeneration, isCurrentLoginGeneration } from './loginGeneration';
 import { getToken } from './tokenStore';
 

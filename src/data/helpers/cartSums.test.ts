@@ -1,4 +1,4 @@
-import type { RootState } from '../models/rootModels';
+import type { RootState } from '../models/rootState';
 import {
   calculateCartSum,
   getCartSum,

@@ -1,5 +1,5 @@
 import { couponTypes } from '../config/codeTables';
-import type { RootState } from '../models/rootModels';
+import type { RootState } from '../models/rootState';
 import { priceWithOptions } from './mealLines';
 import { selectCartItems, selectCoupon, selectDeliveryPrice } from '../selectors';
 import { createAppSelector } from '../selectors/createAppSelector';

@@ -102,7 +102,7 @@ describe('the latest load', () => {
     answer(0, 'gammal');
     answer(1, 'ny');
     await Promise.all([first.answer, refresh.answer]);
-    expect([first.isLatest(), refresh.isLatest()]).toEqual([false, true]);
+    expect([first.isWanted(), refresh.isWanted()]).toEqual([false, true]);
   });
 
   test('a load that failed stays the current one until a newer one is sent, however old', async () => {
@@ -114,9 +114,9 @@ describe('the latest load', () => {
     now += FRESH_FOR_MS * 2;
     // Another key's load clears out what is old; the failed load still counts, so its failure is shown.
     loads.load('sodermalm', send).answer.catch(() => undefined);
-    expect(load.isCurrent()).toBe(true);
+    expect(load.isNewestSent()).toBe(true);
     loads.load('hotorget', send).answer.catch(() => undefined);
-    expect(load.isCurrent()).toBe(false);
+    expect(load.isNewestSent()).toBe(false);
   });
 
   test('joiners share the answer and stay the latest together', async () => {
@@ -126,7 +126,7 @@ describe('the latest load', () => {
     const two = loads.load(['hotorget'], send);
     answer(0, 'svar');
     await Promise.all([one.answer, two.answer]);
-    expect([one.isLatest(), two.isLatest(), loads.isLatest('hotorget')]).toEqual([true, true, true]);
+    expect([one.isWanted(), two.isWanted(), loads.isLatestChoice(['hotorget'])]).toEqual([true, true, true]);
   });
 
   test('going back to a choice made before asks again: only the latest choice is kept', async () => {
@@ -140,7 +140,7 @@ describe('the latest load', () => {
     await other.answer;
     const back = loads.load(['hotorget'], send);
     expect(back.sent).toBe(true);
-    expect([first.isLatest(), other.isLatest(), back.isLatest()]).toEqual([false, false, true]);
+    expect([first.isWanted(), other.isWanted(), back.isWanted()]).toEqual([false, false, true]);
   });
 
   test('a choice made while the load before is under way does not join it', async () => {
@@ -153,7 +153,7 @@ describe('the latest load', () => {
     answer(0, 'gammal');
     answer(2, 'ny');
     await Promise.all([first.answer, back.answer]);
-    expect([first.isLatest(), back.isLatest()]).toEqual([false, true]);
+    expect([first.isWanted(), back.isWanted()]).toEqual([false, true]);
   });
 });
 
@@ -164,10 +164,10 @@ describe('ids in either form', () => {
     const fromAnswer = loads.load([31], send);
     const fromState = loads.load(['31'], send);
     expect(send).toHaveBeenCalledTimes(1);
-    expect([loads.isLatest(31), loads.isLatest('31'), loads.isLatest(32)]).toEqual([true, true, false]);
+    expect([loads.isLatestChoice([31]), loads.isLatestChoice(['31']), loads.isLatestChoice([32])]).toEqual([true, true, false]);
     answer(0, 'Bella Napoli');
     await expect(fromState.answer).resolves.toBe('Bella Napoli');
-    expect([fromAnswer.isLatest(), fromState.isLatest()]).toEqual([true, true]);
+    expect([fromAnswer.isWanted(), fromState.isWanted()]).toEqual([true, true]);
   });
 
   test('the same id in another place of the key is another load', () => {

@@ -15,8 +15,8 @@ export interface SharedLoad<T> {
   answer: Promise<T>;
   /** This call sent the request; false when it joined one under way or took an answer just given. */
   sent: boolean;
-  /** True until a newer load for the same key is sent. */
-  isCurrent(): boolean;
+  /** True until a newer request for the same key is sent. */
+  isNewestSent(): boolean;
 }
 
 interface Entry {
@@ -42,8 +42,8 @@ export function sharedLoads(freshForMs = FRESH_FOR_MS) {
       const now = clock.now();
       for (const [held, entry] of entries) if (stale(entry, now)) entries.delete(held);
       const held = entries.get(key);
-      const isCurrentOf = (entry: Entry) => () => (entries.get(key) ?? entry) === entry;
-      if (held && !again && !held.failed) return { answer: held.answer as Promise<T>, sent: false, isCurrent: isCurrentOf(held) };
+      const isNewestSentOf = (entry: Entry) => () => (entries.get(key) ?? entry) === entry;
+      if (held && !again && !held.failed) return { answer: held.answer as Promise<T>, sent: false, isNewestSent: isNewestSentOf(held) };
 
       const answer = send();
       const entry: Entry = { answer, failed: false };
@@ -57,7 +57,7 @@ export function sharedLoads(freshForMs = FRESH_FOR_MS) {
           entry.failed = true;
         },
       );
-      return { answer, sent: true, isCurrent: isCurrentOf(entry) };
+      return { answer, sent: true, isNewestSent: isNewestSentOf(entry) };
     },
 
     /** Nothing held is taken again, nor joined. */
@@ -67,13 +67,22 @@ export function sharedLoads(freshForMs = FRESH_FOR_MS) {
   };
 }
 
+/** What a load is for, as a list of values: a store, a category and a store, a search text. */
+export type Choice = readonly unknown[];
+
+/** A load marked as the latest: its answer is wanted only while `isWanted` says so. */
+export interface ChosenLoad {
+  /** True while no other choice has been made since, nor (for a shared load) a newer request sent for it. */
+  isWanted(): boolean;
+}
+
 /**
  * Remembers what a model's load asked for last (a store, category, theme, menu, recipe or
  * search text), so that a late answer for an earlier choice is dropped and never replaces a
  * newer one on screen. Each store's models get their own, when their effects are built.
  */
 // Ids come as texts or numbers: 31 from an answer and "31" from stored state ask for the same load.
-const keyOf = (values: unknown[]) => JSON.stringify(values, (_key, value: unknown) => (typeof value === 'number' ? String(value) : value));
+const keyOf = (choice: Choice) => JSON.stringify(choice, (_key, value: unknown) => (typeof value === 'number' ? String(value) : value));
 
 export function latestRequest({ freshForMs = FRESH_FOR_MS }: { freshForMs?: number } = {}) {
   let latest: string | undefined;
@@ -84,23 +93,23 @@ export function latestRequest({ freshForMs = FRESH_FOR_MS }: { freshForMs?: numb
     latest = key;
   };
   return {
-    /** Marks a load for these values as the latest; the check stays true while it is. */
-    start(...values: unknown[]): () => boolean {
-      const key = keyOf(values);
+    /** Makes this choice the latest, for a load the caller sends itself every time. */
+    choose(choice: Choice): ChosenLoad {
+      const key = keyOf(choice);
       mark(key);
-      return () => latest === key;
+      return { isWanted: () => latest === key };
     },
-    /** Whether the latest load was for these values. */
-    isLatest: (...values: unknown[]) => latest === keyOf(values),
+    /** Whether the latest choice is this one. */
+    isLatestChoice: (choice: Choice) => latest === keyOf(choice),
     /**
-     * As `start`, and sends the load only when the same one is neither under way nor just
-     * answered. `isLatest` stays true while this is the latest load and no refresh has followed it.
+     * As `choose`, and sends the load only when the same one is neither under way nor just
+     * answered. Its answer stays wanted while the choice is the latest and no refresh has followed it.
      */
-    load<T>(values: unknown[], send: () => Promise<T>, options?: LoadOptions): SharedLoad<T> & { isLatest(): boolean } {
-      const key = keyOf(values);
+    load<T>(choice: Choice, send: () => Promise<T>, options?: LoadOptions): SharedLoad<T> & ChosenLoad {
+      const key = keyOf(choice);
       mark(key);
       const load = shared.load(key, send, options);
-      return { ...load, isLatest: () => latest === key && load.isCurrent() };
+      return { ...load, isWanted: () => latest === key && load.isNewestSent() };
     },
   };
 }

@@ -1,5 +1,5 @@
 import { deliveryType, orderStatus } from '../config';
-import type { RootState } from '../models/rootModels';
+import type { RootState } from '../models/rootState';
 import { getPnr } from '../auth/pnrStore';
 import { selectCartId, selectCouponString, selectLoggedIn } from '../selectors';
 

@@ -1,14 +1,12 @@
 import { idKey, type Id } from '../api/recordId';
-import type { ServerCartLine, ServerCartOption } from '../api/schemas/cart';
+import type { ServerCartOption } from '../api/schemas/cart';
 import { keepUnchanged } from '../helpers/keepUnchanged';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { createModel, lazyEffects } from './store';
 import { setterOf } from './store/modelHelpers';
+import { GROCERY_ITEM_TYPE, HIDDEN_ITEM_TYPES, kronor, toCartLines } from './cartLines';
 
-/** Item type of a grocery product, and of anything added without one. */
-export const GROCERY_ITEM_TYPE = 200;
-/** Lines of these item types are the delivery method's; the cart's lists leave them out. */
-export const HIDDEN_ITEM_TYPES: readonly number[] = [600, 700];
+export { GROCERY_ITEM_TYPE, HIDDEN_ITEM_TYPES, kronor, toCartLines };
 
 /** One unit in the cart; amounts in kronor. Three of an article are three lines with its `itemId`. */
 export interface CartLine {
@@ -82,26 +80,7 @@ const initialState: CartState = {
   discountAmount: 0,
 };
 
-export const kronor = (ore: number) => ore / 100;
 const lineKey = (line: CartLine) => idKey(line.id);
-
-/** The backend's lines as the cart keeps them: delivery lines left out, öre turned into kronor. */
-export function toCartLines(lines: readonly ServerCartLine[]): CartLine[] {
-  return lines
-    .filter((line) => !HIDDEN_ITEM_TYPES.includes(line.itemType))
-    .map((line) => ({
-      id: line.id,
-      name: line.displayName ?? '',
-      price: kronor(line.unitPrice),
-      customizationMenuItems: (line.customizationMenuItems ?? []).map((option) => ({ ...option, price: kronor(option.price) })),
-      itemType: line.itemType,
-      amount: 1,
-      itemId: line.itemId,
-      categoryId: line.categoryId ?? null,
-      imageUrl: line.imageUrl ?? null,
-    }));
-}
-
 
 /** What an answer of the backend says of one cart: applied only while that cart is the one in use. */
 export interface CartAnswer {
@@ -115,7 +94,7 @@ function withLines(state: CartState, items: CartLine[]): CartState {
   return kept === state.items ? state : { ...state, items: kept };
 }
 
-export const cart = createModel<RootModels>()({
+export const cart = createModel<RootModels, RootState>()({
   state: initialState,
   reducers: {
     // The lines and sums are those of one backend cart: another cart starts from nothing.

@@ -24,8 +24,9 @@ import {
   selectSelectedLatitude,
   selectSelectedLongitude,
 } from '../selectors';
-import { GROCERY_ITEM_TYPE, kronor, toCartLines, type CartAnswer, type CartArticle, type CartUserInformation, type ItemsToAdd } from './cart';
-import type { RootModels } from './rootModels';
+import type { CartAnswer, CartArticle, CartUserInformation, ItemsToAdd } from './cart';
+import { GROCERY_ITEM_TYPE, kronor, toCartLines } from './cartLines';
+import type { RootModels, RootState } from './rootModels';
 import { defineEffects } from './store';
 
 const articleId = (article: CartArticle) => article.itemId ?? article.id;
@@ -56,7 +57,7 @@ export function cartUserInformation(state: Parameters<typeof selectName>[0]): Ca
 }
 
 /** The effects of the `cart` model (cart.ts), loaded with the first screen that calls one. */
-export const cartEffects = defineEffects<RootModels>()((dispatch) => {
+export const cartEffects = defineEffects<RootModels, RootState>()((dispatch) => {
   /** Stores an answer's lines and total, and for an add its delivery fee, as one change. */
   function storeContent(cartId: string, answer: CartContentAnswer, withDeliveryFee: boolean) {
     if (!answer.items) return;
@@ -89,7 +90,7 @@ export const cartEffects = defineEffects<RootModels>()((dispatch) => {
         const answer = await creation.answer;
         if (!answer.id) return undefined;
         // The cart of a store chosen before must not replace the one of the store chosen since.
-        if (creation.isLatest()) dispatch.cart.setCartId(answer.id);
+        if (creation.isWanted()) dispatch.cart.setCartId(answer.id);
         return answer.id;
       } catch (error) {
         if (creation.sent) console.warn('Creating a cart failed', error);

@@ -1,5 +1,6 @@
 import type { CouponValidation } from '../api/schemas/coupon';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
+import { CHECKING_TEXT, INVALID_CODE_TEXT } from './couponTexts';
 import { createModel, FetchState, lazyEffects, type FetchStateValue } from './store';
 
 export interface CouponState {
@@ -12,8 +13,7 @@ export interface CouponState {
   message: string | null;
 }
 
-export const CHECKING_TEXT = 'Validerar kupong';
-export const INVALID_CODE_TEXT = 'Ogiltig rabattkod';
+export { CHECKING_TEXT, INVALID_CODE_TEXT };
 
 const initialState: CouponState = { state: FetchState.IDLE, coupon: null, couponString: null, message: null };
 
@@ -22,7 +22,7 @@ export interface CouponInput {
   coupon: string;
 }
 
-export const coupon = createModel<RootModels>()({
+export const coupon = createModel<RootModels, RootState>()({
   state: initialState,
   reducers: {
     startFetching: (state: CouponState, message: string): CouponState => ({ ...state, state: FetchState.FETCHING, message }),

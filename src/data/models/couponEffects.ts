@@ -6,8 +6,9 @@ import { CouponValidation, type CouponReason } from '../api/schemas/coupon';
 import { couponReasons } from '../config';
 import { navigationService } from '../helpers/navigationService';
 import { selectCartId } from '../selectors';
-import { CHECKING_TEXT, INVALID_CODE_TEXT, type CouponInput } from './coupon';
-import type { RootModels } from './rootModels';
+import type { CouponInput } from './coupon';
+import { CHECKING_TEXT, INVALID_CODE_TEXT } from './couponTexts';
+import type { RootModels, RootState } from './rootModels';
 import { defineEffects } from './store';
 
 /** The amount after the one colon of "…:amount"; 0 when the message has no colon or more than one. */
@@ -34,7 +35,7 @@ export function refusalText(reasons: readonly CouponReason[] | null | undefined)
 }
 
 /** The effects of the `coupon` model (coupon.ts), loaded with the first screen that calls one. */
-export const couponEffects = defineEffects<RootModels>()((dispatch) => ({
+export const couponEffects = defineEffects<RootModels, RootState>()((dispatch) => ({
   /** Checks a typed code against the cart; an accepted one goes on the cart. Never rejects. */
   async validateCouponAsync({ coupon: code }: CouponInput, rootState) {
     const cartId = selectCartId(rootState);

@@ -1,5 +1,5 @@
 import type { DeliveryOption } from '../api/schemas/delivery';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { createModel, FetchState, lazyEffects, type FetchStateValue } from './store';
 import { fetchStateReducers } from './store/modelHelpers';
 
@@ -21,7 +21,7 @@ export interface DeliveryProvidersRequest {
 
 const initialState: DeliveryState = { state: FetchState.IDLE, options: {} };
 
-export const delivery = createModel<RootModels>()({
+export const delivery = createModel<RootModels, RootState>()({
   state: initialState,
   reducers: {
     ...fetchStateReducers<DeliveryState>(),

@@ -1,7 +1,7 @@
 import { briskoFetch } from '../api/briskoFetch';
 import { endpoints, withBody } from '../api/endpoints';
 import { DeliveryOptionsAnswer } from '../api/schemas/delivery';
-import { sharedLoads, type LoadOptions } from '../helpers/latestRequest';
+import type { LoadOptions } from '../helpers/latestRequest';
 import {
   selectAddress,
   selectCurrentStoreId,
@@ -14,6 +14,7 @@ import {
 import type { DeliveryProvidersRequest } from './delivery';
 import type { RootModels, RootState } from './rootModels';
 import { defineEffects } from './store';
+import { sideBySideLoads } from './store/modelLoads';
 
 const present = (value: string | null | undefined) => (value === null || value === undefined ? undefined : value);
 
@@ -39,9 +40,9 @@ export function deliveryProvidersRequest(state: RootState): DeliveryProvidersReq
 }
 
 /** The effects of the `delivery` model (delivery.ts), loaded with the first screen that calls one. */
-export const deliveryEffects = defineEffects<RootModels>()((dispatch) => {
+export const deliveryEffects = defineEffects<RootModels, RootState>()((dispatch) => {
   // The store change, the home screen and the store map each ask for the same store's methods.
-  const loads = sharedLoads();
+  const loads = sideBySideLoads();
   return {
     /**
      * The delivery methods of one store for the confirmed address; never rejects. The methods
@@ -51,22 +52,18 @@ export const deliveryEffects = defineEffects<RootModels>()((dispatch) => {
       const storeId = payload?.storeId;
       if (!storeId) return;
       const body = deliveryProvidersRequest(rootState);
-      const load = loads.load(
-        JSON.stringify([storeId, body]),
-        () =>
+      await loads.run({
+        choice: [storeId, body],
+        send: () =>
           body
             ? briskoFetch(withBody(endpoints.deliveryProviders(storeId), body), DeliveryOptionsAnswer)
             : Promise.reject(new Error('The confirmed address has no position')),
-        { again: payload?.again === true },
-      );
-      if (load.sent) dispatch.delivery.startFetching();
-      try {
-        const answer = await load.answer;
-        dispatch.delivery.setOptions({ result: { [storeId]: answer } });
-      } catch (error) {
-        console.warn('Loading the delivery methods failed', error);
-        dispatch.delivery.errorFetching();
-      }
+        shared: { again: payload?.again === true },
+        start: () => dispatch.delivery.startFetching(),
+        answered: (answer) => dispatch.delivery.setOptions({ result: { [storeId]: answer } }),
+        failureLog: 'Loading the delivery methods failed',
+        failed: () => dispatch.delivery.errorFetching(),
+      });
     },
 
     /** The current store's methods; afterwards a chosen method stays chosen only while the store offers it open. */

@@ -1,5 +1,5 @@
 import { getUsedBefore } from '../helpers/firstUse';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { createModel, FetchState } from './store';
 
 export interface IntroState {
@@ -10,7 +10,7 @@ export interface IntroState {
 
 const initialState: IntroState = { state: 'LOADING', showIntro: true };
 
-export const intro = createModel<RootModels>()({
+export const intro = createModel<RootModels, RootState>()({
   state: initialState,
   reducers: {
     setShowIntro: (state: IntroState, showIntro: boolean): IntroState => ({

@@ -1,10 +1,11 @@
 import type { ProductCategory, SearchHit, Theme } from '../api/schemas/catalogueProducts';
-import type { RootModels } from './rootModels';
+import { NO_STORE_TEXT } from './itemsTexts';
+import type { RootModels, RootState } from './rootModels';
+import { sortedThemes } from './sortedThemes';
 import { createModel, FetchState, lazyEffects, type FetchStateValue } from './store';
 import { fetchStateReducers, loadedSetterOf } from './store/modelHelpers';
 
-/** Shown when the categories are asked for before the store list holds the chosen store. */
-export const NO_STORE_TEXT = 'Kunde inte hämta butik, kontrollera din internetanslutning';
+export { NO_STORE_TEXT, sortedThemes };
 
 export interface ItemsState {
   /** The category load; a themes refresh marks it too. */
@@ -45,14 +46,7 @@ export interface ItemsLoad {
 
 const { startFetching, startRefreshing, errorFetching } = fetchStateReducers<ItemsState>();
 
-/** A copy sorted by `orderingNumber`, smallest first; equal numbers keep the backend's order. */
-export const sortedThemes = (themes: readonly Theme[]): Theme[] =>
-  themes
-    .map((theme, place) => ({ theme, place }))
-    .sort((a, b) => a.theme.orderingNumber - b.theme.orderingNumber || a.place - b.place)
-    .map(({ theme }) => theme);
-
-export const items = createModel<RootModels>()({
+export const items = createModel<RootModels, RootState>()({
   state: initialState,
   reducers: {
     startFetching,

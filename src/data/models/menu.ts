@@ -1,6 +1,6 @@
 import type { Menu } from '../api/schemas/catalogueRestaurants';
 import { checkedFromCart, decreaseAmount, increaseAmount, toggleChecked, type ChosenEntry, type CountedEntry, type DecreaseAmount, type ToggleChecked } from '../helpers/chosenLists';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { createModel, FetchState, lazyEffects, type FetchStateValue } from './store';
 import { fetchStateReducers, loadedSetterOf } from './store/modelHelpers';
 
@@ -26,7 +26,7 @@ export interface SetCheckedItems {
   cart: Record<string, unknown>[] | null;
 }
 
-export const menu = createModel<RootModels>()({
+export const menu = createModel<RootModels, RootState>()({
   state: initialState,
   reducers: {
     startFetching,

@@ -1,28 +1,26 @@
 import { briskoFetch } from '../api/briskoFetch';
 import { endpoints } from '../api/endpoints';
-import { errorToMsg } from '../api/errorToMsg';
 import { MenusAnswer } from '../api/schemas/catalogueRestaurants';
-import { latestRequest } from '../helpers/latestRequest';
 import { selectRestaurant } from '../selectors/catalogueRestaurants';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { defineEffects } from './store';
+import { modelLoads } from './store/modelLoads';
 
 /** The effects of the `menu` model (menu.ts), loaded with the first screen that calls one. */
-export const menuEffects = defineEffects<RootModels>()((dispatch) => {
-  const loads = latestRequest();
+export const menuEffects = defineEffects<RootModels, RootState>()((dispatch) => {
+  const loads = modelLoads();
   return {
     /** The menus of `selected.restaurant`; nothing without one. */
     async getMenusAsync(_payload: unknown, rootState) {
       const restaurantId = selectRestaurant(rootState);
       if (!restaurantId) return;
-      dispatch.menu.startFetching();
-      const isLatest = loads.start(restaurantId);
-      try {
-        const answer = await briskoFetch(endpoints.restaurantMenus(restaurantId), MenusAnswer);
-        if (isLatest()) dispatch.menu.setMenus(answer);
-      } catch (error) {
-        if (isLatest()) dispatch.menu.errorFetching(errorToMsg(error));
-      }
+      await loads.run({
+        choice: [restaurantId],
+        send: () => briskoFetch(endpoints.restaurantMenus(restaurantId), MenusAnswer),
+        start: () => dispatch.menu.startFetching(),
+        answered: (answer) => dispatch.menu.setMenus(answer),
+        failed: ({ text }) => dispatch.menu.errorFetching(text),
+      });
     },
   };
 });

@@ -1,7 +1,7 @@
 import type { Id } from '../api';
 import type { Order, OrderEvent } from '../api/schemas/order';
 import type { PaymentStatus } from '../config';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { createModel, FetchState, lazyEffects, type FetchStateValue } from './store';
 import { setterOf } from './store/modelHelpers';
 
@@ -55,7 +55,7 @@ const initialState: OrderState = {
 /** The progress card's text when none is given. */
 export const DEFAULT_POPUP_TEXT = 'Laddar';
 
-export const order = createModel<RootModels>()({
+export const order = createModel<RootModels, RootState>()({
   state: initialState,
   reducers: {
     // Written out rather than taken from the fetch-state helpers: `message` here is the

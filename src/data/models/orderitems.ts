@@ -1,6 +1,6 @@
 import type { OrderLine } from '../api/schemas/order';
 import type { Id } from '../api/pathSegments';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { createModel, FetchState, lazyEffects, type FetchStateValue } from './store';
 
 export interface OrderItemsState {
@@ -22,7 +22,7 @@ export interface OrderItemsAnswer {
   storeId: Id | null;
 }
 
-export const orderitems = createModel<RootModels>()({
+export const orderitems = createModel<RootModels, RootState>()({
   state: initialState,
   reducers: {
     startFetching: (state: OrderItemsState): OrderItemsState => ({ ...state, state: FetchState.FETCHING, errorMessage: '' }),

@@ -9,12 +9,12 @@ import {
   type DecreaseAmount,
 } from '../helpers/chosenLists';
 import type { SetCheckedItems } from './menu';
-import type { RootModels } from './rootModels';
+import { MENU_PARTNER } from './partnerKinds';
+import type { RootModels, RootState } from './rootModels';
 import { createModel, FetchState, lazyEffects, type FetchStateValue } from './store';
 import { fetchStateReducers, loadedSetterOf } from './store/modelHelpers';
 
-/** `selected.partnerType` of a partner that offers menus; any other offers products. */
-export const MENU_PARTNER = 10;
+export { MENU_PARTNER };
 
 export interface PartnerdetailState {
   state: FetchStateValue;
@@ -30,7 +30,7 @@ const initialState: PartnerdetailState = { state: FetchState.IDLE, menus: null, 
 
 const { startFetching, errorFetching } = fetchStateReducers<PartnerdetailState>();
 
-export const partnerdetail = createModel<RootModels>()({
+export const partnerdetail = createModel<RootModels, RootState>()({
   state: initialState,
   reducers: {
     startFetching,

@@ -1,5 +1,5 @@
 import type { Id } from '../api';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { createModel } from './store';
 import { setterOf } from './store/modelHelpers';
 
@@ -21,7 +21,7 @@ export interface PaymentState {
 
 const initialState: PaymentState = { paymentUrl: null, orderId: null, cartId: null, purchase: null, cartSum: 0, time: 0 };
 
-export const payment = createModel<RootModels>()({
+export const payment = createModel<RootModels, RootState>()({
   state: initialState,
   reducers: {
     setOrderId: setterOf<PaymentState, 'orderId'>('orderId'),

@@ -1,4 +1,4 @@
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { createModel } from './store';
 
 export interface PopupState {
@@ -8,7 +8,7 @@ export interface PopupState {
 
 const initialState: PopupState = { showPopup: false };
 
-export const popup = createModel<RootModels>()({
+export const popup = createModel<RootModels, RootState>()({
   state: initialState,
   reducers: {
     setUpdatePopup: (state: PopupState): PopupState => ({ ...state, showPopup: true }),

@@ -1,7 +1,8 @@
 import { array, nullable, number, string } from 'superstruct';
 
 import { FullAddress, PlacePrediction } from '../api/schemas/maps';
-import type { RootModels } from './rootModels';
+import { FIX_TIMEOUT_MS, PLACE_LOOKUP_SETTLE_MS, PLACE_SPAN_DEGREES } from './positionLimits';
+import type { RootModels, RootState } from './rootModels';
 import { createModel, FetchState, FetchStateField, lazyEffects, persistedSlice, type FetchStateValue } from './store';
 import { setterOf } from './store/modelHelpers';
 
@@ -24,12 +25,7 @@ export interface PositionState {
 export const DEFAULT_LATITUDE = 59.36122360886959;
 export const DEFAULT_LONGITUDE = 17.980633042752743;
 
-/** How long a device fix may take. */
-export const FIX_TIMEOUT_MS = 15000;
-/** A place lookup stays "FETCHING" this long after its answer, while the map moves to the place. */
-export const PLACE_LOOKUP_SETTLE_MS = 2000;
-/** The span the map shows around a chosen place or a fix, in degrees both ways. */
-export const PLACE_SPAN_DEGREES = 0.002;
+export { FIX_TIMEOUT_MS, PLACE_LOOKUP_SETTLE_MS, PLACE_SPAN_DEGREES };
 
 const initialState: PositionState = {
   state: FetchState.IDLE,
@@ -72,7 +68,7 @@ export interface PlaceChoice {
   mapRef?: MapRef | null;
 }
 
-export const position = createModel<RootModels>()({
+export const position = createModel<RootModels, RootState>()({
   state: initialState,
   reducers: {
     // A plain reducer despite its name.

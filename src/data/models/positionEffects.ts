@@ -5,8 +5,9 @@ import { mapsEndpoints } from '../api/mapsApi';
 import { PlaceAutocompleteAnswer, PlaceDetailsAnswer, type AddressComponent, type FullAddress } from '../api/schemas/maps';
 import { googleApiKey } from '../config';
 import { deviceLocation } from '../../platform/location';
-import { FIX_TIMEOUT_MS, PLACE_LOOKUP_SETTLE_MS, PLACE_SPAN_DEGREES, type MapRef, type PlaceChoice } from './position';
-import type { RootModels } from './rootModels';
+import type { MapRef, PlaceChoice } from './position';
+import { FIX_TIMEOUT_MS, PLACE_LOOKUP_SETTLE_MS, PLACE_SPAN_DEGREES } from './positionLimits';
+import type { RootModels, RootState } from './rootModels';
 import { defineEffects, FetchState } from './store';
 
 function showOnMap(mapRef: MapRef | null | undefined, latitude: number, longitude: number) {
@@ -43,7 +44,7 @@ function describeFailure(error: unknown): string {
 const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** The effects of the `position` model (position.ts), loaded with the first screen that calls one. */
-export const positionEffects = defineEffects<RootModels>()((dispatch) => ({
+export const positionEffects = defineEffects<RootModels, RootState>()((dispatch) => ({
   /** The device's position, reverse-geocoded, with the map moved to it. */
   async getCurrentPosition(payload: { mapRef?: MapRef | null; geocode?: boolean } | undefined) {
     dispatch.position.startPositionFetching();

@@ -1,6 +1,6 @@
 import type { Id } from '../api/recordId';
 import type { Product } from '../api/schemas/catalogueProducts';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { createModel, FetchState, lazyEffects, type FetchStateValue } from './store';
 import { fetchStateReducers, loadedSetterOf, setterOf } from './store/modelHelpers';
 
@@ -20,7 +20,7 @@ export type ProductsLoad = 'loading' | 'refresh' | 'load_more';
 
 const { startFetching, startRefreshing, errorFetching } = fetchStateReducers<ProductsState>();
 
-export const products = createModel<RootModels>()({
+export const products = createModel<RootModels, RootState>()({
   state: initialState,
   reducers: {
     startFetching,

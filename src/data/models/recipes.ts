@@ -1,6 +1,6 @@
 import type { Recipe, RecipeGroup, RecipeProduct } from '../api/schemas/catalogueRecipes';
 import { decreaseAmount, increaseAmount, type CountedEntry, type DecreaseAmount } from '../helpers/chosenLists';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { createModel, FetchState, lazyEffects, type FetchStateValue } from './store';
 import { fetchStateReducers, loadedSetterOf } from './store/modelHelpers';
 
@@ -21,7 +21,7 @@ const initialState: RecipesState = { state: FetchState.IDLE, recipes: [], recipe
 
 const { startFetching, errorFetching } = fetchStateReducers<RecipesState>();
 
-export const recipes = createModel<RootModels>()({
+export const recipes = createModel<RootModels, RootState>()({
   state: initialState,
   reducers: {
     startFetching,

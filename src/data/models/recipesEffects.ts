@@ -1,17 +1,16 @@
 import { briskoFetch } from '../api/briskoFetch';
 import { endpoints } from '../api/endpoints';
-import { errorToMsg } from '../api/errorToMsg';
 import { RecipeGroupsAnswer, RecipesAnswer } from '../api/schemas/catalogueRecipes';
-import { latestRequest } from '../helpers/latestRequest';
 import { selectCurrentRecipeId } from '../selectors/catalogueRecipes';
 import { selectCurrentStoreId } from '../selectors/stores';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { defineEffects } from './store';
+import { modelLoads } from './store/modelLoads';
 
 /** The effects of the `recipes` model (recipes.ts), loaded with the first screen that calls one. */
-export const recipesEffects = defineEffects<RootModels>()((dispatch) => {
-  const listLoads = latestRequest();
-  const groupLoads = latestRequest();
+export const recipesEffects = defineEffects<RootModels, RootState>()((dispatch) => {
+  const listLoads = modelLoads();
+  const groupLoads = modelLoads();
   return {
     /**
      * The current store's recipes; always a first load. True (a pull) asks again; anything else
@@ -19,36 +18,33 @@ export const recipesEffects = defineEffects<RootModels>()((dispatch) => {
      */
     async getRecipesAsync(again: unknown, rootState) {
       const storeId = selectCurrentStoreId(rootState);
-      const load = listLoads.load(
-        [storeId],
-        () => (storeId ? briskoFetch(endpoints.storeRecipes(storeId), RecipesAnswer) : Promise.reject(new Error('No current store'))),
-        { again: again === true },
-      );
-      if (load.sent) dispatch.recipes.startFetching();
-      try {
-        const answer = await load.answer;
-        if (load.isLatest()) dispatch.recipes.setRecipes(answer);
-      } catch (error) {
-        if (!load.isLatest()) return;
-        console.log('Error', error);
-        dispatch.recipes.errorFetching(errorToMsg(error));
-      }
+      await listLoads.run({
+        choice: [storeId],
+        send: () => (storeId ? briskoFetch(endpoints.storeRecipes(storeId), RecipesAnswer) : Promise.reject(new Error('No current store'))),
+        shared: { again: again === true },
+        start: () => dispatch.recipes.startFetching(),
+        answered: (answer) => dispatch.recipes.setRecipes(answer),
+        failed: (failure) => {
+          console.log('Error', failure.error);
+          dispatch.recipes.errorFetching(failure.text);
+        },
+      });
     },
 
     /** The ingredient groups of `selected.currentRecipeId`. */
     async getRecipeItemsAsync(_payload: unknown, rootState) {
-      dispatch.recipes.startFetching();
       const recipeId = selectCurrentRecipeId(rootState);
-      const isLatest = groupLoads.start(recipeId);
-      try {
-        if (!recipeId) throw new Error('No recipe selected');
-        const answer = await briskoFetch(endpoints.recipeGroups(recipeId), RecipeGroupsAnswer);
-        if (isLatest()) dispatch.recipes.setRecipeItems(answer);
-      } catch (error) {
-        if (!isLatest()) return;
-        console.warn('Loading the recipe failed', error);
-        dispatch.recipes.errorFetching();
-      }
+      await groupLoads.run({
+        choice: [recipeId],
+        send: () => {
+          if (!recipeId) throw new Error('No recipe selected');
+          return briskoFetch(endpoints.recipeGroups(recipeId), RecipeGroupsAnswer);
+        },
+        start: () => dispatch.recipes.startFetching(),
+        answered: (answer) => dispatch.recipes.setRecipeItems(answer),
+        failureLog: 'Loading the recipe failed',
+        failed: () => dispatch.recipes.errorFetching(),
+      });
     },
   };
 });

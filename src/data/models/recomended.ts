@@ -1,6 +1,6 @@
 import type { CustomizationItem, MenuItemCustomizations, RecommendedGroup } from '../api/schemas/catalogueRestaurants';
 import { toggleChecked, type ToggleChecked } from '../helpers/chosenLists';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { createModel, FetchState, lazyEffects, type FetchStateValue } from './store';
 import { fetchStateReducers, loadedSetterOf } from './store/modelHelpers';
 
@@ -24,7 +24,7 @@ const initialState: RecomendedState = { state: FetchState.IDLE, products: [], ad
 
 const { startFetching, startRefreshing, errorFetching } = fetchStateReducers<RecomendedState>();
 
-export const recomended = createModel<RootModels>()({
+export const recomended = createModel<RootModels, RootState>()({
   state: initialState,
   reducers: {
     startFetching,

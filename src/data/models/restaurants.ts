@@ -1,5 +1,5 @@
 import type { Restaurant } from '../api/schemas/catalogueRestaurants';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { createModel, FetchState, lazyEffects, type FetchStateValue } from './store';
 import { fetchStateReducers, loadedSetterOf } from './store/modelHelpers';
 
@@ -15,7 +15,7 @@ const initialState: RestaurantsState = { state: FetchState.IDLE, restaurants: nu
 
 const { startFetching, startRefreshing, errorFetching } = fetchStateReducers<RestaurantsState>();
 
-export const restaurants = createModel<RootModels>()({
+export const restaurants = createModel<RootModels, RootState>()({
   state: initialState,
   reducers: {
     startFetching,

@@ -1,15 +1,14 @@
 import { briskoFetch } from '../api/briskoFetch';
 import { endpoints } from '../api/endpoints';
-import { errorToMsg } from '../api/errorToMsg';
 import { RestaurantsAnswer } from '../api/schemas/catalogueRestaurants';
-import { latestRequest } from '../helpers/latestRequest';
 import { selectCurrentStoreId } from '../selectors/stores';
-import type { RootModels } from './rootModels';
-import { defineEffects, FetchState } from './store';
+import type { RootModels, RootState } from './rootModels';
+import { defineEffects } from './store';
+import { modelLoads } from './store/modelLoads';
 
 /** The effects of the `restaurants` model (restaurants.ts), loaded with the first screen that calls one. */
-export const restaurantsEffects = defineEffects<RootModels>()((dispatch) => {
-  const loads = latestRequest();
+export const restaurantsEffects = defineEffects<RootModels, RootState>()((dispatch) => {
+  const loads = modelLoads();
   return {
     /**
      * `refresh` is false on opening: then a load of the same store in flight or just done is
@@ -19,10 +18,7 @@ export const restaurantsEffects = defineEffects<RootModels>()((dispatch) => {
       const storeId = selectCurrentStoreId(rootState);
       // Only a first load of the same store is refused: the restaurants of a store chosen
       // meanwhile must not wait for, nor be replaced by, those of the store before.
-      if (rootState.restaurants.state === FetchState.FETCHING && loads.isLatest(storeId)) {
-        console.log('Restaurants fetching already');
-        return;
-      }
+      if (loads.refuses([storeId], rootState.restaurants.state, 'Restaurants fetching already')) return;
       if (!storeId) {
         if (refresh === false) dispatch.restaurants.startFetching();
         else dispatch.restaurants.startRefreshing();
@@ -30,19 +26,15 @@ export const restaurantsEffects = defineEffects<RootModels>()((dispatch) => {
         dispatch.restaurants.stopRefreshing();
         return;
       }
-      const load = loads.load([storeId], () => briskoFetch(endpoints.storeRestaurants(storeId), RestaurantsAnswer), {
-        again: refresh === true,
+      await loads.run({
+        choice: [storeId],
+        send: () => briskoFetch(endpoints.storeRestaurants(storeId), RestaurantsAnswer),
+        shared: { again: refresh === true },
+        start: () => (refresh === false ? dispatch.restaurants.startFetching() : dispatch.restaurants.startRefreshing()),
+        answered: (answer) => dispatch.restaurants.setRestaurants(answer),
+        failureLog: 'Loading the restaurants failed',
+        failed: ({ text }) => dispatch.restaurants.setRestaurantsError(text),
       });
-      if (load.sent && refresh === false) dispatch.restaurants.startFetching();
-      else if (load.sent) dispatch.restaurants.startRefreshing();
-      try {
-        const answer = await load.answer;
-        if (load.isLatest()) dispatch.restaurants.setRestaurants(answer);
-      } catch (error) {
-        if (!load.isLatest()) return;
-        console.warn('Loading the restaurants failed', error);
-        dispatch.restaurants.setRestaurantsError(errorToMsg(error));
-      }
     },
   };
 });

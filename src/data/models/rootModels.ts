@@ -19,6 +19,7 @@ import { services } from './services';
 import { stores } from './stores';
 import { themes } from './themes';
 import { user } from './user';
+import type { RootState } from './rootState';
 import type { StoreDispatch, StoreState } from './store';
 
 // An interface, not `typeof rootModels`: models name this type in their own definitions, and
@@ -74,5 +75,10 @@ export const rootModels: RootModels = {
   payment,
 };
 
-export type RootState = StoreState<RootModels>;
+export type { RootState };
+
+// The models' states are the interfaces RootState is written from, field for field.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const stateIsRootState: Same<StoreState<RootModels>, RootState> = true;
+void stateIsRootState;
 export type Dispatch = StoreDispatch<RootModels>;

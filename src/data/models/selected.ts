@@ -5,7 +5,7 @@ import { FullAddress } from '../api/schemas/maps';
 import { DeliveryOption } from '../api/schemas/delivery';
 import { isEnabled } from '../helpers/time';
 import { selectDeliveryDetails, selectDeliveryMethods } from '../selectors';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { createModel, persistedSlice } from './store';
 import { setterOf } from './store/modelHelpers';
 
@@ -105,7 +105,7 @@ export type SelectedPosition = Pick<SelectedState, 'latitude' | 'longitude' | 'a
 
 const idOf = (item: { id?: Id | null } | null | undefined): Id | null => item?.id ?? null;
 
-export const selected = createModel<RootModels>()({
+export const selected = createModel<RootModels, RootState>()({
   state: initialState,
   reducers: {
     setSelectedStore: setterOf<SelectedState, 'store'>('store'),

@@ -1,5 +1,5 @@
 import type { Partner } from '../api/schemas/cataloguePartners';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { createModel, FetchState, lazyEffects, type FetchStateValue } from './store';
 import { fetchStateReducers, loadedSetterOf } from './store/modelHelpers';
 
@@ -13,7 +13,7 @@ const initialState: ServicesState = { state: FetchState.IDLE, partners: [] };
 
 const { startFetching, startRefreshing, errorFetching } = fetchStateReducers<ServicesState>();
 
-export const services = createModel<RootModels>()({
+export const services = createModel<RootModels, RootState>()({
   state: initialState,
   reducers: {
     startFetching,

@@ -1,40 +1,41 @@
 import { briskoFetch } from '../api/briskoFetch';
 import { endpoints } from '../api/endpoints';
 import { PartnersAnswer } from '../api/schemas/cataloguePartners';
-import { latestRequest } from '../helpers/latestRequest';
 import { selectCurrentStoreId } from '../selectors/stores';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { defineEffects } from './store';
+import { modelLoads } from './store/modelLoads';
 
 /** The effects of the `services` model (services.ts), loaded with the first screen that calls one. */
-export const servicesEffects = defineEffects<RootModels>()((dispatch) => {
-  const loads = latestRequest();
+export const servicesEffects = defineEffects<RootModels, RootState>()((dispatch) => {
+  const loads = modelLoads();
   // The store whose partners are held: after a store change they are not the current store's.
   let partnersOf: string | undefined;
   return {
     /** False for a first load, anything else (a store change passes none) for a refresh. */
     async getServicesAsync(refresh: unknown, rootState) {
-      if (refresh === false) dispatch.services.startFetching();
-      else dispatch.services.startRefreshing();
       const storeId = selectCurrentStoreId(rootState);
-      const isLatest = loads.start(storeId);
-      try {
-        if (!storeId) throw new Error('No current store');
-        const answer = await briskoFetch(endpoints.storePartners(storeId), PartnersAnswer);
-        if (isLatest()) {
+      await loads.run({
+        choice: [storeId],
+        send: () => {
+          if (!storeId) throw new Error('No current store');
+          return briskoFetch(endpoints.storePartners(storeId), PartnersAnswer);
+        },
+        start: () => (refresh === false ? dispatch.services.startFetching() : dispatch.services.startRefreshing()),
+        answered: (answer) => {
           partnersOf = storeId;
           dispatch.services.setPartners(answer);
-        }
-      } catch (error) {
-        if (!isLatest()) return;
-        console.warn('Loading the partners failed', error);
-        // Another store's partners would be listed as this one's services.
-        if (partnersOf !== storeId) {
-          partnersOf = undefined;
-          dispatch.services.setPartners([]);
-        }
-        dispatch.services.errorFetching();
-      }
+        },
+        failureLog: 'Loading the partners failed',
+        failed: () => {
+          // Another store's partners would be listed as this one's services.
+          if (partnersOf !== storeId) {
+            partnersOf = undefined;
+            dispatch.services.setPartners([]);
+          }
+          dispatch.services.errorFetching();
+        },
+      });
     },
   };
 });

@@ -1,7 +1,7 @@
 import { array, optional, string } from 'superstruct';
 
 import { StoreEntry } from '../api/schemas/stores';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { createModel, FetchState, FetchStateField, lazyEffects, persistedSlice, type FetchStateValue } from './store';
 import { fetchStateReducers } from './store/modelHelpers';
 
@@ -37,7 +37,7 @@ export interface StoreChoice {
   navigate?: boolean;
 }
 
-export const stores = createModel<RootModels>()({
+export const stores = createModel<RootModels, RootState>()({
   state: initialState,
   reducers: {
     ...fetchStateReducers<StoresState>(),

@@ -1,14 +1,13 @@
 import { briskoFetch } from '../api/briskoFetch';
 import { endpoints } from '../api/endpoints';
-import { errorToMsg } from '../api/errorToMsg';
 import { ClosestStoresAnswer } from '../api/schemas/stores';
 import { setUsedBefore } from '../helpers/firstUse';
-import { latestRequest } from '../helpers/latestRequest';
 import { navigationService } from '../helpers/navigationService';
 import { selectCurrentStoreId } from '../selectors/stores';
 import type { StoreEntry } from '../api/schemas/stores';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { defineEffects } from './store';
+import { modelLoads } from './store/modelLoads';
 import type { StoreChoice, StoresRefresh } from './stores';
 
 /** Stores this close (km) get their delivery methods fetched with the list. */
@@ -31,38 +30,33 @@ export function deliveryPrefetchStoreIds(answer: readonly StoreEntry[], currentS
 }
 
 /** The effects of the `stores` model (stores.ts), loaded with the first screen that calls one. */
-export const storesEffects = defineEffects<RootModels>()((dispatch) => {
-  const closestLoads = latestRequest();
+export const storesEffects = defineEffects<RootModels, RootState>()((dispatch) => {
+  const closestLoads = modelLoads();
   return {
     /** The stores closest to the address being chosen; never rejects. */
     async getStoresAsync(payload: StoresRefresh, rootState) {
       const { latitude, longitude } = rootState.position;
       if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
-      const load = closestLoads.load(
-        [latitude, longitude],
-        () => briskoFetch(endpoints.closestStores(latitude, longitude), ClosestStoresAnswer),
-        { again: typeof payload === 'boolean' },
-      );
-      if (load.sent && isRefresh(payload)) dispatch.stores.startRefreshing();
-      else if (load.sent) dispatch.stores.startFetching();
       // Taken before the answer: the list held now says which store is the chosen one.
       const currentStoreId = selectCurrentStoreId(rootState);
-      try {
-        const answer = await load.answer;
-        // The stores of a place the customer has since left are not put back over newer ones.
-        if (!load.isLatest()) return;
-        dispatch.stores.setStores({ result: answer });
-        if (typeof payload === 'object' && payload?.fetchDelivery === true) {
-          for (const storeId of deliveryPrefetchStoreIds(answer, currentStoreId)) {
-            // Not awaited: the loads overlap instead of queueing.
-            void dispatch.delivery.getDeliveryOptionsForStore({ storeId });
+      // The stores of a place the customer has since left are not put back over newer ones.
+      await closestLoads.run({
+        choice: [latitude, longitude],
+        send: () => briskoFetch(endpoints.closestStores(latitude, longitude), ClosestStoresAnswer),
+        shared: { again: typeof payload === 'boolean' },
+        start: () => (isRefresh(payload) ? dispatch.stores.startRefreshing() : dispatch.stores.startFetching()),
+        answered: (answer) => {
+          dispatch.stores.setStores({ result: answer });
+          if (typeof payload === 'object' && payload?.fetchDelivery === true) {
+            for (const storeId of deliveryPrefetchStoreIds(answer, currentStoreId)) {
+              // Not awaited: the loads overlap instead of queueing.
+              void dispatch.delivery.getDeliveryOptionsForStore({ storeId });
+            }
           }
-        }
-      } catch (error) {
-        console.warn('Loading the closest stores failed', error);
-        if (!load.isLatest()) return;
-        dispatch.stores.errorFetching(errorToMsg(error));
-      }
+        },
+        failureLog: 'Loading the closest stores failed',
+        failed: ({ text }) => dispatch.stores.errorFetching(text),
+      });
     },
 
     /**

@@ -1,5 +1,5 @@
 import type { Product } from '../api/schemas/catalogueProducts';
-import type { RootModels } from './rootModels';
+import type { RootModels, RootState } from './rootModels';
 import { createModel, FetchState, lazyEffects, type FetchStateValue } from './store';
 import { fetchStateReducers, loadedSetterOf } from './store/modelHelpers';
 
@@ -13,7 +13,7 @@ const initialState: ThemesState = { state: FetchState.IDLE, products: [] };
 
 const { startFetching, errorFetching } = fetchStateReducers<ThemesState>();
 
-export const themes = createModel<RootModels>()({
+export const themes = createModel<RootModels, RootState>()({
   state: initialState,
   reducers: {
     startFetching,

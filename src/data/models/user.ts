@@ -1,7 +1,9 @@
 import { boolean, nullable, number, string, union } from 'superstruct';
 
 import { onForcedLogout } from '../auth/forcedLogout';
-import type { Dispatch, RootModels } from './rootModels';
+import { forgetLogin } from './forgetLogin';
+import { RECEIPT_ALERT_DELAY_MS, RECEIPT_FAILED_TEXT, RECEIPT_SENT_TEXT, SENDING_RECEIPT_TEXT } from './receiptTexts';
+import type { Dispatch, RootModels, RootState } from './rootModels';
 import { createModel, FetchState, FetchStateField, lazyEffects, persistedSlice, type FetchStateValue } from './store';
 import { setterOf } from './store/modelHelpers';
 
@@ -52,22 +54,7 @@ export const userPersistence = persistedSlice<UserState>({
   },
 });
 
-export const SENDING_RECEIPT_TEXT = 'Skickar mail';
-export const RECEIPT_SENT_TEXT = 'Kvittot skickat till din e-postadress.';
-export const RECEIPT_FAILED_TEXT = 'Fel vid utskick av mail';
-/** The alert waits for the loading card to go away. */
-export const RECEIPT_ALERT_DELAY_MS = 1000;
-
-/**
- * Forgets what the login put into the state. Name, phone and e-mail are the checkout's contact
- * details, which a customer may have typed without logging in: they stay for the next order.
- * The tokens and the personal number are protected storage's.
- */
-export function forgetLogin(dispatch: Pick<Dispatch, 'user'>): void {
-  dispatch.user.setLoggedIn(false);
-  dispatch.user.setUserId(null);
-  dispatch.user.setHouseholdId(null);
-}
+export { forgetLogin, RECEIPT_ALERT_DELAY_MS, RECEIPT_FAILED_TEXT, RECEIPT_SENT_TEXT, SENDING_RECEIPT_TEXT };
 
 /**
  * A refused renewal ends the login at any request, whether the effects of this model have loaded
@@ -77,7 +64,7 @@ export function followForcedLogout(dispatch: Pick<Dispatch, 'user'>): () => void
   return onForcedLogout(() => forgetLogin(dispatch));
 }
 
-export const user = createModel<RootModels>()({
+export const user = createModel<RootModels, RootState>()({
   state: initialState,
   reducers: {
     setLoading: (state: UserState, message: string): UserState => ({ ...state, state: FetchState.FETCHING, message }),

@@ -9,13 +9,8 @@ import { navigationService } from '../helpers/navigationService';
 import { showAlert } from '../../platform/alert';
 import type { RootModels, RootState } from './rootModels';
 import { defineEffects } from './store';
-import {
-  forgetLogin,
-  RECEIPT_ALERT_DELAY_MS,
-  RECEIPT_FAILED_TEXT,
-  RECEIPT_SENT_TEXT,
-  SENDING_RECEIPT_TEXT,
-} from './user';
+import { forgetLogin } from './forgetLogin';
+import { RECEIPT_ALERT_DELAY_MS, RECEIPT_FAILED_TEXT, RECEIPT_SENT_TEXT, SENDING_RECEIPT_TEXT } from './receiptTexts';
 
 // The open order's id is the selected model's; it joins the store with that model.
 function openOrderId(rootState: RootState): Id | null {
@@ -26,7 +21,7 @@ function openOrderId(rootState: RootState): Id | null {
 const wait = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
 
 /** The effects of the `user` model (user.ts), loaded with the first screen that calls one. */
-export const userEffects = defineEffects<RootModels>()((dispatch) => ({
+export const userEffects = defineEffects<RootModels, RootState>()((dispatch) => ({
   /** The login's subject, from the introspection. */
   async setPnr(pnr: string) {
     await storePnr(pnr);

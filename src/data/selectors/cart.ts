@@ -1,5 +1,5 @@
 import type { CartLine } from '../models/cart';
-import type { RootState } from '../models/rootModels';
+import type { RootState } from '../models/rootState';
 
 /** The cart's lines, one per unit, in the backend's order. */
 export const selectCartItems = (state: RootState): CartLine[] | undefined => state.cart?.items;

@@ -1,6 +1,6 @@
 import { mealKeyOf } from '../helpers/mealLines';
 import { idKey, isId, sameId, type Id } from '../api/recordId';
-import type { RootState } from '../models/rootModels';
+import type { RootState } from '../models/rootState';
 
 // Per-product reads of the cart for rows of long lists: each answers a number or a text, so a
 // row subscribed to its own product draws again only when that product's lines change.

@@ -2,7 +2,7 @@ import type { Id } from '../api/recordId';
 import type { Partner } from '../api/schemas/cataloguePartners';
 import type { CountedEntry } from '../helpers/chosenLists';
 import { isOpenByOpenHours } from '../helpers/time';
-import type { RootState } from '../models/rootModels';
+import type { RootState } from '../models/rootState';
 import { FetchState } from '../models/store/fetchState';
 import { menuSectionsOf, recordWithId } from './catalogueSections';
 import { createAppSelector } from './createAppSelector';

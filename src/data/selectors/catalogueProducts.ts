@@ -1,6 +1,6 @@
 import type { Id } from '../api/recordId';
 import type { Product, ProductCategory, SearchHit, Theme } from '../api/schemas/catalogueProducts';
-import type { RootState } from '../models/rootModels';
+import type { RootState } from '../models/rootState';
 import { FetchState } from '../models/store/fetchState';
 import { recordWithId } from './catalogueSections';
 import { createAppSelector } from './createAppSelector';

@@ -1,6 +1,6 @@
 import type { Id } from '../api/recordId';
 import type { Recipe, RecipeGroup } from '../api/schemas/catalogueRecipes';
-import type { RootState } from '../models/rootModels';
+import type { RootState } from '../models/rootState';
 import type { CheckedRecipeProduct } from '../models/recipes';
 import { FetchState } from '../models/store/fetchState';
 import { recordWithId } from './catalogueSections';

@@ -2,7 +2,7 @@ import { isId, type Id } from '../api/recordId';
 import type { MenuItemCustomizations, Restaurant } from '../api/schemas/catalogueRestaurants';
 import type { CountedEntry } from '../helpers/chosenLists';
 import { isOpen, isOpenByOpenHours } from '../helpers/time';
-import type { RootState } from '../models/rootModels';
+import type { RootState } from '../models/rootState';
 import type { ChosenOption, NoCustomizations } from '../models/recomended';
 import type { SelectedProduct } from '../models/selected';
 import { FetchState } from '../models/store/fetchState';

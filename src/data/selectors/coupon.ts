@@ -1,5 +1,5 @@
 import type { CouponValidation } from '../api/schemas/coupon';
-import type { RootState } from '../models/rootModels';
+import type { RootState } from '../models/rootState';
 import { FetchState } from '../models/store/fetchState';
 import { createAppSelector } from './createAppSelector';
 

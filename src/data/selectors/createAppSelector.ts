@@ -1,6 +1,6 @@
 import { createSelectorCreator, lruMemoize } from '@reduxjs/toolkit';
 
-import type { RootState } from '../models/rootModels';
+import type { RootState } from '../models/rootState';
 
 /**
  * `createSelector` typed for the store's state; one cache entry per selector, shared by all

@@ -1,5 +1,5 @@
 import type { DeliveryOption } from '../api/schemas/delivery';
-import type { RootState } from '../models/rootModels';
+import type { RootState } from '../models/rootState';
 import {
   selectDeliveryMethods,
   selectDeliveryPrice,

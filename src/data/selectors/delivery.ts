@@ -1,6 +1,6 @@
 import type { DeliveryOption } from '../api/schemas/delivery';
 import { couponTypes } from '../config/codeTables';
-import type { RootState } from '../models/rootModels';
+import type { RootState } from '../models/rootState';
 import { selectCoupon } from './coupon';
 import { createAppSelector } from './createAppSelector';
 import { selectCurrentStoreId } from './stores';

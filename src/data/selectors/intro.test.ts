@@ -1,4 +1,4 @@
-import type { RootState } from '../models/rootModels';
+import type { RootState } from '../models/rootState';
 import { selectIntroLoading, selectShowIntro } from './index';
 
 const stateWith = (slices: Record<string, unknown>) => slices as unknown as RootState;

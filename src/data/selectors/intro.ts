@@ -1,4 +1,4 @@
-import type { RootState } from '../models/rootModels';
+import type { RootState } from '../models/rootState';
 
 export const selectShowIntro = (state: RootState): boolean | undefined => state.intro?.showIntro;
 

@@ -1,5 +1,5 @@
 import type { Order } from '../api/schemas/order';
-import type { RootState } from '../models/rootModels';
+import type { RootState } from '../models/rootState';
 import {
   selectActiveOrders,
   selectCartAmount,

@@ -1,7 +1,7 @@
 import type { Order, OrderLine } from '../api/schemas/order';
 import type { Id } from '../api/pathSegments';
 import { deliveryStatus, orderStatus } from '../config/codeTables';
-import type { RootState } from '../models/rootModels';
+import type { RootState } from '../models/rootState';
 import { FetchState } from '../models/store/fetchState';
 import { createAppSelector } from './createAppSelector';
 import { sameId } from '../api/recordId';

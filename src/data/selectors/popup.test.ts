@@ -1,4 +1,4 @@
-import type { RootState } from '../models/rootModels';
+import type { RootState } from '../models/rootState';
 import { selectShowPopup } from './index';
 
 // The stored value may be anything a careless reducer left there.

@@ -1,6 +1,6 @@
 import type { PlacePrediction } from '../api/schemas/maps';
 import type { PositionState } from '../models/position';
-import type { RootState } from '../models/rootModels';
+import type { RootState } from '../models/rootState';
 import { FetchState } from '../models/store/fetchState';
 import { createAppSelector } from './createAppSelector';
 

@@ -2,7 +2,7 @@ import type { OpenHoursEntry } from '../api/schemas/openingHours';
 import type { StoreEntry } from '../api/schemas/stores';
 import { getStoreSections } from '../helpers/storeSections';
 import { formatTodayTomorrowOpenHoursText, isOpenByOpenHours } from '../helpers/time';
-import type { RootState } from '../models/rootModels';
+import type { RootState } from '../models/rootState';
 import { FetchState } from '../models/store/fetchState';
 import { createAppSelector } from './createAppSelector';
 

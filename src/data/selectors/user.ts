@@ -1,4 +1,4 @@
-import type { RootState } from '../models/rootModels';
+import type { RootState } from '../models/rootState';
 import { FetchState } from '../models/store/fetchState';
 import type { UserState } from '../models/user';
 

@@ -1,4 +1,4 @@
-import type { AnyModel, EffectsFactory, LazyEffects, Model, ModelEffects, ModelRecord, ModelReducers, StoreDispatch } from './types';
+import type { AnyModel, EffectsFactory, LazyEffects, Model, ModelEffects, ModelRecord, ModelReducers, StoreDispatch, StoreState } from './types';
 
 /**
  * Defines a model for the store whose models are `Models`:
@@ -11,16 +11,16 @@ import type { AnyModel, EffectsFactory, LazyEffects, Model, ModelEffects, ModelR
  *
  * The extra call lets `Models` be given while the model's own types are inferred.
  */
-export function createModel<Models>() {
+export function createModel<Models, RootState = StoreState<Models>>() {
   return <
     State extends object,
     Reducers extends ModelReducers<State> = Record<never, never>,
-    Effects extends ModelEffects<Models> = Record<never, never>,
+    Effects extends ModelEffects<Models, RootState> = Record<never, never>,
   >(model: {
     state: State;
     // The intersections give the functions their parameter types while the record is inferred.
     reducers?: Reducers & ModelReducers<State>;
-    effects?: ((dispatch: StoreDispatch<Models>) => Effects & ModelEffects<Models>) | LazyEffects<Models, Effects>;
+    effects?: ((dispatch: StoreDispatch<Models>) => Effects & ModelEffects<Models, RootState>) | LazyEffects<Models, Effects>;
   }): Model<Models, State, Reducers, Effects> => model;
 }
 
@@ -31,9 +31,9 @@ export function createModel<Models>() {
  *
  * As in `createModel`, the extra call lets `Models` be given while the effects are inferred.
  */
-export function defineEffects<Models>() {
-  return <Effects extends ModelEffects<Models>>(
-    factory: (dispatch: StoreDispatch<Models>) => Effects & ModelEffects<Models>,
+export function defineEffects<Models, RootState = StoreState<Models>>() {
+  return <Effects extends ModelEffects<Models, RootState>>(
+    factory: (dispatch: StoreDispatch<Models>) => Effects & ModelEffects<Models, RootState>,
   ): EffectsFactory<Models, Effects> => factory;
 }
 

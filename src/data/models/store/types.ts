@@ -9,11 +9,15 @@ export interface ModelAction<Payload = unknown> {
 /** `(state, payload) => nextState`; a reducer that needs no payload leaves the parameter out. */
 export type ModelReducer<State> = (state: State, payload: never) => State;
 
-/** `(payload, rootState) => work`; `rootState` is the whole store's state when the effect starts. */
-export type ModelEffect<Models> = (payload: never, rootState: StoreState<Models>) => unknown;
+/**
+ * `(payload, rootState) => work`; `rootState` is the whole store's state when the effect starts.
+ * `RootState` is that state as the app writes it from its models' state interfaces; it must be
+ * what the models give (rootModels.ts checks it), and saves working it out from the models.
+ */
+export type ModelEffect<Models, RootState = StoreState<Models>> = (payload: never, rootState: RootState) => unknown;
 
 export type ModelReducers<State> = Record<string, ModelReducer<State>>;
-export type ModelEffects<Models> = Record<string, ModelEffect<Models>>;
+export type ModelEffects<Models, RootState = StoreState<Models>> = Record<string, ModelEffect<Models, RootState>>;
 
 /** Builds a model's effects with the store's dispatcher, through which they reach every model. */
 export type EffectsFactory<Models, Effects> = (dispatch: StoreDispatch<Models>) => Effects;
