@@ -9,7 +9,7 @@ import type { RestaurantDetailParams } from './RestaurantDetail';
 import type { SelectAmountParams } from './SelectAmount';
 
 // The routes of the catalogue's two tab stacks and of its sheets over the tabs, and what they
-// carry. Every screen finds what it shows in the `selected` model, so few routes carry anything.
+// carry. Most carry nothing: the record a screen shows waits for it in the `selected` model.
 
 export type MenuStackParamList = {
   Restaurants: undefined;
