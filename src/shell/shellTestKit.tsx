@@ -60,7 +60,13 @@ export interface ScreenStack<ParamList extends object = ParamListBase> {
 const Stack = createNativeStackNavigator();
 const Blank = () => <View testID="under" />;
 
-function renderStack<ParamList extends object>(store: ShellStore, name: string, Screen: ComponentType, stack: ScreenStack<ParamList>, under: boolean) {
+function renderStack<ParamList extends object>(
+  store: ShellStore,
+  name: string,
+  Screen: ComponentType,
+  stack: ScreenStack<ParamList>,
+  under: boolean,
+) {
   const { opens, ref = createNavigationContainerRef<ParamList>(), standIn = RoutePlaceholder } = stack;
   const view = renderInApp(
     <NavigationContainer ref={ref}>
@@ -80,8 +86,12 @@ function renderStack<ParamList extends object>(store: ShellStore, name: string, 
 }
 
 /** Draws `Screen` as route `name`, the first screen of a stack (no headers, no animations). */
-export const renderOnStack = <ParamList extends object = ParamListBase>(store: ShellStore, name: string, Screen: ComponentType, stack: ScreenStack<ParamList>) =>
-  renderStack(store, name, Screen, stack, false);
+export const renderOnStack = <ParamList extends object = ParamListBase>(
+  store: ShellStore,
+  name: string,
+  Screen: ComponentType,
+  stack: ScreenStack<ParamList>,
+) => renderStack(store, name, Screen, stack, false);
 
 /** Draws `Screen` as route `name`, opened with `params` over a blank first screen, "Under". */
 export async function openOnStack<ParamList extends object = ParamListBase>(

@@ -1,5 +1,5 @@
 // What the product sheet reads of the record its route hands it: a product from a row or a
-// search hit, or a cart line from the cart list.
+// search hit, a cart line from the cart list, or a partner's option.
 
 import type { CartLine } from '../../data/models/cart';
 
