@@ -37,6 +37,7 @@ const isCoordinate = (value: unknown): value is number => typeof value === 'numb
 
 /** The delivery address: a map with a pin over its centre, and a search field with suggestions. */
 export function SelectAddress() {
+  // A store-choice stack's first screen, or a sheet of the root's own, whose routes hold no map.
   const navigation = useNavigation<StoreChoiceNavigation>();
   const route = useRoute<RouteProp<StoreChoiceParamList, 'SelectAddress'>>();
   const dispatch = useModelDispatch();

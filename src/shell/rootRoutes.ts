@@ -9,7 +9,7 @@ import type { AccountStackParamList, CartStackParamList } from '../ordering/acco
 // The routes of the shell's navigators and what each carries: the root stack, the stack over the
 // tabs, and the tabs. Each subsystem's stacks keep theirs beside them and nest here.
 
-/** The root routes; the sheets not listed read nothing. */
+/** The root routes: the two sets' bases, the store-choice stacks and the sheets over the tabs. */
 export type RootStackParamList = CatalogueSheetParamList & {
   IntroScreen: undefined;
   SelectStore: NavigatorScreenParams<StoreChoiceParamList> | undefined;
