@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import {
   selectThemes,
 } from '../data/selectors';
 import { ErrorLoading, Loader, RestaurantHeader, TopStrip } from '../shell/widgets';
+import type { ItemsStackNavigation, ItemsStackParamList } from './catalogueRoutes';
 import { PlainLists } from './grocery/PlainLists';
 import { SearchView } from './grocery/SearchView';
 import { useGrocerySearch } from './grocery/useGrocerySearch';
@@ -43,9 +44,9 @@ const whiteBlock = whiteBlockStyle(3000);
 
 /** The grocery tab's first screen: themes and categories, and the assortment search. */
 export function Categories() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute();
-  const { searchText } = (params ?? {}) as CategoriesParams;
+  const navigation = useNavigation<ItemsStackNavigation>();
+  const { params } = useRoute<RouteProp<ItemsStackParamList, 'Categories'>>();
+  const { searchText } = params ?? {};
   const dispatch = useModelDispatch();
   const insets = useSafeAreaInsets();
   const categories = useAppSelector(selectItems) ?? [];

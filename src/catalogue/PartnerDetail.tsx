@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,6 +17,7 @@ import {
   selectPartnerType,
   selectStoreName,
 } from '../data/selectors';
+import type { MenuStackNavigation, MenuStackParamList } from './catalogueRoutes';
 import { Header } from './header/Header';
 import { PartnerListHeader } from './partner/PartnerListHeader';
 import { PartnerMenuList, PartnerProductList } from './partner/PartnerLists';
@@ -40,9 +41,9 @@ const styles = StyleSheet.create({
 
 /** One partner of the store: its pictures and hours, then its menus or products. */
 export function PartnerDetail() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute();
-  const { color } = (params ?? {}) as PartnerDetailParams;
+  const navigation = useNavigation<MenuStackNavigation>();
+  const { params } = useRoute<RouteProp<MenuStackParamList, 'PartnerDetail'>>();
+  const { color } = params ?? {};
   const dispatch = useModelDispatch();
   const partner = useAppSelector(selectCurrentPartner);
   const partnerType = useAppSelector(selectPartnerType);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import {
   selectRecommendedProducts,
 } from '../data/selectors';
 import { BottomFade, HeaderNormal } from '../shell/widgets';
+import type { MenuStackNavigation, MenuStackParamList } from './catalogueRoutes';
 import { opensText } from './options';
 import { addPartnerItem, partnerProductSum, removeItems, updateFoodItem } from './partner/partnerCart';
 import { PartnerOptionGroups } from './partner/PartnerOptionGroups';
@@ -36,9 +37,9 @@ const styles = StyleSheet.create({
 
 /** One product of a partner with its option groups, into the cart, or edited there. */
 export function PartnerProductDetail() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute();
-  const { update, onHide } = (params ?? {}) as PartnerProductDetailParams;
+  const navigation = useNavigation<MenuStackNavigation>();
+  const { params } = useRoute<RouteProp<MenuStackParamList, 'PartnerProductDetail'>>();
+  const { update, onHide } = params ?? {};
   const editing = update === true;
   const dispatch = useModelDispatch();
   const product = useAppSelector(selectCurrentProduct);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +16,7 @@ import {
   type MenuSection,
 } from '../data/selectors';
 import { SectionHeader, Separator } from '../shell/widgets';
+import type { MenuStackNavigation, MenuStackParamList } from './catalogueRoutes';
 import { DetailFailed, DetailLoading } from './restaurant/DetailStates';
 import { ProductRow } from './restaurant/ProductRow';
 import { RestaurantListHeader } from './restaurant/RestaurantListHeader';
@@ -52,9 +53,9 @@ function NoDishes() {
 
 /** One restaurant of the store: its picture, hours and menus of dishes. */
 export function RestaurantDetail() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute();
-  const { color } = (params ?? {}) as RestaurantDetailParams;
+  const navigation = useNavigation<MenuStackNavigation>();
+  const { params } = useRoute<RouteProp<MenuStackParamList, 'RestaurantDetail'>>();
+  const { color } = params ?? {};
   const dispatch = useModelDispatch();
   const failed = useAppSelector(selectMenuError);
   const failure = useAppSelector(selectMenuErrorMessage);

@@ -1,22 +1,26 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../data/api/schemas/catalogueProducts';
+import type { RecommendedProduct } from '../data/api/schemas/catalogueRestaurants';
 import { Colors } from '../data/config';
 import { lineAsCharged, mealKeyOf } from '../data/helpers/mealLines';
 import type { CartLine } from '../data/models/cart';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import { articleIdOf, selectArticleAmount, selectFirstLineIdOf, selectFirstLineIdOfMeal, selectMealAmount } from '../data/selectors';
 import { HeaderNormal, Separator } from '../shell/widgets';
+import type { CatalogueSheetParamList } from './catalogueRoutes';
 import { ProductCard } from './productSheet/ProductCard';
 import { ProductFacts } from './productSheet/ProductFacts';
 import { isCartLine, sheetFacts } from './productSheet/sheetItem';
 
 export interface SelectAmountParams {
-  /** A product from a row or a search hit, or a cart line from the cart list. */
-  item?: Product | CartLine;
+  /** A product from a row or a search hit, a cart line from the cart list, or a partner's option. */
+  item?: Product | CartLine | RecommendedProduct;
   type?: 'items' | 'check';
+  /** How many of the option the partner's sheet has picked; the sheet counts the cart's own. */
+  amount?: number;
 }
 
 const styles = StyleSheet.create({
@@ -30,17 +34,17 @@ const NO_ITEM: Partial<Product> = {};
 
 /** One product large, with its amount in the cart and its facts. */
 export function SelectAmount() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<{ SelectAmount: SelectAmountParams | undefined }, 'SelectAmount'>>();
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<CatalogueSheetParamList, 'SelectAmount'>>();
   const item = params?.item && typeof params.item === 'object' ? params.item : NO_ITEM;
   const type = params?.type ?? 'items';
   const dispatch = useModelDispatch();
 
   // A cart line counts the lines of its own meal (its dish with the same options); a product is
   // counted by its own id.
-  const line = isCartLine(item) ? (item as CartLine) : undefined;
+  const line = isCartLine(item) ? item : undefined;
   const mealKey = line ? mealKeyOf(line) : undefined;
-  const articleId = articleIdOf({ id: item.itemId ?? item.id });
+  const articleId = articleIdOf(item);
   const amount =
     useAppSelector((state) => (mealKey !== undefined ? selectMealAmount(state, mealKey) : selectArticleAmount(state, articleId))) ?? 0;
   const firstLineId = useAppSelector((state) =>

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import {
@@ -83,7 +83,7 @@ function windowStyles(width: number, height: number) {
 
 /** The four pages a new customer sees first, leading on to the address and the store. */
 export function Intro() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useModelDispatch();
   const { width, height } = useWindowSize();
   const [buttonText, setButtonText] = useState(START_TEXT);

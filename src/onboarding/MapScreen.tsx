@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -22,7 +21,7 @@ import { LinearGradient } from '../platform/linearGradient';
 import { useWindowSize } from '../platform/windowSize';
 import { HeaderNormal, scrollGlides } from '../shell/widgets';
 import { MapBackgroundWithStoresPure } from './MapBackgroundWithStores';
-import type { StoreChoiceParamList } from './storeChoiceRoutes';
+import type { StoreChoiceNavigation } from './storeChoiceRoutes';
 import {
   STORE_CARD_MARGIN,
   STORE_CARD_SLOT,
@@ -41,7 +40,7 @@ const keyOf = (entry: StoreEntry) => entry.store.id;
 
 /** The stores near the chosen address: markers on a fixed map, and a card for each store that can serve it. */
 export function MapScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<StoreChoiceParamList>>();
+  const navigation = useNavigation<StoreChoiceNavigation>();
   const dispatch = useModelDispatch();
   const stores = useAppSelector(selectStores);
   const cards = useAppSelector(selectStoresInRangeWithCurrent);

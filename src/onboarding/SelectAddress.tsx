@@ -1,5 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
@@ -27,6 +26,7 @@ import { ADDRESS_MAP_SPAN, ADDRESS_TEXTS, DIRECT_CHOICE_LIMIT_KM, DIRECT_CHOICE_
 import { ButtonCurrentPosition } from './ButtonCurrentPosition';
 import { MapSearchBar } from './MapSearchBar';
 import { NumericKeyboard } from './NumericKeyboard';
+import type { StoreChoiceNavigation, StoreChoiceParamList } from './storeChoiceRoutes';
 
 export type SelectAddressParams = { proceed?: boolean } | undefined;
 
@@ -37,8 +37,9 @@ const isCoordinate = (value: unknown): value is number => typeof value === 'numb
 
 /** The delivery address: a map with a pin over its centre, and a search field with suggestions. */
 export function SelectAddress() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ SelectAddress: SelectAddressParams }, 'SelectAddress'>>();
+  // A store-choice stack's first screen, or a sheet of the root's own, whose routes hold no map.
+  const navigation = useNavigation<StoreChoiceNavigation>();
+  const route = useRoute<RouteProp<StoreChoiceParamList, 'SelectAddress'>>();
   const dispatch = useModelDispatch();
   const stores = useAppSelector(selectStores);
   const latitude = useAppSelector(selectCurrentLatitude);

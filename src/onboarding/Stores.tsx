@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -18,14 +17,14 @@ import {
 import { BottomFade, ErrorLoading, HeaderNormal, Loader, SectionHeader, Separator } from '../shell/widgets';
 import { EmptyText } from './EmptyText';
 import { RefreshSectionList } from './RefreshSectionList';
-import type { StoreChoiceParamList } from './storeChoiceRoutes';
+import type { StoreChoiceNavigation } from './storeChoiceRoutes';
 import { StoreVerticalRow } from './StoreVerticalRow';
 
 const keyOf = (entry: StoreEntry) => String(entry.store.id);
 
 /** The stores near the chosen address in distance bands, for a customer who picks up in a store. */
 export function Stores() {
-  const navigation = useNavigation<NativeStackNavigationProp<StoreChoiceParamList>>();
+  const navigation = useNavigation<StoreChoiceNavigation>();
   const dispatch = useModelDispatch();
   const sections = useAppSelector(selectStoreSections);
   const fetching = useAppSelector(selectStoresFetching);

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import { Alert, FlatList, Linking, Platform } from 'react-native';
@@ -37,7 +38,7 @@ let store: TestStore;
 let alert: jest.SpyInstance;
 let linking: jest.SpyInstance;
 
-const openSheet = () => act(() => navigationRef.navigate('Pågående'));
+const openSheet = () => act(() => navigationRef.dispatch(CommonActions.navigate('Pågående')));
 const closeSheet = () => act(() => navigationRef.goBack());
 
 /** The tabs drawn, the tracking sheet opened over them, its first history load answered. */

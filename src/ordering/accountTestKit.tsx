@@ -1,7 +1,7 @@
 // Helpers for the account tab's tests: a store of every model on this worker's sandbox, the
 // account stack inside the app's providers and its navigation reference, and a customer
 // logged in as the login leaves one (tokens in protected storage, the user model filled in).
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { sandbox, storeLogin } from '../data/api/testKit';
@@ -46,7 +46,7 @@ export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 /** Opens a route of the stack by name, as a screen or a link might. */
 export async function openRoute(name: string) {
-  await act(async () => navigationRef.navigate(name));
+  await act(async () => navigationRef.dispatch(CommonActions.navigate(name)));
 }
 
 /** One step back, as the header's or the system's back button goes. */

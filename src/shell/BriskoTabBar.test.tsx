@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
@@ -135,7 +135,7 @@ describe('BriskoTabBar', () => {
     await tabsReady();
     await pressTab(1);
     expect(await screen.findByTestId('Categories')).toBeOnTheScreen();
-    act(() => navigationRef.navigate('ItemsTab', { screen: 'Products' }));
+    act(() => navigationRef.dispatch(CommonActions.navigate('ItemsTab', { screen: 'Products' })));
     expect(await screen.findByTestId('Products')).toBeOnTheScreen();
     expect(within(tabButton(1)).getByText('Varor')).toHaveStyle({ color: Colors.red });
 
@@ -152,7 +152,7 @@ describe('BriskoTabBar', () => {
   test('a search jump opens the categories with the text and leaves the tab labelled "Varor"', async () => {
     renderTabs();
     await tabsReady();
-    act(() => navigationRef.navigate('ItemsTab', { screen: 'Categories', params: { searchText: 'mjölk' } }));
+    act(() => navigationRef.dispatch(CommonActions.navigate('ItemsTab', { screen: 'Categories', params: { searchText: 'mjölk' } })));
     expect(await screen.findByTestId('Categories')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ searchText: 'mjölk' });
     expect(within(tabButton(1)).getByText('Varor')).toHaveStyle({ color: Colors.red });
@@ -161,7 +161,7 @@ describe('BriskoTabBar', () => {
   test('the current-order sheet opens over the tabs, tab bar included', async () => {
     renderTabs();
     await tabsReady();
-    act(() => navigationRef.navigate('Pågående'));
+    act(() => navigationRef.dispatch(CommonActions.navigate('Pågående')));
     expect(await screen.findByTestId('Pågående')).toBeOnTheScreen();
     expect(navigationRef.getRootState()?.routes[0].state?.routes.map((route) => route.name)).toEqual(['RestaurantContainer', 'Pågående']);
   });

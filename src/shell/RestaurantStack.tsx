@@ -3,13 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { modalStackOptions } from '../data/config';
 import { loadOrderCurrent } from '../ordering';
 import { lazyScreen } from './lazyScreen';
+import type { RestaurantStackParamList } from './rootRoutes';
 import { sheetLayout } from './sheetLayout';
 import { TabNavigator } from './TabNavigator';
-
-export type RestaurantStackParamList = {
-  RestaurantContainer: undefined;
-  Pågående: undefined;
-};
 
 const Stack = createNativeStackNavigator<RestaurantStackParamList>();
 const getOrderCurrent = lazyScreen(loadOrderCurrent);

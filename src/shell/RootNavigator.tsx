@@ -15,25 +15,9 @@ import { selectShowPopup } from '../data/selectors/popup';
 import { fontsDrawable } from '../platform/fontWait';
 import { lazyScreen } from './lazyScreen';
 import { PopupUpdate } from './PopupUpdate';
+import type { RootStackParamList } from './rootRoutes';
 import { screenAfterFonts } from './screenAfterFonts';
 import { sheetLayout } from './sheetLayout';
-
-/** Parameters of the root routes; the sheets not listed read none. */
-export type RootStackParamList = {
-  IntroScreen: undefined;
-  SelectStore: undefined;
-  Restaurants: undefined;
-  MenuDetail: { update?: boolean } | undefined;
-  RecipeDetail: { update?: boolean } | undefined;
-  SelectAStore: undefined;
-  SelectAddressAndStore: undefined;
-  SelectAddress: { proceed?: boolean } | undefined;
-  Coupon: undefined;
-  CourierMessage: undefined;
-  SelectAmount: { item: object; type: 'items' | 'check' };
-  Cart: undefined;
-  CardRedirect: undefined;
-};
 
 interface RootRoute {
   name: keyof RootStackParamList;

@@ -4,20 +4,7 @@ import { loadItemsStack, loadMenuStack } from '../catalogue';
 import { loadAccountStack, loadCartStack } from '../ordering';
 import { BriskoTabBar } from './BriskoTabBar';
 import { lazyScreen } from './lazyScreen';
-
-/** What a tab route carries: its label for good, and a screen of its stack to open, with parameters. */
-export interface TabRouteParams {
-  tabBarLabel?: string;
-  screen?: string;
-  params?: object;
-}
-
-export type TabParamList = {
-  RestaurantsTab: TabRouteParams;
-  ItemsTab: TabRouteParams;
-  AccountTab: TabRouteParams;
-  Varukorg: TabRouteParams;
-};
+import type { TabParamList } from './rootRoutes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

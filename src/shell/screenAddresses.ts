@@ -3,9 +3,11 @@ import {
   getStateFromPath,
   type NavigationState,
   type PartialState,
-  type ParamListBase,
   type PathConfigMap,
 } from '@react-navigation/native';
+
+import type { StoreChoiceParamList } from '../onboarding/storeChoiceRoutes';
+import type { RootStackParamList } from './rootRoutes';
 
 // The web build's addresses: each screen has a path of its own, so the browser's history,
 // a reload and a copied address all find it. The first-run set and the main set share the
@@ -18,18 +20,14 @@ type AnyRoute = AnyState['routes'][number];
 
 const asFlag = (value: string) => value === 'true';
 
-/** A screen's path, and for a navigator its screens' paths. */
-type ScreenPath =
-  | string
-  | { path: string; parse?: Record<string, (value: string) => unknown>; initialRouteName?: string; screens?: Record<string, ScreenPath> };
-
 // The address and store choice, as a first run and as a change from the main screens.
-const addressStoreScreens = {
+const addressStoreScreens: { initialRouteName: keyof StoreChoiceParamList; screens: PathConfigMap<StoreChoiceParamList> } = {
   initialRouteName: 'SelectAddress',
   screens: { SelectAddress: '', SelectStore: 'karta', Stores: 'hamtbutiker', StoreInfo: 'butiken' },
 };
 
-export const SCREEN_PATHS: Record<string, ScreenPath> = {
+/** A screen's path, and for a navigator its screens' paths. */
+export const SCREEN_PATHS: PathConfigMap<RootStackParamList> = {
   SelectStore: { path: 'valj-butik', ...addressStoreScreens },
   Restaurants: {
     path: '',
@@ -91,9 +89,9 @@ export const SCREEN_PATHS: Record<string, ScreenPath> = {
 };
 
 /** The base of the first-run set, which has no path of its own: the bare address. */
-const FIRST_RUN_BASE = 'IntroScreen';
+const FIRST_RUN_BASE: keyof RootStackParamList = 'IntroScreen';
 /** The base of the main set, the tabs. */
-const MAIN_BASE = 'Restaurants';
+const MAIN_BASE: keyof RootStackParamList = 'Restaurants';
 
 /**
  * The parameters an address carries, by route; the others (objects, handlers, tab labels, and
@@ -174,9 +172,7 @@ export function screenAddresses({ basePath, rootRouteNames = () => undefined }: 
   const config = {
     ...(basePath ? { path: basePath } : {}),
     initialRouteName: MAIN_BASE,
-    // The library types nested paths by each navigator's parameter list; these lie with the
-    // navigators, spread over the subsystems.
-    screens: SCREEN_PATHS as PathConfigMap<ParamListBase>,
+    screens: SCREEN_PATHS,
   };
   const bare = basePath ? `/${basePath}` : '/';
   const isBare = (path: string) => path.split(/[?#]/)[0].replace(/\/+$/, '') === bare.replace(/\/+$/, '');

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, type ReactElement } from 'react';
 import { Platform } from 'react-native';
@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 // The phones close a sheet by a swipe. The web closes the topmost sheet with Escape, as the
 // swipe does: one step back in the stack that holds it.
 
-export type SheetNavigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'isFocused' | 'getParent'>;
+export type SheetNavigation = Pick<NavigationProp<ReactNavigation.RootParamList>, 'goBack' | 'isFocused' | 'getParent'>;
 
 interface SheetLayoutArgs {
   children: ReactElement;

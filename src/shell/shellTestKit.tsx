@@ -2,6 +2,7 @@
 // finds around it in the app, and a stack that holds a screen under test beside stand-ins
 // for the routes it opens.
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
@@ -38,19 +39,20 @@ export function renderInApp(ui: ReactElement, store: ShellStore = newShellStore(
   return { ...view, store, rerenderInApp: (next: ReactElement) => view.rerender(withProviders(next, store)) };
 }
 
-type NavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
+// Stand-ins go by any names; the app's own reference reads the app's routes.
+type NavigationRef<ParamList extends object = ParamListBase> = NavigationContainerRefWithCurrent<ParamList>;
 
 /** The name and params of the route in focus. */
-export function routeInFocus(navigation: NavigationRef) {
+export function routeInFocus<ParamList extends object>(navigation: NavigationRef<ParamList>) {
   const route = navigation.getCurrentRoute();
   return { name: route?.name, params: route?.params };
 }
 
-export interface ScreenStack {
+export interface ScreenStack<ParamList extends object = ParamListBase> {
   /** The routes the screen opens, each a stand-in. */
   opens: readonly string[];
   /** The container's reference; screens that navigate through the navigation service need the app's own. */
-  ref?: NavigationRef;
+  ref?: NavigationRef<ParamList>;
   /** Draws an opened route; by default its name, under its name as test id. */
   standIn?: (props: { route: { name: string; params?: object } }) => ReactElement;
 }
@@ -58,8 +60,14 @@ export interface ScreenStack {
 const Stack = createNativeStackNavigator();
 const Blank = () => <View testID="under" />;
 
-function renderStack(store: ShellStore, name: string, Screen: ComponentType, stack: ScreenStack, under: boolean) {
-  const { opens, ref = createNavigationContainerRef<ParamListBase>(), standIn = RoutePlaceholder } = stack;
+function renderStack<ParamList extends object>(
+  store: ShellStore,
+  name: string,
+  Screen: ComponentType,
+  stack: ScreenStack<ParamList>,
+  under: boolean,
+) {
+  const { opens, ref = createNavigationContainerRef<ParamList>(), standIn = RoutePlaceholder } = stack;
   const view = renderInApp(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -78,13 +86,23 @@ function renderStack(store: ShellStore, name: string, Screen: ComponentType, sta
 }
 
 /** Draws `Screen` as route `name`, the first screen of a stack (no headers, no animations). */
-export const renderOnStack = (store: ShellStore, name: string, Screen: ComponentType, stack: ScreenStack) =>
-  renderStack(store, name, Screen, stack, false);
+export const renderOnStack = <ParamList extends object = ParamListBase>(
+  store: ShellStore,
+  name: string,
+  Screen: ComponentType,
+  stack: ScreenStack<ParamList>,
+) => renderStack(store, name, Screen, stack, false);
 
 /** Draws `Screen` as route `name`, opened with `params` over a blank first screen, "Under". */
-export async function openOnStack(store: ShellStore, name: string, Screen: ComponentType, { params, ...stack }: ScreenStack & { params?: object }) {
+export async function openOnStack<ParamList extends object = ParamListBase>(
+  store: ShellStore,
+  name: string,
+  Screen: ComponentType,
+  { params, ...stack }: ScreenStack<ParamList> & { params?: object },
+) {
   const view = renderStack(store, name, Screen, stack, true);
   await waitFor(() => expect(view.navigation.isReady()).toBe(true));
-  act(() => view.navigation.navigate(name, params));
+  // Whatever its list, the container takes a route by name, as a link might give it.
+  act(() => view.navigation.dispatch(CommonActions.navigate(name, params)));
   return view;
 }

@@ -1,4 +1,4 @@
-import type { DocumentTitleOptions, LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
 
 import { redirectUri } from '../data/auth/loginClient';
 import { settings } from '../data/config';
@@ -34,7 +34,7 @@ const pathOf = (address: string) => {
 // where it was left.
 const openingAddress = (path: string) => (pathOf(path) === pathOf(redirectUri()) ? (loginReturnAddress() ?? path) : path);
 
-export const webLinking: LinkingOptions<ParamListBase> | undefined = {
+export const webLinking: LinkingOptions<ReactNavigation.RootParamList> | undefined = {
   prefixes: [settings.webAppUrl],
   config: addresses.config,
   getStateFromPath: (path) => addresses.stateFromPath(openingAddress(path)),

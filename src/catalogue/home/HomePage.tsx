@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ProductCategory, Theme } from '../../data/api/schemas/catalogueProducts';
@@ -15,6 +15,7 @@ import {
   selectThemes,
 } from '../../data/selectors';
 import { RestaurantHeader, TopStrip } from '../../shell/widgets';
+import type { MenuStackNavigation } from '../catalogueRoutes';
 import { Header } from '../header/Header';
 import { CategoryGrid } from './CategoryGrid';
 import { CategoriesTitle } from './CategoriesTitle';
@@ -64,7 +65,7 @@ function StoreFoot({ onPress, ...item }: StoreCardItem & { onPress: () => void }
 
 /** The home screen's content: header, recipes, themes, restaurants, categories and the store card. */
 export function HomePage({ presses, onRefresh }: HomePageProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MenuStackNavigation>();
   const currentStore = useAppSelector(selectCurrentStore);
   const recipes = useAppSelector(selectRecipes);
   const themes = useAppSelector(selectThemes);

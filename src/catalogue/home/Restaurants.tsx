@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +20,7 @@ import {
   selectRestaurantsFetching,
 } from '../../data/selectors';
 import { ErrorLoading, RestaurantHeader } from '../../shell/widgets';
+import type { MenuStackNavigation } from '../catalogueRoutes';
 import { ProductsLoadingHeader } from '../loading/ProductsLoadingHeader';
 import { HomePage, type HomePresses } from './HomePage';
 import { refreshCatalogue, startLoading } from './homeLoads';
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
 
 /** The first screen of the Start tab: the store's catalogue, or its error, loading or closed state. */
 export function Restaurants() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MenuStackNavigation>();
   const dispatch = useModelDispatch();
   const insets = useSafeAreaInsets();
   const cartId = useAppSelector(selectCartId);

@@ -1,5 +1,7 @@
 // What the product sheet reads of the record its route hands it: a product from a row or a
-// search hit, or a cart line from the cart list.
+// search hit, a cart line from the cart list, or a partner's option.
+
+import type { CartLine } from '../../data/models/cart';
 
 /** The fields the sheet reads; every one may be missing. */
 export interface SheetItem {
@@ -20,7 +22,7 @@ export interface SheetItem {
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** A cart line, and only a cart line, carries the list of its chosen options. */
-export const isCartLine = (item: SheetItem): boolean => Array.isArray(item.customizationMenuItems);
+export const isCartLine = (item: SheetItem): item is CartLine => Array.isArray(item.customizationMenuItems);
 
 /** The sheet's title: a line's `name`, a product's `groceryDisplayName` (or, lacking one, its other names). */
 export function sheetTitle(item: SheetItem): string {

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { Product } from '../../data/api/schemas/catalogueProducts';
@@ -18,7 +18,7 @@ export interface GroceryRowActions {
  * while the store stays, so the rows are not drawn again.
  */
 export function useGroceryRowActions(withStoreId: boolean): GroceryRowActions {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useModelDispatch();
   const currentStoreId = useAppSelector(selectCurrentStoreId);
   const storeId = withStoreId ? currentStoreId : undefined;

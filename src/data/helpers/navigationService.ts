@@ -3,7 +3,6 @@ import {
   StackActions,
   createNavigationContainerRef,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 
@@ -11,7 +10,7 @@ import { settings } from '../config/settings';
 import { openUrl } from '../../platform/openUrl';
 
 /** Attached by the root component to its navigation container. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
 
 // Models call these from effects that may finish before the container exists or after it is
 // gone, so each one does nothing then, and none lets a navigation error reach its caller.

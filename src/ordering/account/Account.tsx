@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -6,6 +6,7 @@ import { Colors } from '../../data/config';
 import { useAppSelector, useModelDispatch } from '../../data/models/hooks';
 import { selectCurrentStore, selectUserId } from '../../data/selectors';
 import { RestaurantHeader, Separator } from '../../shell/widgets';
+import type { AccountStackNavigation } from '../accountRoutes';
 import { accountMenu, pressMenuRow, type AccountMenuRow } from './accountMenu';
 import { AccountTopStrip } from './AccountTopStrip';
 import { NormalRow } from './NormalRow';
@@ -21,7 +22,7 @@ const Footer = () => <View style={styles.footer} />;
 
 /** The account tab of a logged-in customer: the store header and the account menu. */
 export function Account() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AccountStackNavigation>();
   const dispatch = useModelDispatch();
   const currentStore = useAppSelector(selectCurrentStore);
   const userId = useAppSelector(selectUserId);

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Fragment, useCallback, useMemo } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import type { CartLine } from '../../data/models/cart';
 import { useAppSelector, useModelDispatch } from '../../data/models/hooks';
 import { selectCartItems, selectCurrentStore } from '../../data/selectors';
 import { RestaurantHeader, SectionHeader, Separator, TopStrip } from '../../shell/widgets';
+import type { CartStackNavigation } from '../accountRoutes';
 import { EmptyList } from '../widgets';
 import { cartRows } from './cartRows';
 import { CartListRow } from './CartListRow';
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
 
 /** The cart tab: the store's header and the cart's goods, one row per product. */
 export function CartList() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<CartStackNavigation>();
   const dispatch = useModelDispatch();
   const lines = useAppSelector(selectCartItems);
   const currentStore = useAppSelector(selectCurrentStore);

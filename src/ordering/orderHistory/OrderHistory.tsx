@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { Animated, FlatList, Platform, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -9,6 +9,7 @@ import { selectCurrentStore, selectOrderHistory, selectOrdersFetching, selectOrd
 import { Loader, RestaurantHeader, Separator } from '../../shell/widgets';
 import { AccountTopStrip } from '../account/AccountTopStrip';
 import { NormalRow } from '../account/NormalRow';
+import type { AccountStackNavigation } from '../accountRoutes';
 import { EmptyList } from '../widgets';
 import { finishedOrders, historyRowText } from './historyRows';
 import { useEmptyMessageFade } from './useEmptyMessageFade';
@@ -32,7 +33,7 @@ const Footer = () => <View style={styles.footer} />;
  * them, and on the web so does opening the screen.
  */
 export function OrderHistory() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AccountStackNavigation>();
   const dispatch = useModelDispatch();
   const history = useAppSelector(selectOrderHistory);
   const fetching = useAppSelector(selectOrdersFetching);

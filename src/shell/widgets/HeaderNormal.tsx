@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -8,7 +8,7 @@ import { Button } from './Button';
 import { ScreenTitle } from './ScreenTitle';
 
 export interface HeaderNormalProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  navigation: Pick<NavigationProp<ReactNavigation.RootParamList>, 'goBack'>;
   showBack?: boolean;
   showClose?: boolean;
   /** "white" draws the close cross white; anything else black. */
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
   box: { width: 50, height: 40, justifyContent: 'center' },
 });
 
-const canSetOptions = (navigation: object): navigation is Pick<NavigationProp<ParamListBase>, 'setOptions'> =>
+const canSetOptions = (navigation: object): navigation is Pick<NavigationProp<ReactNavigation.RootParamList>, 'setOptions'> =>
   typeof (navigation as { setOptions?: unknown }).setOptions === 'function';
 
 /** A transparent bar over the top of a screen with a back arrow or a close cross; both go back one step. */

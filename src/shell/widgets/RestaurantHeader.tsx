@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Colors, Fonts, orderStatus } from '../../data/config';
 import { useAppSelector } from '../../data/models/hooks';
 import { PICK_UP_PROVIDER_TYPE, selectActiveOrders, selectCurrentAddress } from '../../data/selectors';
 import { useWindowSize } from '../../platform/windowSize';
+import type { TabNavigation } from '../rootRoutes';
 import { FromToRows } from './FromToRows';
 import { ScreenTitle } from './ScreenTitle';
 import { SearchBar } from './SearchBar';
@@ -14,7 +14,7 @@ import { UlvButton } from './UlvButton';
 
 export interface RestaurantHeaderProps {
   currentStore?: StoreEntry | null;
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<TabNavigation, 'navigate'>;
   /** The banner of the newest order under way may show. */
   showFollowOrder?: boolean;
   /** Called with every new text of the search field. */

@@ -1,10 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../../assets/images';
 import { Colors, Fonts, shadowStyle } from '../../../data/config';
 import { useWindowSize } from '../../../platform/windowSize';
 import { Image, NormalButton } from '../../../shell/widgets';
+import type { MenuStackNavigation } from '../../catalogueRoutes';
 
 const styles = StyleSheet.create({
   outer: { ...shadowStyle },
@@ -28,7 +29,7 @@ const styles = StyleSheet.create({
 
 /** Stands in for the restaurants while there are none to show, and leads to the grocery tab. */
 export function EmptyRestaurants() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MenuStackNavigation>();
   const { width } = useWindowSize();
   return (
     <View style={styles.outer}>
