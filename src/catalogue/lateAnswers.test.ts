@@ -12,10 +12,10 @@ import {
   storeAt,
   storeEntry,
   type TestStore,
-} from '../data/models/catalogueTestKit';
+} from '../../testing/data/models/catalogueTestKit';
 import { Categories } from './Categories';
-import { renderScreen } from './catalogueTestKit';
-import { openScreen, restoreFields } from './detailTestKit';
+import { renderScreen } from '../../testing/catalogue/catalogueTestKit';
+import { openScreen, restoreFields } from '../../testing/catalogue/detailTestKit';
 import { Products } from './products/Products';
 import { RecipeDetail } from './RecipeDetail';
 import { RestaurantDetail } from './RestaurantDetail';
