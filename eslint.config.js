@@ -62,10 +62,11 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
   },
   {
-    // The TypeScript plugin is only set up for TypeScript files.
+    // The TypeScript plugin is only set up for TypeScript files. Each file is read with the
+    // project that holds it: the app's (no Node or Jest types) or the tests' and tools'.
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: {
-      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+      parserOptions: { project: ['./tsconfig.json', './tsconfig.test.json'], tsconfigRootDir: __dirname },
     },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
