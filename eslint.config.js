@@ -49,6 +49,13 @@ const sharedZone = {
   from: SUBSYSTEMS.map((subsystem) => `./src/${subsystem}`),
   message: 'Only the navigators in src/shell reach a subsystem, through its loaders.',
 };
+// The tests' kits, fakes, sandbox and browser tests stay out of what the app ships; a test beside
+// an app file may use them.
+const testSupportZone = {
+  target: ['./index.ts', './src'],
+  from: ['./testing', './jest', './sandbox', './e2e'],
+  message: 'App code does not import test support (testing/, jest/, sandbox/, e2e/); only tests do.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -96,7 +103,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    files: ['index.ts', 'src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...subsystemZones, sharedZone, testSupportZone] }],
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...subsystemZones, sharedZone] }],
     },
