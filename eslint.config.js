@@ -49,6 +49,13 @@ const sharedZone = {
   from: SUBSYSTEMS.map((subsystem) => `./src/${subsystem}`),
   message: 'Only the navigators in src/shell reach a subsystem, through its loaders.',
 };
+// The tests' kits, fakes, sandbox and browser tests stay out of what the app ships; a test beside
+// an app file may use them.
+const testSupportZone = {
+  target: ['./index.ts', './src'],
+  from: ['./testing', './jest', './sandbox', './e2e'],
+  message: 'App code does not import test support (testing/, jest/, sandbox/, e2e/); only tests do.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -62,10 +69,11 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
   },
   {
-    // The TypeScript plugin is only set up for TypeScript files.
+    // The TypeScript plugin is only set up for TypeScript files. Each file is read with the
+    // project that holds it: the app's (no Node or Jest types) or the tests' and tools'.
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: {
-      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+      parserOptions: { project: ['./tsconfig.json', './tsconfig.test.json'], tsconfigRootDir: __dirname },
     },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
@@ -95,7 +103,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    files: ['index.ts', 'src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...subsystemZones, sharedZone, testSupportZone] }],
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...subsystemZones, sharedZone] }],
       // A module that reaches itself again through its imports depends on their load order.

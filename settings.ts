@@ -50,6 +50,8 @@ export interface AppSettings {
   betaUsers: string[];
   /** How long a request of the app waits for its answer before it fails. */
   requestTimeoutMs: number;
+  /** Bench only: long lists mount every row at once, the reference the list window is measured against. */
+  benchWholeLists: boolean;
 }
 
 /** Ports of the sandbox, one per outside party, counted from one base port. */
@@ -154,6 +156,7 @@ export const SETTING_NAMES = [
   'BRISKO_BETA_USERS',
   'BRISKO_REQUEST_TIMEOUT_MS',
   'BRISKO_SANDBOX_MIN_VERSION',
+  'BRISKO_BENCH_WHOLE_LISTS',
 ] as const;
 
 export function readSettings(env: Environment = process.env): AppSettings {
@@ -202,6 +205,11 @@ export function readSettings(env: Environment = process.env): AppSettings {
   const requestTimeoutMs = Number(requestTimeout);
   if (!/^\d+$/.test(requestTimeout) || requestTimeoutMs <= 0) {
     throw new Error(`BRISKO_REQUEST_TIMEOUT_MS must be a whole number of milliseconds above 0, not "${requestTimeout}"`);
+  }
+
+  const wholeLists = pick('BRISKO_BENCH_WHOLE_LISTS', '');
+  if (wholeLists !== '' && wholeLists !== '1') {
+    throw new Error(`BRISKO_BENCH_WHOLE_LISTS must be 1 or unset, not "${wholeLists}"`);
   }
 
   const betaUsers = pick('BRISKO_BETA_USERS', DEFAULT_BETA_USERS.join(','))
@@ -254,6 +262,7 @@ export function readSettings(env: Environment = process.env): AppSettings {
     webAppUrl: pick('BRISKO_WEB_APP_URL', `http://${SANDBOX_HOST}:${env.BRISKO_WEB_PORT || DEFAULT_WEB_PORT}`).replace(/\/+$/, ''),
     betaUsers,
     requestTimeoutMs,
+    benchWholeLists: wholeLists === '1',
   };
 }
 

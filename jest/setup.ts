@@ -28,7 +28,7 @@ jest.mock('expo-secure-store', () => require('./secureStoreFake').secureStoreMod
 // every module that reports an error brings it along.
 jest.mock('@sentry/react-native', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports resolve
-  require('../src/platform/crashReporting/withUnreferencedIntervals').withUnreferencedIntervals(() =>
+  require('../testing/platform/crashReporting/withUnreferencedIntervals').withUnreferencedIntervals(() =>
     jest.requireActual('@sentry/react-native'),
   ),
 );

@@ -15,6 +15,8 @@ interface Case {
   code: string;
   /** The rules that must report an error, in the order of the lines. */
   errors: string[];
+  /** How the file's name ends; an app file unless told. */
+  suffix?: string;
 }
 
 const CASES: Case[] = [
@@ -49,6 +51,31 @@ const CASES: Case[] = [
     errors: ['import/no-restricted-paths'],
   },
   {
+    name: 'app code importing test support, now or later',
+    folder: 'src/data/models',
+    code: [
+      "import { newStore } from '../../../testing/data/models/modelTestKit';",
+      "import { secureStoreFake } from '../../../jest/secureStoreFake';",
+      "export { sandboxControlUrl } from '../../../sandbox/controlClient';",
+      "export const helpers = () => import('../../../e2e/helpers/harness');",
+      'export { newStore, secureStoreFake };',
+      '',
+    ].join('\n'),
+    errors: ['import/no-restricted-paths', 'import/no-restricted-paths', 'import/no-restricted-paths', 'import/no-restricted-paths'],
+  },
+  {
+    name: 'a test beside an app file using its kit and the sandbox',
+    folder: 'src/data/models',
+    suffix: '.test.tsx',
+    code: [
+      "import { newStore } from '../../../testing/data/models/modelTestKit';",
+      "import { sandboxControlUrl } from '../../../sandbox/controlClient';",
+      "test('a store', () => expect([newStore, sandboxControlUrl]).toHaveLength(2));",
+      '',
+    ].join('\n'),
+    errors: [],
+  },
+  {
     name: 'a promise left floating',
     folder: 'src/catalogue',
     code: 'async function save(): Promise<void> {}\nexport function onPress(): void {\n  save();\n}\n',
@@ -74,7 +101,7 @@ const CASES: Case[] = [
 ];
 
 const probePath = (testCase: Case, index: number) =>
-  path.join(PROJECT_ROOT, testCase.folder, `LintProbe${process.pid}x${index}.tsx`);
+  path.join(PROJECT_ROOT, testCase.folder, `LintProbe${process.pid}x${index}${testCase.suffix ?? '.tsx'}`);
 
 let results: Map<string, Linter.LintMessage[]>;
 

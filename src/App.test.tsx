@@ -9,7 +9,7 @@ import type * as AppModule from './App';
 import { USED_BEFORE_KEY } from './data/helpers/firstUse';
 import type * as RootStoreModule from './data/models/rootStore';
 import type { IntroState } from './data/models/intro';
-import { withUnreferencedIntervals } from './platform/crashReporting/withUnreferencedIntervals';
+import { withUnreferencedIntervals } from '../testing/platform/crashReporting/withUnreferencedIntervals';
 
 // The native version is the installed app's, outside the test; the build's configured version stands in.
 jest.mock('expo-application', () => ({ nativeApplicationVersion: null }));

@@ -75,7 +75,7 @@ async function scrollCategoryToEnd(browser: Browser, url: string, env: Environme
 }
 
 export const measureProductList: Measurement = async ({ app, browser, env }) => {
-  const wholeDist = await exportWeb({ outputDir: path.join(BENCH_OUT, 'brisko-whole-lists'), env: { ...env, EXPO_PUBLIC_BRISKO_WHOLE_LISTS: '1' } });
+  const wholeDist = await exportWeb({ outputDir: path.join(BENCH_OUT, 'brisko-whole-lists'), env: { ...env, BRISKO_BENCH_WHOLE_LISTS: '1' } });
   const whole = await serveStatic(wholeDist);
   try {
     const windowed = await scrollCategoryToEnd(browser, app.url, env);

@@ -12,9 +12,9 @@ import {
   newStore,
   slowAnswers,
   type TestStore,
-} from '../data/models/catalogueTestKit';
+} from '../../testing/data/models/catalogueTestKit';
 import { Categories } from './Categories';
-import { openScreen } from './detailTestKit';
+import { openScreen } from '../../testing/catalogue/detailTestKit';
 
 setUpCatalogueTests();
 

@@ -11,8 +11,8 @@ import {
   slowAnswers,
   storeAt,
   type TestStore,
-} from '../data/models/catalogueTestKit';
-import { clockAt, openScreen } from './detailTestKit';
+} from '../../testing/data/models/catalogueTestKit';
+import { clockAt, openScreen } from '../../testing/catalogue/detailTestKit';
 import { MenuDetail } from './MenuDetail';
 
 setUpCatalogueTests();

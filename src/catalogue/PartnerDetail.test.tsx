@@ -3,7 +3,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { FaultSpec } from '../../sandbox/controlClient';
 import { REQUEST_TIMEOUT_MS } from '../data/api';
 import { NETWORK_TEXT, TECHNICAL_PROBLEM_TEXT } from '../data/api/errorTexts';
-import { storeLogin } from '../data/api/testKit';
+import { storeLogin } from '../../testing/data/api/testKit';
 
 import {
   failingAnswers,
@@ -13,8 +13,8 @@ import {
   setUpCatalogueTests,
   storeAt,
   type TestStore,
-} from '../data/models/catalogueTestKit';
-import { clockAt, openScreen, restoreFields } from './detailTestKit';
+} from '../../testing/data/models/catalogueTestKit';
+import { clockAt, openScreen, restoreFields } from '../../testing/catalogue/detailTestKit';
 import { PartnerDetail } from './PartnerDetail';
 
 setUpCatalogueTests();

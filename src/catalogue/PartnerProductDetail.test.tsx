@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@tes
 import { StyleSheet, Text } from 'react-native';
 
 import type { FaultSpec } from '../../sandbox/controlClient';
-import { storeLogin } from '../data/api/testKit';
+import { storeLogin } from '../../testing/data/api/testKit';
 import {
   backendRequests,
   fixtureId,
@@ -12,8 +12,8 @@ import {
   setUpCatalogueTests,
   storeAt,
   type TestStore,
-} from '../data/models/catalogueTestKit';
-import { clockAt, openScreen, restoreFields } from './detailTestKit';
+} from '../../testing/data/models/catalogueTestKit';
+import { clockAt, openScreen, restoreFields } from '../../testing/catalogue/detailTestKit';
 import { Expandable } from './partner/Expandable';
 import { PartnerProductDetail } from './PartnerProductDetail';
 

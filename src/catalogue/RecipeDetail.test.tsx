@@ -10,8 +10,8 @@ import {
   slowAnswers,
   storeAt,
   type TestStore,
-} from '../data/models/catalogueTestKit';
-import { openScreen } from './detailTestKit';
+} from '../../testing/data/models/catalogueTestKit';
+import { openScreen } from '../../testing/catalogue/detailTestKit';
 import { displayNameOf, priceText } from './options';
 import { RecipeDetail } from './RecipeDetail';
 

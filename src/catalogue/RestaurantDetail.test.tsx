@@ -10,8 +10,8 @@ import {
   setUpCatalogueTests,
   storeAt,
   type TestStore,
-} from '../data/models/catalogueTestKit';
-import { clockAt, openScreen } from './detailTestKit';
+} from '../../testing/data/models/catalogueTestKit';
+import { clockAt, openScreen } from '../../testing/catalogue/detailTestKit';
 import { RestaurantDetail } from './RestaurantDetail';
 
 setUpCatalogueTests();

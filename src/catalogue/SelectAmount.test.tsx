@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import type { Product } from '../data/api/schemas/catalogueProducts';
 import { Colors } from '../data/config';
 import type { CartLine } from '../data/models/cart';
-import { backendRequests, sandbox, storeChosenFromSandbox, type CatalogueStore } from './catalogueTestKit';
+import { backendRequests, sandbox, storeChosenFromSandbox, type CatalogueStore } from '../../testing/catalogue/catalogueTestKit';
 import { OTHER_INFORMATION } from './productSheet/ProductFacts';
 import { SelectAmount, type SelectAmountParams } from './SelectAmount';
 

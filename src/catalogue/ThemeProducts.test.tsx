@@ -8,8 +8,8 @@ import {
   setUpCatalogueTests,
   storeAt,
   type TestStore,
-} from '../data/models/catalogueTestKit';
-import { openScreen } from './detailTestKit';
+} from '../../testing/data/models/catalogueTestKit';
+import { openScreen } from '../../testing/catalogue/detailTestKit';
 import { ThemeProducts } from './ThemeProducts';
 
 setUpCatalogueTests();

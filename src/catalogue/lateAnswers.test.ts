@@ -12,11 +12,11 @@ import {
   storeAt,
   storeEntry,
   type TestStore,
-} from '../data/models/catalogueTestKit';
-import { orderRecord } from '../data/api/schemas/recordsTestKit';
+} from '../../testing/data/models/catalogueTestKit';
+import { orderRecord } from '../../testing/data/api/schemas/recordsTestKit';
 import { Categories } from './Categories';
-import { renderScreen } from './catalogueTestKit';
-import { openScreen, restoreFields } from './detailTestKit';
+import { renderScreen } from '../../testing/catalogue/catalogueTestKit';
+import { openScreen, restoreFields } from '../../testing/catalogue/detailTestKit';
 import { Products } from './products/Products';
 import { RecipeDetail } from './RecipeDetail';
 import { RestaurantDetail } from './RestaurantDetail';

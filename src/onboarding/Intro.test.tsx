@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView, Text } from 'react-native';
 
 import { Intro, pageIndexOf } from './Intro';
-import { newOnboardingStore, renderWithStore } from './onboardingTestKit';
+import { newOnboardingStore, renderWithStore } from '../../testing/onboarding/onboardingTestKit';
 
 const WIDTH = Dimensions.get('window').width;
 const Stack = createNativeStackNavigator();

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 import { FlatList } from 'react-native';
 
 import { pointNorthOf } from '../../sandbox/storeFixtureAt';
-import { sandbox } from '../data/api/testKit';
+import { sandbox } from '../../testing/data/api/testKit';
 import { USED_BEFORE_KEY } from '../data/helpers/firstUse';
 import { MapScreen } from './MapScreen';
-import { choiceRoutes, DROTTNINGGATAN_53, renderStoreChoice, settle, storeAt, storeAtAddress } from './storeChoiceTestKit';
+import { choiceRoutes, DROTTNINGGATAN_53, renderStoreChoice, settle, storeAt, storeAtAddress } from '../../testing/onboarding/storeChoiceTestKit';
 
 const ids = {
   near: '5b1e00b1-c0de-4001-9001-7d2f0000b101',

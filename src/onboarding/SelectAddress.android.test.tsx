@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
-import { captureConsole, sandbox } from '../data/api/testKit';
+import { captureConsole, sandbox } from '../../testing/data/api/testKit';
 import { USED_BEFORE_KEY } from '../data/helpers/firstUse';
 import { AddressStoreStack } from './AddressStoreStack';
-import { keyboard, renderWithStore } from './onboardingTestKit';
+import { keyboard, renderWithStore } from '../../testing/onboarding/onboardingTestKit';
 
 test('Android shows no digit row over its keyboard', async () => {
   await sandbox.reset();

@@ -7,12 +7,12 @@ import { Alert } from 'react-native';
 
 import { mapsStandIn } from '../../jest/mapsStandIn';
 import type { StoreEntry } from '../data/api/schemas/stores';
-import { captureConsole, sandbox } from '../data/api/testKit';
+import { captureConsole, sandbox } from '../../testing/data/api/testKit';
 import { USED_BEFORE_KEY } from '../data/helpers/firstUse';
 import { deviceLocation } from '../platform/location';
 import { AddressStoreStack } from './AddressStoreStack';
 import { DIRECT_CHOICE_STORE_ID } from './addressScreenSettings';
-import { keyboard, newOnboardingStore, renderWithStore, type OnboardingStore } from './onboardingTestKit';
+import { keyboard, newOnboardingStore, renderWithStore, type OnboardingStore } from '../../testing/onboarding/onboardingTestKit';
 import { SelectAddress } from './SelectAddress';
 
 // The device's position is the platform's; every request goes to the sandbox.

@@ -4,13 +4,13 @@ import type { Partner } from '../data/api/schemas/cataloguePartners';
 import type { StoreEntry } from '../data/api/schemas/stores';
 import { settings } from '../data/config';
 import { resetClock, setClock } from '../data/helpers/clock';
-import { newStore, type TestStore } from '../data/models/modelTestKit';
+import { newStore, type TestStore } from '../../testing/data/models/modelTestKit';
 import { openUrl } from '../platform/openUrl';
 import { Image } from '../shell/widgets';
 import { StorePictures } from '../assets/storepictures';
-import { renderStoreChoice } from './storeChoiceTestKit';
+import { renderStoreChoice } from '../../testing/onboarding/storeChoiceTestKit';
 import { StoreInfo } from './StoreInfo';
-import { partnerRecord } from '../data/api/schemas/recordsTestKit';
+import { partnerRecord } from '../../testing/data/api/schemas/recordsTestKit';
 
 // Opening an outside address hands it to the operating system; no request is involved.
 jest.mock('../platform/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));

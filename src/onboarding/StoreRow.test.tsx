@@ -6,7 +6,7 @@ import type { StoreEntry } from '../data/api/schemas/stores';
 import { Colors } from '../data/config';
 import { resetClock, setClock } from '../data/helpers/clock';
 import { StoreRow } from './StoreRow';
-import { deliveryOption, storeDetails } from '../data/api/schemas/recordsTestKit';
+import { deliveryOption, storeDetails } from '../../testing/data/api/schemas/recordsTestKit';
 
 /** The phone's clock at a Stockholm instant ("2027-01-02T12:00:00+01:00"), the phone set to Stockholm. */
 const phoneAt = (isoInstant: string) => setClock({ now: () => Date.parse(isoInstant), timeZone: 'Europe/Stockholm' });

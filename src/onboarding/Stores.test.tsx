@@ -3,11 +3,11 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { pointNorthOf } from '../../sandbox/storeFixtureAt';
-import { captureConsole, sandbox } from '../data/api/testKit';
+import { captureConsole, sandbox } from '../../testing/data/api/testKit';
 import { Colors } from '../data/config';
 import { resetClock, setClock } from '../data/helpers/clock';
 import { navigationRef } from '../data/helpers/navigationService';
-import { DROTTNINGGATAN_53, renderStoreChoice, settle, storeAt, storeAtAddress } from './storeChoiceTestKit';
+import { DROTTNINGGATAN_53, renderStoreChoice, settle, storeAt, storeAtAddress } from '../../testing/onboarding/storeChoiceTestKit';
 import { Stores } from './Stores';
 
 const CLOSEST = '/stores/getclosest/:lat/:lng';

@@ -1,6 +1,6 @@
 import type { DeliveryOption } from '../data/api/schemas/delivery';
 import { deliveryOffers } from './deliveryOffers';
-import { deliveryOption } from '../data/api/schemas/recordsTestKit';
+import { deliveryOption } from '../../testing/data/api/schemas/recordsTestKit';
 
 // A provider type of null stands for one gone missing from what the state holds.
 const method = (providerType: number | null, active: boolean | null | undefined): DeliveryOption =>

@@ -1,4 +1,4 @@
-import { prediction } from './onboardingTestKit';
+import { prediction } from '../../testing/onboarding/onboardingTestKit';
 import { predictionRowText } from './predictionRowText';
 
 test.each([

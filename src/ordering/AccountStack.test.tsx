@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '../data/helpers/navigationService';
 import { BackIcon } from '../shell/BackIcon';
-import { animationsDone, currentRoute, LISTED_USER_ID, logIn, newAccountStore, openRoute, renderAccountStack } from './accountTestKit';
+import { animationsDone, currentRoute, LISTED_USER_ID, logIn, newAccountStore, openRoute, renderAccountStack } from '../../testing/ordering/accountTestKit';
 import { CartStack } from './CartStack';
 
 /** The header of the screen on top, as the native stack draws it: its title and back image. */

@@ -3,7 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { webViewStandIn } from '../../jest/webViewStandIn';
-import { captureConsole } from '../data/api/testKit';
+import { captureConsole } from '../../testing/data/api/testKit';
 import { RECEIVING_PAYMENT_TEXT } from '../data/models/orderPolling';
 import {
   advance,
@@ -16,9 +16,9 @@ import {
   settle,
   startFakeClock,
   type TestStore,
-} from '../data/models/orderTestKit';
+} from '../../testing/data/models/orderTestKit';
 import { CardRedirect, PAGE_NOT_SHOWN_TEXT } from './CardRedirect';
-import { renderSheets } from './orderingTestKit';
+import { renderSheets } from '../../testing/ordering/orderingTestKit';
 
 // Pages and apps outside the app open through the system; no request is involved.
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));

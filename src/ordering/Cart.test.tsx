@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { captureConsole } from '../data/api/testKit';
+import { captureConsole } from '../../testing/data/api/testKit';
 import { navigationService } from '../data/helpers/navigationService';
-import { advance, MILK_ID, requestsTo, sandbox, settle, startFakeClock, type TestStore } from '../data/models/orderTestKit';
+import { advance, MILK_ID, requestsTo, sandbox, settle, startFakeClock, type TestStore } from '../../testing/data/models/orderTestKit';
 import { INVALID_CODE_TEXT, PROCESSING_TEXT } from '../data/models/orderPurchase';
 import { RECEIVING_PAYMENT_TEXT } from '../data/models/orderPolling';
 import { Cart } from './Cart';
-import { CONTACT, checkoutStore, currentRoute, focusedFields, openOnRootStack } from './checkoutTestKit';
+import { CONTACT, checkoutStore, currentRoute, focusedFields, openOnRootStack } from '../../testing/ordering/checkoutTestKit';
 import {
   EMAIL_FIELD_ERROR,
   EMAIL_INVALID_TEXT,

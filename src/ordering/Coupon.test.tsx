@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { captureConsole } from '../data/api/testKit';
+import { captureConsole } from '../../testing/data/api/testKit';
 import { navigationRef, navigationService } from '../data/helpers/navigationService';
-import { sandbox, settle, type TestStore } from '../data/models/orderTestKit';
-import { checkoutStore, currentRoute, openOnRootStack } from './checkoutTestKit';
+import { sandbox, settle, type TestStore } from '../../testing/data/models/orderTestKit';
+import { checkoutStore, currentRoute, openOnRootStack } from '../../testing/ordering/checkoutTestKit';
 import { Coupon } from './Coupon';
 
 let consoleOutput: ReturnType<typeof captureConsole>;

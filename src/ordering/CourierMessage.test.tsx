@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationService } from '../data/helpers/navigationService';
-import { newStore, type TestStore } from '../data/models/orderTestKit';
-import { currentRoute, openOnRootStack } from './checkoutTestKit';
+import { newStore, type TestStore } from '../../testing/data/models/orderTestKit';
+import { currentRoute, openOnRootStack } from '../../testing/ordering/checkoutTestKit';
 import { CourierMessage } from './CourierMessage';
 
 const field = () => screen.getByTestId('field-courier-message');

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import { Alert, FlatList, Linking, Platform } from 'react-native';
 
-import { captureConsole } from '../data/api/testKit';
+import { captureConsole } from '../../testing/data/api/testKit';
 import { settings } from '../data/config';
 import { resetClock, setClock } from '../data/helpers/clock';
 import { navigationRef } from '../data/helpers/navigationService';
@@ -18,9 +18,9 @@ import {
   settle,
   startFakeClock,
   type TestStore,
-} from '../data/models/orderTestKit';
+} from '../../testing/data/models/orderTestKit';
 import { NO_ACTIVE_ORDERS_TEXT, OrderCurrent } from './OrderCurrent';
-import { focusedRoutePath, renderOverTabs } from './orderingTestKit';
+import { focusedRoutePath, renderOverTabs } from '../../testing/ordering/orderingTestKit';
 import { REVIEW_QUESTION } from './tracking/ReviewAsker';
 import { UNHAPPY_MESSAGE, UNHAPPY_TITLE } from './tracking/reviewAnswers';
 import { OrderIcon } from './widgets';

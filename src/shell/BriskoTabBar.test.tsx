@@ -7,7 +7,7 @@ import { navigationRef } from '../data/helpers/navigationService';
 import type { CartLine } from '../data/models/cart';
 import { AccountTabIcon, CartEmptyTabIcon, CartFilledTabIcon, GroceriesTabIcon, SvgComponent } from './icons';
 import { RestaurantStack } from './RestaurantStack';
-import { newShellStore, renderInApp, type ShellStore } from './shellTestKit';
+import { newShellStore, renderInApp, type ShellStore } from '../../testing/shell/shellTestKit';
 import { RoutePlaceholder } from './widgets';
 
 const Root = createNativeStackNavigator();

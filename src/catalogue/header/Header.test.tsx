@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import type { Id } from '../../data/api/recordId';
 import type { ProductCategory } from '../../data/api/schemas/catalogueProducts';
-import { newCatalogueStore, renderScreen, storeChosenFromSandbox } from '../catalogueTestKit';
+import { newCatalogueStore, renderScreen, storeChosenFromSandbox } from '../../../testing/catalogue/catalogueTestKit';
 import { CENTRE_RETRY_MS } from './CategoryTabs';
 import { Header, type HeaderProps } from './Header';
 

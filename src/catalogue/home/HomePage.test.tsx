@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { eventually, renderScreen, sandbox, storeChosenFromSandbox } from '../catalogueTestKit';
+import { eventually, renderScreen, sandbox, storeChosenFromSandbox } from '../../../testing/catalogue/catalogueTestKit';
 import { Restaurants } from './Restaurants';
 import { CategoryCard } from './tiles/CategoryCard';
 import { RestaurantRow } from './tiles/RestaurantRow';

@@ -2,8 +2,8 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { servedId } from '../../data/models/catalogueTestKit';
-import { backendRequests, eventually, HOTORGET, renderScreen, sandbox, SOLNA, storeChosenFromSandbox } from '../catalogueTestKit';
+import { servedId } from '../../../testing/data/models/catalogueTestKit';
+import { backendRequests, eventually, HOTORGET, renderScreen, sandbox, SOLNA, storeChosenFromSandbox } from '../../../testing/catalogue/catalogueTestKit';
 import { LOADING_TEXT } from '../loading/ProductsLoadingHeader';
 import { Restaurants } from './Restaurants';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../data/config';
 import { createMomentFromString } from '../../data/helpers/time';
-import { ancestorWithStyle } from '../../shell/testQueries';
+import { ancestorWithStyle } from '../../../testing/shell/testQueries';
 import { RadioButton } from '../meal/RadioButton';
 import { AddToCartButton } from './AddToCartButton';
 import { Checkmark } from './Checkmark';

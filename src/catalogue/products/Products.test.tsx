@@ -12,7 +12,7 @@ import {
   storeChosenFromSandbox,
   renderScreen,
   type CatalogueStore,
-} from '../catalogueTestKit';
+} from '../../../testing/catalogue/catalogueTestKit';
 import { Products } from './Products';
 
 // Counts the rows drawn, to see which a change of the cart draws again.

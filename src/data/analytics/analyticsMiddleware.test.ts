@@ -1,5 +1,5 @@
 import { ChangeAppEnvironmentalVariables } from '../config';
-import { choose, eventArrives, HOTORGET, newStore, sandbox, sentEvents, SODERMALM, type TestStore } from '../models/modelTestKit';
+import { choose, eventArrives, HOTORGET, newStore, sandbox, sentEvents, SODERMALM, type TestStore } from '../../../testing/data/models/modelTestKit';
 import { analytics } from './analytics';
 
 let store: TestStore;

@@ -1,5 +1,5 @@
 import { ChangeAppEnvironmentalVariables } from '../config';
-import { eventArrives, sandbox } from '../models/modelTestKit';
+import { eventArrives, sandbox } from '../../../testing/data/models/modelTestKit';
 import { rootStore } from '../models/rootStore';
 
 test("the app's store reports through the analytics middleware", async () => {

@@ -11,7 +11,7 @@ import {
   sandbox,
   storeLogin,
   type TestApp,
-} from './testKit';
+} from '../../../testing/data/api/testKit';
 
 const APP_HEADERS = [
   'Accept',

@@ -1,5 +1,5 @@
 import type { EndpointRequest, Id } from '.';
-import { backendRequests, captureConsole, loadApp, sandbox, type TestApp } from './testKit';
+import { backendRequests, captureConsole, loadApp, sandbox, type TestApp } from '../../../testing/data/api/testKit';
 
 let app: TestApp;
 let consoleOutput: ReturnType<typeof captureConsole>;

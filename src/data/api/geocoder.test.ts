@@ -1,6 +1,6 @@
 import { googleApiKey, ChangeAppEnvironmentalVariables } from '../config';
 import { geocoder } from './geocoder';
-import { captureConsole, sandbox } from './testKit';
+import { captureConsole, sandbox } from '../../../testing/data/api/testKit';
 
 let consoleOutput: ReturnType<typeof captureConsole>;
 

@@ -1,4 +1,4 @@
-import { backendRequests, captureConsole, headerOf, loadApp, sandbox, storedValue, storeLogin } from './testKit';
+import { backendRequests, captureConsole, headerOf, loadApp, sandbox, storedValue, storeLogin } from '../../../testing/data/api/testKit';
 
 // Runs that fail in every way the client knows and runs that succeed, with everything the
 // console got kept; none of it may carry a credential or an identifying header value.

@@ -12,7 +12,7 @@ import {
   storeLogin,
   tokenRequests,
   type TestApp,
-} from './testKit';
+} from '../../../testing/data/api/testKit';
 
 let app: TestApp;
 let consoleOutput: ReturnType<typeof captureConsole>;

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { browserFakes, sendIncomingLink } from '../../../jest/browserFakes';
-import { sandbox, storeLogin } from '../api/testKit';
-import { eventually, loadLoginApp, type LoginApp } from './loginTestKit';
+import { sandbox, storeLogin } from '../../../testing/data/api/testKit';
+import { eventually, loadLoginApp, type LoginApp } from '../../../testing/data/auth/loginTestKit';
 
 jest.mock('expo-web-browser', () => jest.requireActual('../../../jest/browserFakes').webBrowserModule());
 jest.mock('expo-linking', () => jest.requireActual('../../../jest/browserFakes').linkingModule());

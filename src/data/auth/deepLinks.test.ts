@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { browserFakes, sendIncomingLink } from '../../../jest/browserFakes';
 import { secureStoreFake } from '../../../jest/secureStoreFake';
 import { signInOnLoginPage } from '../../../sandbox/loginPage';
-import { CODE_VERIFIER, sandbox, storeLogin, tokenRequests } from '../api/testKit';
-import { eventually, loadLoginApp, openedLoginPage, TEST_CUSTOMERS, type LoginApp } from './loginTestKit';
+import { CODE_VERIFIER, sandbox, storeLogin, tokenRequests } from '../../../testing/data/api/testKit';
+import { eventually, loadLoginApp, openedLoginPage, TEST_CUSTOMERS, type LoginApp } from '../../../testing/data/auth/loginTestKit';
 
 jest.mock('expo-web-browser', () => jest.requireActual('../../../jest/browserFakes').webBrowserModule());
 jest.mock('expo-linking', () => jest.requireActual('../../../jest/browserFakes').linkingModule());

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { browserFakes } from '../../../jest/browserFakes';
 import { secureStoreFake } from '../../../jest/secureStoreFake';
-import { backendRequests, requestsArrived, sandbox, storedValue, tokenRequests } from '../api/testKit';
-import { completeLogin, eventually, loadLoginApp, logInThroughPage, TEST_CUSTOMERS, type LoginApp } from './loginTestKit';
+import { backendRequests, requestsArrived, sandbox, storedValue, tokenRequests } from '../../../testing/data/api/testKit';
+import { completeLogin, eventually, loadLoginApp, logInThroughPage, TEST_CUSTOMERS, type LoginApp } from '../../../testing/data/auth/loginTestKit';
 
 jest.mock('expo-web-browser', () => jest.requireActual('../../../jest/browserFakes').webBrowserModule());
 jest.mock('expo-linking', () => jest.requireActual('../../../jest/browserFakes').linkingModule());

@@ -1,5 +1,5 @@
 import { storePnr } from '../auth/pnrStore';
-import { choose, newStore } from '../models/modelTestKit';
+import { choose, newStore } from '../../../testing/data/models/modelTestKit';
 import { generateBody, isPickupOrder, isPreparing } from './orderHelpers';
 
 test.each([

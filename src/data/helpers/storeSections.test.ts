@@ -1,4 +1,4 @@
-import { storeEntry } from '../selectors/testStores';
+import { storeEntry } from '../../../testing/data/selectors/testStores';
 import { getStoreDetails, getStoreSections } from './storeSections';
 
 const titlesAndIds = (sections: ReturnType<typeof getStoreSections>) =>

@@ -4,7 +4,7 @@
 import type { LoggedRequest } from '../../../sandbox/controlClient';
 import { TECHNICAL_PROBLEM_TEXT } from '../api/errorTexts';
 import { articleIdOf, selectArticleAmount, selectCurrentRestaurant, selectFirstLineIdOf, selectSelectedOrder } from '../selectors';
-import { backendRequests, choose, HOTORGET, newStore, sandbox, type TestStore } from './modelTestKit';
+import { backendRequests, choose, HOTORGET, newStore, sandbox, type TestStore } from '../../../testing/data/models/modelTestKit';
 
 let store: TestStore;
 let logged: string[];

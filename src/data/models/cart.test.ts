@@ -12,7 +12,7 @@ import {
   sentEvents,
   withCart,
   type TestStore,
-} from './modelTestKit';
+} from '../../../testing/data/models/modelTestKit';
 
 let store: TestStore;
 

@@ -1,6 +1,6 @@
 import { keepAcrossLogin, keptAcrossLogin } from '../../platform/authSession';
 import { keepCartAcrossLogin } from './cartAcrossLogin';
-import { ARTICLES, backendRequests, choose, newStore, sandbox, withCart } from './modelTestKit';
+import { ARTICLES, backendRequests, choose, newStore, sandbox, withCart } from '../../../testing/data/models/modelTestKit';
 
 // The login's round trip through the browser's tab storage is the platform's part; here it
 // hands over what the test says it kept. No request is made through it.

@@ -9,7 +9,7 @@ import {
   SODERMALM,
   storeAt,
   type TestStore,
-} from './catalogueTestKit';
+} from '../../../testing/data/models/catalogueTestKit';
 
 setUpCatalogueTests();
 

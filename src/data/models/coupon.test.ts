@@ -1,6 +1,6 @@
 import { navigationService } from '../helpers/navigationService';
 import { refusalText } from './couponEffects';
-import { backendRequests, choose, newStore, sandbox, withCart, ARTICLES, type TestStore } from './modelTestKit';
+import { backendRequests, choose, newStore, sandbox, withCart, ARTICLES, type TestStore } from '../../../testing/data/models/modelTestKit';
 
 describe('the sentence for a refused code', () => {
   const reason = (reasonCode: string, message = '') => ({ reasonCode, message });

@@ -14,7 +14,7 @@ import {
   sandbox,
   SODERMALM,
   type TestStore,
-} from './modelTestKit';
+} from '../../../testing/data/models/modelTestKit';
 
 let store: TestStore;
 

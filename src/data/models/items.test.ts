@@ -10,7 +10,7 @@ import {
   storeAt,
   setUpCatalogueTests,
   type TestStore,
-} from './catalogueTestKit';
+} from '../../../testing/data/models/catalogueTestKit';
 import { NO_STORE_TEXT } from './items';
 
 setUpCatalogueTests();

@@ -7,7 +7,7 @@ import {
   slowAnswers,
   storeAt,
   setUpCatalogueTests,
-} from './catalogueTestKit';
+} from '../../../testing/data/models/catalogueTestKit';
 
 setUpCatalogueTests();
 

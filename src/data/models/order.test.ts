@@ -1,4 +1,4 @@
-import { captureConsole, storeLogin } from '../api/testKit';
+import { captureConsole, storeLogin } from '../../../testing/data/api/testKit';
 import { storePnr } from '../auth/pnrStore';
 import { settings } from '../config';
 import { getCartSum } from '../helpers/cartSums';
@@ -15,7 +15,7 @@ import {
   sandbox,
   startFakeClock,
   type TestStore,
-} from './orderTestKit';
+} from '../../../testing/data/models/orderTestKit';
 import {
   CODE_NEEDS_HIGHER_VALUE_TEXT,
   GENERIC_FAILURE_TEXT,

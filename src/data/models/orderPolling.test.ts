@@ -1,4 +1,4 @@
-import { captureConsole } from '../api/testKit';
+import { captureConsole } from '../../../testing/data/api/testKit';
 import {
   PAYMENT_CHECK_FAILED_TEXT,
   PAYMENT_FAILED_TEXT,
@@ -21,7 +21,7 @@ import {
   trackedEvents,
   startFakeClock,
   type TestStore,
-} from './orderTestKit';
+} from '../../../testing/data/models/orderTestKit';
 
 const VERIFY_PATH = '/svc-checkout/v1/verifypayment/store/:storeId/order/:orderId';
 const ORDER_PATH = '/order/:orderId/:storeId';

@@ -1,5 +1,5 @@
-import { captureConsole } from '../api/testKit';
-import { advance, newStore, requestsTo, sandbox, settle, startFakeClock, type TestStore } from './orderTestKit';
+import { captureConsole } from '../../../testing/data/api/testKit';
+import { advance, newStore, requestsTo, sandbox, settle, startFakeClock, type TestStore } from '../../../testing/data/models/orderTestKit';
 
 // The seeded history: ORDER_1 delivered, ORDER_2 being prepared for pick-up, ORDER_3 never paid.
 const ORDER_1 = '0d3e0001-c0de-4001-9001-7d2f00000001';

@@ -1,7 +1,7 @@
 import type { Order } from '../api/schemas/order';
 import { selectOrderItemsSum, selectOrderStoreId } from '../selectors';
-import { HOTORGET, SODERMALM, backendRequests, choose, newStore, sandbox } from './modelTestKit';
-import { orderRecord } from '../api/schemas/recordsTestKit';
+import { HOTORGET, SODERMALM, backendRequests, choose, newStore, sandbox } from '../../../testing/data/models/modelTestKit';
+import { orderRecord } from '../../../testing/data/api/schemas/recordsTestKit';
 
 const DELIVERED_AT_HOTORGET = '0d3e0001-c0de-4001-9001-7d2f00000001';
 const PICKED_UP_AT_SODERMALM = '0d3e0002-c0de-4002-9002-7d2f00000002';

@@ -1,4 +1,4 @@
-import { captureConsole } from '../api/testKit';
+import { captureConsole } from '../../../testing/data/api/testKit';
 import { PAYMENT_FAILED_TEXT, RECEIVING_PAYMENT_TEXT } from './orderPolling';
 import {
   advance,
@@ -14,7 +14,7 @@ import {
   settle,
   startFakeClock,
   type TestStore,
-} from './orderTestKit';
+} from '../../../testing/data/models/orderTestKit';
 import { OPEN_PAYMENT_UNKNOWN_TEXT } from './paymentStart';
 
 const VERIFY_PATH = '/svc-checkout/v1/verifypayment/store/:storeId/order/:orderId';

@@ -7,7 +7,7 @@ import {
   storeAt,
   setUpCatalogueTests,
   type TestStore,
-} from './catalogueTestKit';
+} from '../../../testing/data/models/catalogueTestKit';
 
 setUpCatalogueTests();
 

@@ -8,7 +8,7 @@ import {
   storeAt,
   setUpCatalogueTests,
   type TestStore,
-} from './catalogueTestKit';
+} from '../../../testing/data/models/catalogueTestKit';
 import { setClock } from '../helpers/clock';
 import { FRESH_FOR_MS } from '../helpers/latestRequest';
 

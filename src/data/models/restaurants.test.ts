@@ -10,7 +10,7 @@ import {
   SODERMALM,
   storeAt,
   setUpCatalogueTests,
-} from './catalogueTestKit';
+} from '../../../testing/data/models/catalogueTestKit';
 
 setUpCatalogueTests();
 

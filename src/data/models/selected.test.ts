@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { captureConsole, sandbox } from '../api/testKit';
+import { captureConsole, sandbox } from '../../../testing/data/api/testKit';
 import { ChangeAppEnvironmentalVariables } from '../config';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { positionPersistence } from './position';
@@ -8,7 +8,7 @@ import { rootModels } from './rootModels';
 import { selectedPersistence } from './selected';
 import { initStore } from './store';
 import { storesPersistence } from './stores';
-import { deliveryOption } from '../api/schemas/recordsTestKit';
+import { deliveryOption } from '../../../testing/data/api/schemas/recordsTestKit';
 
 const newStore = () => initStore({ models: rootModels });
 

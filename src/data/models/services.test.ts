@@ -1,4 +1,4 @@
-import { failingAnswers, HOTORGET, HUDDINGE, slowAnswers, SODERMALM, storeAt, setUpCatalogueTests } from './catalogueTestKit';
+import { failingAnswers, HOTORGET, HUDDINGE, slowAnswers, SODERMALM, storeAt, setUpCatalogueTests } from '../../../testing/data/models/catalogueTestKit';
 
 setUpCatalogueTests();
 

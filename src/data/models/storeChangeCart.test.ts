@@ -8,7 +8,7 @@ import {
   sandbox,
   SODERMALM,
   type TestStore,
-} from './modelTestKit';
+} from '../../../testing/data/models/modelTestKit';
 
 // What a change of store does to the cart, the discount code and the delivery methods; the
 // catalogue's reloads between them are tested with the catalogue models.

@@ -1,7 +1,7 @@
 import { setClock } from '../helpers/clock';
 import { FRESH_FOR_MS } from '../helpers/latestRequest';
-import { failingAnswers, HOTORGET, requestLine, sandbox, setUpCatalogueTests, SODERMALM, storeAt, type TestStore } from './catalogueTestKit';
-import { DROTTNINGGATAN } from './modelTestKit';
+import { failingAnswers, HOTORGET, requestLine, sandbox, setUpCatalogueTests, SODERMALM, storeAt, type TestStore } from '../../../testing/data/models/catalogueTestKit';
+import { DROTTNINGGATAN } from '../../../testing/data/models/modelTestKit';
 
 // A store chosen opens the home screen: the store change's reloads and the screen's loads on
 // mount overlap, and each request still goes once.

@@ -2,17 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Middleware } from '@reduxjs/toolkit';
 
 import type { StoreEntry } from '../api/schemas/stores';
-import { backendRequests, captureConsole, requestsArrived, sandbox } from '../api/testKit';
+import { backendRequests, captureConsole, requestsArrived, sandbox } from '../../../testing/data/api/testKit';
 import { ChangeAppEnvironmentalVariables } from '../config';
 import { resetClock, setClock } from '../helpers/clock';
 import { USED_BEFORE_KEY } from '../helpers/firstUse';
 import { FRESH_FOR_MS } from '../helpers/latestRequest';
 import { navigationService } from '../helpers/navigationService';
-import { storeEntry } from '../selectors/testStores';
+import { storeEntry } from '../../../testing/data/selectors/testStores';
 import { rootModels } from './rootModels';
 import { initStore } from './store';
 import { deliveryPrefetchStoreIds } from './storesEffects';
-import { deliveryOption } from '../api/schemas/recordsTestKit';
+import { deliveryOption } from '../../../testing/data/api/schemas/recordsTestKit';
 
 // Stores of the sandbox's fixtures, as seen from Sergels torg (59.3326, 18.0649).
 const HOTORGET = '5b1e0001-c0df-4001-9001-7d2f00000101';

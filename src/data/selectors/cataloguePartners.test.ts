@@ -3,7 +3,7 @@ import { rootModels } from '../models/rootModels';
 import { initStore } from '../models/store';
 import { restoreAction } from '../models/store/restoreAction';
 import { selectCurrentPartner, selectParnerMenuItems, selectPartnerIsOpen } from './index';
-import { menuItemRecord, partnerRecord } from '../api/schemas/recordsTestKit';
+import { menuItemRecord, partnerRecord } from '../../../testing/data/api/schemas/recordsTestKit';
 
 afterEach(resetClock);
 

@@ -9,7 +9,7 @@ import {
   selectRestaurantOpenHours,
   selectSortedRestaurants,
 } from './index';
-import { menuItemRecord } from '../api/schemas/recordsTestKit';
+import { menuItemRecord } from '../../../testing/data/api/schemas/recordsTestKit';
 
 const newStore = () => initStore({ models: rootModels });
 

@@ -8,7 +8,7 @@ import {
   selectIsPickup,
   selectOpenDeliveryMethods,
 } from './index';
-import { deliveryOption } from '../api/schemas/recordsTestKit';
+import { deliveryOption } from '../../../testing/data/api/schemas/recordsTestKit';
 
 const STORE = 'store-a';
 const OTHER = 'store-b';

@@ -8,7 +8,7 @@ import {
   selectOrderLoading,
   selectSelectedOrder,
 } from './index';
-import { orderRecord } from '../api/schemas/recordsTestKit';
+import { orderRecord } from '../../../testing/data/api/schemas/recordsTestKit';
 
 // A status of null stands for one gone missing from what the state holds.
 const order = (id: string, preparingStatus: number | null, deliveryStatus: number | null, createdAt = '2026-12-27T10:00:00'): Order =>

@@ -6,7 +6,7 @@ import {
   selectPredictions,
   selectStreetNumberValid,
 } from './index';
-import { stateWith } from './testStores';
+import { stateWith } from '../../../testing/data/selectors/testStores';
 
 const positionState = (position: Record<string, unknown>) => stateWith({ position });
 

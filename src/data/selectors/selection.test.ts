@@ -4,7 +4,7 @@ import {
   selectDeliveryCity,
   selectDeliveryPostalCode,
 } from './index';
-import { stateWith } from './testStores';
+import { stateWith } from '../../../testing/data/selectors/testStores';
 
 const selectedState = (selected: Record<string, unknown>) => stateWith({ selected });
 

@@ -18,7 +18,7 @@ import {
   selectStoresRefreshing,
   selectStoreTomorrowOpen,
 } from './index';
-import { stateWith, storeEntry } from './testStores';
+import { stateWith, storeEntry } from '../../../testing/data/selectors/testStores';
 
 const MONDAY_8_TO_22: OpenHoursEntry[] = [{ day: 1, open: '08:00', close: '22:00' }];
 

@@ -1,5 +1,5 @@
 import * as selectors from './index';
-import { stateWith } from './testStores';
+import { stateWith } from '../../../testing/data/selectors/testStores';
 
 const { selectLoggedIn, selectName, selectUserState } = selectors;
 

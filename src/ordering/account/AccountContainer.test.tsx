@@ -3,7 +3,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { browserFakes } from '../../../jest/browserFakes';
 import { secureStoreFake } from '../../../jest/secureStoreFake';
 import { settings } from '../../data/config';
-import { animationsDone, currentRoute, goBack, LISTED_USER_ID, logIn, newAccountStore, renderAccountStack, sandbox, UNLISTED_USER_ID } from '../accountTestKit';
+import { animationsDone, currentRoute, goBack, LISTED_USER_ID, logIn, newAccountStore, renderAccountStack, sandbox, UNLISTED_USER_ID } from '../../../testing/ordering/accountTestKit';
 
 jest.mock('expo-web-browser', () => jest.requireActual('../../../jest/browserFakes').webBrowserModule());
 jest.mock('expo-linking', () => jest.requireActual('../../../jest/browserFakes').linkingModule());

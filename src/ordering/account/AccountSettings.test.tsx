@@ -1,7 +1,7 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { secureStoreFake } from '../../../jest/secureStoreFake';
-import { animationsDone, currentRoute, logIn, newAccountStore, renderAccountStack, type AccountStore } from '../accountTestKit';
+import { animationsDone, currentRoute, logIn, newAccountStore, renderAccountStack, type AccountStore } from '../../../testing/ordering/accountTestKit';
 
 async function openSettings(store: AccountStore) {
   await logIn(store);

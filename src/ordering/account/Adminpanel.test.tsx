@@ -17,7 +17,7 @@ import {
   storeDataSettled,
   UNLISTED_USER_ID,
   type AccountStore,
-} from '../accountTestKit';
+} from '../../../testing/ordering/accountTestKit';
 
 const LINE: CartLine = {
   id: 'rad-1',

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { captureConsole } from '../../data/api/testKit';
+import { captureConsole } from '../../../testing/data/api/testKit';
 import type { CartLine } from '../../data/models/cart';
-import { BREAD_ID, MILK_ID, requestsTo, sandbox, settle, type TestStore } from '../../data/models/orderTestKit';
+import { BREAD_ID, MILK_ID, requestsTo, sandbox, settle, type TestStore } from '../../../testing/data/models/orderTestKit';
 import { ItemRow } from '../../shell/widgets/ItemRow';
-import { checkoutStore, currentRoute, openOnRootStack } from '../checkoutTestKit';
+import { checkoutStore, currentRoute, openOnRootStack } from '../../../testing/ordering/checkoutTestKit';
 import { CartList } from './CartList';
 
 // Counts the rows drawn, to see which a change of the cart draws again.

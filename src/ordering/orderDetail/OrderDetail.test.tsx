@@ -2,8 +2,8 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 import { Linking, Modal } from 'react-native';
 
 import { resetClock, setClock } from '../../data/helpers/clock';
-import { chooseStore, goBack, HOTORGET_ID, newAccountStore, openRoute, renderAccountStack, sandbox, SODERMALM_ID, type AccountStore } from '../accountTestKit';
-import { DELIVERED, orderLike, PICKED_UP } from '../orderTestOrders';
+import { chooseStore, goBack, HOTORGET_ID, newAccountStore, openRoute, renderAccountStack, sandbox, SODERMALM_ID, type AccountStore } from '../../../testing/ordering/accountTestKit';
+import { DELIVERED, orderLike, PICKED_UP } from '../../../testing/ordering/orderTestOrders';
 
 jest.mock('../../platform/alert', () => ({ showAlert: (title: string) => mockAlerts.push(title) }));
 const mockAlerts: string[] = [];

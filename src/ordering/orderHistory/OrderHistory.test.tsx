@@ -1,8 +1,8 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Animated, RefreshControl, StyleSheet } from 'react-native';
 
-import { currentRoute, newAccountStore, openRoute, renderAccountStack, sandbox, type AccountStore } from '../accountTestKit';
-import { DELIVERED, orderLike, PICKED_UP } from '../orderTestOrders';
+import { currentRoute, newAccountStore, openRoute, renderAccountStack, sandbox, type AccountStore } from '../../../testing/ordering/accountTestKit';
+import { DELIVERED, orderLike, PICKED_UP } from '../../../testing/ordering/orderTestOrders';
 
 const NEWER = orderLike(PICKED_UP, { id: '0d3e0009-c0de-4009-9009-7d2f00000009', orderNo: 20002, preparingStatus: 400 });
 const PREPARING = orderLike(PICKED_UP, { id: '0d3e0008-c0de-4008-9008-7d2f00000008', orderNo: 20001, createdAt: '2026-12-28T09:00:00' });

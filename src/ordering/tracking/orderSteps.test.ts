@@ -2,7 +2,7 @@ import type { Order } from '../../data/api/schemas/order';
 import { Colors } from '../../data/config';
 import { resetClock, setClock } from '../../data/helpers/clock';
 import { isLastStepReached, orderSteps, showsSteps, STEP_TEXTS, type LiveOrderStatus } from './orderSteps';
-import { orderRecord } from '../../data/api/schemas/recordsTestKit';
+import { orderRecord } from '../../../testing/data/api/schemas/recordsTestKit';
 
 const pickup: Order = orderRecord({ id: 'o-1', orderNo: 10287, createdAt: '2026-12-27T12:00:00', deliveryInformation: { deliveryStatus: 100, deliveryType: 100 } });
 const delivery: Order = { ...pickup, deliveryInformation: { deliveryStatus: 100, deliveryType: 200 } };

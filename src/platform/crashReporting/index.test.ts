@@ -1,3 +1,3 @@
-import { describeCrashReportsAgainstTheSandbox } from './sandboxReportSuite';
+import { describeCrashReportsAgainstTheSandbox } from '../../../testing/platform/crashReporting/sandboxReportSuite';
 
 describe('crash reports on iOS', describeCrashReportsAgainstTheSandbox);

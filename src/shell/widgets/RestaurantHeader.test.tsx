@@ -3,9 +3,9 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import type { DeliveryOption } from '../../data/api/schemas/delivery';
 import type { Order } from '../../data/api/schemas/order';
 import type { StoreEntry } from '../../data/api/schemas/stores';
-import { newShellStore, renderInApp, type ShellStore } from '../shellTestKit';
+import { newShellStore, renderInApp, type ShellStore } from '../../../testing/shell/shellTestKit';
 import { homeDeliveryLabel, RestaurantHeader, type RestaurantHeaderProps } from './RestaurantHeader';
-import { deliveryOption, orderRecord, storeDetails } from '../../data/api/schemas/recordsTestKit';
+import { deliveryOption, orderRecord, storeDetails } from '../../../testing/data/api/schemas/recordsTestKit';
 
 // A provider type may be missing where the header reads the state.
 const method = (fields: Partial<DeliveryOption>): DeliveryOption => ({ ...deliveryOption({ id: 'metod', name: 'Metod' }), providerType: undefined, ...fields }) as DeliveryOption;

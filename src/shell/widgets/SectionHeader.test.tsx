@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Colors } from '../../data/config';
-import { ancestorWithStyle } from '../testQueries';
+import { ancestorWithStyle } from '../../../testing/shell/testQueries';
 import { SectionHeader } from './SectionHeader';
 
 describe('SectionHeader', () => {

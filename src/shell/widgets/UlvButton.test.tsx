@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { Colors } from '../../data/config';
-import { ancestorWithStyle } from '../testQueries';
+import { ancestorWithStyle } from '../../../testing/shell/testQueries';
 import { NormalButton } from './NormalButton';
 import { RoundActionButton } from './RoundActionButton';
 import { UlvButton } from './UlvButton';

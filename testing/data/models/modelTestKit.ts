@@ -2,13 +2,13 @@
 // model and the analytics middleware, talking to this worker's sandbox, and the sandbox's
 // fixture data they choose from.
 import type { LoggedRequest } from '../../../sandbox/controlClient';
-import { analytics } from '../analytics/analytics';
-import { analyticsMiddleware } from '../analytics/analyticsMiddleware';
+import { analytics } from '../../../src/data/analytics/analytics';
+import { analyticsMiddleware } from '../../../src/data/analytics/analyticsMiddleware';
 import { sandbox } from '../api/testKit';
-import type { StoreEntry } from '../api/schemas/stores';
-import { ChangeAppEnvironmentalVariables } from '../config';
-import { rootModels, type RootState } from './rootModels';
-import { initStore, type StoreMiddleware } from './store';
+import type { StoreEntry } from '../../../src/data/api/schemas/stores';
+import { ChangeAppEnvironmentalVariables } from '../../../src/data/config';
+import { rootModels, type RootState } from '../../../src/data/models/rootModels';
+import { initStore, type StoreMiddleware } from '../../../src/data/models/store';
 
 export { sandbox };
 

@@ -5,10 +5,10 @@ import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { sandbox, storeLogin } from '../data/api/testKit';
-import { ChangeAppEnvironmentalVariables, DeveloperTools_Switch_Variables, betaUsers } from '../data/config';
-import { navigationRef } from '../data/helpers/navigationService';
+import { ChangeAppEnvironmentalVariables, DeveloperTools_Switch_Variables, betaUsers } from '../../src/data/config';
+import { navigationRef } from '../../src/data/helpers/navigationService';
 import { newShellStore, renderInApp, type ShellStore } from '../shell/shellTestKit';
-import { AccountStack } from './AccountStack';
+import { AccountStack } from '../../src/ordering/AccountStack';
 
 export { sandbox };
 

@@ -3,14 +3,14 @@
 import type * as SentryModule from '@sentry/react-native';
 
 import { createSandboxControl, sandboxControlUrl, type LoggedRequest } from '../../../sandbox/controlClient';
-import { settings } from '../../data/config/settings';
-import type * as CrashReporting from './index';
-import { settingSecrets } from './settingSecrets';
+import { settings } from '../../../src/data/config/settings';
+import type * as CrashReporting from '../../../src/platform/crashReporting/index';
+import { settingSecrets } from '../../../src/platform/crashReporting/settingSecrets';
 import { withUnreferencedIntervals } from './withUnreferencedIntervals';
 
 const { Sentry, crashReporting } = withUnreferencedIntervals(() => ({
   Sentry: jest.requireActual<typeof SentryModule>('@sentry/react-native'),
-  crashReporting: jest.requireActual<typeof CrashReporting>('./index'),
+  crashReporting: jest.requireActual<typeof CrashReporting>('../../../src/platform/crashReporting/index'),
 }));
 
 const MAP_KEY = settings.productionVariables.GOOGLE_API_KEY;

@@ -1,6 +1,6 @@
 // Small store entries for the tests of selectors and helpers.
-import type { StoreEntry } from '../api/schemas/stores';
-import type { RootState } from '../models/rootState';
+import type { StoreEntry } from '../../../src/data/api/schemas/stores';
+import type { RootState } from '../../../src/data/models/rootState';
 
 export function storeEntry(id: string, distance: number | undefined, changes: Partial<StoreEntry['store']> & { entryActive?: boolean } = {}): StoreEntry {
   const { entryActive, ...store } = changes;

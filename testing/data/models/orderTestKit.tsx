@@ -8,13 +8,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { analytics } from '../analytics';
-import { briskoFetch, endpoints, loadHttpClient, withBody } from '../api';
+import { analytics } from '../../../src/data/analytics';
+import { briskoFetch, endpoints, loadHttpClient, withBody } from '../../../src/data/api';
 import { sandbox } from '../api/testKit';
-import { ChangeAppEnvironmentalVariables, uniqueDeviceId } from '../config';
-import { navigationRef, navigationService } from '../helpers/navigationService';
-import { rootModels } from './rootModels';
-import { initStore } from './store';
+import { ChangeAppEnvironmentalVariables, uniqueDeviceId } from '../../../src/data/config';
+import { navigationRef, navigationService } from '../../../src/data/helpers/navigationService';
+import { rootModels } from '../../../src/data/models/rootModels';
+import { initStore } from '../../../src/data/models/store';
 
 export { sandbox };
 

@@ -6,10 +6,10 @@ import { DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { PlacePrediction } from '../data/api/schemas/maps';
-import { ChangeAppEnvironmentalVariables } from '../data/config';
-import { rootModels } from '../data/models/rootModels';
-import { initStore } from '../data/models/store';
+import type { PlacePrediction } from '../../src/data/api/schemas/maps';
+import { ChangeAppEnvironmentalVariables } from '../../src/data/config';
+import { rootModels } from '../../src/data/models/rootModels';
+import { initStore } from '../../src/data/models/store';
 
 let switched = false;
 

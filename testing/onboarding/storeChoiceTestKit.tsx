@@ -8,11 +8,11 @@ import type { ComponentType } from 'react';
 import type { StoreFixture } from '../../sandbox/controlClient';
 import { storeFixtureAt } from '../../sandbox/storeFixtureAt';
 import { sandbox } from '../data/api/testKit';
-import { settings } from '../data/config';
-import { navigationRef } from '../data/helpers/navigationService';
+import { settings } from '../../src/data/config';
+import { navigationRef } from '../../src/data/helpers/navigationService';
 import { newStore, type TestStore } from '../data/models/modelTestKit';
 import { renderInApp } from '../shell/shellTestKit';
-import { RoutePlaceholder } from '../shell/widgets';
+import { RoutePlaceholder } from '../../src/shell/widgets';
 
 /** Drottninggatan 53, the address being chosen. */
 export const DROTTNINGGATAN_53 = { latitude: 59.3346, longitude: 18.0622 };

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../data/helpers/navigationService';
+import { navigationRef } from '../../src/data/helpers/navigationService';
 import { renderInApp, type ShellStore } from '../shell/shellTestKit';
 
 const Stack = createNativeStackNavigator();

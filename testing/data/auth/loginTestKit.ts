@@ -3,17 +3,17 @@
 // and expo-linking with jest/browserFakes.ts.
 import { browserFakes } from '../../../jest/browserFakes';
 import { signInOnLoginPage, TEST_CUSTOMERS } from '../../../sandbox/loginPage';
-import type * as ApiModule from '../api';
+import type * as ApiModule from '../../../src/data/api';
 import { loadFresh, sandbox } from '../api/testKit';
-import type * as ConfigModule from '../config';
-import type * as ClockModule from '../helpers/clock';
-import type * as NavigationModule from '../helpers/navigationService';
-import type * as StoreModule from '../models/store';
-import type * as UserModule from '../models/user';
-import type * as UserEffectsModule from '../models/userEffects';
-import type * as KeyValueStorageModule from '../../platform/keyValueStorage';
-import type * as AuthModule from './index';
-import type * as DeepLinksModule from './deepLinks';
+import type * as ConfigModule from '../../../src/data/config';
+import type * as ClockModule from '../../../src/data/helpers/clock';
+import type * as NavigationModule from '../../../src/data/helpers/navigationService';
+import type * as StoreModule from '../../../src/data/models/store';
+import type * as UserModule from '../../../src/data/models/user';
+import type * as UserEffectsModule from '../../../src/data/models/userEffects';
+import type * as KeyValueStorageModule from '../../../src/platform/keyValueStorage';
+import type * as AuthModule from '../../../src/data/auth/index';
+import type * as DeepLinksModule from '../../../src/data/auth/deepLinks';
 
 export { TEST_CUSTOMERS } from '../../../sandbox/loginPage';
 
@@ -38,17 +38,17 @@ const selected = {
 };
 
 function createLoginStore() {
-  const config = jest.requireActual<typeof ConfigModule>('../config');
+  const config = jest.requireActual<typeof ConfigModule>('../../../src/data/config');
   config.ChangeAppEnvironmentalVariables();
-  const { initStore } = jest.requireActual<typeof StoreModule>('../models/store');
-  const { followForcedLogout, user, userPersistence } = jest.requireActual<typeof UserModule>('../models/user');
+  const { initStore } = jest.requireActual<typeof StoreModule>('../../../src/data/models/store');
+  const { followForcedLogout, user, userPersistence } = jest.requireActual<typeof UserModule>('../../../src/data/models/user');
   // The effects' module from this same fresh set, in place before the store is made: loaded
   // later, it would come from outside the set, with other configuration and fakes.
   if (user.effects && typeof user.effects !== 'function') {
-    user.effects.loaded = jest.requireActual<typeof UserEffectsModule>('../models/userEffects').userEffects;
+    user.effects.loaded = jest.requireActual<typeof UserEffectsModule>('../../../src/data/models/userEffects').userEffects;
   }
-  const { middleware } = jest.requireActual<typeof DeepLinksModule>('./deepLinks');
-  const { keyValueStorage } = jest.requireActual<typeof KeyValueStorageModule>('../../platform/keyValueStorage');
+  const { middleware } = jest.requireActual<typeof DeepLinksModule>('../../../src/data/auth/deepLinks');
+  const { keyValueStorage } = jest.requireActual<typeof KeyValueStorageModule>('../../../src/platform/keyValueStorage');
   const models = { order, selected, user };
   // The middleware is typed for the app's whole state; it reads none of it.
   const deepLinks = middleware as unknown as StoreModule.StoreMiddleware<StoreModule.StoreState<typeof models>>;
@@ -63,11 +63,11 @@ function createLoginStore() {
     config,
     /** The device's plain key-value storage, where the persisted slices and the first-use flag live. */
     storage: keyValueStorage,
-    api: jest.requireActual<typeof ApiModule>('../api'),
-    auth: jest.requireActual<typeof AuthModule>('./index'),
-    clock: jest.requireActual<typeof ClockModule>('../helpers/clock'),
-    deepLinks: jest.requireActual<typeof DeepLinksModule>('./deepLinks'),
-    navigation: jest.requireActual<typeof NavigationModule>('../helpers/navigationService'),
+    api: jest.requireActual<typeof ApiModule>('../../../src/data/api'),
+    auth: jest.requireActual<typeof AuthModule>('../../../src/data/auth/index'),
+    clock: jest.requireActual<typeof ClockModule>('../../../src/data/helpers/clock'),
+    deepLinks: jest.requireActual<typeof DeepLinksModule>('../../../src/data/auth/deepLinks'),
+    navigation: jest.requireActual<typeof NavigationModule>('../../../src/data/helpers/navigationService'),
   };
 }
 

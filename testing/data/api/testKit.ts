@@ -5,10 +5,10 @@ import { inspect } from 'node:util';
 
 import { createSandboxControl, sandboxControlUrl, type IssuedTokens, type LoggedRequest } from '../../../sandbox/controlClient';
 import { secureStoreFake } from '../../../jest/secureStoreFake';
-import type * as ApiModule from '.';
-import type * as AuthModule from '../auth';
-import type * as ConfigModule from '../config';
-import type * as NavigationModule from '../helpers/navigationService';
+import type * as ApiModule from '../../../src/data/api';
+import type * as AuthModule from '../../../src/data/auth';
+import type * as ConfigModule from '../../../src/data/config';
+import type * as NavigationModule from '../../../src/data/helpers/navigationService';
 
 export const sandbox = createSandboxControl(sandboxControlUrl());
 
@@ -52,10 +52,10 @@ export function loadApp(): TestApp {
     jest.isolateModules(() => {
       jest.doMock('expo-constants', () => constants);
       app = {
-        api: jest.requireActual<typeof ApiModule>('.'),
-        auth: jest.requireActual<typeof AuthModule>('../auth'),
-        config: jest.requireActual<typeof ConfigModule>('../config'),
-        navigation: jest.requireActual<typeof NavigationModule>('../helpers/navigationService'),
+        api: jest.requireActual<typeof ApiModule>('../../../src/data/api'),
+        auth: jest.requireActual<typeof AuthModule>('../../../src/data/auth'),
+        config: jest.requireActual<typeof ConfigModule>('../../../src/data/config'),
+        navigation: jest.requireActual<typeof NavigationModule>('../../../src/data/helpers/navigationService'),
       };
     }),
   );

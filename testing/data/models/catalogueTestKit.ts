@@ -10,11 +10,11 @@ import {
   type RequestFilter,
 } from '../../../sandbox/controlClient';
 import { catalogueIdAs } from '../../../sandbox/answers/idBook';
-import type { StoreEntry } from '../api/schemas/stores';
-import { ChangeAppEnvironmentalVariables } from '../config';
-import { resetClock } from '../helpers/clock';
-import { rootModels } from './rootModels';
-import { initStore } from './store';
+import type { StoreEntry } from '../../../src/data/api/schemas/stores';
+import { ChangeAppEnvironmentalVariables } from '../../../src/data/config';
+import { resetClock } from '../../../src/data/helpers/clock';
+import { rootModels } from '../../../src/data/models/rootModels';
+import { initStore } from '../../../src/data/models/store';
 
 export const sandbox = createSandboxControl(sandboxControlUrl(process.env));
 

@@ -15,9 +15,9 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { rootModels } from '../data/models/rootModels';
-import { initStore } from '../data/models/store';
-import { RoutePlaceholder } from './widgets';
+import { rootModels } from '../../src/data/models/rootModels';
+import { initStore } from '../../src/data/models/store';
+import { RoutePlaceholder } from '../../src/shell/widgets';
 
 export const newShellStore = () => initStore({ models: rootModels });
 export type ShellStore = ReturnType<typeof newShellStore>;

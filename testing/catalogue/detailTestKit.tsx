@@ -3,10 +3,10 @@
 // every model that talks to this worker's sandbox.
 import type { ComponentType } from 'react';
 
-import type { RootState } from '../data/models/rootModels';
-import { setClock } from '../data/helpers/clock';
-import { restoreAction } from '../data/models/store/restoreAction';
-import type { StateRecord } from '../data/models/store/runtimeModel';
+import type { RootState } from '../../src/data/models/rootModels';
+import { setClock } from '../../src/data/helpers/clock';
+import { restoreAction } from '../../src/data/models/store/restoreAction';
+import type { StateRecord } from '../../src/data/models/store/runtimeModel';
 import { openOnStack, type ShellStore } from '../shell/shellTestKit';
 
 /** The routes the screens open, each a stand-in that shows its name. */

@@ -5,7 +5,7 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { TextInput } from 'react-native';
 
-import { navigationRef } from '../data/helpers/navigationService';
+import { navigationRef } from '../../src/data/helpers/navigationService';
 import { chooseStore, fillCart, newStore, type TestStore } from '../data/models/orderTestKit';
 import { openOnStack, routeInFocus } from '../shell/shellTestKit';
 

@@ -4,7 +4,7 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { ChangeAppEnvironmentalVariables } from '../data/config';
+import { ChangeAppEnvironmentalVariables } from '../../src/data/config';
 import { HOTORGET } from '../data/models/catalogueTestKit';
 import { newShellStore, renderOnStack, type ShellStore } from '../shell/shellTestKit';
 

@@ -1,12 +1,12 @@
 // Whole records of the backend's answers for tests that hand a record to a model, a selector or
 // a widget without a request: each has every field its schema asks for, and a test names only
 // the fields it is about.
-import type { Product } from './catalogueProducts';
-import type { MenuItem, Restaurant } from './catalogueRestaurants';
-import type { Partner } from './cataloguePartners';
-import type { DeliveryOption } from './delivery';
-import type { Order } from './order';
-import type { StoreDetails, StoreEntry } from './stores';
+import type { Product } from '../../../../src/data/api/schemas/catalogueProducts';
+import type { MenuItem, Restaurant } from '../../../../src/data/api/schemas/catalogueRestaurants';
+import type { Partner } from '../../../../src/data/api/schemas/cataloguePartners';
+import type { DeliveryOption } from '../../../../src/data/api/schemas/delivery';
+import type { Order } from '../../../../src/data/api/schemas/order';
+import type { StoreDetails, StoreEntry } from '../../../../src/data/api/schemas/stores';
 
 export const deliveryOption = (fields: Partial<DeliveryOption> = {}): DeliveryOption => ({
   id: 'home',
