@@ -8,7 +8,7 @@ import type { CartLine } from '../data/models/cart';
 import { AccountTabIcon, CartEmptyTabIcon, CartFilledTabIcon, GroceriesTabIcon, SvgComponent } from './icons';
 import { RestaurantStack } from './RestaurantStack';
 import { newShellStore, renderInApp, type ShellStore } from '../../testing/shell/shellTestKit';
-import { RoutePlaceholder } from './widgets';
+import { RoutePlaceholder } from '../../testing/shell/RoutePlaceholder';
 
 const Root = createNativeStackNavigator();
 

@@ -6,7 +6,7 @@ import { Colors, Fonts } from '../data/config';
 import { BackIcon } from './BackIcon';
 import { IconNavigationArrowLeft } from './icons';
 import { tabStackHeaderOptions } from './tabStackHeaderOptions';
-import { RoutePlaceholder } from './widgets';
+import { RoutePlaceholder } from '../../testing/shell/RoutePlaceholder';
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();

@@ -12,7 +12,7 @@ import { settings } from '../../src/data/config';
 import { navigationRef } from '../../src/data/helpers/navigationService';
 import { newStore, type TestStore } from '../data/models/modelTestKit';
 import { renderInApp } from '../shell/shellTestKit';
-import { RoutePlaceholder } from '../../src/shell/widgets';
+import { RoutePlaceholder } from '../shell/RoutePlaceholder';
 
 /** Drottninggatan 53, the address being chosen. */
 export const DROTTNINGGATAN_53 = { latitude: 59.3346, longitude: 18.0622 };

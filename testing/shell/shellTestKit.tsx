@@ -17,7 +17,7 @@ import { Provider } from 'react-redux';
 
 import { rootModels } from '../../src/data/models/rootModels';
 import { initStore } from '../../src/data/models/store';
-import { RoutePlaceholder } from '../../src/shell/widgets';
+import { RoutePlaceholder } from './RoutePlaceholder';
 
 export const newShellStore = () => initStore({ models: rootModels });
 export type ShellStore = ReturnType<typeof newShellStore>;

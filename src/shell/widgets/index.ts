@@ -23,7 +23,6 @@ export { Plus, type SignProps } from './Plus';
 export { RestaurantHeader, type RestaurantHeaderProps } from './RestaurantHeader';
 export { RoundActionButton, type RoundActionButtonProps } from './RoundActionButton';
 export { RoundButton, type RoundButtonProps } from './RoundButton';
-export { RoutePlaceholder } from './RoutePlaceholder';
 export { rowPriceText, shownName } from './rowPrice';
 export { ScreenTitle, useTitleFocus } from './ScreenTitle';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
