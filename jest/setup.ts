@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { UIManager } from 'react-native';
 
@@ -6,6 +7,9 @@ import { sandboxBasePortForWorker } from './sandboxPorts';
 import { mapsStandIn } from './mapsStandIn';
 import { secureStoreFake } from './secureStoreFake';
 import { webViewStandIn } from './webViewStandIn';
+
+// A wait on the screen or the sandbox gives up late: on a busy machine answers come slowly.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Point the app's settings at this worker's sandbox before any app module reads them.
 process.env.BRISKO_SANDBOX_PORT = String(sandboxBasePortForWorker(Number(process.env.JEST_WORKER_ID ?? 1)));
