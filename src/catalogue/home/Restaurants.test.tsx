@@ -135,11 +135,24 @@ test('a pull on the closed view reloads all but the delivery methods, categories
   await sandbox.clearRequests();
 
   const { RefreshControl } = jest.requireActual<typeof import('react-native')>('react-native');
-  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  await screen.findByText('Hitta andra butiker i närheten', {}, { timeout: 3000 });
-  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
-  const paths = (await backendRequests()).map((request) => `${request.method} ${request.path.replace(/[0-9a-f-]{36}/g, ':id')}`);
-  expect(paths.sort()).toEqual(['GET /stores/:id/recipes', 'GET /stores/:id/restaurants', 'GET /stores/:id/themes', 'GET /stores/getclosest/59.3326/18.0649'].sort());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
-  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  // The spin's time is the app's clock; the answers still come over the event loop's own turns.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
+  try {
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    let requests = await backendRequests();
+    while (requests.length < 4 || requests.some((request) => request.status === undefined)) {
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+      requests = await backendRequests();
+    }
+    expect(screen.getByText('Hitta andra butiker i närheten')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    const paths = requests.map((request) => `${request.method} ${request.path.replace(/[0-9a-f-]{36}/g, ':id')}`);
+    expect(paths.sort()).toEqual(['GET /stores/:id/recipes', 'GET /stores/:id/restaurants', 'GET /stores/:id/themes', 'GET /stores/getclosest/59.3326/18.0649'].sort());
+    await act(() => jest.advanceTimersByTimeAsync(1999));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  } finally {
+    jest.useRealTimers();
+  }
 });
