@@ -245,8 +245,9 @@ describe('selectStoreId', () => {
 
     await store.dispatch.stores.selectStoreId({ store: HOTORGET, navigate: true });
     expect(store.getState().selected).toMatchObject({ store: HOTORGET, deliveryDetails: method, address: 'Sveavägen 44' });
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(await backendRequests()).toEqual([]);
+    // A load sent after the choice arrives, and nothing of the choice came before it.
+    await store.dispatch.restaurants.getRestaurantsAsync(true);
+    expect((await backendRequests()).map((request) => `${request.method} ${request.path}`)).toEqual([`GET /stores/${HOTORGET}/restaurants`]);
   });
 
   test('reloads the catalogue as another store only once a store had been chosen', async () => {
