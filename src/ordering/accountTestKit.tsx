@@ -58,7 +58,7 @@ export async function goBack() {
 // The timed animations under way (a text field's label), so that a test can end once they have.
 let moving = 0;
 const timingOfReactNative = Animated.timing;
-Animated.timing = ((value, config) => {
+const timingCounted: typeof Animated.timing = (value, config) => {
   const animation = timingOfReactNative(value, config);
   const start = animation.start.bind(animation);
   animation.start = (callback) => {
@@ -69,7 +69,8 @@ Animated.timing = ((value, config) => {
     });
   };
   return animation;
-}) as typeof Animated.timing;
+};
+Object.assign(Animated, { timing: timingCounted });
 
 /** Lets the screens' short animations (a text field's label) run to their end. */
 export const animationsDone = () =>
