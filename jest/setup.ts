@@ -1,4 +1,4 @@
-import { configure } from '@testing-library/react-native';
+import { configure } from '@testing-library/react-native/pure';
 import Constants from 'expo-constants';
 import { UIManager } from 'react-native';
 
@@ -9,6 +9,7 @@ import { secureStoreFake } from './secureStoreFake';
 import { webViewStandIn } from './webViewStandIn';
 
 // A wait on the screen or the sandbox gives up late: on a busy machine answers come slowly.
+// (The pure entry: files that draw nothing get no clean-up hook from here.)
 configure({ asyncUtilTimeout: 10_000 });
 
 // Point the app's settings at this worker's sandbox before any app module reads them.
