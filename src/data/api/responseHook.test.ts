@@ -213,10 +213,16 @@ describe('a renewal that the identity server fails to answer', () => {
   ])('%s keeps the login, fails the waiting requests as usual, and the next renewal works', async (_case, fault, expected) => {
     const issued = await expiredLogin();
     const navigate = jest.spyOn(app.navigation.navigationService, 'navigate');
-    // Held open long enough for all three refusals to meet the one renewal.
-    await sandbox.fault({ ...fault, delayMs: 200 });
+    // Held until all three refusals have met the one renewal.
+    const renewal = await sandbox.fault({ ...fault, hold: true });
 
-    const outcomes = await Promise.allSettled([1, 2, 3].map(() => app.api.briskoFetch(appHelper())));
+    const settled = Promise.allSettled([1, 2, 3].map(() => app.api.briskoFetch(appHelper())));
+    await waitFor(async () => {
+      expect((await backendRequests('/apphelper')).map((request) => request.status)).toEqual([401, 401, 401]);
+      expect(await tokenRequests()).toHaveLength(1);
+    });
+    await sandbox.release(renewal.id);
+    const outcomes = await settled;
 
     for (const outcome of outcomes) {
       expect(outcome.status).toBe('rejected');
@@ -300,11 +306,12 @@ describe('a 400', () => {
       secureStoreFake().values.set('pnr', '198112189876');
       const navigate = jest.spyOn(app.navigation.navigationService, 'navigate');
       // This page's renewal is answered late, after the other page's has used the refresh token.
-      await sandbox.fault({ service: 'identity', path: '/oauth/v2/token', kind: 'delay', delayMs: 300, times: 1 });
+      const late = await sandbox.fault({ service: 'identity', path: '/oauth/v2/token', kind: 'delay', hold: true, times: 1 });
 
       const call = app.api.briskoFetch(appHelper());
       await requestsArrived({ service: 'identity', path: '/oauth/v2/token' });
       const other = await renewInAnotherPage(issued);
+      await sandbox.release(late.id);
 
       await expect(call).resolves.toEqual({ valid: true });
       const [mine, theirs] = await tokenRequests();
