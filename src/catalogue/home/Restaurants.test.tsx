@@ -139,11 +139,14 @@ test('a pull on the closed view reloads all but the delivery methods, categories
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
   try {
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    // Until the reloads are answered and drawn; the clock stands still meanwhile.
+    const turn = () => act(() => new Promise((resolve) => setImmediate(resolve)));
     let requests = await backendRequests();
     while (requests.length < 4 || requests.some((request) => request.status === undefined)) {
-      await act(() => new Promise((resolve) => setImmediate(resolve)));
+      await turn();
       requests = await backendRequests();
     }
+    while (screen.queryByText('Hitta andra butiker i närheten') === null) await turn();
     expect(screen.getByText('Hitta andra butiker i närheten')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     const paths = requests.map((request) => `${request.method} ${request.path.replace(/[0-9a-f-]{36}/g, ':id')}`);
