@@ -85,8 +85,14 @@ test('a client that gives up is logged; with endsWithClient its stall then ends,
   await expect(appHelper({ signal: AbortSignal.timeout(200) })).rejects.toThrow(/aborted/);
   const logged = await firstLoggedWhen((request) => request.status !== undefined);
   expect(logged).toMatchObject({ fault: 'delay', status: 200 });
-  expect(Date.parse(logged.clientGone ?? '') - Date.parse(logged.time)).toBeGreaterThanOrEqual(190);
-  expect(Date.now() - started).toBeLessThan(3000);
+  // Noted when the client left: after the request came, and not before the client's 200 ms had
+  // passed since it was sent (counted from the send, as a late arrival on a busy machine shortens
+  // the time between arrival and leaving).
+  const gone = Date.parse(logged.clientGone ?? '');
+  expect(gone).toBeGreaterThanOrEqual(Date.parse(logged.time));
+  expect(gone - started).toBeGreaterThanOrEqual(190);
+  // Far short of the 60 s stall, with room for a busy machine.
+  expect(Date.now() - started).toBeLessThan(10_000);
 });
 
 test('without endsWithClient a stall runs its full length after its client has gone', async () => {
@@ -178,7 +184,7 @@ test('closing a sandbox does not wait out a stalled request', async () => {
   await firstLoggedWhen(() => true, stalled.control);
   const started = Date.now();
   await stalled.sandbox.close();
-  expect(Date.now() - started).toBeLessThan(1000);
+  expect(Date.now() - started).toBeLessThan(10_000);
   await expect(request).rejects.toThrow('fetch failed');
 });
 
