@@ -17,11 +17,12 @@ const openedWith = async (route: string) => JSON.parse(String((await screen.find
 
 describe('the home screen', () => {
   test('shows the loading header while the catalogue loads, then its rows and the store card, and makes one cart', async () => {
-    await sandbox.fault({ service: 'backend-production', path: '/stores/:storeId/restaurants', kind: 'delay', delayMs: 400, times: 1 });
+    const held = await sandbox.fault({ service: 'backend-production', path: '/stores/:storeId/restaurants', kind: 'delay', hold: true, times: 1 });
     const store = await storeChosenFromSandbox();
     renderScreen(Restaurants, store, OPENS);
 
     expect(await screen.findByText(LOADING_TEXT)).toBeOnTheScreen();
+    await act(() => sandbox.release(held.id));
     expect(await screen.findByText('Mat från restaurangen', {}, { timeout: 3000 })).toBeOnTheScreen();
     for (const text of ['Handla efter tillfällen', 'Varor', 'Se alla', 'Mer om butiken', 'Pizzeria Bella Napoli']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
@@ -140,13 +141,16 @@ test('a pull on the closed view reloads all but the delivery methods, categories
   try {
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     // Until the reloads are answered and drawn; the clock stands still meanwhile.
-    const turn = () => act(() => new Promise((resolve) => setImmediate(resolve)));
-    let requests = await backendRequests();
-    while (requests.length < 4 || requests.some((request) => request.status === undefined)) {
-      await turn();
+    const turn = () => new Promise((resolve) => setImmediate(resolve));
+    let requests: Awaited<ReturnType<typeof backendRequests>> = [];
+    await act(async () => {
       requests = await backendRequests();
-    }
-    while (screen.queryByText('Hitta andra butiker i närheten') === null) await turn();
+      while (requests.length < 4 || requests.some((request) => request.status === undefined)) {
+        await turn();
+        requests = await backendRequests();
+      }
+      while (screen.queryByText('Hitta andra butiker i närheten') === null) await turn();
+    });
     expect(screen.getByText('Hitta andra butiker i närheten')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     const paths = requests.map((request) => `${request.method} ${request.path.replace(/[0-9a-f-]{36}/g, ':id')}`);
