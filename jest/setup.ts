@@ -8,6 +8,10 @@ import { mapsStandIn } from './mapsStandIn';
 import { secureStoreFake } from './secureStoreFake';
 import { webViewStandIn } from './webViewStandIn';
 
+// A wait on the screen or the sandbox gives up late: on a busy machine answers come slowly.
+// (The pure entry: files that draw nothing get no clean-up hook from here.)
+configure({ asyncUtilTimeout: 10_000 });
+
 // Point the app's settings at this worker's sandbox before any app module reads them.
 process.env.BRISKO_SANDBOX_PORT = String(sandboxBasePortForWorker(Number(process.env.JEST_WORKER_ID ?? 1)));
 (Constants as unknown as { __rawManifest_TEST: unknown }).__rawManifest_TEST = appConfig();

@@ -1,4 +1,4 @@
-import type { SandboxControl } from '../controlClient';
+import type { LoggedRequest, SandboxControl } from '../controlClient';
 import { startTestSandbox, type TestSandbox } from '../testSupport';
 
 let harness: TestSandbox;
@@ -63,6 +63,17 @@ test('a delay fault answers normally after the delay', async () => {
   expect(await response.json()).toEqual({ valid: true });
 });
 
+/** The first logged request once `done` holds for it, asking the log again and again for up to 10 s. */
+async function firstLoggedWhen(done: (request: LoggedRequest) => boolean, control: SandboxControl = harness.control): Promise<LoggedRequest> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const [first] = await control.requests();
+    if (first !== undefined && done(first)) return first;
+    if (Date.now() > deadline) throw new Error(`the first request never reached that point: ${JSON.stringify(first)}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 test('a long delay stalls the request until the client gives up', async () => {
   await harness.control.fault({ service: 'backend-production', path: '/apphelper', kind: 'delay', delayMs: 60_000 });
   await expect(appHelper({ signal: AbortSignal.timeout(200) })).rejects.toThrow(/aborted/);
@@ -72,30 +83,25 @@ test('a client that gives up is logged; with endsWithClient its stall then ends,
   await harness.control.fault({ service: 'backend-production', path: '/apphelper', kind: 'delay', delayMs: 60_000, endsWithClient: true });
   const started = Date.now();
   await expect(appHelper({ signal: AbortSignal.timeout(200) })).rejects.toThrow(/aborted/);
-  let logged = (await harness.control.requests())[0];
-  for (let waited = 0; waited < 3000 && logged.status === undefined; waited += 50) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    logged = (await harness.control.requests())[0];
-  }
+  const logged = await firstLoggedWhen((request) => request.status !== undefined);
   expect(logged).toMatchObject({ fault: 'delay', status: 200 });
-  expect(Date.parse(logged.clientGone ?? '') - Date.parse(logged.time)).toBeGreaterThanOrEqual(190);
-  expect(Date.now() - started).toBeLessThan(3000);
+  // Noted when the client left: after the request came, and not before the client's 200 ms had
+  // passed since it was sent (counted from the send, as a late arrival on a busy machine shortens
+  // the time between arrival and leaving).
+  const gone = Date.parse(logged.clientGone ?? '');
+  expect(gone).toBeGreaterThanOrEqual(Date.parse(logged.time));
+  expect(gone - started).toBeGreaterThanOrEqual(190);
+  // Far short of the 60 s stall, with room for a busy machine.
+  expect(Date.now() - started).toBeLessThan(10_000);
 });
 
 test('without endsWithClient a stall runs its full length after its client has gone', async () => {
   await harness.control.fault({ service: 'backend-production', path: '/apphelper', kind: 'delay', delayMs: 1500 });
   await expect(appHelper({ signal: AbortSignal.timeout(200) })).rejects.toThrow(/aborted/);
-  let logged = (await harness.control.requests())[0];
-  for (let waited = 0; waited < 1000 && logged.clientGone === undefined; waited += 50) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    logged = (await harness.control.requests())[0];
-  }
+  let logged = await firstLoggedWhen((request) => request.clientGone !== undefined);
   expect(logged.clientGone).toBeDefined();
   expect(logged.status).toBeUndefined();
-  for (let waited = 0; waited < 3000 && logged.status === undefined; waited += 50) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    logged = (await harness.control.requests())[0];
-  }
+  logged = await firstLoggedWhen((request) => request.status !== undefined);
   expect(Date.now() - Date.parse(logged.time)).toBeGreaterThanOrEqual(1450);
   expect(logged.status).toBe(200);
 });
@@ -174,10 +180,11 @@ test('closing a sandbox does not wait out a stalled request', async () => {
   const request = fetch(`${stalled.sandbox.urls['backend-production']}/apphelper${query}`, {
     headers: stalled.backendHeaders(),
   });
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  // Closed once the request is there and stalled.
+  await firstLoggedWhen(() => true, stalled.control);
   const started = Date.now();
   await stalled.sandbox.close();
-  expect(Date.now() - started).toBeLessThan(1000);
+  expect(Date.now() - started).toBeLessThan(10_000);
   await expect(request).rejects.toThrow('fetch failed');
 });
 
@@ -189,13 +196,7 @@ describe('a held fault', () => {
     });
     return seen;
   };
-  const arrivedOnce = async () => {
-    for (let waited = 0; waited < 3000; waited += 20) {
-      if ((await harness.control.requests()).length > 0) return;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-    throw new Error('the request never arrived');
-  };
+  const arrivedOnce = () => firstLoggedWhen(() => true);
 
   test.each<[string, Parameters<SandboxControl['fault']>[0], number]>([
     ['a delay answers normally once released', { service: 'backend-production', path: '/apphelper', kind: 'delay', hold: true }, 200],

@@ -45,6 +45,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   consoleOutput.restore();
   alert.mockRestore();
 });
@@ -69,6 +70,8 @@ function storeAt({ address, fullAddress, point = DROTTNINGGATAN_53 }: Opening): 
 const closestRequests = (point: { latitude: number; longitude: number }) =>
   sandbox.requests({ service: 'backend-production', path: `/stores/getclosest/${point.latitude}/${point.longitude}` });
 const geocodeRequests = () => sandbox.requests({ service: 'maps', path: '/maps/api/geocode/json' });
+const latlng = (point: { latitude: number; longitude: number }) => `${point.latitude},${point.longitude}`;
+const geocodeLatlngs = async () => (await geocodeRequests()).map((request) => request.query.latlng);
 const autocompleteRequests = () => sandbox.requests({ service: 'maps', path: '/maps/api/place/autocomplete/json' });
 
 /** The address screen as the first screen of the address-and-store stack, its closest stores loaded. */
@@ -135,9 +138,9 @@ describe('map stops', () => {
   test('the first after opening is ignored; the next one is turned into the address under the pin', async () => {
     const { store } = await openScreen();
     await rest(at(HORNSGATAN_64));
-    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await geocodeRequests()).toEqual([]);
 
+    // The next stop's lookup comes; none for the first may come before it.
     await rest(at(GOTGATAN_48));
     await waitFor(() => expect(field()).toHaveDisplayValue('Götgatan 48'));
     const [geocoding, ...others] = await geocodeRequests();
@@ -153,20 +156,18 @@ describe('map stops', () => {
     await rest(at(GOTGATAN_48));
     await keyboard.hide();
     await rest(at(HORNSGATAN_64));
-    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await geocodeRequests()).toEqual([]);
     await rest(at(GOTGATAN_48));
-    await waitFor(async () => expect(await geocodeRequests()).toHaveLength(1));
+    await waitFor(async () => expect(await geocodeLatlngs()).toEqual([latlng(GOTGATAN_48)]));
   });
 
   test('one exactly at the stored position does nothing, and leaves the next to be ignored', async () => {
     await openScreen();
     await rest(at(DROTTNINGGATAN_53));
     await rest(at(GOTGATAN_48));
-    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await geocodeRequests()).toEqual([]);
     await rest(at(HORNSGATAN_64));
-    await waitFor(async () => expect(await geocodeRequests()).toHaveLength(1));
+    await waitFor(async () => expect(await geocodeLatlngs()).toEqual([latlng(HORNSGATAN_64)]));
   });
 
   test('one during a device fix is ignored and leaves the next to be ignored', async () => {
@@ -178,8 +179,10 @@ describe('map stops', () => {
     fix.mockRejectedValue(Object.assign(new Error('no fix'), { code: 'E_LOCATION_TIMEOUT' }));
     await act(async () => answer('granted'));
     await rest(at(HORNSGATAN_64));
-    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await geocodeRequests()).toEqual([]);
+    // The stop after those is looked up, and only it.
+    await rest(at(GOTGATAN_48));
+    await waitFor(async () => expect(await geocodeLatlngs()).toEqual([latlng(GOTGATAN_48)]));
   });
 });
 
@@ -255,10 +258,16 @@ describe('confirming', () => {
 describe('the field and the digit row', () => {
   test('erasing to two letters leaves them in the field and searches nothing', async () => {
     await openScreen({ usedBefore: true, address: 'Drottninggatan 53', fullAddress: DROTTNINGGATAN_PARTS });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
     fireEvent.changeText(field(), 'Dr');
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await act(() => jest.advanceTimersByTimeAsync(800));
     expect(field()).toHaveDisplayValue('Dr');
     expect(await autocompleteRequests()).toEqual([]);
+    // A longer text after the pause is searched, and nothing came before it.
+    fireEvent.changeText(field(), 'Drot');
+    await act(() => jest.advanceTimersByTimeAsync(800));
+    jest.useRealTimers();
+    await waitFor(async () => expect((await autocompleteRequests()).map((request) => request.query.input)).toEqual(['Drot']));
   });
 
   test('the digit row shows while the keyboard is up, and a digit pressed at once after typing is kept', async () => {
@@ -268,9 +277,9 @@ describe('the field and the digit row', () => {
     fireEvent.changeText(field(), 'Storgatan ');
     fireEvent.press(screen.getByText('4'));
     expect(field()).toHaveDisplayValue('Storgatan 4');
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    // The search ran for what the field shows, and came answered; the report of the text before the digit was dropped.
+    await waitFor(async () => expect((await autocompleteRequests()).map((request) => request.status)).toEqual([200]));
     expect(field()).toHaveDisplayValue('Storgatan 4');
-    // The search ran for what the field shows; the report of the text before the digit was dropped.
     expect((await autocompleteRequests()).map((request) => request.query.input)).toEqual(['Storgatan 4']);
     await keyboard.hide();
     expect(screen.queryByText('0')).toBeNull();

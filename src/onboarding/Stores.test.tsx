@@ -107,11 +107,12 @@ describe('the rows', () => {
     await sandbox.setStores([storeKmAway(1, 2)]);
     const store = openList();
     await screen.findByText('Brisko 2 km');
-    await sandbox.fault({ service: 'backend-production', path: CLOSEST, times: 1, kind: 'delay', delayMs: 300 });
+    const held = await sandbox.fault({ service: 'backend-production', path: CLOSEST, times: 1, kind: 'delay', hold: true });
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     await waitFor(() => expect(store.getState().stores.state).toBe('REFRESHING'));
     expect(screen.getByText('Brisko 2 km')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
+    await sandbox.release(held.id);
     await waitFor(() => expect(store.getState().stores.state).toBe('IDLE'));
     expect(await sandbox.requests({ path: CLOSEST })).toHaveLength(2);
   });

@@ -40,10 +40,11 @@ test.each([
 
 test('"Validerar kupong" shows while the code is checked; a valid code closes the sheet and goes onto the cart', async () => {
   const store = await openSheet();
-  await sandbox.fault({ service: 'backend-production', path: '/Cart/:cartId/DiscountCode/:code/validate', kind: 'delay', delayMs: 200 });
+  const held = await sandbox.fault({ service: 'backend-production', path: '/Cart/:cartId/DiscountCode/:code/validate', kind: 'delay', hold: true });
   fireEvent.changeText(screen.getByTestId('field-coupon'), 'RABATT50');
   await act(async () => fireEvent.press(screen.getByText('Spara')));
   expect(screen.getAllByText('Validerar kupong').length).toBeGreaterThan(0);
+  await sandbox.release(held.id);
   await settle();
   expect(currentRoute().name).toBe('Under');
   expect(store.getState().coupon.couponString).toBe('RABATT50');

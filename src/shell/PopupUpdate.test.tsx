@@ -21,7 +21,8 @@ afterEach(() => {
   process.off('unhandledRejection', onUnhandled);
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// The rejection is already made: a turn of the event loop lets Node report it if nothing handles it.
+const flushPromises = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('PopupUpdate', () => {
   test('asks for an update in fixed type that ignores the font scale, with the store button below', () => {
@@ -52,7 +53,7 @@ describe('PopupUpdate', () => {
     opened.mockImplementationOnce(failure);
     render(<PopupUpdate />);
     await userEvent.press(screen.getByText('Till nerladdning'));
-    await settle();
+    await flushPromises();
     expect(unhandled).toEqual([]);
     expect(log).not.toHaveBeenCalled();
     expect(screen.getByText('Du behöver uppdatera appen.')).toBeOnTheScreen();

@@ -3,6 +3,7 @@
 // logged in as the login leaves one (tokens in protected storage, the user model filled in).
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { sandbox, storeLogin } from '../data/api/testKit';
 import { ChangeAppEnvironmentalVariables, DeveloperTools_Switch_Variables, betaUsers } from '../../src/data/config';
@@ -54,8 +55,32 @@ export async function goBack() {
   await act(async () => navigationRef.goBack());
 }
 
+// The timed animations under way (a text field's label), so that a test can end once they have.
+let moving = 0;
+const timingOfReactNative = Animated.timing;
+const timingCounted: typeof Animated.timing = (value, config) => {
+  const animation = timingOfReactNative(value, config);
+  const start = animation.start.bind(animation);
+  animation.start = (callback) => {
+    moving += 1;
+    start((result) => {
+      moving -= 1;
+      callback?.(result);
+    });
+  };
+  return animation;
+};
+Object.assign(Animated, { timing: timingCounted });
+
 /** Lets the screens' short animations (a text field's label) run to their end. */
-export const animationsDone = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+export const animationsDone = () =>
+  act(async () => {
+    const giveUpAt = Date.now() + 10_000;
+    while (moving > 0) {
+      if (Date.now() > giveUpAt) throw new Error(`${moving} animations never ended`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  });
 
 /** A customer logged in with tokens the sandbox issued, as a completed login leaves them. */
 export async function logIn(store: AccountStore, userId: string | null = UNLISTED_USER_ID) {

@@ -17,11 +17,12 @@ const openedWith = async (route: string) => JSON.parse(String((await screen.find
 
 describe('the home screen', () => {
   test('shows the loading header while the catalogue loads, then its rows and the store card, and makes one cart', async () => {
-    await sandbox.fault({ service: 'backend-production', path: '/stores/:storeId/restaurants', kind: 'delay', delayMs: 400, times: 1 });
+    const held = await sandbox.fault({ service: 'backend-production', path: '/stores/:storeId/restaurants', kind: 'delay', hold: true, times: 1 });
     const store = await storeChosenFromSandbox();
     renderScreen(Restaurants, store, OPENS);
 
     expect(await screen.findByText(LOADING_TEXT)).toBeOnTheScreen();
+    await act(() => sandbox.release(held.id));
     expect(await screen.findByText('Mat från restaurangen', {}, { timeout: 3000 })).toBeOnTheScreen();
     for (const text of ['Handla efter tillfällen', 'Varor', 'Se alla', 'Mer om butiken', 'Pizzeria Bella Napoli']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
@@ -135,11 +136,30 @@ test('a pull on the closed view reloads all but the delivery methods, categories
   await sandbox.clearRequests();
 
   const { RefreshControl } = jest.requireActual<typeof import('react-native')>('react-native');
-  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  await screen.findByText('Hitta andra butiker i närheten', {}, { timeout: 3000 });
-  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
-  const paths = (await backendRequests()).map((request) => `${request.method} ${request.path.replace(/[0-9a-f-]{36}/g, ':id')}`);
-  expect(paths.sort()).toEqual(['GET /stores/:id/recipes', 'GET /stores/:id/restaurants', 'GET /stores/:id/themes', 'GET /stores/getclosest/59.3326/18.0649'].sort());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
-  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  // The spin's time is the app's clock; the answers still come over the event loop's own turns.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
+  try {
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    // Until the reloads are answered and drawn; the clock stands still meanwhile.
+    const turn = () => new Promise((resolve) => setImmediate(resolve));
+    let requests: Awaited<ReturnType<typeof backendRequests>> = [];
+    await act(async () => {
+      requests = await backendRequests();
+      while (requests.length < 4 || requests.some((request) => request.status === undefined)) {
+        await turn();
+        requests = await backendRequests();
+      }
+      while (screen.queryByText('Hitta andra butiker i närheten') === null) await turn();
+    });
+    expect(screen.getByText('Hitta andra butiker i närheten')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    const paths = requests.map((request) => `${request.method} ${request.path.replace(/[0-9a-f-]{36}/g, ':id')}`);
+    expect(paths.sort()).toEqual(['GET /stores/:id/recipes', 'GET /stores/:id/restaurants', 'GET /stores/:id/themes', 'GET /stores/getclosest/59.3326/18.0649'].sort());
+    await act(() => jest.advanceTimersByTimeAsync(1999));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  } finally {
+    jest.useRealTimers();
+  }
 });

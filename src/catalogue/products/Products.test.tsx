@@ -103,9 +103,11 @@ describe('the rows', () => {
     await sandbox.fault({ service: 'backend-production', path: '/cart/:cartId/add', kind: 'status', status: 500, body: { detail: 'Fel' } });
     const { store } = await openCategory(FRUKT_OCH_GRONT);
     await screen.findAllByText('Bananer');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await userEvent.press(within(rowOf('Bananer')!).getByText('Lägg till'));
-    await eventually(() => backendRequests({ method: 'PUT', path: '/cart/:cartId/add' }), (requests) => requests.length === 1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await eventually(() => backendRequests({ method: 'PUT', path: '/cart/:cartId/add' }), (requests) => requests.length === 1 && requests[0].status === 500);
+    // The model tells of the failure once it has handled the answer.
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('Adding to the cart failed', expect.anything()));
     expect(store.getState().cart.items).toEqual([]);
     expect(within(rowOf('Bananer')!).getByText('Lägg till')).toBeOnTheScreen();
   });
@@ -151,14 +153,22 @@ describe('the chips', () => {
 
 describe('switching category', () => {
   test('a tab press shows the loader, then the new category with its first chip marked, also when the earlier answer comes last', async () => {
-    await sandbox.fault({ service: 'backend-production', path: pagePath(FRUKT_OCH_GRONT), kind: 'delay', delayMs: 600, times: 1 });
+    const { id: late } = await sandbox.fault({ service: 'backend-production', path: pagePath(FRUKT_OCH_GRONT), kind: 'delay', hold: true, times: 1 });
     await openCategory(FRUKT_OCH_GRONT);
     await userEvent.press(await screen.findByText('Mejeri & ost'));
 
     expect((await screen.findAllByText(/mjölk/i, {}, { timeout: 3000 })).length).toBeGreaterThan(0);
     expect(within(screen.getByTestId('chip-active')).getByText(/./).props.children).toBe('Mjölk');
     // The earlier category's page comes after; what is shown stays the new category's.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    await sandbox.release(late);
+    await eventually(
+      () => backendRequests({ path: pagePath(FRUKT_OCH_GRONT) }),
+      (requests) => requests.length > 0 && requests.every((request) => request.status !== undefined),
+    );
+    // A few turns of the event loop for the answer to reach the app.
+    await act(async () => {
+      for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    });
     expect(screen.queryByText('Bananer')).toBeNull();
     expect(screen.getByTestId('category-tab-current')).toHaveTextContent('Mejeri & ost');
   });

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { secureStoreFake } from '../../../jest/secureStoreFake';
 import type { FaultSpec, IssuedTokens } from '../../../sandbox/controlClient';
 import {
@@ -79,10 +81,16 @@ describe('a 401 from the backend', () => {
 
   test('three overlapping 401s share one renewal, then each repeats once', async () => {
     await expiredLogin();
-    // The renewal stays open long enough for all three refusals to meet it.
-    await sandbox.fault({ service: 'identity', path: '/oauth/v2/token', kind: 'delay', delayMs: 300, times: 1 });
+    // The renewal is held until all three refusals have met it.
+    const renewal = await sandbox.fault({ service: 'identity', path: '/oauth/v2/token', kind: 'delay', hold: true, times: 1 });
 
-    const answers = await Promise.all([1, 2, 3].map(() => app.api.briskoFetch(appHelper())));
+    const answered = Promise.all([1, 2, 3].map(() => app.api.briskoFetch(appHelper())));
+    await waitFor(async () => {
+      expect((await backendRequests('/apphelper')).map((request) => request.status)).toEqual([401, 401, 401]);
+      expect(await tokenRequests()).toHaveLength(1);
+    });
+    await sandbox.release(renewal.id);
+    const answers = await answered;
 
     expect(answers).toEqual([{ valid: true }, { valid: true }, { valid: true }]);
     expect(await tokenRequests()).toHaveLength(1);
@@ -98,9 +106,15 @@ describe('a 401 from the backend', () => {
     storeLogin(issued);
     // Two refusals at once start the renewal; the third is answered only once it is over.
     await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 401, times: 2 });
-    await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 401, delayMs: 500, times: 1 });
+    const third = await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 401, hold: true, times: 1 });
 
-    const answers = await Promise.all([1, 2, 3].map(() => app.api.briskoFetch(appHelper())));
+    const answered = Promise.all([1, 2, 3].map(() => app.api.briskoFetch(appHelper())));
+    await waitFor(async () => {
+      expect((await tokenRequests()).map((request) => request.status)).toEqual([200]);
+      expect(storedValue('token')).not.toBe(issued.access_token);
+    });
+    await sandbox.release(third.id);
+    const answers = await answered;
 
     expect(answers).toEqual([{ valid: true }, { valid: true }, { valid: true }]);
     expect(await tokenRequests()).toHaveLength(1);
@@ -137,11 +151,12 @@ describe('a 401 from the backend', () => {
     const sent = await sandbox.issueTokens({ client: true });
     const replacement = await sandbox.issueTokens();
     storeLogin(sent);
-    await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 401, delayMs: 200, times: 1 });
+    const refusal = await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 401, hold: true, times: 1 });
 
     const call = app.api.briskoFetch(appHelper());
     await requestsArrived({ service: 'backend-production', path: '/apphelper' });
     secureStoreFake().values.set('token', replacement.access_token);
+    await sandbox.release(refusal.id);
 
     await expect(call).resolves.toEqual({ valid: true });
     expect(await tokenRequests()).toEqual([]);
@@ -198,10 +213,16 @@ describe('a renewal that the identity server fails to answer', () => {
   ])('%s keeps the login, fails the waiting requests as usual, and the next renewal works', async (_case, fault, expected) => {
     const issued = await expiredLogin();
     const navigate = jest.spyOn(app.navigation.navigationService, 'navigate');
-    // Held open long enough for all three refusals to meet the one renewal.
-    await sandbox.fault({ ...fault, delayMs: 200 });
+    // Held until all three refusals have met the one renewal.
+    const renewal = await sandbox.fault({ ...fault, hold: true });
 
-    const outcomes = await Promise.allSettled([1, 2, 3].map(() => app.api.briskoFetch(appHelper())));
+    const settled = Promise.allSettled([1, 2, 3].map(() => app.api.briskoFetch(appHelper())));
+    await waitFor(async () => {
+      expect((await backendRequests('/apphelper')).map((request) => request.status)).toEqual([401, 401, 401]);
+      expect(await tokenRequests()).toHaveLength(1);
+    });
+    await sandbox.release(renewal.id);
+    const outcomes = await settled;
 
     for (const outcome of outcomes) {
       expect(outcome.status).toBe('rejected');
@@ -285,11 +306,12 @@ describe('a 400', () => {
       secureStoreFake().values.set('pnr', '198112189876');
       const navigate = jest.spyOn(app.navigation.navigationService, 'navigate');
       // This page's renewal is answered late, after the other page's has used the refresh token.
-      await sandbox.fault({ service: 'identity', path: '/oauth/v2/token', kind: 'delay', delayMs: 300, times: 1 });
+      const late = await sandbox.fault({ service: 'identity', path: '/oauth/v2/token', kind: 'delay', hold: true, times: 1 });
 
       const call = app.api.briskoFetch(appHelper());
       await requestsArrived({ service: 'identity', path: '/oauth/v2/token' });
       const other = await renewInAnotherPage(issued);
+      await sandbox.release(late.id);
 
       await expect(call).resolves.toEqual({ valid: true });
       const [mine, theirs] = await tokenRequests();

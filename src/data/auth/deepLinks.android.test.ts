@@ -29,9 +29,9 @@ test.each([
 ])('%s', async (_case, link, dismissals) => {
   storeLogin(await sandbox.issueTokens({ client: true }));
   sendIncomingLink(link);
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(browserFakes().dismissals).toBe(dismissals);
-  expect(app.store.getState().order.reload).toBe(true);
+  // The flag is raised first; a login redirect closes the browser once its code was looked at.
+  await eventually(() => expect(app.store.getState().order.reload).toBe(true));
+  await eventually(() => expect(browserFakes().dismissals).toBe(dismissals));
 });
 
 test('a code link during a login that does not carry its state leaves the login page open for the real redirect', async () => {

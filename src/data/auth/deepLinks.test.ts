@@ -24,8 +24,9 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-/** Lets the link's work that was started without waiting run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** Resolves once the link's work, started without waiting, has told of its outcome in the log. */
+const loggedThat = (line: RegExp) =>
+  eventually(() => expect(jest.mocked(console.log).mock.calls.map((call) => call.join(' '))).toContainEqual(expect.stringMatching(line)));
 
 describe('readLinkParameters', () => {
   test.each<[string, string, [string, string][]]>([
@@ -84,8 +85,8 @@ describe('the deep-link middleware', () => {
   ])('%s raises the reload flag and completes nothing', async (link) => {
     storeLogin(await sandbox.issueTokens({ client: true }));
     sendIncomingLink(link);
-    await settle();
-    expect(app.store.getState().order.reload).toBe(true);
+    // Such a link is handled as it comes; the flag is the last of it.
+    await eventually(() => expect(app.store.getState().order.reload).toBe(true));
     expect(await sandbox.requests({ service: 'identity' })).toEqual([]);
   });
 
@@ -102,7 +103,7 @@ describe('the deep-link middleware', () => {
     await eventually(async () => expect(await tokenRequests()).toHaveLength(1));
     const [exchange] = await tokenRequests();
     expect(exchange).toMatchObject({ status: 400, body: { code: 'ac%2F1', code_verifier: CODE_VERIFIER } });
-    await settle();
+    await loggedThat(/^The login could not be completed 400/);
     expect(app.store.getState().user.loggedIn).toBe(false);
     expect(await sandbox.requests({ path: '/oauth/v2/introspect' })).toEqual([]);
     expect(navigate).not.toHaveBeenCalledWith('SelectStore');
@@ -131,7 +132,7 @@ describe('the deep-link middleware', () => {
           await app.auth.markLoginPending('st_1');
           sendIncomingLink('brisko://app?code=ac_used&state=st_1');
           await eventually(async () => expect(await tokenRequests()).toHaveLength(1));
-          await settle();
+          await loggedThat(/^The login could not be completed 400/);
           await sandbox.clearRequests();
           storeLogin(await sandbox.issueTokens({ client: true }));
         },
@@ -144,7 +145,7 @@ describe('the deep-link middleware', () => {
       app.store.dispatch.user.setLoggedIn(true);
 
       sendIncomingLink('brisko://app?code=ac_forged_1');
-      await settle();
+      await loggedThat(/no login/i);
 
       expect(await sandbox.requests({ service: 'identity' })).toEqual([]);
       expect([secureStoreFake().values.get('token'), secureStoreFake().values.get('refresh_token')]).toEqual(tokens);

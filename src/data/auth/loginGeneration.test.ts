@@ -49,14 +49,18 @@ async function expectLoggedOutForGood() {
 describe('a logout while login work is under way', () => {
   test('during a renewal: the logout waits for it, and the renewed tokens are not kept nor sent', async () => {
     await logInThroughPage(app, TEST_CUSTOMERS.asaOst);
-    // The backend refuses the access token, so the next request renews; the renewal is slow.
+    // The backend refuses the access token, so the next request renews; the renewal is held.
     secureStoreFake().values.set('token', 'at_refused');
-    await sandbox.fault({ service: 'identity', path: '/oauth/v2/token', kind: 'delay', delayMs: 400, times: 1 });
+    const held = await sandbox.fault({ service: 'identity', path: '/oauth/v2/token', kind: 'delay', hold: true, times: 1 });
     await sandbox.clearRequests();
 
     const request = outcomeOf(appHelper());
     await requestsArrived({ service: 'identity', path: '/oauth/v2/token' });
-    await app.store.dispatch.user.logoutAsync();
+    const logout = app.store.dispatch.user.logoutAsync();
+    // The renewal answers only once the logout has begun.
+    await eventually(() => expect(userState().loggedIn).toBe(false));
+    await sandbox.release(held.id);
+    await logout;
 
     // The identity server had answered the renewal before the logout cleared anything.
     const [renewal] = await tokenRequests();
@@ -69,13 +73,14 @@ describe('a logout while login work is under way', () => {
 
   test('during the introspection: its late answer fills in nothing', async () => {
     app.store.dispatch.user.setName('Kim Berg');
-    await sandbox.fault({ service: 'identity', path: '/oauth/v2/introspect', kind: 'delay', delayMs: 400, times: 1 });
+    const held = await sandbox.fault({ service: 'identity', path: '/oauth/v2/introspect', kind: 'delay', hold: true, times: 1 });
     await app.store.dispatch.user.loginAsync();
     await completeLogin(TEST_CUSTOMERS.asaOst);
     await requestsArrived({ service: 'identity', path: '/oauth/v2/introspect' });
     expect(userState().loggedIn).toBe(true);
 
     await app.store.dispatch.user.logoutAsync();
+    await sandbox.release(held.id);
 
     // The late answer has been dealt with: dropped, or (wrongly) filled in.
     await eventually(() => expect(logged(/customer could not be read/) || userState().userId !== null).toBe(true));
@@ -88,11 +93,12 @@ describe('a logout while login work is under way', () => {
   test('during the code exchange: its tokens are not kept and nobody is asked about', async () => {
     await app.store.dispatch.user.loginAsync();
     await sandbox.clearRequests();
-    await sandbox.fault({ service: 'identity', path: '/oauth/v2/token', kind: 'delay', delayMs: 400, times: 1 });
+    const held = await sandbox.fault({ service: 'identity', path: '/oauth/v2/token', kind: 'delay', hold: true, times: 1 });
     await completeLogin(TEST_CUSTOMERS.asaOst);
     await requestsArrived({ service: 'identity', path: '/oauth/v2/token' });
 
     await app.store.dispatch.user.logoutAsync();
+    await sandbox.release(held.id);
 
     await eventually(() => expect(logged(/login could not be completed/) || storedValue('token') !== undefined).toBe(true));
     expect((await tokenRequests()).map((sent) => sent.status)).toEqual([200]);
@@ -115,12 +121,13 @@ describe('a logout while login work is under way', () => {
 
   test('a request sent before the logout and refused after it is not renewed', async () => {
     await logInThroughPage(app, TEST_CUSTOMERS.asaOst);
-    await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 401, delayMs: 300, times: 1 });
+    const held = await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 401, hold: true, times: 1 });
     await sandbox.clearRequests();
 
     const request = outcomeOf(appHelper());
     await requestsArrived({ service: 'backend-production', path: '/apphelper' });
     await app.store.dispatch.user.logoutAsync();
+    await sandbox.release(held.id);
 
     expect(await request).toMatchObject({ failure: { status: 401 } });
     expect(await tokenRequests()).toEqual([]);

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { navigationService } from '../helpers/navigationService';
 import {
   backendRequests,
@@ -23,11 +25,15 @@ const catalogueRequests = (storeId: string) => [
 
 const isCatalogue = (line: string) => /^GET \/stores\/[^/]+\/(restaurants|themes|productcategories|recipes|partners)$/.test(line);
 
-/** The store change's requests once the catalogue's have arrived, and a moment for any after them. */
+/** The store change's requests once the catalogue's have arrived and every request has its answer. */
 async function requestsOfStoreChange(store: TestStore, storeId: string): Promise<string[]> {
   await store.dispatch.stores.selectStoreId({ store: storeId, navigate: true });
   await backendRequestsWhen(catalogueRequests(storeId).length);
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await waitFor(async () => {
+    const requests = await backendRequests();
+    expect(requests.map(requestLine)).toEqual(expect.arrayContaining(catalogueRequests(storeId)));
+    expect(requests.filter((request) => request.status === undefined)).toEqual([]);
+  });
   return (await backendRequests()).map(requestLine);
 }
 
@@ -59,20 +65,22 @@ describe('a change of store reloads the catalogue', () => {
     await sandbox.clearRequests();
 
     await store.dispatch.stores.selectStoreId({ store: HOTORGET, navigate: true });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A load sent after the choice arrives, and nothing of the choice came before it.
+    await store.dispatch.restaurants.getRestaurantsAsync(true);
 
-    expect(await backendRequests()).toEqual([]);
+    expect((await backendRequests()).map(requestLine)).toEqual([`GET /stores/${HOTORGET}/restaurants`]);
   });
 
   test('the loaded catalogue is that of the new store', async () => {
     const store = storeAt(null);
     await requestsOfStoreChange(store, SODERMALM);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const { restaurants, items, recipes, services } = store.getState();
-    expect(restaurants.restaurants?.map((restaurant) => restaurant.name)).toEqual(['Pizzeria Bella Napoli', 'Sushi Yama', 'Nattkröken Burgare']);
-    expect(items.themes.map((theme) => theme.Name)).toEqual(['Grillkväll', 'Frukost på sängen', 'Veckans erbjudanden']);
-    expect(items.items).toHaveLength(9);
-    expect(recipes.recipes.map((recipe) => recipe.name)).toEqual(['Pasta carbonara', 'Kycklinggryta med röd curry']);
-    expect(services.partners.map((partner) => partner.name)).toEqual(['Blomsterhörnan', 'Kafé Kanel']);
+    await waitFor(() => {
+      const { restaurants, items, recipes, services } = store.getState();
+      expect(restaurants.restaurants?.map((restaurant) => restaurant.name)).toEqual(['Pizzeria Bella Napoli', 'Sushi Yama', 'Nattkröken Burgare']);
+      expect(items.themes.map((theme) => theme.Name)).toEqual(['Grillkväll', 'Frukost på sängen', 'Veckans erbjudanden']);
+      expect(items.items).toHaveLength(9);
+      expect(recipes.recipes.map((recipe) => recipe.name)).toEqual(['Pasta carbonara', 'Kycklinggryta med röd curry']);
+      expect(services.partners.map((partner) => partner.name)).toEqual(['Blomsterhörnan', 'Kafé Kanel']);
+    });
   });
 });

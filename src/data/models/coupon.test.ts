@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { navigationService } from '../helpers/navigationService';
 import { refusalText } from './couponEffects';
 import { backendRequests, choose, newStore, sandbox, withCart, ARTICLES, type TestStore } from '../../../testing/data/models/modelTestKit';
@@ -58,10 +60,7 @@ describe('checking a code against the cart', () => {
     expect(navigationService.dismiss).toHaveBeenCalledTimes(1);
 
     // The code goes on the cart without the check waiting for it.
-    for (let attempt = 0; attempt < 100 && store.getState().cart.discountCode === ''; attempt += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-    expect(store.getState().cart).toMatchObject({ discountCode: 'SOMMAR 24/7', discountType: 20, discountAmount: 8.99 });
+    await waitFor(() => expect(store.getState().cart).toMatchObject({ discountCode: 'SOMMAR 24/7', discountType: 20, discountAmount: 8.99 }));
   });
 
   test('a refusal keeps the code accepted before and shows the reason', async () => {

@@ -2,9 +2,9 @@ import {
   backendRequests,
   failingAnswers,
   servedId,
+  heldAnswer,
   HOTORGET,
   requestLine,
-  slowAnswers,
   storeAt,
   setUpCatalogueTests,
 } from '../../../testing/data/models/catalogueTestKit';
@@ -57,12 +57,14 @@ describe('getMenusAsync', () => {
   });
 
   test('a late answer for the restaurant opened before is dropped', async () => {
-    await slowAnswers(`/restaurants/${BELLA_NAPOLI}/menus`);
+    const held = await heldAnswer(`/restaurants/${BELLA_NAPOLI}/menus`);
     const store = storeAt(HOTORGET);
     store.dispatch.selected.setSelectedRestaurant(BELLA_NAPOLI);
     const late = store.dispatch.menu.getMenusAsync();
+    await held.arrived();
     store.dispatch.selected.setSelectedRestaurant(SUSHI_YAMA);
     await store.dispatch.menu.getMenusAsync();
+    await held.release();
     await late;
 
     expect(menuNames(store)).toEqual(['Sushi', 'Poké bowls']);

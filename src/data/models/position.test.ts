@@ -159,11 +159,12 @@ describe('choosing a suggestion', () => {
   });
 
   test('is dropped while another lookup is under way', async () => {
-    await sandbox.fault({ service: 'maps', path: '/maps/api/place/details/json', kind: 'delay', delayMs: 300, times: 1 });
+    const held = await sandbox.fault({ service: 'maps', path: '/maps/api/place/details/json', kind: 'delay', hold: true, times: 1 });
     const store = newStore();
     const first = store.dispatch.position.getPlaceCoordinatesAsync({ placeId: GOTGATAN_48, address: 'Götgatan 48' });
-    await store.dispatch.position.getPlaceCoordinatesAsync({ placeId: LIDINGO });
-    await first;
+    const second = store.dispatch.position.getPlaceCoordinatesAsync({ placeId: LIDINGO });
+    await sandbox.release(held.id);
+    await Promise.all([first, second]);
     expect(store.getState().position.googlePlaceId).toBe(GOTGATAN_48);
     expect(await mapsRequests('/maps/api/place/details/json')).toHaveLength(1);
   });

@@ -2,6 +2,7 @@ import {
   backendRequests,
   failingAnswers,
   fixtureId,
+  heldAnswer,
   HOTORGET,
   slowAnswers,
   storeAt,
@@ -99,10 +100,12 @@ describe('getProductsAsync', () => {
   });
 
   test('a late page of the category opened before is dropped', async () => {
-    await slowAnswers(pagePath(PANTRY.id));
+    const held = await heldAnswer(pagePath(PANTRY.id));
     const store = storeAt(HOTORGET);
     const late = openCategory(store, PANTRY);
+    await held.arrived();
     await openCategory(store, DRINKS);
+    await held.release();
     await late;
     const { products, continuationToken } = store.getState().products;
     expect(products.every((product) => product.categoryId === DRINKS.id)).toBe(true);

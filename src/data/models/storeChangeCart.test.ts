@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { navigationService } from '../helpers/navigationService';
 import {
   actionRecorder,
@@ -30,23 +32,21 @@ afterEach(() => jest.restoreAllMocks());
 
 const deliveryLine = (storeId: string) => `POST /stores/${storeId}/deliveryproviders`;
 
-/** The requests of a store choice, once its delivery methods (asked for last) have been asked for. */
+/**
+ * The requests of a store choice, once its delivery methods (asked for last) have been asked for
+ * and every request of it has its answer.
+ */
 async function chooseStore(storeId: string): Promise<string[]> {
   await store.dispatch.stores.selectStoreId({ store: storeId, navigate: true });
-  for (let attempt = 0; attempt < 200; attempt += 1) {
-    const lines = requestLines(await backendRequests());
-    if (lines.includes(deliveryLine(storeId))) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      return requestLines(await backendRequests());
-    }
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('the delivery methods were never asked for');
+  await waitFor(async () => {
+    const requests = await backendRequests();
+    expect(requestLines(requests)).toContain(deliveryLine(storeId));
+    expect(requests.filter((request) => request.status === undefined)).toEqual([]);
+  });
+  return requestLines(await backendRequests());
 }
 
-async function settled(check: () => boolean) {
-  for (let attempt = 0; attempt < 200 && !check(); attempt += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-}
+const settled = (check: () => boolean) => waitFor(() => expect(check()).toBe(true));
 
 test('a new store gets a new cart first and its delivery methods last; the code and the method are dropped', async () => {
   await chooseStore(HOTORGET.store.id);
@@ -99,9 +99,10 @@ test('the store already chosen keeps its cart, code and method, and asks for not
   await sandbox.clearRequests();
 
   await store.dispatch.stores.selectStoreId({ store: HOTORGET.store.id, navigate: true });
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  // A load sent after the choice arrives, and nothing of the choice came before it.
+  await store.dispatch.restaurants.getRestaurantsAsync(true);
 
-  expect(await backendRequests()).toEqual([]);
+  expect(requestLines(await backendRequests())).toEqual([`GET /stores/${HOTORGET.store.id}/restaurants`]);
   expect(store.getState().cart).toBe(cart);
   expect(store.getState().coupon.couponString).toBe('FRIFRAKT');
   expect(store.getState().selected.deliveryDetails).toBe(method);
@@ -114,7 +115,7 @@ test("a new store's cart comes empty: the goods and sums of the store before go 
   expect(store.getState().cart.items).toHaveLength(1);
   const firstCart = store.getState().cart.cartId;
   // Everything of the new store but its cart answers late.
-  await sandbox.fault({ service: 'backend-production', path: '/stores/:storeId/:part', kind: 'delay', delayMs: 2000 });
+  const late = await sandbox.fault({ service: 'backend-production', path: '/stores/:storeId/:part', kind: 'delay', hold: true });
 
   void store.dispatch.stores.selectStoreId({ store: SODERMALM.store.id, navigate: true });
   await settled(() => store.getState().cart.cartId !== firstCart);
@@ -122,4 +123,5 @@ test("a new store's cart comes empty: the goods and sums of the store before go 
   expect(store.getState().cart).toMatchObject({ items: [], totalPrice: 0, deliveryPrice: 0 });
   const answered = (await backendRequests()).filter((request) => request.status !== undefined).map((request) => `${request.method} ${request.path}`);
   expect(answered.filter((line) => line.includes(SODERMALM.store.id))).toEqual([]);
+  await sandbox.release(late.id);
 });

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { setClock } from '../helpers/clock';
 import { FRESH_FOR_MS } from '../helpers/latestRequest';
 import { failingAnswers, HOTORGET, requestLine, sandbox, setUpCatalogueTests, SODERMALM, storeAt, type TestStore } from '../../../testing/data/models/catalogueTestKit';
@@ -57,12 +59,25 @@ async function settledRequests(): Promise<string[]> {
   throw new Error('the requests never settled');
 }
 
+/** Resolves once the models have taken in the answers: none of their loads is still under way. */
+const answersTakenIn = ({ getState }: TestStore) =>
+  waitFor(() => {
+    const { restaurants, items, recipes, delivery } = getState();
+    expect([restaurants.state, items.state, items.themeState, recipes.state, delivery.state].filter((state) => state !== 'IDLE' && state !== 'ERROR')).toEqual([]);
+  });
+
 const times = (lines: string[], line: string) => lines.filter((sent) => sent === line).length;
 
 describe('a first store choice and the home screen it opens', () => {
   test.each<[string, (store: TestStore) => Promise<void>]>([
     ['the screen mounts while the reloads are under way', async () => undefined],
-    ['the screen mounts once they are answered', async () => void (await settledRequests())],
+    [
+      'the screen mounts once they are answered',
+      async (store) => {
+        await settledRequests();
+        await answersTakenIn(store);
+      },
+    ],
   ])('%s: each request goes once', async (_name, between) => {
     const store = customerAtDrottninggatan();
     void store.dispatch.stores.selectStoreId({ store: HOTORGET, navigate: true });
@@ -71,17 +86,20 @@ describe('a first store choice and the home screen it opens', () => {
 
     expect(await settledRequests()).toEqual([...storeChangeOf(HOTORGET), CLOSEST].sort());
     // What the screen shows came in.
-    const { restaurants, items, recipes, delivery, cart } = store.getState();
-    expect([restaurants.state, items.state, items.themeState, recipes.state, delivery.state]).toEqual(['IDLE', 'IDLE', 'IDLE', 'IDLE', 'IDLE']);
-    expect([restaurants.restaurants?.length, items.items.length, items.themes.length, recipes.recipes.length]).toEqual([5, 10, 4, 3]);
-    expect(delivery.options[HOTORGET]).toHaveLength(3);
-    expect(cart.cartId).toEqual(expect.any(String));
+    await waitFor(() => {
+      const { restaurants, items, recipes, delivery, cart } = store.getState();
+      expect([restaurants.state, items.state, items.themeState, recipes.state, delivery.state]).toEqual(['IDLE', 'IDLE', 'IDLE', 'IDLE', 'IDLE']);
+      expect([restaurants.restaurants?.length, items.items.length, items.themes.length, recipes.recipes.length]).toEqual([5, 10, 4, 3]);
+      expect(delivery.options[HOTORGET]).toHaveLength(3);
+      expect(cart.cartId).toEqual(expect.any(String));
+    });
   });
 
   test('loads asked for again a while after their answers go again', async () => {
     const store = customerAtDrottninggatan();
     void store.dispatch.stores.selectStoreId({ store: HOTORGET, navigate: true });
     await settledRequests();
+    await answersTakenIn(store);
     setClock({ now: () => Date.now() + FRESH_FOR_MS });
     homeScreenMounts(store);
 
@@ -96,12 +114,13 @@ describe('a first store choice and the home screen it opens', () => {
     const store = customerAtDrottninggatan();
     void store.dispatch.stores.selectStoreId({ store: HOTORGET, navigate: true });
     await settledRequests();
-    expect(store.getState().restaurants.state).toBe('ERROR');
+    await waitFor(() => expect(store.getState().restaurants.state).toBe('ERROR'));
+    await answersTakenIn(store);
     homeScreenMounts(store);
 
     const lines = await settledRequests();
     expect(catalogueOf(HOTORGET).map((line) => times(lines, line))).toEqual([2, 1, 1, 1, 1]);
-    expect(store.getState().restaurants).toMatchObject({ state: 'IDLE', restaurants: expect.arrayContaining([expect.anything()]) });
+    await waitFor(() => expect(store.getState().restaurants).toMatchObject({ state: 'IDLE', restaurants: expect.arrayContaining([expect.anything()]) }));
   });
 
   test('a pull to refresh right after asks again for what it refreshes', async () => {
@@ -109,6 +128,7 @@ describe('a first store choice and the home screen it opens', () => {
     void store.dispatch.stores.selectStoreId({ store: HOTORGET, navigate: true });
     homeScreenMounts(store);
     await settledRequests();
+    await answersTakenIn(store);
     await sandbox.clearRequests();
 
     homeScreenPulled(store);
@@ -124,6 +144,7 @@ describe('a first store choice and the home screen it opens', () => {
       void store.dispatch.stores.selectStoreId({ store: storeId, navigate: true });
       const lines = await settledRequests();
       expect(lines).toEqual(storeChangeOf(storeId).sort());
+      await answersTakenIn(store);
       expect(store.getState().restaurants.restaurants?.length).toBeGreaterThan(0);
     }
   });

@@ -118,20 +118,22 @@ describe('getStoresAsync', () => {
   });
 
   test.each([
-    ['answered', { kind: 'delay', delayMs: 400 }],
-    ['failed', { kind: 'status', status: 500, body: { detail: 'Butikerna kunde inte hämtas just nu.' }, delayMs: 400 }],
+    ['answered', { kind: 'delay', hold: true }],
+    ['failed', { kind: 'status', status: 500, body: { detail: 'Butikerna kunde inte hämtas just nu.' }, hold: true }],
   ] as const)('a load for a place since left, %s late, leaves the newer place\'s stores as they are', async (_, fault) => {
     const { store } = newStore();
     const startingPlace = store.getState().position;
-    await sandbox.fault({ service: 'backend-production', path: CLOSEST_FROM_SERGELS_TORG, times: 1, ...fault });
+    const held = await sandbox.fault({ service: 'backend-production', path: CLOSEST_FROM_SERGELS_TORG, times: 1, ...fault });
     store.dispatch.position.setCoordinates(SERGELS_TORG);
     const left = store.dispatch.stores.getStoresAsync();
+    await requestsArrived({ service: 'backend-production', path: CLOSEST_FROM_SERGELS_TORG });
     store.dispatch.position.setCoordinates({ lat: startingPlace.latitude, lng: startingPlace.longitude });
     await store.dispatch.stores.getStoresAsync();
     const newer = store.getState().stores;
     expect(newer.state).toBe('IDLE');
     expect(idsOf(newer.stores)[0]).toBe(SOLNA);
 
+    await sandbox.release(held.id);
     await left;
     expect(store.getState().stores).toEqual(newer);
   });
@@ -245,8 +247,9 @@ describe('selectStoreId', () => {
 
     await store.dispatch.stores.selectStoreId({ store: HOTORGET, navigate: true });
     expect(store.getState().selected).toMatchObject({ store: HOTORGET, deliveryDetails: method, address: 'Sveavägen 44' });
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(await backendRequests()).toEqual([]);
+    // A load sent after the choice arrives, and nothing of the choice came before it.
+    await store.dispatch.restaurants.getRestaurantsAsync(true);
+    expect((await backendRequests()).map((request) => `${request.method} ${request.path}`)).toEqual([`GET /stores/${HOTORGET}/restaurants`]);
   });
 
   test('reloads the catalogue as another store only once a store had been chosen', async () => {

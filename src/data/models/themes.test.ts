@@ -2,9 +2,9 @@ import {
   backendRequests,
   failingAnswers,
   fixtureId,
+  heldAnswer,
   HOTORGET,
   requestLine,
-  slowAnswers,
   storeAt,
   setUpCatalogueTests,
   type TestStore,
@@ -34,19 +34,23 @@ describe('getThemeProductsAsync', () => {
   });
 
   test('a second load of the theme while one is under way sends nothing', async () => {
-    await slowAnswers('/themes/:themeId/products/0/100');
+    const held = await heldAnswer('/themes/:themeId/products/0/100');
     const store = storeAt(HOTORGET);
     const first = openTheme(store, BARBECUE);
-    await store.dispatch.themes.getThemeProductsAsync();
-    await first;
+    await held.arrived();
+    const second = store.dispatch.themes.getThemeProductsAsync();
+    await held.release();
+    await Promise.all([first, second]);
     expect(await backendRequests()).toHaveLength(1);
   });
 
   test('another theme opened meanwhile loads, and the late answer of the first is dropped', async () => {
-    await slowAnswers(`/themes/${WEEKLY_OFFERS.id}/products/0/100`);
+    const held = await heldAnswer(`/themes/${WEEKLY_OFFERS.id}/products/0/100`);
     const store = storeAt(HOTORGET);
     const late = openTheme(store, WEEKLY_OFFERS);
+    await held.arrived();
     await openTheme(store, BARBECUE);
+    await held.release();
     await late;
     expect(productNames(store)[0]).toBe('Grillkorv');
     expect(store.getState().themes.state).toBe('IDLE');

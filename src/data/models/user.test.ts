@@ -246,13 +246,24 @@ describe('the login token', () => {
   test('expired, three overlapping requests share one renewal; an old refresh token refused logs out to the start tab', async () => {
     await sandbox.settings({ accessTokenLifetimeSeconds: 1 });
     await logIn();
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    // Until the identity server calls the stored token inactive.
+    const { postIdentityForm, curityConstants, INTROSPECT_PATH } = app.auth;
+    const token = storedValue('token')!;
+    await eventually(async () =>
+      expect(await postIdentityForm(INTROSPECT_PATH, { client_id: curityConstants.clientId, client_secret: app.config.curitySecret, token })).toMatchObject({ active: false }),
+    );
     await sandbox.clearRequests();
-    // The renewal takes a while, so that all three 401s arrive while it is under way.
-    await sandbox.fault({ service: 'identity', path: '/oauth/v2/token', kind: 'delay', delayMs: 300, times: 1 });
+    // The renewal is held until all three 401s have arrived, so that they come while it is under way.
+    const renewal = await sandbox.fault({ service: 'identity', path: '/oauth/v2/token', kind: 'delay', hold: true, times: 1 });
     const { briskoFetch, endpoints } = app.api;
 
-    const answers = await Promise.all([1, 2, 3].map(() => briskoFetch(endpoints.appHelper('1.4.0'))));
+    const answered = Promise.all([1, 2, 3].map(() => briskoFetch(endpoints.appHelper('1.4.0'))));
+    await eventually(async () => {
+      expect((await backendRequests('/apphelper')).map((request) => request.status)).toEqual([401, 401, 401]);
+      expect(await tokenRequests()).toHaveLength(1);
+    });
+    await sandbox.release(renewal.id);
+    const answers = await answered;
 
     expect(answers).toEqual([{ valid: true }, { valid: true }, { valid: true }]);
     const renewals = await tokenRequests();

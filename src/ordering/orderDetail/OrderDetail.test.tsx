@@ -77,14 +77,15 @@ describe('OrderDetail', () => {
     const store = await prepare();
     await openOrder(store, DELIVERED.id);
     await screen.findByText('Mellanmjölk 1,5 % 1 l');
-    await sandbox.fault({ service: 'backend-production', path: '/order/:orderId/:storeId/sendemail', kind: 'delay', delayMs: 200 });
+    const held = await sandbox.fault({ service: 'backend-production', path: '/order/:orderId/:storeId/sendemail', kind: 'delay', hold: true });
 
     await userEvent.press(screen.getByText('Maila kvitto'));
     expect(sendingOverlay()).toBe(true);
     expect(within(screen.UNSAFE_getByType(Modal)).getByText('Skickar mail')).toBeOnTheScreen();
+    await sandbox.release(held.id);
     await waitFor(() => expect(sendingOverlay()).toBe(false));
     expect(mockAlerts).toEqual([]);
-    await waitFor(() => expect(mockAlerts).toEqual(['Kvittot skickat till din e-postadress.']), { timeout: 2000 });
+    await waitFor(() => expect(mockAlerts).toEqual(['Kvittot skickat till din e-postadress.']));
     const [mail] = await sandbox.requests({ service: 'backend-production', path: '/order/:orderId/:storeId/sendemail' });
     expect(mail).toMatchObject({ method: 'POST', path: `/order/${DELIVERED.id}/${HOTORGET_ID}/sendemail`, status: 204 });
   });
@@ -105,17 +106,20 @@ describe('OrderDetail', () => {
     await screen.findByText('Mellanmjölk 1,5 % 1 l');
     await goBack();
 
-    await sandbox.fault({ service: 'backend-production', path: '/order/:orderId/:storeId', method: 'GET', kind: 'delay', delayMs: 1500 });
+    const held = await sandbox.fault({ service: 'backend-production', path: '/order/:orderId/:storeId', method: 'GET', kind: 'delay', hold: true });
     await openOrder(store, PICKED_UP.id);
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     expect(screen.queryByText('Mellanmjölk 1,5 % 1 l')).toBeNull();
     expect(detailOf('Summa')).toEqual(['Summa']);
 
     await userEvent.press(screen.getByText('Maila kvitto'));
-    await waitFor(() => expect(mockAlerts).toEqual(['Kvittot skickat till din e-postadress.']), { timeout: 2000 });
+    await waitFor(() => expect(mockAlerts).toEqual(['Kvittot skickat till din e-postadress.']));
     const [mail] = await sandbox.requests({ service: 'backend-production', path: '/order/:orderId/:storeId/sendemail' });
     expect(mail.path).toBe(`/order/${PICKED_UP.id}/${SODERMALM_ID}/sendemail`);
-    expect(await screen.findByText('Pizza Margherita', {}, { timeout: 2000 })).toBeOnTheScreen();
+    // The lines were still on their way all along.
+    expect(screen.queryByText('Mellanmjölk 1,5 % 1 l')).toBeNull();
+    await sandbox.release(held.id);
+    expect(await screen.findByText('Pizza Margherita')).toBeOnTheScreen();
   });
 
   test('a failed load of the lines says so, and shows no lines or sum of another order', async () => {

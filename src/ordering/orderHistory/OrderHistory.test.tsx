@@ -98,11 +98,12 @@ describe('OrderHistory', () => {
   });
 
   test('while the history loads in fetch mode, only the loader shows', async () => {
-    await sandbox.fault({ service: 'backend-production', path: '/order/history', kind: 'delay', delayMs: 300 });
+    const held = await sandbox.fault({ service: 'backend-production', path: '/order/history', kind: 'delay', hold: true });
     const store = await openHistory();
     act(() => void store.dispatch.order.getOrdersAsync(true));
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     expect(screen.queryByText('TIDIGARE ORDER')).toBeNull();
+    await sandbox.release(held.id);
     expect(await screen.findByText('Order 2026.12.20 - #10231')).toBeOnTheScreen();
   });
 });

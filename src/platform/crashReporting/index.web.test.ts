@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import * as Sentry from '@sentry/browser';
 import type { ErrorEvent } from '@sentry/browser';
 
@@ -78,7 +79,8 @@ describe('the client and the first screen', () => {
     const init = jest.spyOn(Sentry, 'init');
 
     const started = startCrashReporting({ dsn: settings.sentryDsn, secrets: [] });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // It has come to the wait for the first screen, and started nothing before it.
+    await waitFor(() => expect(firstScreen).toHaveBeenCalled());
     expect(init).not.toHaveBeenCalled();
 
     drawn();
