@@ -65,7 +65,3 @@ beforeEach(() => {
   mapsStandIn().reset();
   webViewStandIn().reset();
 });
-
-// findBy/waitFor wait on what shows, not on the clock: a lazily loaded screen on a busy machine
-// can take longer than the library's one second.
-configure({ asyncUtilTimeout: 5000 });

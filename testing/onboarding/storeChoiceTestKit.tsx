@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 
 import type { StoreFixture } from '../../sandbox/controlClient';
 import { storeFixtureAt } from '../../sandbox/storeFixtureAt';
-import { loadHttpClient } from '../data/api';
+import { loadHttpClient } from '../../src/data/api';
 import { sandbox } from '../data/api/testKit';
 import { settings } from '../../src/data/config';
 import { navigationRef } from '../../src/data/helpers/navigationService';
