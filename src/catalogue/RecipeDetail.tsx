@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { bottomSpace, Colors, Fonts } from '../data/config';
+import { bottomSpace } from '../data/config';
+import { Colors, Fonts } from '../shell/theme';
 import { getRecipeSum } from '../data/helpers/cartSums';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import { selectCheckedRecipes, selectCurrentRecipe, selectRecipeProducts, selectRecipesError, selectRecipesFetching } from '../data/selectors';

@@ -5,7 +5,8 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '../data/api/recordId';
 import type { MenuItem } from '../data/api/schemas/catalogueRestaurants';
-import { backgroundColors, bottomSpace, Colors, Fonts } from '../data/config';
+import { bottomSpace } from '../data/config';
+import { backgroundColors, Colors, Fonts } from '../shell/theme';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import {
   selectCurrentRestaurant,

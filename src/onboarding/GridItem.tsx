@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { Partner } from '../data/api/schemas/cataloguePartners';
-import { Colors, Fonts, shadowStyle } from '../data/config';
+import { Colors, Fonts, shadowStyle } from '../shell/theme';
 import { useWindowSize } from '../platform/windowSize';
 import { Button, Image } from '../shell/widgets';
 

@@ -12,7 +12,8 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import { Colors, Fonts, shadowStyle, slides } from '../data/config';
+import { slides } from '../data/config';
+import { Colors, Fonts, shadowStyle } from '../shell/theme';
 import { useModelDispatch } from '../data/models/hooks';
 import { MaskedView } from '../platform/maskedView';
 import { useWindowSize } from '../platform/windowSize';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import type { PlacePrediction } from '../data/api/schemas/maps';
-import { Colors, Fonts } from '../data/config';
+import { Colors, Fonts } from '../shell/theme';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import { selectCurrentMapAddress, selectPredictions } from '../data/selectors';
 import { addKeyboardListener, dismissKeyboard, keepKeyboardOnTaps } from '../platform/keyboard';

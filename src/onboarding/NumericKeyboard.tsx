@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors } from '../data/config';
+import { Colors } from '../shell/theme';
 
 export interface NumericKeyboardProps {
   onNumberPressed: (digit: number) => void;

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { PlacePrediction } from '../data/api/schemas/maps';
-import { Colors, Fonts, shadowStyle } from '../data/config';
+import { Colors, Fonts, shadowStyle } from '../shell/theme';
 import { getUsedBefore } from '../data/helpers/firstUse';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '../data/models/position';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../data/config';
+import { Colors } from '../shell/theme';
 import { navigationService } from '../data/helpers/navigationService';
 import { useAppSelector } from '../data/models/hooks';
 import { selectCartItems, selectCurrentStoreId, selectPartners, selectSelectedStore, selectSelectedStoreAddress } from '../data/selectors';

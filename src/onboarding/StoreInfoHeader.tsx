@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../assets/images';
-import { Colors, Fonts } from '../data/config';
+import { Colors, Fonts } from '../shell/theme';
 import { Path, Svg } from '../platform/vectorDrawing';
 import { Image, StoreImage, useTitleFocus } from '../shell/widgets';
 

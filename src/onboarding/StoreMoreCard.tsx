@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, shadowStyle } from '../data/config';
+import { Colors, Fonts, shadowStyle } from '../shell/theme';
 import { NormalButton } from '../shell/widgets';
 
 export interface StoreMoreCardProps {

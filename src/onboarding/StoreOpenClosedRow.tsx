@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { OpenHoursEntry } from '../data/api/schemas/openingHours';
-import { Colors, Fonts } from '../data/config';
+import { Colors, Fonts } from '../shell/theme';
 import { getOpenHoursText, type StockholmDateTime } from '../data/helpers/time';
 import { IconTimeTime } from '../shell/icons';
 

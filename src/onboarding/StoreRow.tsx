@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DeliveryOption } from '../data/api/schemas/delivery';
 import type { StoreEntry } from '../data/api/schemas/stores';
-import { Colors, Fonts, shadowStyle } from '../data/config';
+import { Colors, Fonts, shadowStyle } from '../shell/theme';
 import { Images } from '../assets/images';
 import { Image, NormalButton, Separator } from '../shell/widgets';
 import { deliveryOffers } from './deliveryOffers';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StoreEntry } from '../data/api/schemas/stores';
-import { Colors, Fonts } from '../data/config';
+import { Colors, Fonts } from '../shell/theme';
 import { getOpenHoursText } from '../data/helpers/time';
 import { IconTimeTime } from '../shell/icons';
 import { HighlightButton } from '../shell/widgets';

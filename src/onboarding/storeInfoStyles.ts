@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '../data/config';
+import { Colors, Fonts } from '../shell/theme';
 
 /** The text styles of the store information sheet's content. */
 export const storeInfoText = StyleSheet.create({

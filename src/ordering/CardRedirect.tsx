@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../data/config';
+import { Colors, Fonts } from '../shell/theme';
 import { navigationService } from '../data/helpers/navigationService';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import { selectOrderPaymentStatus, selectPaymentCompleted, selectPaymentUrl, selectReload } from '../data/selectors';

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../data/config';
+import { Colors, Fonts } from '../shell/theme';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import { selectCouponErrorMessage, selectLoadingCoupon, selectLoadingCouponMessage } from '../data/selectors';
 import { FormTextField, HeaderNormal, LoadingFullscreen, overlayAnimation, RoundActionButton } from '../shell/widgets';

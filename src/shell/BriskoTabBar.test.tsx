@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { Colors } from '../data/config';
+import { Colors } from './theme';
 import { navigationRef } from '../data/helpers/navigationService';
 import type { CartLine } from '../data/models/cart';
 import { AccountTabIcon, CartEmptyTabIcon, CartFilledTabIcon, GroceriesTabIcon, SvgComponent } from './icons';

@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../data/config';
+import { Colors, Fonts } from './theme';
 import { formatCurrency } from '../data/helpers/formatCurrency';
 import { navigationService } from '../data/helpers/navigationService';
 import { useAppSelector } from '../data/models/hooks';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { Colors, Fonts } from '../data/config';
+import { Colors, Fonts } from './theme';
 import { BackIcon } from './BackIcon';
 import { Button } from './widgets';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product, ProductCategory } from '../../data/api/schemas/catalogueProducts';
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { useWindowSize } from '../../platform/windowSize';
 import { Loader, Separator, TextButton } from '../../shell/widgets';
 import { GroceryRow } from '../rows/GroceryRow';

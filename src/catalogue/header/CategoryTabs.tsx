@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductCategory } from '../../data/api/schemas/catalogueProducts';
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { useAppSelector, useModelDispatch } from '../../data/models/hooks';
 import { selectCurrentItem } from '../../data/selectors';
 import { idKey } from '../../data/api/recordId';

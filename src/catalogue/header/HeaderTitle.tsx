@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { useAppSelector } from '../../data/models/hooks';
 import { selectCurrentAddress, selectStoreName } from '../../data/selectors';
 import { useTitleFocus } from '../../shell/widgets';

@@ -1,6 +1,6 @@
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { useAppSelector } from '../../data/models/hooks';
 import { selectStoreName, selectStoreTomorrowOpen } from '../../data/selectors';
 import { useWindowSize } from '../../platform/windowSize';

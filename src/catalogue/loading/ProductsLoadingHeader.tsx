@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { useWindowSize } from '../../platform/windowSize';
 import { EllipseIcon } from './EllipseIcon';
 import { ringValues, startPulse } from './ringPulse';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { HighlightButton } from '../../shell/widgets';
 import { priceText } from '../options';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { HighlightButton } from '../../shell/widgets';
 import { AmountBox } from './AmountBox';
 import { priceText } from './texts';

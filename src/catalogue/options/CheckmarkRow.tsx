@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { ChangeButton, HighlightButton, Image } from '../../shell/widgets';
 import { Checkmark } from './Checkmark';
 import { displayNameOf, priceText, type Named } from './texts';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 
 const styles = StyleSheet.create({
   caption: { marginTop: 20, fontFamily: Fonts.ulvBaldo.black, fontSize: 12, color: Colors.lightGray, letterSpacing: 0.5 },

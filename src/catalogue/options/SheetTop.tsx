@@ -1,7 +1,8 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, topOffset } from '../../data/config';
+import { topOffset } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { Image, Separator, useTitleFocus } from '../../shell/widgets';
 import { BodyText, Caption } from './DetailTexts';
 import { OpenClosedRow, type OpenClosedRowProps } from './OpenClosedRow';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Partner } from '../../data/api/schemas/cataloguePartners';
-import { Colors, Fonts, shadowStyle } from '../../data/config';
+import { Colors, Fonts, shadowStyle } from '../../shell/theme';
 import { LinearGradient } from '../../platform/linearGradient';
 import { MaskedView } from '../../platform/maskedView';
 import { useWindowSize } from '../../platform/windowSize';

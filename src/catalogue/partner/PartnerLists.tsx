@@ -3,7 +3,7 @@ import { FlatList, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../data/api/schemas/catalogueProducts';
 import type { MenuItem } from '../../data/api/schemas/catalogueRestaurants';
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import type { MenuSection } from '../../data/selectors';
 import { SectionHeader, Separator } from '../../shell/widgets';
 import { ProductRow } from '../restaurant/ProductRow';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { AddRemoveButtons, Image, shownName, type AddRemoveButtonsProps } from '../../shell/widgets';
 import { sheetPriceText, sheetTitle, type SheetItem } from './sheetItem';
 

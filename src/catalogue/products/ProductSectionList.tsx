@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, type Ref } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
 import type { Product } from '../../data/api/schemas/catalogueProducts';
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { Separator } from '../../shell/widgets';
 import { GroceryRow } from '../rows/GroceryRow';
 import { PRODUCT_LIST_WINDOW } from './productListWindow';

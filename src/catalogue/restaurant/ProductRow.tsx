@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { IconNavigationAngleRight } from '../../shell/icons';
 import { HighlightButton, Image } from '../../shell/widgets';
 import { displayNameOf, priceText, type Named } from '../options';

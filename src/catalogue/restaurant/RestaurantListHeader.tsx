@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Restaurant } from '../../data/api/schemas/catalogueRestaurants';
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { Image, Separator } from '../../shell/widgets';
 import { LinearGradient } from '../../platform/linearGradient';
 import { useWindowSize } from '../../platform/windowSize';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, DeveloperTools_Switch_Variables } from '../../data/config';
+import { DeveloperTools_Switch_Variables } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { useModelDispatch } from '../../data/models/hooks';
 import { emptyCart, switchEnvironment } from './adminActions';
 import { NormalRow } from './NormalRow';

@@ -1,6 +1,7 @@
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, settings } from '../../data/config';
+import { settings } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { navigationService } from '../../data/helpers/navigationService';
 import { useModelDispatch } from '../../data/models/hooks';
 import { NormalButton, TextButton } from '../../shell/widgets';

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { ChatBubble } from '../../shell/icons';
 import { Pill, type PillButtonProps } from '../../shell/widgets';
 import { IconCommunicationMail } from './IconCommunicationMail';

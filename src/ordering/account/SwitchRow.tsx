@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../../shell/theme';
 
 export interface SwitchRowProps {
   enabled: boolean;

@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, hasNotchDevice } from '../../data/config';
+import { hasNotchDevice } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { formatCurrency } from '../../data/helpers/formatCurrency';
 import { useAppSelector } from '../../data/models/hooks';
 import {

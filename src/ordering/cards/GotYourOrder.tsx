@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { useWindowSize } from '../../platform/windowSize';
 import { NormalButton } from '../../shell/widgets';
 import { CheckMarkLargeIcon } from '../widgets';

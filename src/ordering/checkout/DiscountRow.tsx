@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { navigationService } from '../../data/helpers/navigationService';
 import { useAppSelector, useModelDispatch } from '../../data/models/hooks';
 import { selectCartId, selectCouponString } from '../../data/selectors';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { BicycleIcon, SvgComponent } from '../../shell/icons';
 import { Button } from '../../shell/widgets';
 

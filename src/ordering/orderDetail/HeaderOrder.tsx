@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, hasDynamicIslandDevice, hasNotchDevice } from '../../data/config';
+import { hasDynamicIslandDevice, hasNotchDevice } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { IconNavigationArrowLeft } from '../../shell/icons';
 import { Button, useTitleFocus } from '../../shell/widgets';
 

@@ -4,7 +4,7 @@ import { Modal, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-nati
 
 import type { Order, OrderLine } from '../../data/api/schemas/order';
 import type { StoreEntry } from '../../data/api/schemas/stores';
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { navigationService } from '../../data/helpers/navigationService';
 import { getStoreDetails } from '../../data/helpers/storeSections';
 import { useAppSelector, useModelDispatch } from '../../data/models/hooks';

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { Animated, FlatList, Platform, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Order } from '../../data/api/schemas/order';
-import { Colors } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { useAppSelector, useModelDispatch } from '../../data/models/hooks';
 import { selectCurrentStore, selectOrderHistory, selectOrdersFetching, selectOrdersRefreshing } from '../../data/selectors';
 import { Loader, RestaurantHeader, Separator } from '../../shell/widgets';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Fonts, hasNotchDevice } from '../../data/config';
+import { hasNotchDevice } from '../../data/config';
+import { Fonts } from '../../shell/theme';
 import { Button } from '../../shell/widgets';
 import { LogoIcon } from './LogoIcon';
 

@@ -2,7 +2,7 @@ import { Fragment, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Order } from '../../data/api/schemas/order';
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { Button, NormalButton } from '../../shell/widgets';
 import { WideDownArrow } from '../widgets';
 import { isLastStepReached, orderSteps, showsSteps, type LiveOrderStatus } from './orderSteps';

@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, hasNotchDevice } from '../../data/config';
+import { hasNotchDevice } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { IconShopShoppingList } from './IconShopShoppingList';
 import { IconUsersUser } from './IconUsersUser';
 

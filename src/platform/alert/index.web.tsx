@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { currentAlert, enqueueAlert, removeAlert, subscribeToAlerts, type QueuedAlert } from './alertQueue';
 import type { AlertButton, AlertOptions } from './types';
 

@@ -14,7 +14,8 @@ import {
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, settings } from '../../data/config';
+import { settings } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { ensureMapStyles } from './mapStyles';
 import { isRegion, MAX_ZOOM, MIN_ZOOM, zoomForRegion } from './regionMath';
 import type { CalloutProps, MapViewProps, MarkerProps, Point, Region } from './types';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../theme';
 import { impactMedium } from '../../platform/haptics';
 import { NativeFeedbackArea } from './NativeFeedbackArea';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../theme';
 import { Button } from './Button';
 import { useSinglePress } from './useSinglePress';
 

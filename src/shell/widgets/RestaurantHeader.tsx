@@ -3,7 +3,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StoreEntry } from '../../data/api/schemas/stores';
-import { Colors, Fonts, orderStatus } from '../../data/config';
+import { orderStatus } from '../../data/config';
+import { Colors, Fonts } from '../theme';
 import { useAppSelector } from '../../data/models/hooks';
 import { PICK_UP_PROVIDER_TYPE, selectActiveOrders, selectCurrentAddress } from '../../data/selectors';
 import { useWindowSize } from '../../platform/windowSize';

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../theme';
 import { BlurBackground } from './BlurBackground';
 
 export interface SectionHeaderProps {

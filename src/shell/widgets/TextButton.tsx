@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../theme';
 import { ChatBubble } from '../icons';
 import { Button } from './Button';
 import { useSinglePress } from './useSinglePress';

@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../theme';
 import { Pill, type PillButtonProps } from './PillButton';
 
 export interface UlvButtonProps extends PillButtonProps {

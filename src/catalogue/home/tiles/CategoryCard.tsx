@@ -2,7 +2,7 @@ import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Images } from '../../../assets/images';
 import type { ProductCategory } from '../../../data/api/schemas/catalogueProducts';
-import { Colors, Fonts } from '../../../data/config';
+import { Colors, Fonts } from '../../../shell/theme';
 import { HighlightButton, Image } from '../../../shell/widgets';
 
 export interface CategoryCardProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Fonts } from '../../../data/config';
+import { Colors, Fonts } from '../../../shell/theme';
 import { Button, Image } from '../../../shell/widgets';
 import { ArrowRightIcon } from './ArrowRightIcon';
 

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../../assets/images';
-import { Colors, Fonts, shadowStyle } from '../../../data/config';
+import { Colors, Fonts, shadowStyle } from '../../../shell/theme';
 import { useWindowSize } from '../../../platform/windowSize';
 import { Image, NormalButton } from '../../../shell/widgets';
 

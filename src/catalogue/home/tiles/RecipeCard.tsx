@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Recipe } from '../../../data/api/schemas/catalogueRecipes';
-import { Colors, Fonts } from '../../../data/config';
+import { Colors, Fonts } from '../../../shell/theme';
 import { Image } from '../../../shell/widgets';
 import { ArrowRightIcon } from './ArrowRightIcon';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Restaurant } from '../../../data/api/schemas/catalogueRestaurants';
-import { Colors, Fonts } from '../../../data/config';
+import { Colors, Fonts } from '../../../shell/theme';
 import { formatTodayTomorrowOpenHoursText, isOpenByOpenHours } from '../../../data/helpers/time';
 import { CIRCLE, CircleTile } from './CircleTile';
 

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../../assets/images';
-import { Colors, Fonts, shadowStyle } from '../../../data/config';
+import { Colors, Fonts, shadowStyle } from '../../../shell/theme';
 import { MaskedView } from '../../../platform/maskedView';
 import { useWindowSize } from '../../../platform/windowSize';
 import { Button, Image, NormalButton, StoreImage } from '../../../shell/widgets';
