@@ -1,9 +1,10 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Alert, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
 import { currentAlert, enqueueAlert, removeAlert, subscribeToAlerts, type QueuedAlert } from './alertQueue';
 import type { AlertButton, AlertOptions } from './types';
+import { Text } from '../../shell/widgets/Text';
 
 export type { AlertButton, AlertOptions } from './types';
 
@@ -76,11 +77,11 @@ export function AlertHost() {
       <Pressable style={StyleSheet.absoluteFill} onPress={() => dismiss(alert)} accessible={false} />
       <View style={styles.card} role="alertdialog" aria-modal aria-label={alert.title} testID="alert">
         <View style={styles.texts}>
-          <Text allowFontScaling={false} style={styles.title}>
+          <Text style={styles.title}>
             {alert.title}
           </Text>
           {alert.message ? (
-            <Text allowFontScaling={false} style={styles.message}>
+            <Text style={styles.message}>
               {alert.message}
             </Text>
           ) : null}
@@ -95,7 +96,6 @@ export function AlertHost() {
               style={[styles.button, index > 0 && (stacked ? styles.dividerAbove : styles.dividerBefore)]}
             >
               <Text
-                allowFontScaling={false}
                 style={[styles.buttonText, button.style === 'cancel' && styles.cancelText, button.style === 'destructive' && styles.destructiveText]}
               >
                 {button.text ?? 'OK'}

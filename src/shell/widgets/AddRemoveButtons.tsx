@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../theme';
 import { AddProductButton } from './AddProductButton';
 import { RoundButton } from './RoundButton';
+import { Text } from './Text';
 
 /** What the amount control hands back with a plus or "Lägg till". */
 export interface IncreaseRecord {
@@ -41,7 +42,7 @@ export function AddRemoveButtons({ amount, increaseAmount, decreaseAmount, type 
         testID="decrease-amount"
         label={`Ta bort en ${itemName}`}
       />
-      <Text allowFontScaling={false} style={styles.amount} testID="product-amount" accessibilityLabel={`${amount} st ${itemName}`}>
+      <Text style={styles.amount} testID="product-amount" accessibilityLabel={`${amount} st ${itemName}`}>
         {amount}
       </Text>
       <RoundButton onPress={increase} testID="increase-amount" label={`Lägg till en ${itemName}`} />

@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors, Fonts } from '../theme';
 import { Button } from './Button';
 import { useSinglePress } from './useSinglePress';
+import { Text } from './Text';
 
 export interface ChangeButtonProps {
   text?: string;
@@ -19,7 +20,7 @@ export function ChangeButton({ text, onPress }: ChangeButtonProps) {
   const press = useSinglePress(onPress);
   return (
     <Button onPress={press} haptic style={styles.chip}>
-      <Text allowFontScaling={false} style={styles.label}>
+      <Text style={styles.label}>
         {text}
       </Text>
     </Button>

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../theme';
 import { NormalButton } from './NormalButton';
+import { Text } from './Text';
 
 export interface ErrorLoadingProps {
   /** The retry; a promise it returns keeps further presses out until it settles. */
@@ -27,10 +28,10 @@ export function ErrorLoading({ onPress, title, subtitle, color }: ErrorLoadingPr
   const colorStyle = color ? { color } : null;
   return (
     <View style={styles.page}>
-      <Text allowFontScaling={false} style={[styles.title, colorStyle]}>
+      <Text style={[styles.title, colorStyle]}>
         {title || DEFAULT_TITLE}
       </Text>
-      <Text allowFontScaling={false} style={[styles.subtitle, colorStyle]}>
+      <Text style={[styles.subtitle, colorStyle]}>
         {subtitle || DEFAULT_SUBTITLE}
       </Text>
       <NormalButton text="Försök igen" onPress={onPress} style={styles.button} />

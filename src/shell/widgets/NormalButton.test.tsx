@@ -67,7 +67,7 @@ describe('NormalButton', () => {
     );
     const label = screen.getByText('Logga in');
     expect(label).toHaveStyle({ fontSize: 20 });
-    expect(label.parent?.parent).toHaveStyle({ justifyContent: 'flex-start' });
+    expect(label.parent?.parent?.parent).toHaveStyle({ justifyContent: 'flex-start' });
     expect(screen.getByRole('button')).toHaveStyle({ height: 40, backgroundColor: '#111111' });
   });
 });

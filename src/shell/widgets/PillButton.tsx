@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Button } from './Button';
 import { useSinglePress } from './useSinglePress';
+import { Text } from './Text';
 
 /** What every pill button takes; each look reads `style`, `innerStyle` and `inverted` in its own way. */
 export interface PillButtonProps {
@@ -37,7 +38,7 @@ export function Pill({ text, onPress, enabled, pillStyle, innerStyle, labelStyle
     <Button onPress={enabled ? press : null} style={pillStyle}>
       <View style={innerStyle}>
         {icon}
-        <Text allowFontScaling={false} style={labelStyle}>
+        <Text style={labelStyle}>
           {text}
         </Text>
       </View>

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts } from '../theme';
 import { IconControlsRandom, IconRemove } from '../icons';
 import { Button } from './Button';
 import { useSinglePress } from './useSinglePress';
+import { Text } from './Text';
 
 export interface RoundActionButtonProps {
   text?: string;
@@ -48,7 +49,7 @@ export function RoundActionButton({
       <Button onPress={enabled ? press : null} style={[styles.pill, { backgroundColor: background }, inverted && styles.invertedBorder]}>
         {icon ? <View style={text ? styles.icon : undefined}>{icon}</View> : null}
         {text ? (
-          <Text allowFontScaling={false} style={[styles.label, { fontSize, color: foreground }]}>
+          <Text style={[styles.label, { fontSize, color: foreground }]}>
             {text}
           </Text>
         ) : null}

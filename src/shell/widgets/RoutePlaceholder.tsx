@@ -1,8 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../theme';
+import { Text } from './Text';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
@@ -14,7 +15,7 @@ export function RoutePlaceholder() {
   const { name } = useRoute();
   return (
     <View style={styles.screen} testID={name}>
-      <Text allowFontScaling={false} style={styles.name}>
+      <Text style={styles.name}>
         {name}
       </Text>
     </View>

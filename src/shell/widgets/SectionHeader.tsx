@@ -1,7 +1,8 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../theme';
 import { BlurBackground } from './BlurBackground';
+import { Text } from './Text';
 
 export interface SectionHeaderProps {
   title?: string | null;
@@ -27,7 +28,7 @@ export function SectionHeader({ title, borderBottom = false }: SectionHeaderProp
     <View style={[styles.band, borderBottom && styles.bordered]}>
       <BlurBackground style={styles.backdrop} blurType="light" blurAmount={10} />
       <View style={styles.strip}>
-        <Text allowFontScaling={false} style={styles.title}>
+        <Text style={styles.title}>
           {(title ?? '').toUpperCase()}
         </Text>
       </View>

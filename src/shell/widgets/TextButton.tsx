@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts } from '../theme';
 import { ChatBubble } from '../icons';
 import { Button } from './Button';
 import { useSinglePress } from './useSinglePress';
+import { Text } from './Text';
 
 export interface TextButtonProps {
   text?: string;
@@ -23,7 +24,7 @@ const styles = StyleSheet.create({
 export function TextButton({ text, onPress, style, iconType }: TextButtonProps) {
   const press = useSinglePress(onPress);
   const label = (
-    <Text allowFontScaling={false} style={styles.label}>
+    <Text style={styles.label}>
       {text}
     </Text>
   );

@@ -30,6 +30,7 @@ export { ScreenTitle, useTitleFocus } from './ScreenTitle';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { Separator, type SeparatorProps } from './Separator';
 export { StoreImage, storeFormatPicture, type StoreImageProps } from './StoreImage';
+export { Text, textVariants, type TextProps, type TextVariant } from './Text';
 export { TextButton, type TextButtonProps } from './TextButton';
 export { TopStrip, type TopStripProps } from './TopStrip';
 export { UlvButton, type UlvButtonProps } from './UlvButton';
