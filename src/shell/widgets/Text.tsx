@@ -37,7 +37,8 @@ export interface TextProps extends Omit<NativeTextProps, 'allowFontScaling'> {
   ref?: Ref<NativeText>;
 }
 
-/** The handle a ref to a `Text` holds. */
+/** The handle a ref to a `Text` holds, under the same name, as React Native's own reads. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type Text = NativeText;
 
 export function Text({ variant, scalesWithSystem = false, style, ...props }: TextProps) {
