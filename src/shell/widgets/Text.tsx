@@ -38,9 +38,9 @@ export interface TextProps extends Omit<NativeTextProps, 'allowFontScaling'> {
 }
 
 /** The handle a ref to a `Text` holds, under the same name, as React Native's own reads. */
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type Text = NativeText;
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export function Text({ variant, scalesWithSystem = false, style, ...props }: TextProps) {
   return <NativeText allowFontScaling={scalesWithSystem} style={variant ? [textVariants[variant], style] : style} {...props} />;
 }
