@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../shell/theme';
+import { Text } from '../shell/widgets/Text';
 
 export interface EmptyTextProps {
   header?: string;
@@ -11,11 +12,11 @@ export interface EmptyTextProps {
 export function EmptyText({ header, description }: EmptyTextProps) {
   return (
     <View style={styles.column}>
-      <Text allowFontScaling={false} style={styles.header}>
+      <Text style={styles.header}>
         {header}
       </Text>
       {/* Follows the system's text size. */}
-      <Text style={styles.description}>{description}</Text>
+      <Text scalesWithSystem style={styles.description}>{description}</Text>
     </View>
   );
 }

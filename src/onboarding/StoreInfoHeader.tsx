@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../assets/images';
 import { Colors, Fonts } from '../shell/theme';
 import { Path, Svg } from '../platform/vectorDrawing';
-import { Image, StoreImage, useTitleFocus } from '../shell/widgets';
+import { Image, StoreImage, Text, useTitleFocus } from '../shell/widgets';
 
 export interface StoreInfoHeaderProps {
   name?: string | null;
@@ -34,10 +34,10 @@ export function StoreInfoHeader({ name, streetAddress, imageUrl }: StoreInfoHead
       <View style={styles.storeImage}>
         <StoreImage storeName={name} storeImage={imageUrl} style={styles.storeImageSize} />
       </View>
-      <Text ref={heading} allowFontScaling={false} style={styles.name} accessibilityRole="header">
+      <Text ref={heading} style={styles.name} accessibilityRole="header">
         {name ?? ''}
       </Text>
-      <Text allowFontScaling={false} style={styles.street}>
+      <Text style={styles.street}>
         {streetAddress ?? ''}
       </Text>
     </View>

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts, shadowStyle } from '../shell/theme';
-import { NormalButton } from '../shell/widgets';
+import { NormalButton, Text } from '../shell/widgets';
 
 export interface StoreMoreCardProps {
   /** "Visa butiker med avhämtning". */
@@ -15,10 +15,10 @@ export function StoreMoreCard({ onLeftPress, onRightPress }: StoreMoreCardProps)
   return (
     <View style={styles.column} testID="store-more-card">
       <View style={styles.card}>
-        <Text allowFontScaling={false} style={styles.title}>
+        <Text style={styles.title}>
           Hittade du ingen butik?
         </Text>
-        <Text allowFontScaling={false} style={styles.text}>
+        <Text style={styles.text}>
           Det finns tyvärr ingen Briskobutik som kan leverera till denna adress
         </Text>
         <View style={styles.buttons}>

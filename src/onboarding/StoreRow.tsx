@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DeliveryOption } from '../data/api/schemas/delivery';
 import type { StoreEntry } from '../data/api/schemas/stores';
 import { Colors, Fonts, shadowStyle } from '../shell/theme';
 import { Images } from '../assets/images';
-import { Image, NormalButton, Separator } from '../shell/widgets';
+import { Image, NormalButton, Separator, Text } from '../shell/widgets';
 import { deliveryOffers } from './deliveryOffers';
 import { IconRow } from './IconRow';
 import { StoreOpenClosedRow } from './StoreOpenClosedRow';
@@ -31,11 +31,11 @@ export function StoreRow({ item, delivery, selected = false, onReadMorePress, on
   const card = (
     <View style={[styles.card, selected && styles.selectedCard]}>
       <StoreOpenClosedRow isOpen={isOpen} openHours={today} momentTimeOpen={opening} momentTimeClose={closing} />
-      <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
+      <Text numberOfLines={2} style={styles.name}>
         {name}
       </Text>
       {openHoursTemp != null ? (
-        <Text allowFontScaling={false} numberOfLines={2} style={styles.note}>
+        <Text numberOfLines={2} style={styles.note}>
           {openHoursTemp}
         </Text>
       ) : null}
@@ -45,7 +45,7 @@ export function StoreRow({ item, delivery, selected = false, onReadMorePress, on
       </View>
       {name === PARTNER_STORE_NAME ? (
         <View style={styles.partners}>
-          <Text allowFontScaling={false} style={styles.caption}>
+          <Text style={styles.caption}>
             {'Samarbeten'.toUpperCase()}
           </Text>
           <View style={styles.partnerRow}>
@@ -70,7 +70,7 @@ export function StoreRow({ item, delivery, selected = false, onReadMorePress, on
     <View style={styles.slot} testID={`store-card-${item.store.id}`}>
       {selected ? (
         <View style={styles.activeFrame}>
-          <Text allowFontScaling={false} style={styles.activeLabel}>
+          <Text style={styles.activeLabel}>
             Aktiv butik
           </Text>
           {card}
