@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import type { Id } from '../data/api/recordId';
 import type { MenuItem } from '../data/api/schemas/catalogueRestaurants';
@@ -16,7 +16,7 @@ import {
   selectMenusFetching,
   type MenuSection,
 } from '../data/selectors';
-import { SectionHeader, Separator } from '../shell/widgets';
+import { SectionHeader, Separator, Text } from '../shell/widgets';
 import { DetailFailed, DetailLoading } from './restaurant/DetailStates';
 import { ProductRow } from './restaurant/ProductRow';
 import { RestaurantListHeader } from './restaurant/RestaurantListHeader';
@@ -44,7 +44,7 @@ const RowSeparator = () => <Separator style={styles.line} />;
 function NoDishes() {
   return (
     <View style={styles.empty}>
-      <Text allowFontScaling={false} style={styles.emptyText}>
+      <Text style={styles.emptyText}>
         Inga produkter hittades
       </Text>
     </View>

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Product, ProductCategory } from '../../data/api/schemas/catalogueProducts';
 import { Colors, Fonts } from '../../shell/theme';
 import { useWindowSize } from '../../platform/windowSize';
-import { Loader, Separator, TextButton } from '../../shell/widgets';
+import { Loader, Separator, Text, TextButton } from '../../shell/widgets';
 import { GroceryRow } from '../rows/GroceryRow';
 import { CategoryRow } from './CategoryRow';
 import { SectionBand } from './SectionBand';
@@ -40,11 +40,11 @@ const styles = StyleSheet.create({
 function StateText({ title, text }: { title: string; text?: string }) {
   return (
     <>
-      <Text allowFontScaling={false} style={styles.title}>
+      <Text style={styles.title}>
         {title}
       </Text>
       {text ? (
-        <Text allowFontScaling={false} style={styles.text}>
+        <Text style={styles.text}>
           {text}
         </Text>
       ) : null}

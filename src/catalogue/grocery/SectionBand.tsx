@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
+import { Text } from '../../shell/widgets/Text';
 
 const styles = StyleSheet.create({
   band: { backgroundColor: Colors.backgroundGray, paddingLeft: 20, paddingVertical: 15 },
@@ -11,7 +12,7 @@ const styles = StyleSheet.create({
 export function SectionBand({ title }: { title: string }) {
   return (
     <View style={styles.band}>
-      <Text allowFontScaling={false} style={styles.title}>
+      <Text style={styles.title}>
         {title.toUpperCase()}
       </Text>
     </View>

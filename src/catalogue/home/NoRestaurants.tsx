@@ -1,10 +1,10 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
 import { useAppSelector } from '../../data/models/hooks';
 import { selectStoreName, selectStoreTomorrowOpen } from '../../data/selectors';
 import { useWindowSize } from '../../platform/windowSize';
-import { NormalButton, TopStrip } from '../../shell/widgets';
+import { NormalButton, Text, TopStrip } from '../../shell/widgets';
 import { hasWhiteBlockBehind, pullDownBackground, whiteBlockStyle } from './pullDownBackground';
 
 export interface NoRestaurantsProps {
@@ -46,10 +46,10 @@ export function NoRestaurants({ refreshing, startRefresh, onPress, testID }: NoR
       >
         {hasWhiteBlockBehind ? <View style={whiteBlock} /> : null}
         <View style={[styles.content, { marginTop: Math.floor(height / 3) }]}>
-          <Text allowFontScaling={false} style={styles.name}>
+          <Text style={styles.name}>
             {storeName ?? ''}
           </Text>
-          <Text allowFontScaling={false} style={styles.text}>
+          <Text style={styles.text}>
             {closedText(opening)}
           </Text>
           <NormalButton text="Hitta andra butiker i närheten" onPress={onPress} style={styles.button} />

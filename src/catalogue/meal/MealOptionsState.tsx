@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
-import { Loader, TextButton } from '../../shell/widgets';
+import { Loader, Text, TextButton } from '../../shell/widgets';
 
 export interface MealOptionsStateProps {
   /** The dish's options are being loaded; otherwise their load failed. */
@@ -22,7 +22,7 @@ export function MealOptionsState({ loading, onRetry }: MealOptionsStateProps) {
         <Loader />
       ) : (
         <>
-          <Text allowFontScaling={false} style={styles.text}>
+          <Text style={styles.text}>
             Tillvalen kunde inte hämtas
           </Text>
           <TextButton text="Försök igen" onPress={onRetry} />

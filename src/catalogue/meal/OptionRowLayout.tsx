@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
-import { HighlightButton } from '../../shell/widgets';
+import { HighlightButton, Text } from '../../shell/widgets';
 import { priceText } from '../options';
 
 export interface OptionRowProps {
@@ -40,10 +40,10 @@ export function OptionRowLayout({ control, label, price, showPlus, onRowPress }:
       <View style={styles.row} testID={`option ${label ?? ''}`}>
         <View style={styles.control}>{control}</View>
         <View style={styles.texts}>
-          <Text allowFontScaling={false} style={styles.label}>
+          <Text style={styles.label}>
             {label ?? ''}
           </Text>
-          <Text allowFontScaling={false} style={styles.price}>
+          <Text style={styles.price}>
             {`${showPlus ? '+ ' : ''}${priceText(price ?? 0)}`}
           </Text>
         </View>

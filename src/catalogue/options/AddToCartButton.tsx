@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
-import { HighlightButton } from '../../shell/widgets';
+import { HighlightButton, Text } from '../../shell/widgets';
 import { AmountBox } from './AmountBox';
 import { priceText } from './texts';
 
@@ -45,12 +45,12 @@ export function AddToCartButton({
     <View style={[styles.frame, style]}>
       <HighlightButton onPress={enabled ? onPress : null} testID="add-to-cart">
         <View style={[styles.pill, { backgroundColor: enabled ? Colors.buttonBgPrimary : Colors.lightGray }]}>
-          <Text allowFontScaling={false} style={[styles.label, { fontSize }]}>
+          <Text style={[styles.label, { fontSize }]}>
             {text}
           </Text>
           <View style={styles.right}>
             <AmountBox amount={shownAmount(amount, price)} color={enabled ? Colors.buttonBgPrimary : Colors.disabledBlack} />
-            <Text allowFontScaling={false} style={styles.price}>
+            <Text style={styles.price}>
               {priceText(price)}
             </Text>
           </View>

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
-import { ChangeButton, HighlightButton, Image } from '../../shell/widgets';
+import { ChangeButton, HighlightButton, Image, Text } from '../../shell/widgets';
 import { Checkmark } from './Checkmark';
 import { displayNameOf, priceText, type Named } from './texts';
 
@@ -44,10 +44,10 @@ export function CheckmarkRow({ item, checked, onPress, onChangePress, amount, sh
           </View>
           {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={styles.picture} alt="" /> : null}
           <View style={styles.texts}>
-            <Text allowFontScaling={false} style={styles.name}>
+            <Text style={styles.name}>
               {displayNameOf(item)}
             </Text>
-            <Text allowFontScaling={false} style={styles.price}>
+            <Text style={styles.price}>
               {`${showPlus ? '+ ' : ''}${priceText(item.price)}`}
             </Text>
           </View>

@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Partner } from '../../data/api/schemas/cataloguePartners';
 import { Colors, Fonts, shadowStyle } from '../../shell/theme';
 import { LinearGradient } from '../../platform/linearGradient';
 import { MaskedView } from '../../platform/maskedView';
 import { useWindowSize } from '../../platform/windowSize';
-import { Image } from '../../shell/widgets';
+import { Image, Text } from '../../shell/widgets';
 import { OpenClosedRow, openingStripOf } from '../options';
 
 export interface PartnerListHeaderProps {
@@ -49,11 +49,11 @@ export function PartnerListHeader({ partner, color, isOpen }: PartnerListHeaderP
       <View style={styles.logo}>
         <Image source={partner?.logo ? { uri: partner.logo } : null} resizeMode="cover" style={styles.logoPicture} alt="" />
       </View>
-      <Text allowFontScaling={false} style={styles.name}>
+      <Text style={styles.name}>
         {partner?.name ?? ''}
       </Text>
       {partner?.description ? (
-        <Text allowFontScaling={false} style={styles.description}>
+        <Text style={styles.description}>
           {partner.description}
         </Text>
       ) : null}

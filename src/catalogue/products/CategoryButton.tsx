@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
-import { Button } from '../../shell/widgets';
+import { Button, Text } from '../../shell/widgets';
 import type { Chip } from './productSections';
 
 export interface CategoryButtonProps {
@@ -30,7 +30,7 @@ export function CategoryButton({ item, active = false, onPress }: CategoryButton
   return (
     <Button onPress={onPress} style={styles.button} testID={active ? 'chip-active' : 'chip'}>
       <View style={[styles.pill, active && styles.active]}>
-        <Text allowFontScaling={false} style={styles.title}>
+        <Text style={styles.title}>
           {item.title}
         </Text>
       </View>

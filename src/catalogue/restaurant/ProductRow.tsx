@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
 import { IconNavigationAngleRight } from '../../shell/icons';
-import { HighlightButton, Image } from '../../shell/widgets';
+import { HighlightButton, Image, Text } from '../../shell/widgets';
 import { displayNameOf, priceText, type Named } from '../options';
 
 /** What a dish row shows of a dish or of a partner's product. */
@@ -35,15 +35,15 @@ export function ProductRow({ item, onPress }: ProductRowProps) {
       <View style={styles.row}>
         {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={styles.picture} onError={logFailedPicture} alt="" /> : null}
         <View style={styles.texts}>
-          <Text allowFontScaling={false} style={styles.name}>
+          <Text style={styles.name}>
             {displayNameOf(item)}
           </Text>
           {item.description ? (
-            <Text allowFontScaling={false} style={styles.description}>
+            <Text style={styles.description}>
               {item.description}
             </Text>
           ) : null}
-          <Text allowFontScaling={false} style={styles.price}>
+          <Text style={styles.price}>
             {priceText(item.price)}
           </Text>
         </View>

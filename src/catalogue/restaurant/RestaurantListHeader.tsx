@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Restaurant } from '../../data/api/schemas/catalogueRestaurants';
 import { Colors, Fonts } from '../../shell/theme';
-import { Image, Separator } from '../../shell/widgets';
+import { Image, Separator, Text } from '../../shell/widgets';
 import { LinearGradient } from '../../platform/linearGradient';
 import { useWindowSize } from '../../platform/windowSize';
 import { Header } from '../header/Header';
@@ -39,11 +39,11 @@ export function RestaurantListHeader({ restaurant, color }: RestaurantListHeader
       ) : (
         <View style={[styles.picture, wide]} />
       )}
-      <Text allowFontScaling={false} style={styles.name}>
+      <Text style={styles.name}>
         {restaurant?.name ?? ''}
       </Text>
       {restaurant?.description ? (
-        <Text allowFontScaling={false} style={styles.description}>
+        <Text style={styles.description}>
           {restaurant.description}
         </Text>
       ) : null}

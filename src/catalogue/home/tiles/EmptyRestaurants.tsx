@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/images';
 import { Colors, Fonts, shadowStyle } from '../../../shell/theme';
 import { useWindowSize } from '../../../platform/windowSize';
-import { Image, NormalButton } from '../../../shell/widgets';
+import { Image, NormalButton, Text } from '../../../shell/widgets';
 
 const styles = StyleSheet.create({
   outer: { ...shadowStyle },
@@ -35,7 +35,7 @@ export function EmptyRestaurants() {
       <View style={[styles.card, { width: width - 45 }]}>
         <Image source={Images.closedSugarsnaps} style={styles.sugarSnaps} alt="" />
         <Image source={Images.tomatos} style={styles.tomatoes} alt="" />
-        <Text allowFontScaling={false} style={styles.text}>
+        <Text style={styles.text}>
           {'Just nu har\nrestaurangen stängt'}
         </Text>
         <NormalButton

@@ -1,10 +1,10 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/images';
 import { Colors, Fonts, shadowStyle } from '../../../shell/theme';
 import { MaskedView } from '../../../platform/maskedView';
 import { useWindowSize } from '../../../platform/windowSize';
-import { Button, Image, NormalButton, StoreImage } from '../../../shell/widgets';
+import { Button, Image, NormalButton, StoreImage, Text } from '../../../shell/widgets';
 
 export interface StoreCardItem {
   name?: string | null;
@@ -48,10 +48,10 @@ export function StoreCard({ item, onPress }: StoreCardProps) {
         <View style={styles.frame}>
           <StoreImage storeName={item.name} storeImage={item.image} />
         </View>
-        <Text allowFontScaling={false} numberOfLines={3} style={styles.name}>
+        <Text numberOfLines={3} style={styles.name}>
           {item.name ?? ''}
         </Text>
-        <Text allowFontScaling={false} numberOfLines={3} style={styles.subtitle}>
+        <Text numberOfLines={3} style={styles.subtitle}>
           {item.subtitle ?? ''}
         </Text>
         {/* No press of its own: a press on it is a press on the card. */}
