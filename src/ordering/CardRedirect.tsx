@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../shell/theme';
 import { navigationService } from '../data/helpers/navigationService';
@@ -8,7 +8,7 @@ import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import { selectOrderPaymentStatus, selectPaymentCompleted, selectPaymentUrl, selectReload } from '../data/selectors';
 import { schemeOf } from '../platform/openUrl/schemeOf';
 import { WebView, type LoadRequest, type WebViewHandle } from '../platform/webView';
-import { ScreenTitle } from '../shell/widgets';
+import { ScreenTitle, Text } from '../shell/widgets';
 import { HeaderTransparent } from './payment/HeaderTransparent';
 import { loadStartAction } from './payment/loadStartRules';
 import { isOnPaymentHost, paymentHostOrigin } from './payment/paymentAddress';
@@ -114,7 +114,7 @@ export function CardRedirect() {
   } else {
     content = (
       <View style={styles.centre}>
-        <Text allowFontScaling={false} style={styles.notShown}>
+        <Text style={styles.notShown}>
           {PAGE_NOT_SHOWN_TEXT}
         </Text>
       </View>

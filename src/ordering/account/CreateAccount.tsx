@@ -1,10 +1,10 @@
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../data/config';
 import { Colors, Fonts } from '../../shell/theme';
 import { navigationService } from '../../data/helpers/navigationService';
 import { useModelDispatch } from '../../data/models/hooks';
-import { NormalButton, TextButton } from '../../shell/widgets';
+import { NormalButton, Text, TextButton } from '../../shell/widgets';
 import { IconButton } from './IconButton';
 
 const styles = StyleSheet.create({
@@ -24,10 +24,10 @@ export function CreateAccount() {
     <View style={styles.page}>
       <StatusBar barStyle="dark-content" />
       <View style={styles.middle}>
-        <Text allowFontScaling={false} style={styles.headline}>
+        <Text style={styles.headline}>
           {'Skapa ett konto,\nBrisko!'}
         </Text>
-        <Text allowFontScaling={false} style={styles.text}>
+        <Text style={styles.text}>
           Skapa konto för att spara dina kontaktuppgifter, få trogispoäng och se tidigare ordrar.
         </Text>
         <NormalButton text="Logga in" style={styles.login} onPress={() => dispatch.user.loginAsync()} />

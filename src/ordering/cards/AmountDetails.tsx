@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { hasNotchDevice } from '../../data/config';
 import { Colors, Fonts } from '../../shell/theme';
@@ -12,7 +12,7 @@ import {
   selectIsPickup,
   selectStoreName,
 } from '../../data/selectors';
-import { Button, Separator } from '../../shell/widgets';
+import { Button, Separator, Text } from '../../shell/widgets';
 
 export interface AmountDetailsProps {
   onTermsPress?: () => void;
@@ -36,10 +36,10 @@ function SumRow({ label, amount, bold, first }: { label: string; amount: string;
   const face = bold ? styles.bold : styles.regular;
   return (
     <View style={[styles.row, first && styles.firstRow]}>
-      <Text allowFontScaling={false} style={face}>
+      <Text style={face}>
         {label}
       </Text>
-      <Text allowFontScaling={false} style={face}>
+      <Text style={face}>
         {amount}
       </Text>
     </View>
@@ -65,9 +65,9 @@ export function AmountDetails({ onTermsPress }: AmountDetailsProps) {
       </View>
       <Button onPress={onTermsPress} style={styles.terms} testID="terms">
         {/* The one text of the checkout that follows the system's font size. */}
-        <Text style={styles.termsText}>
+        <Text scalesWithSystem style={styles.termsText}>
           När du betalar bekräftar du även att du har läst och godkänt{' '}
-          <Text style={styles.storeName}>{storeName ?? ''}</Text> villkor
+          <Text scalesWithSystem style={styles.storeName}>{storeName ?? ''}</Text> villkor
         </Text>
       </Button>
       <View style={styles.end} />

@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
-import { Button, Plus } from '../../shell/widgets';
+import { Button, Plus, Text } from '../../shell/widgets';
 
 export interface InstructionButtonProps {
   onPress?: () => void;
@@ -18,7 +18,7 @@ export function InstructionButton({ onPress, text }: InstructionButtonProps) {
   return (
     <Button onPress={onPress} haptic style={styles.row}>
       <Plus color={Colors.gray} />
-      <Text allowFontScaling={false} style={styles.text}>
+      <Text style={styles.text}>
         {text}
       </Text>
     </Button>

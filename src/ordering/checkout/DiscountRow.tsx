@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
 import { navigationService } from '../../data/helpers/navigationService';
 import { useAppSelector, useModelDispatch } from '../../data/models/hooks';
 import { selectCartId, selectCouponString } from '../../data/selectors';
-import { ChangeButton } from '../../shell/widgets';
+import { ChangeButton, Text } from '../../shell/widgets';
 import { InstructionButton } from '../cards';
 import { OrderIcon } from '../widgets';
 
@@ -34,7 +34,7 @@ export function DiscountRow() {
       {couponString ? (
         <>
           <View style={styles.code}>
-            <Text allowFontScaling={false} style={styles.codeText}>
+            <Text style={styles.codeText}>
               {couponString}
             </Text>
             <OrderIcon style={styles.tick} />

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
 import { navigationService } from '../../data/helpers/navigationService';
@@ -14,7 +14,7 @@ import {
   selectIsPickup,
   selectStoreName,
 } from '../../data/selectors';
-import { ChangeButton } from '../../shell/widgets';
+import { ChangeButton, Text } from '../../shell/widgets';
 
 const styles = StyleSheet.create({
   block: { marginTop: 24 },
@@ -28,11 +28,11 @@ const joined = (...parts: (string | null | undefined)[]) => parts.filter((part) 
 function Lines({ heading, lines }: { heading: string; lines: (string | null | undefined)[] }) {
   return (
     <>
-      <Text allowFontScaling={false} style={styles.heading}>
+      <Text style={styles.heading}>
         {heading}
       </Text>
       {lines.map((line, index) => (
-        <Text key={index} allowFontScaling={false} style={styles.line}>
+        <Text key={index} style={styles.line}>
           {line ?? ''}
         </Text>
       ))}

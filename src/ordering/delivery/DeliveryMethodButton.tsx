@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
 import { BicycleIcon, SvgComponent } from '../../shell/icons';
-import { Button } from '../../shell/widgets';
+import { Button, Text } from '../../shell/widgets';
 
 export interface DeliveryMethodButtonProps {
   onPress?: () => void;
@@ -76,16 +76,16 @@ export function DeliveryMethodButton({
         )}
       </View>
       <View style={styles.texts}>
-        <Text allowFontScaling={false} style={[styles.name, color]}>
+        <Text style={[styles.name, color]}>
           {text}
         </Text>
         {subtitleText !== undefined ? (
-          <Text numberOfLines={1} style={[styles.subtitle, color]}>
+          <Text scalesWithSystem numberOfLines={1} style={[styles.subtitle, color]}>
             {subtitleText}
           </Text>
         ) : null}
       </View>
-      <Text allowFontScaling={false} style={[styles.price, color]}>
+      <Text style={[styles.price, color]}>
         {`${price ?? ''} kr`}
       </Text>
     </Button>

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
 import { IconControlsRandom } from '../../shell/icons';
-import { Button } from '../../shell/widgets';
+import { Button, Text } from '../../shell/widgets';
 import { IconCommunicationMail } from '../account/IconCommunicationMail';
 import { IconCommunicationContact } from './IconCommunicationContact';
 
@@ -33,7 +33,7 @@ export function EmailButton({ onPress, text, icon = 'mail' }: EmailButtonProps) 
     <Button onPress={onPress}>
       <View style={styles.row}>
         <LinkIcon icon={icon} />
-        <Text allowFontScaling={false} style={styles.text}>
+        <Text style={styles.text}>
           {text}
         </Text>
       </View>

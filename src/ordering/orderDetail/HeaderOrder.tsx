@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { hasDynamicIslandDevice, hasNotchDevice } from '../../data/config';
 import { Colors, Fonts } from '../../shell/theme';
 import { IconNavigationArrowLeft } from '../../shell/icons';
-import { Button, useTitleFocus } from '../../shell/widgets';
+import { Button, Text, useTitleFocus } from '../../shell/widgets';
 
 export interface HeaderOrderProps {
   navigation: { goBack(): void };
@@ -34,10 +34,10 @@ export function HeaderOrder({ navigation, showBack = false, orderNumber, date }:
   return (
     <View style={[styles.bar, barHeight]}>
       <View style={styles.row}>
-        <Text ref={heading} allowFontScaling={false} style={styles.title} accessibilityRole="header">
+        <Text ref={heading} style={styles.title} accessibilityRole="header">
           Orderdetaljer
         </Text>
-        <Text allowFontScaling={false} style={styles.subtitle}>
+        <Text style={styles.subtitle}>
           {`#${orderNumber ?? ''} - ${date ?? ''}`}
         </Text>
         {showBack && (

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
 import { IconCommunicationComment } from './IconCommunicationComment';
+import { Text } from '../../shell/widgets/Text';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
@@ -13,7 +14,7 @@ export function MessageRow({ message }: { message?: string | null }) {
   return (
     <View style={styles.row}>
       <IconCommunicationComment />
-      <Text allowFontScaling={false} style={styles.message}>
+      <Text style={styles.message}>
         {message}
       </Text>
     </View>

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
+import { Text } from '../../shell/widgets/Text';
 
 export interface SummaryRowProps {
   titleText?: string | null;
@@ -19,10 +20,10 @@ const styles = StyleSheet.create({
 export function SummaryRow({ titleText, detailText, textStyle }: SummaryRowProps) {
   return (
     <View style={styles.row}>
-      <Text allowFontScaling={false} style={[styles.text, styles.title, textStyle]}>
+      <Text style={[styles.text, styles.title, textStyle]}>
         {titleText}
       </Text>
-      <Text allowFontScaling={false} style={[styles.text, textStyle]}>
+      <Text style={[styles.text, textStyle]}>
         {detailText}
       </Text>
     </View>

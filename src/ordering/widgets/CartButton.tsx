@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
-import { Button } from '../../shell/widgets';
+import { Button, Text } from '../../shell/widgets';
 import { WideDownArrow } from './WideDownArrow';
 
 export interface CartButtonProps {
@@ -30,7 +30,7 @@ export function CartButton({ onPress, text = 'Kassan' }: CartButtonProps) {
     // The handle closes its sheet; its text, where it has one, is the sheet's title.
     <Button onPress={onPress} haptic style={styles.bar} testID="cart-button" accessibilityLabel={text ? `${text}, stäng` : 'Stäng'}>
       <WideDownArrow width={37} height={12} color={Colors.arrowGray} style={styles.arrow} />
-      <Text allowFontScaling={false} style={styles.title}>
+      <Text style={styles.title}>
         {text}
       </Text>
     </Button>
