@@ -1,15 +1,13 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
-import { HighlightButton, Text } from '../../shell/widgets';
+import { HighlightButton, Text, type LabelledButtonProps } from '../../shell/widgets';
 import { AmountBox } from './AmountBox';
 import { priceText } from './texts';
 
-export interface AddToCartButtonProps {
-  text?: string;
-  /** Called with no arguments, only while enabled. */
-  onPress?: (() => unknown) | null;
+export interface AddToCartButtonProps extends LabelledButtonProps {
   style?: StyleProp<ViewStyle>;
+  /** False: a press does nothing. */
   enabled?: boolean;
   fontSize?: number;
   /** Kronor. */

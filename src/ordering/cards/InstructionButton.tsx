@@ -1,12 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
-import { Button, Plus, Text } from '../../shell/widgets';
+import { Button, Plus, Text, type LabelledButtonProps } from '../../shell/widgets';
 
-export interface InstructionButtonProps {
-  onPress?: () => void;
-  text?: string;
-}
+export type InstructionButtonProps = LabelledButtonProps;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

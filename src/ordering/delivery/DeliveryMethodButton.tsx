@@ -2,11 +2,9 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
 import { BicycleIcon, SvgComponent } from '../../shell/icons';
-import { Button, Text } from '../../shell/widgets';
+import { Button, Text, type LabelledButtonProps } from '../../shell/widgets';
 
-export interface DeliveryMethodButtonProps {
-  onPress?: () => void;
-  text?: string;
+export interface DeliveryMethodButtonProps extends LabelledButtonProps {
   selected?: boolean;
   price?: number | string | null;
   /** True a bicycle, false a store front. */

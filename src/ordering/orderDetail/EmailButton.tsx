@@ -2,13 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
 import { IconControlsRandom } from '../../shell/icons';
-import { Button, Text } from '../../shell/widgets';
+import { Button, Text, type LabelledButtonProps } from '../../shell/widgets';
 import { IconCommunicationMail } from '../account/IconCommunicationMail';
 import { IconCommunicationContact } from './IconCommunicationContact';
 
-export interface EmailButtonProps {
-  onPress?: (() => unknown) | null;
-  text?: string;
+export interface EmailButtonProps extends LabelledButtonProps {
   /** "mail", "phone" or "repeat"; any other value: no icon. */
   icon?: string;
 }

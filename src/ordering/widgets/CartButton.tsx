@@ -1,11 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
-import { Button, Text } from '../../shell/widgets';
+import { Button, Text, type LabelledButtonProps } from '../../shell/widgets';
 import { WideDownArrow } from './WideDownArrow';
 
-export interface CartButtonProps {
-  onPress?: () => void;
+export interface CartButtonProps extends LabelledButtonProps {
   /** The title under the chevron; "Kassan" when not given. */
   text?: string;
 }

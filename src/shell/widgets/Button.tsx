@@ -33,6 +33,13 @@ export interface ButtonProps {
   accessibilityState?: AccessibilityState;
 }
 
+/** What the app's buttons with a label share. */
+export interface LabelledButtonProps {
+  text?: string;
+  /** Called with no arguments on each press; left out or null, a press does nothing. */
+  onPress?: (() => unknown) | null;
+}
+
 export type PressableRole = 'button' | 'checkbox' | 'radio' | 'link';
 
 /** The props that name a touchable and say what it is, as the platform's touchables take them. */

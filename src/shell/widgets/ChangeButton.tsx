@@ -1,14 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors, Fonts } from '../theme';
-import { Button } from './Button';
+import { Button, type LabelledButtonProps } from './Button';
 import { useSinglePress } from './useSinglePress';
 import { Text } from './Text';
 
-export interface ChangeButtonProps {
-  text?: string;
-  onPress?: (() => unknown) | null;
-}
+export type ChangeButtonProps = LabelledButtonProps;
 
 const styles = StyleSheet.create({
   chip: { alignSelf: 'flex-start', backgroundColor: Colors.lightRed, borderRadius: 12, paddingVertical: 5, paddingHorizontal: 15 },

@@ -2,14 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts } from '../theme';
-import { Button } from './Button';
+import { Button, type LabelledButtonProps } from './Button';
 import { useSinglePress } from './useSinglePress';
 import { Text } from './Text';
 
 /** What every pill button takes; each variant reads `style`, `innerStyle` and `inverted` in its own way. */
-export interface PillButtonProps {
-  text?: string;
-  onPress?: (() => unknown) | null;
+export interface PillButtonProps extends LabelledButtonProps {
   /** Applied last to the pill (the outlined pill's own radius, background and border win over it). */
   style?: StyleProp<ViewStyle>;
   /** Applied last to the area inside the pill. */

@@ -2,13 +2,11 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts } from '../theme';
 import { IconControlsRandom, IconRemove } from '../icons';
-import { Button } from './Button';
+import { Button, type LabelledButtonProps } from './Button';
 import { useSinglePress } from './useSinglePress';
 import { Text } from './Text';
 
-export interface RoundActionButtonProps {
-  text?: string;
-  onPress?: (() => unknown) | null;
+export interface RoundActionButtonProps extends LabelledButtonProps {
   /** Style of an outer view around the pill. */
   style?: StyleProp<ViewStyle>;
   /** False: greyed out, and a press does nothing. */

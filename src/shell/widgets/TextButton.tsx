@@ -2,13 +2,11 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts } from '../theme';
 import { ChatBubble } from '../icons';
-import { Button } from './Button';
+import { Button, type LabelledButtonProps } from './Button';
 import { useSinglePress } from './useSinglePress';
 import { Text } from './Text';
 
-export interface TextButtonProps {
-  text?: string;
-  onPress?: (() => unknown) | null;
+export interface TextButtonProps extends LabelledButtonProps {
   /** Style of the outer view. */
   style?: StyleProp<ViewStyle>;
   /** "support": a chat bubble in front of the label; any other value: the label alone. */

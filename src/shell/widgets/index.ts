@@ -3,7 +3,7 @@ export { AddProductButton, type AddProductButtonProps } from './AddProductButton
 export { AddRemoveButtons, type AddRemoveButtonsProps, type IncreaseRecord } from './AddRemoveButtons';
 export { BlurBackground, type BlurBackgroundProps } from './BlurBackground';
 export { BottomFade, type BottomFadeProps } from './BottomFade';
-export { Button, type ButtonProps } from './Button';
+export { Button, type ButtonProps, type LabelledButtonProps } from './Button';
 export { ChangeButton, type ChangeButtonProps } from './ChangeButton';
 export { ErrorLoading, type ErrorLoadingProps } from './ErrorLoading';
 export { FormTextField, type FormTextFieldProps } from './FormTextField';
