@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../shell/theme';
-import { Text } from '../shell/widgets/Text';
+import { Fonts } from '../shell/theme';
+import { Text, textVariants } from '../shell/widgets/Text';
 
 export interface EmptyTextProps {
   header?: string;
@@ -23,6 +23,6 @@ export function EmptyText({ header, description }: EmptyTextProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', marginTop: 60, paddingHorizontal: 30 },
-  header: { textAlign: 'center', fontFamily: Fonts.ulvLostra.medium, fontSize: 26, color: Colors.red },
+  header: { textAlign: 'center', ...textVariants.headlineLarge },
   description: { marginTop: 12, textAlign: 'center', fontFamily: Fonts.ulvBaldo.regular, fontSize: 16 },
 });

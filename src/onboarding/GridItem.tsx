@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { Partner } from '../data/api/schemas/cataloguePartners';
 import { Colors, Fonts, shadowStyle } from '../shell/theme';
 import { useWindowSize } from '../platform/windowSize';
-import { Button, Image, Text } from '../shell/widgets';
+import { Button, Image, Text, textVariants } from '../shell/widgets';
 
 export interface GridItemProps {
   item: Partner;
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   logoShadow: { ...shadowStyle, marginTop: -LOGO_RISE, width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2 },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2, overflow: 'hidden' },
   name: { marginTop: 4, textAlign: 'center', fontFamily: Fonts.ulvLostra.medium, fontSize: 16, color: Colors.red },
-  subtitle: { textAlign: 'center', fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.gray },
+  subtitle: { textAlign: 'center', ...textVariants.body },
 });

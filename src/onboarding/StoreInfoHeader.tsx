@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../assets/images';
-import { Colors, Fonts } from '../shell/theme';
+import { Colors } from '../shell/theme';
 import { Path, Svg } from '../platform/vectorDrawing';
-import { Image, StoreImage, Text, useTitleFocus } from '../shell/widgets';
+import { Image, StoreImage, Text, textVariants, useTitleFocus } from '../shell/widgets';
 
 export interface StoreInfoHeaderProps {
   name?: string | null;
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   curve: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   storeImage: { alignItems: 'center', marginTop: -STORE_IMAGE_SIZE / 2 },
   storeImageSize: { width: STORE_IMAGE_SIZE, height: STORE_IMAGE_SIZE, borderRadius: STORE_IMAGE_SIZE / 2 },
-  name: { marginTop: 10, marginHorizontal: 20, textAlign: 'center', fontFamily: Fonts.ulvLostra.medium, fontSize: 24, color: Colors.red },
-  street: { marginTop: 2, marginHorizontal: 20, textAlign: 'center', fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.gray },
+  name: { marginTop: 10, marginHorizontal: 20, textAlign: 'center', ...textVariants.headline },
+  street: { marginTop: 2, marginHorizontal: 20, textAlign: 'center', ...textVariants.body },
 });

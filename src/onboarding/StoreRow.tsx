@@ -4,7 +4,7 @@ import type { DeliveryOption } from '../data/api/schemas/delivery';
 import type { StoreEntry } from '../data/api/schemas/stores';
 import { Colors, Fonts, shadowStyle } from '../shell/theme';
 import { Images } from '../assets/images';
-import { Image, NormalButton, Separator, Text } from '../shell/widgets';
+import { Image, NormalButton, Separator, Text, textVariants } from '../shell/widgets';
 import { deliveryOffers } from './deliveryOffers';
 import { IconRow } from './IconRow';
 import { StoreOpenClosedRow } from './StoreOpenClosedRow';
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   card: { ...shadowStyle, height: 356, borderRadius: 10, backgroundColor: Colors.white },
   selectedCard: { borderWidth: 2, borderColor: Colors.red },
   name: { marginTop: 16, marginHorizontal: 16, textAlign: 'center', fontFamily: Fonts.ulvLostra.medium, fontSize: 20, color: Colors.red },
-  note: { marginTop: 6, marginHorizontal: 16, textAlign: 'center', fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.gray },
+  note: { marginTop: 6, marginHorizontal: 16, textAlign: 'center', ...textVariants.body },
   services: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   partners: { flex: 1, paddingHorizontal: 16 },
   caption: { fontFamily: Fonts.ulvBaldo.black, fontSize: 14, color: Colors.headerBlack },

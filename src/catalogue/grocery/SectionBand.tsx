@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../shell/theme';
-import { Text } from '../../shell/widgets/Text';
+import { Colors } from '../../shell/theme';
+import { Text, textVariants } from '../../shell/widgets/Text';
 
 const styles = StyleSheet.create({
   band: { backgroundColor: Colors.backgroundGray, paddingLeft: 20, paddingVertical: 15 },
-  title: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 12, color: Colors.gray, letterSpacing: 0.25 },
+  title: { ...textVariants.caption, letterSpacing: 0.25 },
 });
 
 /** The grey title strip over each list of the grocery tab. */

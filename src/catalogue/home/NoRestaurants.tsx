@@ -1,10 +1,10 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../shell/theme';
+import { Colors } from '../../shell/theme';
 import { useAppSelector } from '../../data/models/hooks';
 import { selectStoreName, selectStoreTomorrowOpen } from '../../data/selectors';
 import { useWindowSize } from '../../platform/windowSize';
-import { NormalButton, Text, TopStrip } from '../../shell/widgets';
+import { NormalButton, Text, textVariants, TopStrip } from '../../shell/widgets';
 import { hasWhiteBlockBehind, pullDownBackground, whiteBlockStyle } from './pullDownBackground';
 
 export interface NoRestaurantsProps {
@@ -25,8 +25,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   scroll: { flex: 1 },
   content: { alignItems: 'center', paddingHorizontal: 20 },
-  name: { fontFamily: Fonts.ulvLostra.medium, fontSize: 24, color: Colors.red, textAlign: 'center' },
-  text: { fontFamily: Fonts.ulvLostra.medium, fontSize: 18, color: Colors.gray, lineHeight: 24, textAlign: 'center', marginVertical: 20 },
+  name: { ...textVariants.headline, textAlign: 'center' },
+  text: { ...textVariants.heading, lineHeight: 24, textAlign: 'center', marginVertical: 20 },
   button: { width: 260 },
 });
 

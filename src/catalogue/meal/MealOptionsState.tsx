@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../shell/theme';
-import { Loader, Text, TextButton } from '../../shell/widgets';
+import { Loader, Text, TextButton, textVariants } from '../../shell/widgets';
 
 export interface MealOptionsStateProps {
   /** The dish's options are being loaded; otherwise their load failed. */
@@ -11,7 +10,7 @@ export interface MealOptionsStateProps {
 
 const styles = StyleSheet.create({
   area: { alignItems: 'center', paddingTop: 30, paddingHorizontal: 20 },
-  text: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 16, color: Colors.gray, textAlign: 'center', marginBottom: 10 },
+  text: { ...textVariants.bodyLarge, textAlign: 'center', marginBottom: 10 },
 });
 
 /** Stands in the options' place until this dish's own options are known. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
-import { HighlightButton, Text } from '../../shell/widgets';
+import { HighlightButton, Text, textVariants } from '../../shell/widgets';
 import { priceText } from '../options';
 
 export interface OptionRowProps {
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   control: { marginLeft: -10 },
   texts: { flex: 1, marginLeft: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { flexShrink: 1, fontFamily: Fonts.ulvBaldo.bold, fontSize: 16, color: Colors.black },
-  price: { fontFamily: Fonts.ulvBaldo.siffror, fontSize: 18, color: Colors.gray },
+  price: { ...textVariants.price },
 });
 
 /** An option of the meal sheet: its control, its name at the left and its price at the right. */

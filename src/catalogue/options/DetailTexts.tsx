@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
-import { Text } from '../../shell/widgets/Text';
+import { Text, textVariants } from '../../shell/widgets/Text';
 
 const styles = StyleSheet.create({
   caption: { marginTop: 20, fontFamily: Fonts.ulvBaldo.black, fontSize: 12, color: Colors.lightGray, letterSpacing: 0.5 },
-  body: { marginTop: 5, fontFamily: Fonts.ulvBaldo.regular, fontSize: 16, color: Colors.gray },
+  body: { marginTop: 5, ...textVariants.bodyLarge },
 });
 
 /** A small grey heading in capitals, as the detail sheets head their texts and option groups. */

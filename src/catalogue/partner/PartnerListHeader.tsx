@@ -5,7 +5,7 @@ import { Colors, Fonts, shadowStyle } from '../../shell/theme';
 import { LinearGradient } from '../../platform/linearGradient';
 import { MaskedView } from '../../platform/maskedView';
 import { useWindowSize } from '../../platform/windowSize';
-import { Image, Text } from '../../shell/widgets';
+import { Image, Text, textVariants } from '../../shell/widgets';
 import { OpenClosedRow, openingStripOf } from '../options';
 
 export interface PartnerListHeaderProps {
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
   picture: { height: 350 },
   logo: { width: 100, height: 100, borderRadius: 50, marginTop: -50, alignSelf: 'center', backgroundColor: Colors.white, ...shadowStyle },
   logoPicture: { width: 100, height: 100, borderRadius: 50 },
-  name: { marginTop: 10, fontFamily: Fonts.ulvLostra.medium, fontSize: 32, color: Colors.black, textAlign: 'center' },
+  name: { marginTop: 10, ...textVariants.title, textAlign: 'center' },
   description: { marginTop: 5, marginHorizontal: 30, fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.lightGray, textAlign: 'center' },
   strip: { marginTop: 10 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
-import { AddRemoveButtons, type AddRemoveButtonsProps, Image, shownName, Text } from '../../shell/widgets';
+import { AddRemoveButtons, type AddRemoveButtonsProps, Image, shownName, Text, textVariants } from '../../shell/widgets';
 import { sheetPriceText, sheetTitle, type SheetItem } from './sheetItem';
 
 export interface ProductCardProps {
@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   price: { flexDirection: 'row', alignItems: 'flex-end' },
   digits: { fontFamily: Fonts.ulvBaldo.siffror, fontSize: 26, color: Colors.red },
-  currency: { fontFamily: Fonts.ulvLostra.medium, fontSize: 26, color: Colors.red, marginLeft: 10 },
+  currency: { ...textVariants.headlineLarge, marginLeft: 10 },
 });
 
 /** The top of the product sheet: the picture large, the name, the price and the amount control. */

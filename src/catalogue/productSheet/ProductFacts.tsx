@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
 import type { SheetFacts } from './sheetItem';
-import { Text } from '../../shell/widgets/Text';
+import { Text, textVariants } from '../../shell/widgets/Text';
 
 /** The notice every product sheet carries. */
 export const OTHER_INFORMATION =
@@ -11,7 +11,7 @@ export const OTHER_INFORMATION =
 const styles = StyleSheet.create({
   block: { marginHorizontal: 20 },
   section: { marginVertical: 10 },
-  heading: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 17, color: Colors.gray, marginBottom: 5, textTransform: 'capitalize' },
+  heading: { ...textVariants.lead, marginBottom: 5, textTransform: 'capitalize' },
   lower: { marginTop: 20 },
   body: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 15, color: Colors.gray },
   capitalised: { textTransform: 'capitalize' },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../shell/theme';
-import { Button, Text } from '../../shell/widgets';
+import { Colors } from '../../shell/theme';
+import { Button, Text, textVariants } from '../../shell/widgets';
 import type { Chip } from './productSections';
 
 export interface CategoryButtonProps {
@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   active: { backgroundColor: Colors.turquoiseLight },
-  title: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.gray, textAlign: 'center' },
+  title: { ...textVariants.body, textAlign: 'center' },
 });
 
 /** A sub-category chip; the active one filled. */

@@ -4,14 +4,14 @@ import { settings } from '../../data/config';
 import { Colors, Fonts } from '../../shell/theme';
 import { navigationService } from '../../data/helpers/navigationService';
 import { useModelDispatch } from '../../data/models/hooks';
-import { NormalButton, Text, TextButton } from '../../shell/widgets';
+import { NormalButton, Text, TextButton, textVariants } from '../../shell/widgets';
 import { IconButton } from './IconButton';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 25 },
   headline: { fontFamily: Fonts.ulvLostra.bold, fontSize: 28, color: Colors.red, textAlign: 'center' },
-  text: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 16, color: Colors.gray, textAlign: 'center', marginTop: 15 },
+  text: { ...textVariants.bodyStrong, textAlign: 'center', marginTop: 15 },
   login: { marginTop: 30 },
   link: { alignSelf: 'center', marginTop: 20 },
   bottom: { position: 'absolute', left: 25, right: 25, bottom: 130 },

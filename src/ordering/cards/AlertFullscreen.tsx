@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
 import { focusAlert } from '../../platform/screenFocus';
-import { NormalButton, Text } from '../../shell/widgets';
+import { NormalButton, Text, textVariants } from '../../shell/widgets';
 
 export interface AlertFullscreenProps {
   title?: string;
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginBottom: 10,
   },
-  message: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 17, color: Colors.gray, textAlign: 'center', marginLeft: 10 },
+  message: { ...textVariants.lead, textAlign: 'center', marginLeft: 10 },
   button: { marginTop: 18, alignSelf: 'stretch' },
 });
 

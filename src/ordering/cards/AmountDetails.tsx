@@ -12,7 +12,7 @@ import {
   selectIsPickup,
   selectStoreName,
 } from '../../data/selectors';
-import { Button, Separator, Text } from '../../shell/widgets';
+import { Button, Separator, Text, textVariants } from '../../shell/widgets';
 
 export interface AmountDetailsProps {
   onTermsPress?: () => void;
@@ -23,8 +23,8 @@ const styles = StyleSheet.create({
   rows: { marginTop: 13, paddingHorizontal: 20 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
   firstRow: { marginTop: 0 },
-  regular: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 16, color: Colors.gray },
-  bold: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 16, color: Colors.gray },
+  regular: { ...textVariants.bodyLarge },
+  bold: { ...textVariants.bodyStrong },
   terms: { marginTop: 40, paddingHorizontal: 20 },
   termsText: { fontFamily: Fonts.ulvBaldo.regular, color: Colors.gray, lineHeight: 20 },
   storeName: { color: Colors.red },

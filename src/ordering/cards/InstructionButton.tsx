@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '../../shell/theme';
-import { Button, Plus, Text, type LabelledButtonProps } from '../../shell/widgets';
+import { Colors } from '../../shell/theme';
+import { Button, type LabelledButtonProps, Plus, Text, textVariants } from '../../shell/widgets';
 
 export type InstructionButtonProps = LabelledButtonProps;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 16, color: Colors.gray, marginLeft: 5 },
+  text: { ...textVariants.bodyLarge, marginLeft: 5 },
 });
 
 /** A plus sign and a text: an offer to add something. */

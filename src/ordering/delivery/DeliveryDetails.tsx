@@ -14,11 +14,11 @@ import {
   selectIsPickup,
   selectStoreName,
 } from '../../data/selectors';
-import { ChangeButton, Text } from '../../shell/widgets';
+import { ChangeButton, Text, textVariants } from '../../shell/widgets';
 
 const styles = StyleSheet.create({
   block: { marginTop: 24 },
-  heading: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 16, color: Colors.gray },
+  heading: { ...textVariants.bodyStrong },
   line: { fontFamily: Fonts.ulvBaldo.medium, fontSize: 15, color: Colors.lightGray, marginTop: 4 },
   change: { position: 'absolute', right: 0, bottom: 0 },
 });

@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../shell/theme';
 import { IconCommunicationComment } from './IconCommunicationComment';
-import { Text } from '../../shell/widgets/Text';
+import { Text, textVariants } from '../../shell/widgets/Text';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  message: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.gray, marginLeft: 5 },
+  message: { ...textVariants.body, marginLeft: 5 },
 });
 
 /** The customer's message to the courier. */

@@ -17,7 +17,7 @@ import {
   selectUserMessage,
   selectUserState,
 } from '../../data/selectors';
-import { FromToRows, Loader, LoadingFullscreen, overlayAnimation, Separator, Text } from '../../shell/widgets';
+import { FromToRows, Loader, LoadingFullscreen, overlayAnimation, Separator, Text, textVariants } from '../../shell/widgets';
 import { orderDate } from '../orderHistory/orderDate';
 import { EmailButton } from './EmailButton';
 import { HeaderOrder } from './HeaderOrder';
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     marginBottom: 5,
   },
   loader: { alignItems: 'center', paddingVertical: 20 },
-  problem: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.gray, paddingVertical: 15 },
+  problem: { ...textVariants.body, paddingVertical: 15 },
   summary: { fontFamily: Fonts.ulvBaldo.black },
   actions: { marginHorizontal: 20, marginTop: 20 },
   action: { marginTop: 20 },

@@ -1,7 +1,6 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors, Fonts } from '../../shell/theme';
-import { Text } from '../../shell/widgets/Text';
+import { Text, textVariants } from '../../shell/widgets/Text';
 
 export interface SummaryRowProps {
   titleText?: string | null;
@@ -12,7 +11,7 @@ export interface SummaryRowProps {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
-  text: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.gray },
+  text: { ...textVariants.body },
   title: { flex: 1 },
 });
 

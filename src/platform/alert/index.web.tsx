@@ -4,7 +4,7 @@ import { Alert, Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Fonts } from '../../shell/theme';
 import { currentAlert, enqueueAlert, removeAlert, subscribeToAlerts, type QueuedAlert } from './alertQueue';
 import type { AlertButton, AlertOptions } from './types';
-import { Text } from '../../shell/widgets/Text';
+import { Text, textVariants } from '../../shell/widgets/Text';
 
 export type { AlertButton, AlertOptions } from './types';
 
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   card: { width: 280, borderRadius: 14, backgroundColor: Colors.white, overflow: 'hidden' },
   texts: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16, gap: 6 },
   title: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 17, color: Colors.black, textAlign: 'center' },
-  message: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.gray, textAlign: 'center' },
+  message: { ...textVariants.body, textAlign: 'center' },
   row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.silver },
   column: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.silver },
   button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../theme';
+import { Colors } from '../theme';
 import { AddProductButton } from './AddProductButton';
 import { RoundButton } from './RoundButton';
-import { Text } from './Text';
+import { Text, textVariants } from './Text';
 
 /** What the amount control hands back with a plus or "Lägg till". */
 export interface IncreaseRecord {
@@ -24,7 +24,7 @@ export interface AddRemoveButtonsProps {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4.5 },
-  amount: { fontFamily: Fonts.ulvLostra.medium, fontSize: 18, color: Colors.gray, marginHorizontal: 10 },
+  amount: { ...textVariants.heading, marginHorizontal: 10 },
 });
 
 /** "Lägg till" at no amount; minus, the amount and plus above it. */

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../theme';
 import { NormalButton } from './NormalButton';
-import { Text } from './Text';
+import { Text, textVariants } from './Text';
 
 export interface ErrorLoadingProps {
   /** The retry; a promise it returns keeps further presses out until it settles. */
@@ -19,7 +19,7 @@ const DEFAULT_SUBTITLE = 'Kontrollera din internetanslutning';
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.cream, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, paddingBottom: 80 },
   title: { fontFamily: Fonts.ulvLostra.medium, fontSize: 30, color: Colors.red, textAlign: 'center' },
-  subtitle: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 16, color: Colors.lightGray, textAlign: 'center', marginTop: 10 },
+  subtitle: { ...textVariants.bodyMuted, textAlign: 'center', marginTop: 10 },
   button: { width: 150, marginTop: 30 },
 });
 

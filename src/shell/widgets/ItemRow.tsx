@@ -6,7 +6,7 @@ import { HighlightButton } from './HighlightButton';
 import { Image } from './Image';
 import { AddRemoveButtons, type AddRemoveButtonsProps } from './AddRemoveButtons';
 import { rowPriceText, shownName } from './rowPrice';
-import { Text } from './Text';
+import { Text, textVariants } from './Text';
 
 /** The fields a row shows; a product and a cart line both carry them. */
 export interface RowItem {
@@ -33,10 +33,10 @@ const styles = StyleSheet.create({
   picture: { width: 65, height: 65, marginRight: 12 },
   texts: { flex: 1, justifyContent: 'space-between' },
   name: { fontFamily: Fonts.ulvBaldo.light, fontSize: 16, color: Colors.gray, marginRight: 40 },
-  description: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 16, color: Colors.lightGray },
+  description: { ...textVariants.bodyMuted },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   price: { flexDirection: 'row', alignItems: 'flex-end' },
-  digits: { fontFamily: Fonts.ulvBaldo.siffror, fontSize: 18, color: Colors.red },
+  digits: { ...textVariants.priceRed },
   currency: { fontFamily: Fonts.ulvLostra.medium, fontSize: 18, color: Colors.red, marginLeft: 10 },
 });
 

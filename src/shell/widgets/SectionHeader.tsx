@@ -1,8 +1,8 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../theme';
+import { Colors } from '../theme';
 import { BlurBackground } from './BlurBackground';
-import { Text } from './Text';
+import { Text, textVariants } from './Text';
 
 export interface SectionHeaderProps {
   title?: string | null;
@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
     backgroundColor: Platform.OS === 'android' ? undefined : Colors.transparentWhite,
   },
   strip: { backgroundColor: Colors.backgroundGray, paddingLeft: 24, paddingVertical: 15 },
-  title: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 12, color: Colors.gray, letterSpacing: 0.25, textAlign: 'left' },
+  title: { ...textVariants.caption, letterSpacing: 0.25, textAlign: 'left' },
 });
 
 /** The grey title band of list sections; the title in capitals. */

@@ -2,9 +2,9 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/images';
-import { Colors, Fonts, shadowStyle } from '../../../shell/theme';
+import { Colors, shadowStyle } from '../../../shell/theme';
 import { useWindowSize } from '../../../platform/windowSize';
-import { Image, NormalButton, Text } from '../../../shell/widgets';
+import { Image, NormalButton, Text, textVariants } from '../../../shell/widgets';
 
 const styles = StyleSheet.create({
   outer: { ...shadowStyle },
@@ -21,7 +21,7 @@ const styles = StyleSheet.create({
   },
   sugarSnaps: { position: 'absolute', width: 88, height: 99, top: -30, left: -10 },
   tomatoes: { position: 'absolute', width: 92, height: 73, top: -15, right: -15 },
-  text: { fontFamily: Fonts.ulvLostra.medium, fontSize: 24, color: Colors.red, textAlign: 'center' },
+  text: { ...textVariants.headline, textAlign: 'center' },
   button: { marginHorizontal: 40, marginTop: 30, height: 40 },
   buttonInner: { height: 40 },
 });
