@@ -7,7 +7,7 @@ register();
 /* eslint-disable @typescript-eslint/no-require-imports -- these must load after the loader above */
 const { readSettings } = require('./settings') as typeof import('./settings');
 const { nativeFontPaths } = require('./src/assets/fonts/writeNativeFonts') as typeof import('./src/assets/fonts/writeNativeFonts');
-const { Colors } = require('./src/data/config/colors') as typeof import('./src/data/config/colors');
+const { Colors } = require('./src/shell/theme/colors') as typeof import('./src/shell/theme/colors');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // What the phones ask the customer for: the position while the app is open, to suggest the

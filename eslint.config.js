@@ -32,6 +32,17 @@ const NATIVE_ONLY_MODULES = [
 const NATIVE_ONLY_MESSAGE =
   'Native-only modules are imported only inside src/platform/: use (or add) the folder there that wraps it.';
 
+// Every text goes through the shell's Text, which turns font scaling off and holds the type presets.
+const RAW_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Draw the shell's Text (src/shell/widgets/Text), not React Native's own.",
+};
+// Tests and their kits may draw React Native's own Text as a stand-in screen.
+const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*TestKit.{ts,tsx}'];
+
+const NATIVE_ONLY_PATTERNS = [{ group: NATIVE_ONLY_MODULES.flatMap((name) => [name, `${name}/*`]), message: NATIVE_ONLY_MESSAGE }];
+
 const escapeForSelector = (name) => name.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
 const NATIVE_ONLY_SOURCE = `/^(${NATIVE_ONLY_MODULES.map(escapeForSelector).join('|')})(\\/|$)/`;
 
@@ -89,7 +100,8 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: NATIVE_ONLY_MODULES.flatMap((name) => [name, `${name}/*`]), message: NATIVE_ONLY_MESSAGE }],
+          paths: [RAW_TEXT],
+          patterns: NATIVE_ONLY_PATTERNS,
         },
       ],
       'no-restricted-syntax': [
@@ -103,6 +115,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // src/platform may use native-only modules, but draws its texts with the shell's Text all the same.
+    files: ['src/platform/**/*.{js,jsx,ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { paths: [RAW_TEXT] }] },
+  },
+  {
+    files: ['src/shell/widgets/Text.tsx', '**/*TestKit.{ts,tsx}'],
+    ignores: ['src/platform/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: NATIVE_ONLY_PATTERNS }] },
+  },
+  {
+    files: ['src/platform/**/*TestKit.{ts,tsx}', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
     files: ['index.ts', 'src/**/*.{js,jsx,ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
@@ -113,6 +140,11 @@ module.exports = defineConfig([
     files: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...subsystemZones, sharedZone] }],
+    },
+  },
+  {
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    rules: {
       // A module that reaches itself again through its imports depends on their load order.
       // Type imports leave no trace at run time, so they may go both ways.
       'import/no-cycle': 'error',

@@ -1,4 +1,4 @@
-import { Fonts, type FontTable } from '../src/data/config/fonts';
+import { Fonts, type FontTable } from '../src/shell/theme/fonts';
 import { screenshot } from './helpers/screenshot';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';

@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProductCategory, Theme } from '../data/api/schemas/catalogueProducts';
-import { Colors } from '../data/config';
+import { Colors } from '../shell/theme';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import {
   isStoreClosed,

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { bottomSpace, Colors } from '../data/config';
+import { bottomSpace } from '../data/config';
+import { Colors } from '../shell/theme';
 import { selectOptionsSum } from '../data/helpers/cartSums';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import type { ChosenOption } from '../data/models/recomended';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { modalStackOptions } from '../data/config';
+import { modalStackOptions } from '../shell/modalStackOptions';
 import { getStoreInfo } from '../shell/sharedScreens';
 import { sheetLayout } from '../shell/sheetLayout';
 import type { MenuStackParamList } from './catalogueRoutes';

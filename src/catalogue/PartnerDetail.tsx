@@ -4,7 +4,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '../data/api/schemas/catalogueProducts';
-import { backgroundColors, Colors, topOffset } from '../data/config';
+import { topOffset } from '../data/config';
+import { backgroundColors, Colors } from '../shell/theme';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import {
   selectCurrentPartner,

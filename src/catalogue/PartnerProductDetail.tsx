@@ -2,7 +2,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { bottomSpace, Colors } from '../data/config';
+import { bottomSpace } from '../data/config';
+import { Colors } from '../shell/theme';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import {
   selectCartItems,

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { bottomSpace, Colors, Fonts } from '../data/config';
+import { bottomSpace } from '../data/config';
+import { Colors } from '../shell/theme';
 import { getRecipeSum } from '../data/helpers/cartSums';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import { selectCheckedRecipes, selectCurrentRecipe, selectRecipeProducts, selectRecipesError, selectRecipesFetching } from '../data/selectors';
-import { BottomFade, ErrorLoading, HeaderNormal, Loader, Separator, useTitleFocus } from '../shell/widgets';
+import { BottomFade, ErrorLoading, HeaderNormal, Loader, Separator, Text, textVariants, useTitleFocus } from '../shell/widgets';
 import { AddToCartButton } from './options';
 import { RecipeGroups } from './recipe/RecipeGroups';
 import { RecipePicture } from './recipe/RecipePicture';
@@ -14,7 +15,7 @@ import { useTickMarkedProducts } from './recipe/useTickMarkedProducts';
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.white },
-  name: { marginTop: 10, fontFamily: Fonts.ulvLostra.medium, fontSize: 32, color: Colors.black, textAlign: 'center' },
+  name: { marginTop: 10, ...textVariants.title, textAlign: 'center' },
   nameLine: { marginTop: 20 },
   loader: { alignItems: 'center', paddingTop: 40, backgroundColor: Colors.white },
   end: { height: 100 },
@@ -66,7 +67,7 @@ export function RecipeDetail() {
     <View style={styles.sheet} testID="RecipeDetail">
       <ScrollView>
         <RecipePicture imageUrl={recipe?.imageUrl} />
-        <Text ref={heading} allowFontScaling={false} style={styles.name} accessibilityRole="header">
+        <Text ref={heading} style={styles.name} accessibilityRole="header">
           {recipe?.name ?? ''}
         </Text>
         <Separator style={styles.nameLine} />

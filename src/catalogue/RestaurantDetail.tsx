@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import type { Id } from '../data/api/recordId';
 import type { MenuItem } from '../data/api/schemas/catalogueRestaurants';
-import { backgroundColors, bottomSpace, Colors, Fonts } from '../data/config';
+import { bottomSpace } from '../data/config';
+import { backgroundColors, Colors, Fonts } from '../shell/theme';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import {
   selectCurrentRestaurant,
@@ -15,7 +16,7 @@ import {
   selectMenusFetching,
   type MenuSection,
 } from '../data/selectors';
-import { SectionHeader, Separator } from '../shell/widgets';
+import { SectionHeader, Separator, Text } from '../shell/widgets';
 import type { MenuStackNavigation, MenuStackParamList } from './catalogueRoutes';
 import { DetailFailed, DetailLoading } from './restaurant/DetailStates';
 import { ProductRow } from './restaurant/ProductRow';
@@ -44,7 +45,7 @@ const RowSeparator = () => <Separator style={styles.line} />;
 function NoDishes() {
   return (
     <View style={styles.empty}>
-      <Text allowFontScaling={false} style={styles.emptyText}>
+      <Text style={styles.emptyText}>
         Inga produkter hittades
       </Text>
     </View>

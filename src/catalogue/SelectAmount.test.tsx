@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { Product } from '../data/api/schemas/catalogueProducts';
-import { Colors } from '../data/config';
+import { Colors } from '../shell/theme';
 import type { CartLine } from '../data/models/cart';
 import { backendRequests, sandbox, storeChosenFromSandbox, type CatalogueStore } from '../../testing/catalogue/catalogueTestKit';
 import { OTHER_INFORMATION } from './productSheet/ProductFacts';

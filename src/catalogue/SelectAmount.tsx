@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../data/api/schemas/catalogueProducts';
 import type { RecommendedProduct } from '../data/api/schemas/catalogueRestaurants';
-import { Colors } from '../data/config';
+import { Colors } from '../shell/theme';
 import { lineAsCharged, mealKeyOf } from '../data/helpers/mealLines';
 import type { CartLine } from '../data/models/cart';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { bottomSpace, Colors } from '../data/config';
+import { bottomSpace } from '../data/config';
+import { Colors } from '../shell/theme';
 import { useAppSelector } from '../data/models/hooks';
 import { selectCurrentTheme, selectThemeProducts } from '../data/selectors';
 import { Header } from './header/Header';

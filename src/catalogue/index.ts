@@ -1,4 +1,4 @@
-import { Fonts } from '../data/config/fonts';
+import { Fonts } from '../shell/theme/fonts';
 
 // The loaders of the catalogue's sheets, for the navigators in src/shell to register. Each is
 // an `import()`, so the screen loads (on the web: its bundle) when it is first shown.

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { StoreEntry } from '../data/api/schemas/stores';
-import { Colors } from '../data/config';
+import { Colors } from '../shell/theme';
 import { MapView, Marker, type MapViewHandle, type Region } from '../platform/mapView';
 import { LocationPin } from './LocationPin';
 import { PinStoreInactive } from './PinStoreInactive';

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../data/config';
+import { Fonts } from '../shell/theme';
+import { Text, textVariants } from '../shell/widgets/Text';
 
 export interface EmptyTextProps {
   header?: string;
@@ -11,17 +12,17 @@ export interface EmptyTextProps {
 export function EmptyText({ header, description }: EmptyTextProps) {
   return (
     <View style={styles.column}>
-      <Text allowFontScaling={false} style={styles.header}>
+      <Text style={styles.header}>
         {header}
       </Text>
       {/* Follows the system's text size. */}
-      <Text style={styles.description}>{description}</Text>
+      <Text scalesWithSystem style={styles.description}>{description}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', marginTop: 60, paddingHorizontal: 30 },
-  header: { textAlign: 'center', fontFamily: Fonts.ulvLostra.medium, fontSize: 26, color: Colors.red },
+  header: { textAlign: 'center', ...textVariants.headlineLarge },
   description: { marginTop: 12, textAlign: 'center', fontFamily: Fonts.ulvBaldo.regular, fontSize: 16 },
 });

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { Partner } from '../data/api/schemas/cataloguePartners';
-import { Colors, Fonts, shadowStyle } from '../data/config';
+import { Colors, Fonts, shadowStyle } from '../shell/theme';
 import { useWindowSize } from '../platform/windowSize';
-import { Button, Image } from '../shell/widgets';
+import { Button, Image, Text, textVariants } from '../shell/widgets';
 
 export interface GridItemProps {
   item: Partner;
@@ -25,10 +25,10 @@ export function GridItem({ item, onPress }: GridItemProps) {
       <View style={styles.logoShadow}>
         <Image source={item.logo != null ? { uri: item.logo } : null} resizeMode="cover" style={styles.logo} alt="" />
       </View>
-      <Text allowFontScaling={false} numberOfLines={3} style={styles.name}>
+      <Text numberOfLines={3} style={styles.name}>
         {item.name}
       </Text>
-      <Text allowFontScaling={false} numberOfLines={3} style={styles.subtitle}>
+      <Text numberOfLines={3} style={styles.subtitle}>
         {item.subtitle}
       </Text>
     </Button>
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   logoShadow: { ...shadowStyle, marginTop: -LOGO_RISE, width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2 },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2, overflow: 'hidden' },
   name: { marginTop: 4, textAlign: 'center', fontFamily: Fonts.ulvLostra.medium, fontSize: 16, color: Colors.red },
-  subtitle: { textAlign: 'center', fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.gray },
+  subtitle: { textAlign: 'center', ...textVariants.body },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../data/config';
+import { Colors, Fonts } from '../shell/theme';
 import { SvgCollectInStore } from './SvgCollectInStore';
 import { SvgHomeDelivery } from './SvgHomeDelivery';
+import { Text } from '../shell/widgets/Text';
 
 export interface IconRowProps {
   text?: string;
@@ -18,7 +19,7 @@ export function IconRow({ text, type, enabled = true }: IconRowProps) {
   return (
     <View style={styles.row}>
       {type === 'home' ? <SvgHomeDelivery color={color} /> : type === 'shopping' ? <SvgCollectInStore color={color} /> : null}
-      <Text allowFontScaling={false} numberOfLines={2} style={[styles.text, { color }]}>
+      <Text numberOfLines={2} style={[styles.text, { color }]}>
         {text}
       </Text>
     </View>

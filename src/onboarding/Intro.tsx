@@ -1,18 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type ScrollView,
-} from 'react-native';
+import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type ScrollView } from 'react-native';
 
-import { Colors, Fonts, shadowStyle, slides } from '../data/config';
+import { slides } from '../data/config';
+import { Colors, Fonts, shadowStyle } from '../shell/theme';
 import { useModelDispatch } from '../data/models/hooks';
 import { MaskedView } from '../platform/maskedView';
 import { useWindowSize } from '../platform/windowSize';
@@ -25,6 +17,7 @@ import { IntroStep1 } from './IntroStep1';
 import { IntroStep2 } from './IntroStep2';
 import { IntroStep3 } from './IntroStep3';
 import { IntroStep4 } from './IntroStep4';
+import { Text } from '../shell/widgets/Text';
 
 const LAST_PAGE = 3;
 const PICTURES: ComponentType[] = [IntroStep1, IntroStep2, IntroStep3, IntroStep4];
@@ -191,10 +184,10 @@ export function Intro() {
           <View key={index} style={[styles.page, sized.page, { height: pageHeight }]}>
             <View style={styles.window} />
             <Animated.View style={[styles.texts, sized.texts, { opacity: textOpacity }]}>
-              <Text allowFontScaling={false} style={styles.title}>
+              <Text style={styles.title}>
                 {slide.title}
               </Text>
-              <Text allowFontScaling={false} style={styles.description}>
+              <Text style={styles.description}>
                 {slide.description}
               </Text>
             </Animated.View>
@@ -203,7 +196,7 @@ export function Intro() {
       </Animated.ScrollView>
       {!onLastPage ? (
         <Button onPress={login} style={styles.login}>
-          <Text allowFontScaling={false} style={styles.loginText}>
+          <Text style={styles.loginText}>
             Logga in
           </Text>
         </Button>

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../data/config';
+import { Colors } from '../shell/theme';
 import { Circle, Path, Svg } from '../platform/vectorDrawing';
 
 export interface LocationPinProps {

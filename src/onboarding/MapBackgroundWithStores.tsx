@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { StoreEntry } from '../data/api/schemas/stores';
-import { Colors } from '../data/config';
+import { Colors } from '../shell/theme';
 import { Callout, MapView, Marker, type MapViewHandle, type Region } from '../platform/mapView';
 import { LocationPin } from './LocationPin';
 import { PinStoreInactive } from './PinStoreInactive';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { StoreEntry } from '../data/api/schemas/stores';
-import { Colors } from '../data/config';
+import { Colors } from '../shell/theme';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import {
   selectCurrentAddress,

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { PlacePrediction } from '../data/api/schemas/maps';
-import { Colors, Fonts } from '../data/config';
+import { Colors, Fonts } from '../shell/theme';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import { selectCurrentMapAddress, selectPredictions } from '../data/selectors';
 import { addKeyboardListener, dismissKeyboard, keepKeyboardOnTaps } from '../platform/keyboard';
 import { IconNavigationSearch } from '../shell/icons';
-import { HighlightButton } from '../shell/widgets';
+import { HighlightButton, Text } from '../shell/widgets';
 import { DelayInput } from './DelayInput';
 import { predictionRowText } from './predictionRowText';
 
@@ -100,7 +100,7 @@ export function MapSearchBar({ onLocationSelected, placeholder = 'Vad letar du e
             showsVerticalScrollIndicator={false}
             renderItem={({ item }) => (
               <HighlightButton onPress={() => choose(item)} style={styles.row}>
-                <Text allowFontScaling={false} numberOfLines={1} style={styles.rowText}>
+                <Text numberOfLines={1} style={styles.rowText}>
                   {predictionRowText(item)}
                 </Text>
               </HighlightButton>

@@ -1,6 +1,7 @@
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Colors } from '../data/config';
+import { Colors } from '../shell/theme';
+import { Text } from '../shell/widgets/Text';
 
 export interface NumericKeyboardProps {
   onNumberPressed: (digit: number) => void;
@@ -21,7 +22,7 @@ export function NumericKeyboard({ onNumberPressed }: NumericKeyboardProps) {
     <View style={styles.row}>
       {DIGITS.map((digit) => [
         <TouchableOpacity key={`key-${digit}`} style={styles.key} onPress={() => onNumberPressed(digit)} accessibilityRole="button">
-          <Text>{digit}</Text>
+          <Text scalesWithSystem>{digit}</Text>
         </TouchableOpacity>,
         <View key={`divider-${digit}`} style={styles.divider} />,
       ])}

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../data/config';
+import { Colors } from '../shell/theme';
 import { Circle, G, Path, Svg } from '../platform/vectorDrawing';
 
 // A round head narrowing to a point below it: the tangents from the tip meet the head at ±34.8°.

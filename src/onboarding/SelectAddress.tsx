@@ -1,10 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import type { PlacePrediction } from '../data/api/schemas/maps';
-import { Colors, Fonts, shadowStyle } from '../data/config';
+import { Colors, Fonts, shadowStyle } from '../shell/theme';
 import { getUsedBefore } from '../data/helpers/firstUse';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '../data/models/position';
@@ -20,7 +20,7 @@ import {
 import { showAlert } from '../platform/alert';
 import { addKeyboardListener } from '../platform/keyboard';
 import type { MapViewHandle, Region } from '../platform/mapView';
-import { HeaderNormal, NormalButton } from '../shell/widgets';
+import { HeaderNormal, NormalButton, Text } from '../shell/widgets';
 import { AddressMap } from './AddressMap';
 import { ADDRESS_MAP_SPAN, ADDRESS_TEXTS, DIRECT_CHOICE_LIMIT_KM, DIRECT_CHOICE_STORE_ID } from './addressScreenSettings';
 import { ButtonCurrentPosition } from './ButtonCurrentPosition';
@@ -179,7 +179,7 @@ export function SelectAddress() {
       </View>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'position' : 'padding'}>
         <View style={styles.sheet}>
-          <Text allowFontScaling={false} style={styles.title}>
+          <Text style={styles.title}>
             {ADDRESS_TEXTS.title}
           </Text>
           <MapSearchBar

@@ -1,8 +1,8 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { StoreDetails } from '../data/api/schemas/stores';
 import { navigationService } from '../data/helpers/navigationService';
-import { TextButton } from '../shell/widgets';
+import { Text, TextButton } from '../shell/widgets';
 import { contactRowsOf, hasContactDetails } from './storeInfoLinks';
 import { storeInfoText } from './storeInfoStyles';
 
@@ -15,13 +15,13 @@ export function StoreContacts({ store }: StoreContactsProps) {
   return (
     <View>
       {hasContactDetails(store) ? (
-        <Text allowFontScaling={false} style={storeInfoText.caption}>
+        <Text style={storeInfoText.caption}>
           KONTAKTA OSS
         </Text>
       ) : null}
       {contactRowsOf(store).map((row) => (
         <View key={row.key}>
-          <Text allowFontScaling={false} style={storeInfoText.label}>
+          <Text style={storeInfoText.label}>
             {row.label}
           </Text>
           <TextButton text={row.linkText} iconType={row.iconType} onPress={() => navigationService.showWebUrl(row.url)} />

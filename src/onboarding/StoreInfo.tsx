@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../data/config';
+import { Colors } from '../shell/theme';
 import { navigationService } from '../data/helpers/navigationService';
 import { useAppSelector } from '../data/models/hooks';
 import { selectCartItems, selectCurrentStoreId, selectPartners, selectSelectedStore, selectSelectedStoreAddress } from '../data/selectors';
 import { openUrl } from '../platform/openUrl';
-import { HeaderNormal, Separator, TextButton } from '../shell/widgets';
+import { HeaderNormal, Separator, Text, TextButton } from '../shell/widgets';
 import { StoreContacts } from './StoreContacts';
 import { StoreInfoHeader } from './StoreInfoHeader';
 import { mapAddressOf, webSiteOf } from './storeInfoLinks';
@@ -49,10 +49,10 @@ function StoreInfoContent() {
         {shownPartners.length > 0 ? <StorePartners partners={shownPartners} /> : null}
         {store?.description != null ? (
           <>
-            <Text allowFontScaling={false} style={storeInfoText.caption}>
+            <Text style={storeInfoText.caption}>
               OM OSS
             </Text>
-            <Text allowFontScaling={false} style={storeInfoText.description}>
+            <Text style={storeInfoText.description}>
               {store.description}
             </Text>
           </>
@@ -61,13 +61,13 @@ function StoreInfoContent() {
           <TextButton text="Besök vår webbplats" style={styles.link} onPress={() => navigationService.showWebUrl(webSite)} />
         ) : null}
         <Separator style={styles.separator} />
-        <Text allowFontScaling={false} style={storeInfoText.caption}>
+        <Text style={storeInfoText.caption}>
           HITTA HIT
         </Text>
-        <Text allowFontScaling={false} style={storeInfoText.label}>
+        <Text style={storeInfoText.label}>
           {store?.name ?? ''}
         </Text>
-        <Text allowFontScaling={false} style={storeInfoText.description}>
+        <Text style={storeInfoText.description}>
           {store?.streetAddress ?? ''}
         </Text>
         {mapAddress !== null ? (

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../assets/images';
-import { Colors, Fonts } from '../data/config';
+import { Colors } from '../shell/theme';
 import { Path, Svg } from '../platform/vectorDrawing';
-import { Image, StoreImage, useTitleFocus } from '../shell/widgets';
+import { Image, StoreImage, Text, textVariants, useTitleFocus } from '../shell/widgets';
 
 export interface StoreInfoHeaderProps {
   name?: string | null;
@@ -34,10 +34,10 @@ export function StoreInfoHeader({ name, streetAddress, imageUrl }: StoreInfoHead
       <View style={styles.storeImage}>
         <StoreImage storeName={name} storeImage={imageUrl} style={styles.storeImageSize} />
       </View>
-      <Text ref={heading} allowFontScaling={false} style={styles.name} accessibilityRole="header">
+      <Text ref={heading} style={styles.name} accessibilityRole="header">
         {name ?? ''}
       </Text>
-      <Text allowFontScaling={false} style={styles.street}>
+      <Text style={styles.street}>
         {streetAddress ?? ''}
       </Text>
     </View>
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   curve: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   storeImage: { alignItems: 'center', marginTop: -STORE_IMAGE_SIZE / 2 },
   storeImageSize: { width: STORE_IMAGE_SIZE, height: STORE_IMAGE_SIZE, borderRadius: STORE_IMAGE_SIZE / 2 },
-  name: { marginTop: 10, marginHorizontal: 20, textAlign: 'center', fontFamily: Fonts.ulvLostra.medium, fontSize: 24, color: Colors.red },
-  street: { marginTop: 2, marginHorizontal: 20, textAlign: 'center', fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.gray },
+  name: { marginTop: 10, marginHorizontal: 20, textAlign: 'center', ...textVariants.headline },
+  street: { marginTop: 2, marginHorizontal: 20, textAlign: 'center', ...textVariants.body },
 });

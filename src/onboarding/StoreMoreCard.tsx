@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, shadowStyle } from '../data/config';
-import { NormalButton } from '../shell/widgets';
+import { Colors, Fonts, shadowStyle } from '../shell/theme';
+import { NormalButton, Text, textVariants } from '../shell/widgets';
 
 export interface StoreMoreCardProps {
   /** "Visa butiker med avhämtning". */
@@ -15,10 +15,10 @@ export function StoreMoreCard({ onLeftPress, onRightPress }: StoreMoreCardProps)
   return (
     <View style={styles.column} testID="store-more-card">
       <View style={styles.card}>
-        <Text allowFontScaling={false} style={styles.title}>
+        <Text style={styles.title}>
           Hittade du ingen butik?
         </Text>
-        <Text allowFontScaling={false} style={styles.text}>
+        <Text style={styles.text}>
           Det finns tyvärr ingen Briskobutik som kan leverera till denna adress
         </Text>
         <View style={styles.buttons}>
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   column: { width: 300, marginHorizontal: 10, justifyContent: 'flex-end' },
   card: { ...shadowStyle, height: 355, borderRadius: 10, paddingHorizontal: 20, paddingTop: 40, backgroundColor: Colors.white },
   title: { textAlign: 'center', fontFamily: Fonts.ulvLostra.medium, fontSize: 20, color: Colors.black },
-  text: { marginTop: 12, textAlign: 'center', fontFamily: Fonts.ulvBaldo.regular, fontSize: 16, color: Colors.gray },
+  text: { marginTop: 12, textAlign: 'center', ...textVariants.bodyLarge },
   buttons: { position: 'absolute', left: 20, right: 20, bottom: 24, gap: 12 },
   button: { height: 40, borderRadius: 20 },
   buttonInner: { height: 40 },

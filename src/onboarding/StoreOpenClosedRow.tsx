@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { OpenHoursEntry } from '../data/api/schemas/openingHours';
-import { Colors, Fonts } from '../data/config';
+import { Colors, Fonts } from '../shell/theme';
 import { getOpenHoursText, type StockholmDateTime } from '../data/helpers/time';
 import { IconTimeTime } from '../shell/icons';
+import { Text } from '../shell/widgets/Text';
 
 export interface StoreOpenClosedRowProps {
   isOpen?: boolean;
@@ -32,7 +33,7 @@ export function StoreOpenClosedRow({
   return (
     <View style={[styles.strip, { backgroundColor: isOpen ? Colors.lightGreen : Colors.lightRed }, style]}>
       <IconTimeTime color={color} width={18} height={18} />
-      <Text allowFontScaling={false} style={[styles.text, { color }]}>
+      <Text style={[styles.text, { color }]}>
         {`${isOpen ? openLabel : closedLabel} ${hours}`}
       </Text>
     </View>

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Partner } from '../data/api/schemas/cataloguePartners';
-import { Separator } from '../shell/widgets';
+import { Separator, Text } from '../shell/widgets';
 import { GridItemPure } from './GridItem';
 import { storeInfoText } from './storeInfoStyles';
 
@@ -13,10 +13,10 @@ export interface StorePartnersProps {
 export function StorePartners({ partners }: StorePartnersProps) {
   return (
     <View>
-      <Text allowFontScaling={false} style={storeInfoText.caption}>
+      <Text style={storeInfoText.caption}>
         TJÄNSTER
       </Text>
-      <Text allowFontScaling={false} style={storeInfoText.description}>
+      <Text style={storeInfoText.description}>
         Förutom att leverera mat och varor till din dörr kan du även få följande tjänster levererade till dörren.
       </Text>
       <View style={styles.grid}>

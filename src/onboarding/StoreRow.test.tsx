@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { DeliveryOption } from '../data/api/schemas/delivery';
 import type { StoreEntry } from '../data/api/schemas/stores';
-import { Colors } from '../data/config';
+import { Colors } from '../shell/theme';
 import { resetClock, setClock } from '../data/helpers/clock';
 import { StoreRow } from './StoreRow';
 import { deliveryOption, storeDetails } from '../../testing/data/api/schemas/recordsTestKit';

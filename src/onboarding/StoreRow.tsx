@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DeliveryOption } from '../data/api/schemas/delivery';
 import type { StoreEntry } from '../data/api/schemas/stores';
-import { Colors, Fonts, shadowStyle } from '../data/config';
+import { Colors, Fonts, shadowStyle } from '../shell/theme';
 import { Images } from '../assets/images';
-import { Image, NormalButton, Separator } from '../shell/widgets';
+import { Image, NormalButton, Separator, Text, textVariants } from '../shell/widgets';
 import { deliveryOffers } from './deliveryOffers';
 import { IconRow } from './IconRow';
 import { StoreOpenClosedRow } from './StoreOpenClosedRow';
@@ -31,11 +31,11 @@ export function StoreRow({ item, delivery, selected = false, onReadMorePress, on
   const card = (
     <View style={[styles.card, selected && styles.selectedCard]}>
       <StoreOpenClosedRow isOpen={isOpen} openHours={today} momentTimeOpen={opening} momentTimeClose={closing} />
-      <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
+      <Text numberOfLines={2} style={styles.name}>
         {name}
       </Text>
       {openHoursTemp != null ? (
-        <Text allowFontScaling={false} numberOfLines={2} style={styles.note}>
+        <Text numberOfLines={2} style={styles.note}>
           {openHoursTemp}
         </Text>
       ) : null}
@@ -45,7 +45,7 @@ export function StoreRow({ item, delivery, selected = false, onReadMorePress, on
       </View>
       {name === PARTNER_STORE_NAME ? (
         <View style={styles.partners}>
-          <Text allowFontScaling={false} style={styles.caption}>
+          <Text style={styles.caption}>
             {'Samarbeten'.toUpperCase()}
           </Text>
           <View style={styles.partnerRow}>
@@ -70,7 +70,7 @@ export function StoreRow({ item, delivery, selected = false, onReadMorePress, on
     <View style={styles.slot} testID={`store-card-${item.store.id}`}>
       {selected ? (
         <View style={styles.activeFrame}>
-          <Text allowFontScaling={false} style={styles.activeLabel}>
+          <Text style={styles.activeLabel}>
             Aktiv butik
           </Text>
           {card}
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   card: { ...shadowStyle, height: 356, borderRadius: 10, backgroundColor: Colors.white },
   selectedCard: { borderWidth: 2, borderColor: Colors.red },
   name: { marginTop: 16, marginHorizontal: 16, textAlign: 'center', fontFamily: Fonts.ulvLostra.medium, fontSize: 20, color: Colors.red },
-  note: { marginTop: 6, marginHorizontal: 16, textAlign: 'center', fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.gray },
+  note: { marginTop: 6, marginHorizontal: 16, textAlign: 'center', ...textVariants.body },
   services: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   partners: { flex: 1, paddingHorizontal: 16 },
   caption: { fontFamily: Fonts.ulvBaldo.black, fontSize: 14, color: Colors.headerBlack },

@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StoreEntry } from '../data/api/schemas/stores';
-import { Colors, Fonts } from '../data/config';
+import { Colors, Fonts } from '../shell/theme';
 import { StoreOpenClosedRow } from './StoreOpenClosedRow';
 import { storeOpenNow } from './storeOpenNow';
 import { STORE_INFO_LINE } from './storeInfoStyles';
 import { SvgCollectInStore } from './SvgCollectInStore';
 import { SvgHomeDelivery } from './SvgHomeDelivery';
+import { Text } from '../shell/widgets/Text';
 
 export interface StoreServiceBoxProps {
   /** The store shown; none when the list does not hold it. */
@@ -24,12 +25,12 @@ export function StoreServiceBox({ entry }: StoreServiceBoxProps) {
         <View style={styles.service}>
           <SvgCollectInStore color={Colors.gray} />
           {/* The service names follow the system's text size. */}
-          <Text style={styles.serviceName}>Hämta i butik</Text>
+          <Text scalesWithSystem style={styles.serviceName}>Hämta i butik</Text>
         </View>
         <View style={styles.divider} />
         <View style={styles.service}>
           <SvgHomeDelivery color={Colors.gray} />
-          <Text style={styles.serviceName}>Hemleverans</Text>
+          <Text scalesWithSystem style={styles.serviceName}>Hemleverans</Text>
         </View>
       </View>
     </View>

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { modalStackOptions } from '../data/config';
+import { modalStackOptions } from '../shell/modalStackOptions';
 import { sheetLayout } from '../shell/sheetLayout';
 import type { StoreChoiceParamList } from './storeChoiceRoutes';
 import { getMapScreen, getSelectAddress, getStoreInfo, getStores } from './storeChoiceScreens';

@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StoreEntry } from '../data/api/schemas/stores';
-import { Colors, Fonts } from '../data/config';
+import { Colors, Fonts } from '../shell/theme';
 import { getOpenHoursText } from '../data/helpers/time';
 import { IconTimeTime } from '../shell/icons';
-import { HighlightButton } from '../shell/widgets';
+import { HighlightButton, Text } from '../shell/widgets';
 import { storeOpenNow } from './storeOpenNow';
 
 export interface StoreVerticalRowProps {
@@ -21,15 +21,15 @@ export function StoreVerticalRow({ item, onPress }: StoreVerticalRowProps) {
   return (
     <HighlightButton onPress={onPress} style={styles.row} testID={`store-row-${item.store.id}`}>
       <View>
-        <Text allowFontScaling={false} style={styles.name}>
+        <Text style={styles.name}>
           {item.store.name}
         </Text>
-        <Text allowFontScaling={false} style={styles.street}>
+        <Text style={styles.street}>
           {item.store.streetAddress ?? ''}
         </Text>
         <View style={styles.status}>
           <IconTimeTime color={color} width={18} height={18} />
-          <Text allowFontScaling={false} style={[styles.statusText, { color }]}>
+          <Text style={[styles.statusText, { color }]}>
             {status}
           </Text>
         </View>

@@ -4,7 +4,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { pointNorthOf } from '../../sandbox/storeFixtureAt';
 import { captureConsole, sandbox } from '../../testing/data/api/testKit';
-import { Colors } from '../data/config';
+import { Colors } from '../shell/theme';
 import { resetClock, setClock } from '../data/helpers/clock';
 import { navigationRef } from '../data/helpers/navigationService';
 import { DROTTNINGGATAN_53, renderStoreChoice, settle, storeAt, storeAtAddress } from '../../testing/onboarding/storeChoiceTestKit';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { StoreEntry } from '../data/api/schemas/stores';
-import { Colors } from '../data/config';
+import { Colors } from '../shell/theme';
 import type { StoreSection } from '../data/helpers/storeSections';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import {

@@ -1,4 +1,4 @@
-import { Fonts } from '../data/config/fonts';
+import { Fonts } from '../shell/theme/fonts';
 import { Intro } from './Intro';
 
 // The loaders of onboarding's screens, for the navigators in src/shell to register. Each is

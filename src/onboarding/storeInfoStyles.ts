@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '../data/config';
+import { Colors, Fonts } from '../shell/theme';
+import { textVariants } from '../shell/widgets/Text';
 
 /** The text styles of the store information sheet's content. */
 export const storeInfoText = StyleSheet.create({
   caption: { marginTop: 20, marginBottom: 8, fontFamily: Fonts.ulvBaldo.black, fontSize: 14, color: Colors.headerBlack, textTransform: 'uppercase' },
-  description: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 16, color: Colors.lightGray },
-  label: { marginTop: 8, fontFamily: Fonts.ulvBaldo.bold, fontSize: 16, color: Colors.gray },
+  description: { ...textVariants.bodyMuted },
+  label: { marginTop: 8, ...textVariants.bodyStrong },
 });
 
 /** The thin lines of the sheet's boxes. */

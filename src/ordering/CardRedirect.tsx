@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../data/config';
+import { Colors } from '../shell/theme';
 import { navigationService } from '../data/helpers/navigationService';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import { selectOrderPaymentStatus, selectPaymentCompleted, selectPaymentUrl, selectReload } from '../data/selectors';
 import { schemeOf } from '../platform/openUrl/schemeOf';
 import { WebView, type LoadRequest, type WebViewHandle } from '../platform/webView';
-import { ScreenTitle } from '../shell/widgets';
+import { ScreenTitle, Text, textVariants } from '../shell/widgets';
 import { HeaderTransparent } from './payment/HeaderTransparent';
 import { loadStartAction } from './payment/loadStartRules';
 import { isOnPaymentHost, paymentHostOrigin } from './payment/paymentAddress';
@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.white },
   webView: { flex: 1, marginTop: 30 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white, paddingHorizontal: 30 },
-  notShown: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 16, color: Colors.gray, textAlign: 'center' },
+  notShown: { ...textVariants.bodyLarge, textAlign: 'center' },
 });
 
 const usableAddress = (address: string | null | undefined): address is string =>
@@ -114,7 +114,7 @@ export function CardRedirect() {
   } else {
     content = (
       <View style={styles.centre}>
-        <Text allowFontScaling={false} style={styles.notShown}>
+        <Text style={styles.notShown}>
           {PAGE_NOT_SHOWN_TEXT}
         </Text>
       </View>

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationService } from '../data/helpers/navigationService';
-import { Colors } from '../data/config';
+import { Colors } from '../shell/theme';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import { RECEIVING_PAYMENT_TEXT } from '../data/models/orderPolling';
 import {

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../data/config';
+import { Colors, Fonts } from '../shell/theme';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import { selectCouponErrorMessage, selectLoadingCoupon, selectLoadingCouponMessage } from '../data/selectors';
-import { FormTextField, HeaderNormal, LoadingFullscreen, overlayAnimation, RoundActionButton } from '../shell/widgets';
+import { FormTextField, HeaderNormal, LoadingFullscreen, overlayAnimation, RoundActionButton, Text } from '../shell/widgets';
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.white },
@@ -43,7 +43,7 @@ export function Coupon() {
       <StatusBar style="dark" />
       <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
         <View style={styles.block}>
-          <Text allowFontScaling={false} style={styles.heading}>
+          <Text style={styles.heading}>
             {'Aktivera rabattkod'.toUpperCase()}
           </Text>
           <FormTextField

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../data/config';
+import { Colors } from '../shell/theme';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import { selectCourierMessage } from '../data/selectors';
 import { FormTextField, HeaderNormal, RoundActionButton } from '../shell/widgets';

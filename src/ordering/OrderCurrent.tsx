@@ -4,7 +4,7 @@ import { FlatList, Platform, StyleSheet, View, type LayoutChangeEvent } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Order } from '../data/api/schemas/order';
-import { Colors } from '../data/config';
+import { Colors } from '../shell/theme';
 import { navigationService } from '../data/helpers/navigationService';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import { selectActiveOrders, selectHasOrdered, selectHasReviewed, selectOrdersFetching, selectOrderStatus } from '../data/selectors';

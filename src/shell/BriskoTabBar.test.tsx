@@ -2,7 +2,7 @@ import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { Colors } from '../data/config';
+import { Colors } from './theme';
 import { navigationRef } from '../data/helpers/navigationService';
 import type { CartLine } from '../data/models/cart';
 import { AccountTabIcon, CartEmptyTabIcon, CartFilledTabIcon, GroceriesTabIcon, SvgComponent } from './icons';
@@ -89,7 +89,7 @@ describe('BriskoTabBar', () => {
     expect(within(tabButton(3)).getByText('3')).toHaveStyle({ color: Colors.white, fontSize: 12 });
     // The label is gone from sight, not from what a screen reader says.
     expect(within(tabButton(3)).getByText('Varukorg')).toHaveStyle({ opacity: 0, width: 1, height: 1 });
-    const pill = () => screen.getByText('12,50 kr').parent?.parent;
+    const pill = () => screen.getByText('12,50 kr').parent?.parent?.parent;
     expect(pill()).toHaveStyle({ backgroundColor: Colors.headerBlack });
     expect(screen.queryByText('Gå till kassan')).toBeNull();
 

@@ -1,8 +1,8 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../data/config';
+import { Colors, Fonts } from './theme';
 import { formatCurrency } from '../data/helpers/formatCurrency';
 import { navigationService } from '../data/helpers/navigationService';
 import { useAppSelector } from '../data/models/hooks';
@@ -14,6 +14,7 @@ import { TAB_BAR_COLOR, tabBarLayout } from './tabBarLayout';
 // would bring every widget into it.
 import { BlurBackground } from './widgets/BlurBackground';
 import { Button } from './widgets/Button';
+import { Text } from './widgets/Text';
 
 /** The cart tab's place in the navigator; the bar knows it by place as well as by label. */
 const CART_TAB_INDEX = 3;
@@ -138,17 +139,17 @@ export function BriskoTabBar({ state, descriptors, navigation }: BottomTabBarPro
                 ]}
               >
                 {/* With a sum in it, the cart tab shows no label; a screen reader still says it, before the count and the sum. */}
-                {isCartTab && cartHasSum ? <Text style={styles.unseen}>{label}</Text> : null}
+                {isCartTab && cartHasSum ? <Text scalesWithSystem style={styles.unseen}>{label}</Text> : null}
                 <View style={styles.iconBox} pointerEvents="none">
                   <View style={styles.icon}>{iconFor(label, isCartTab && cartHasSum, color)}</View>
-                  {isCartTab && cartHasSum ? <Text style={styles.count}>{lineCount}</Text> : null}
+                  {isCartTab && cartHasSum ? <Text scalesWithSystem style={styles.count}>{lineCount}</Text> : null}
                 </View>
                 {isCartTab && cartHasSum ? (
                   <View style={[styles.pill, { backgroundColor: color }]}>
-                    <Text allowFontScaling={false} style={styles.pillText}>{`${formatCurrency(sum)} kr`}</Text>
+                    <Text style={styles.pillText}>{`${formatCurrency(sum)} kr`}</Text>
                   </View>
                 ) : (
-                  <Text allowFontScaling={false} style={[styles.label, { color }]}>
+                  <Text style={[styles.label, { color }]}>
                     {label}
                   </Text>
                 )}
@@ -160,7 +161,7 @@ export function BriskoTabBar({ state, descriptors, navigation }: BottomTabBarPro
       {showCheckout ? (
         <View style={[styles.checkoutBand, { bottom: layout.checkoutBandBottom, backgroundColor: layout.background }]}>
           <Button onPress={openCheckout} style={styles.checkoutButton} testID="checkout-button">
-            <Text style={styles.checkoutText}>Gå till kassan</Text>
+            <Text scalesWithSystem style={styles.checkoutText}>Gå till kassan</Text>
           </Button>
         </View>
       ) : null}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../data/config';
+import { Colors, Fonts } from './theme';
+import { Text } from './widgets/Text';
 
 const styles = StyleSheet.create({
   panel: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, backgroundColor: Colors.white },
@@ -25,7 +26,7 @@ export interface MessagePanelProps {
 export function MessagePanel({ text, children, testID }: MessagePanelProps) {
   return (
     <View style={styles.panel} testID={testID}>
-      <Text allowFontScaling={false} style={styles.text}>
+      <Text style={styles.text}>
         {text}
       </Text>
       {children}

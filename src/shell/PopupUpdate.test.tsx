@@ -1,6 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { appstoreLink, Colors, Fonts } from '../data/config';
+import { appstoreLink } from '../data/config';
+import { Colors, Fonts } from './theme';
 import { openUrl } from '../platform/openUrl';
 import { PopupUpdate } from './PopupUpdate';
 

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { modalStackOptions } from '../data/config';
+import { modalStackOptions } from './modalStackOptions';
 import { loadOrderCurrent } from '../ordering';
 import { lazyScreen } from './lazyScreen';
 import type { RestaurantStackParamList } from './rootRoutes';

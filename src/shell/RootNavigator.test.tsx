@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { modalStackOptions } from '../data/config';
+import { modalStackOptions } from './modalStackOptions';
 import { USED_BEFORE_KEY } from '../data/helpers/firstUse';
 import { navigationRef, navigationService } from '../data/helpers/navigationService';
 import { rootModels } from '../data/models/rootModels';

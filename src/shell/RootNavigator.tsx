@@ -7,7 +7,7 @@ import { connect } from 'react-redux';
 import { introFonts, loadAddressStoreStack, loadIntro, loadSelectAddress, loadStoreStack } from '../onboarding';
 import { homeFonts, loadMenuDetail, loadRecipeDetail, loadSelectAmount, preloadStartTab } from '../catalogue';
 import { loadCardRedirect, loadCart, loadCoupon, loadCourierMessage } from '../ordering';
-import { modalStackOptions } from '../data/config';
+import { modalStackOptions } from './modalStackOptions';
 import { modelDispatcher, type RootState } from '../data/models/rootStore';
 // By file, not from the selectors' index: this module is part of the start.
 import { selectIntroLoading, selectShowIntro } from '../data/selectors/intro';

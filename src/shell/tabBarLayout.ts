@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { Colors } from '../data/config';
+import { Colors } from './theme';
 import { isIphoneXClass } from '../platform/deviceInfo';
 
 /** The bar's colour where it is not see-through. */

@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { Colors, Fonts } from '../data/config';
+import { Colors, Fonts } from './theme';
 import { BackIcon } from './BackIcon';
 import { IconNavigationArrowLeft } from './icons';
 import { tabStackHeaderOptions } from './tabStackHeaderOptions';

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { Colors, Fonts } from '../data/config';
+import { Colors } from './theme';
 import { BackIcon } from './BackIcon';
-import { Button } from './widgets';
+import { Button, textVariants } from './widgets';
 
 // The native header takes only a picture file as its back image; drawing our own icon means
 // drawing the back button too.
@@ -18,7 +18,7 @@ function HeaderBackButton() {
 
 /** The header of the account and cart stacks; each route lays its title or a hidden header over it. */
 export const tabStackHeaderOptions: NativeStackNavigationOptions = {
-  headerTitleStyle: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 17, color: Colors.gray },
+  headerTitleStyle: { ...textVariants.lead },
   headerTintColor: Colors.gray,
   // A blank title (one space) keeps the back arrow free of text.
   headerBackTitle: ' ',

@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../src/data/config';
+import { Colors, Fonts } from '../../src/shell/theme';
+import { Text } from '../../src/shell/widgets/Text';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
@@ -13,7 +14,7 @@ export function RoutePlaceholder() {
   const { name } = useRoute();
   return (
     <View style={styles.screen} testID={name}>
-      <Text allowFontScaling={false} style={styles.name}>
+      <Text style={styles.name}>
         {name}
       </Text>
     </View>

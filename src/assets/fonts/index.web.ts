@@ -1,6 +1,6 @@
 // woff2 is an asset type of this app (metro.config.js) that the lint rule's list lacks.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { FontSlots } from '../../data/config/fonts';
+import type { FontSlots } from '../../shell/theme/fonts';
 import type { WebFontFile } from './webFontFile';
 
 export type { WebFontFile } from './webFontFile';

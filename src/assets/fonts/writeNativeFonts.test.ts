@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import appConfig from '../../../app.config';
-import { androidFonts, iosFonts, type FontTable } from '../../data/config/fontFamilies';
+import { androidFonts, iosFonts, type FontTable } from '../../shell/theme/fontFamilies';
 import { pairFontSlots } from '../../platform/fonts/fontRegistrations';
 import { NameId, postScriptName, readFontNames, renamedFont, tableChecksum } from './fontNameTable';
 import { NATIVE_FONT_FOLDER, nativeFonts } from './writeNativeFonts';

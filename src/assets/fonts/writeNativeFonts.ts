@@ -6,7 +6,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { androidFonts, iosFonts, type FontSlots } from '../../data/config/fontFamilies';
+import { androidFonts, iosFonts, type FontSlots } from '../../shell/theme/fontFamilies';
 import { pairFontSlots } from '../../platform/fonts/fontRegistrations';
 import { renamedFont } from './fontNameTable';
 

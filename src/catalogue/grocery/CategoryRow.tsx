@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { IconNavigationAngleRight } from '../../shell/icons';
-import { HighlightButton } from '../../shell/widgets';
+import { HighlightButton, Text } from '../../shell/widgets';
 
 export interface CategoryRowProps {
   text?: string | null;
@@ -21,7 +21,7 @@ const styles = StyleSheet.create({
 export function CategoryRow({ text, onPress }: CategoryRowProps) {
   return (
     <HighlightButton onPress={onPress} style={styles.row} testID="category-row">
-      <Text allowFontScaling={false} style={styles.text}>
+      <Text style={styles.text}>
         {text ?? ''}
       </Text>
       <View style={styles.chevron} pointerEvents="none">

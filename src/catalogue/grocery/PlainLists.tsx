@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ProductCategory, Theme } from '../../data/api/schemas/catalogueProducts';
-import { Colors } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { Separator } from '../../shell/widgets';
 import { CategoryRow } from './CategoryRow';
 import { SectionBand } from './SectionBand';

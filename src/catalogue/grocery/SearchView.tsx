@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Product, ProductCategory } from '../../data/api/schemas/catalogueProducts';
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { useWindowSize } from '../../platform/windowSize';
-import { Loader, Separator, TextButton } from '../../shell/widgets';
+import { Loader, Separator, Text, TextButton, textVariants } from '../../shell/widgets';
 import { GroceryRow } from '../rows/GroceryRow';
 import { CategoryRow } from './CategoryRow';
 import { SectionBand } from './SectionBand';
@@ -31,7 +31,7 @@ export interface SearchViewProps {
 const styles = StyleSheet.create({
   state: { alignItems: 'center', paddingHorizontal: 30 },
   title: { fontFamily: Fonts.ulvLostra.medium, fontSize: 22, color: Colors.red, textAlign: 'center' },
-  text: { marginTop: 10, marginBottom: 20, fontFamily: Fonts.ulvBaldo.regular, fontSize: 16, color: Colors.lightGray, textAlign: 'center' },
+  text: { marginTop: 10, marginBottom: 20, ...textVariants.bodyMuted, textAlign: 'center' },
   list: { marginTop: 20, backgroundColor: Colors.white },
   separator: { marginHorizontal: 20 },
   end: { height: 160 },
@@ -40,11 +40,11 @@ const styles = StyleSheet.create({
 function StateText({ title, text }: { title: string; text?: string }) {
   return (
     <>
-      <Text allowFontScaling={false} style={styles.title}>
+      <Text style={styles.title}>
         {title}
       </Text>
       {text ? (
-        <Text allowFontScaling={false} style={styles.text}>
+        <Text style={styles.text}>
           {text}
         </Text>
       ) : null}

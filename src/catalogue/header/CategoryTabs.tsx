@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ProductCategory } from '../../data/api/schemas/catalogueProducts';
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { useAppSelector, useModelDispatch } from '../../data/models/hooks';
 import { selectCurrentItem } from '../../data/selectors';
 import { idKey } from '../../data/api/recordId';
 import { useWindowSize } from '../../platform/windowSize';
-import { Button, scrollGlides } from '../../shell/widgets';
+import { Button, scrollGlides, Text } from '../../shell/widgets';
 
 export interface CategoryTabsProps {
   categories: readonly ProductCategory[];
@@ -64,7 +64,7 @@ export function CategoryTabs({ categories, onCategoryChange, currentItemIndex }:
     };
     return (
       <Button onPress={press} style={[styles.tab, isCurrent && styles.current]} testID={isCurrent ? 'category-tab-current' : 'category-tab'}>
-        <Text allowFontScaling={false} style={[styles.name, isCurrent && styles.currentName]}>
+        <Text style={[styles.name, isCurrent && styles.currentName]}>
           {item.name}
         </Text>
         <View style={[styles.bar, isCurrent && styles.currentBar]} />

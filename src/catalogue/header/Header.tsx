@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProductCategory } from '../../data/api/schemas/catalogueProducts';
-import { Colors, hasDynamicIslandDevice, hasNotchDevice } from '../../data/config';
+import { hasDynamicIslandDevice, hasNotchDevice } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { Button } from '../../shell/widgets';
 import { IconNavigationArrowLeft } from '../../shell/icons';
 import { CategoryTabs } from './CategoryTabs';

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { useAppSelector } from '../../data/models/hooks';
 import { selectCurrentAddress, selectStoreName } from '../../data/selectors';
-import { useTitleFocus } from '../../shell/widgets';
+import { Text, useTitleFocus } from '../../shell/widgets';
 
 export interface HeaderTitleProps {
   /** None: the current store's name. */
@@ -26,10 +26,10 @@ export function HeaderTitle({ title }: HeaderTitleProps) {
   useTitleFocus(heading, typeof title === 'string' && title !== '');
   return (
     <View style={styles.column}>
-      <Text ref={heading} allowFontScaling={false} numberOfLines={1} style={styles.title} accessibilityRole="header">
+      <Text ref={heading} numberOfLines={1} style={styles.title} accessibilityRole="header">
         {title ?? storeName ?? ''}
       </Text>
-      <Text allowFontScaling={false} style={styles.address}>
+      <Text style={styles.address}>
         {`Till: ${address ?? ''}`}
       </Text>
     </View>

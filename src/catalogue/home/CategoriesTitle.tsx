@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
-import { Button } from '../../shell/widgets';
+import { Colors, Fonts } from '../../shell/theme';
+import { Button, Text } from '../../shell/widgets';
 import { SectionTitle } from './SectionTitle';
 
 const styles = StyleSheet.create({
@@ -16,7 +16,7 @@ export function CategoriesTitle({ onShowAllPress }: { onShowAllPress: () => void
     <View style={styles.row}>
       <SectionTitle text="Varor" />
       <Button onPress={onShowAllPress} style={styles.showAll}>
-        <Text allowFontScaling={false} style={styles.showAllText}>
+        <Text style={styles.showAllText}>
           Se alla
         </Text>
       </Button>

@@ -1,10 +1,10 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { useAppSelector } from '../../data/models/hooks';
 import { selectStoreName, selectStoreTomorrowOpen } from '../../data/selectors';
 import { useWindowSize } from '../../platform/windowSize';
-import { NormalButton, TopStrip } from '../../shell/widgets';
+import { NormalButton, Text, textVariants, TopStrip } from '../../shell/widgets';
 import { hasWhiteBlockBehind, pullDownBackground, whiteBlockStyle } from './pullDownBackground';
 
 export interface NoRestaurantsProps {
@@ -25,8 +25,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   scroll: { flex: 1 },
   content: { alignItems: 'center', paddingHorizontal: 20 },
-  name: { fontFamily: Fonts.ulvLostra.medium, fontSize: 24, color: Colors.red, textAlign: 'center' },
-  text: { fontFamily: Fonts.ulvLostra.medium, fontSize: 18, color: Colors.gray, lineHeight: 24, textAlign: 'center', marginVertical: 20 },
+  name: { ...textVariants.headline, textAlign: 'center' },
+  text: { ...textVariants.heading, lineHeight: 24, textAlign: 'center', marginVertical: 20 },
   button: { width: 260 },
 });
 
@@ -46,10 +46,10 @@ export function NoRestaurants({ refreshing, startRefresh, onPress, testID }: NoR
       >
         {hasWhiteBlockBehind ? <View style={whiteBlock} /> : null}
         <View style={[styles.content, { marginTop: Math.floor(height / 3) }]}>
-          <Text allowFontScaling={false} style={styles.name}>
+          <Text style={styles.name}>
             {storeName ?? ''}
           </Text>
-          <Text allowFontScaling={false} style={styles.text}>
+          <Text style={styles.text}>
             {closedText(opening)}
           </Text>
           <NormalButton text="Hitta andra butiker i närheten" onPress={onPress} style={styles.button} />

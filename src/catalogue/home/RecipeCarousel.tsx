@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Recipe } from '../../data/api/schemas/catalogueRecipes';
-import { Colors } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { RecipeCardPure } from './tiles/RecipeCard';
 
 export interface RecipeCarouselProps {

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ProductCategory, Theme } from '../../data/api/schemas/catalogueProducts';
 import type { Recipe } from '../../data/api/schemas/catalogueRecipes';
 import type { Restaurant } from '../../data/api/schemas/catalogueRestaurants';
-import { backgroundColors, Colors } from '../../data/config';
+import { backgroundColors, Colors } from '../../shell/theme';
 import { useAppSelector, useModelDispatch } from '../../data/models/hooks';
 import {
   isStoreClosed,

@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
+import { Text } from '../../shell/widgets/Text';
 
 const styles = StyleSheet.create({
   title: {
@@ -17,7 +18,7 @@ const styles = StyleSheet.create({
 /** The title over a row of the home screen. */
 export function SectionTitle({ text }: { text: string }) {
   return (
-    <Text allowFontScaling={false} style={styles.title}>
+    <Text style={styles.title}>
       {text}
     </Text>
   );

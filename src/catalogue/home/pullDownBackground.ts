@@ -1,6 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { Colors, hasDynamicIslandDevice, hasNotchDevice } from '../../data/config';
+import { hasDynamicIslandDevice, hasNotchDevice } from '../../data/config';
+import { Colors } from '../../shell/theme';
 
 /** Red where pulling the page down shows the gap above it: iPhones with a notch or an island. */
 export const pullDownBackground = {

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { useWindowSize } from '../../platform/windowSize';
 import { EllipseIcon } from './EllipseIcon';
 import { ringValues, startPulse } from './ringPulse';
 import { ULVLocationIcon } from './ULVLocationIcon';
+import { Text } from '../../shell/widgets/Text';
 
 export const LOADING_TEXT = 'Laddar in varor från din  närmsta ULV-butik…';
 
@@ -41,7 +42,7 @@ export function ProductsLoadingHeader() {
           </Animated.View>
         ))}
       </View>
-      <Text style={styles.text}>{LOADING_TEXT}</Text>
+      <Text scalesWithSystem style={styles.text}>{LOADING_TEXT}</Text>
       <View style={styles.foot}>
         <View style={[styles.arc, { width, borderTopLeftRadius: width / 2, borderTopRightRadius: width / 2 }]} />
       </View>

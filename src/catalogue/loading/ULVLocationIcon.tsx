@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { Path, Svg } from '../../platform/vectorDrawing';
 
 /** The white map marker with the group's mark, 64 by 81; extra props go to the drawing. */

@@ -1,4 +1,4 @@
-import { Colors } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import type { SelectedProduct } from '../../data/models/selected';
 import { SheetTop, type OpenClosedRowProps } from '../options';
 

@@ -1,7 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
-import { Loader, TextButton } from '../../shell/widgets';
+import { Loader, Text, TextButton, textVariants } from '../../shell/widgets';
 
 export interface MealOptionsStateProps {
   /** The dish's options are being loaded; otherwise their load failed. */
@@ -11,7 +10,7 @@ export interface MealOptionsStateProps {
 
 const styles = StyleSheet.create({
   area: { alignItems: 'center', paddingTop: 30, paddingHorizontal: 20 },
-  text: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 16, color: Colors.gray, textAlign: 'center', marginBottom: 10 },
+  text: { ...textVariants.bodyLarge, textAlign: 'center', marginBottom: 10 },
 });
 
 /** Stands in the options' place until this dish's own options are known. */
@@ -22,7 +21,7 @@ export function MealOptionsState({ loading, onRetry }: MealOptionsStateProps) {
         <Loader />
       ) : (
         <>
-          <Text allowFontScaling={false} style={styles.text}>
+          <Text style={styles.text}>
             Tillvalen kunde inte hämtas
           </Text>
           <TextButton text="Försök igen" onPress={onRetry} />

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
-import { HighlightButton } from '../../shell/widgets';
+import { Colors, Fonts } from '../../shell/theme';
+import { HighlightButton, Text, textVariants } from '../../shell/widgets';
 import { priceText } from '../options';
 
 export interface OptionRowProps {
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   control: { marginLeft: -10 },
   texts: { flex: 1, marginLeft: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { flexShrink: 1, fontFamily: Fonts.ulvBaldo.bold, fontSize: 16, color: Colors.black },
-  price: { fontFamily: Fonts.ulvBaldo.siffror, fontSize: 18, color: Colors.gray },
+  price: { ...textVariants.price },
 });
 
 /** An option of the meal sheet: its control, its name at the left and its price at the right. */
@@ -40,10 +40,10 @@ export function OptionRowLayout({ control, label, price, showPlus, onRowPress }:
       <View style={styles.row} testID={`option ${label ?? ''}`}>
         <View style={styles.control}>{control}</View>
         <View style={styles.texts}>
-          <Text allowFontScaling={false} style={styles.label}>
+          <Text style={styles.label}>
             {label ?? ''}
           </Text>
-          <Text allowFontScaling={false} style={styles.price}>
+          <Text style={styles.price}>
             {`${showPlus ? '+ ' : ''}${priceText(price ?? 0)}`}
           </Text>
         </View>

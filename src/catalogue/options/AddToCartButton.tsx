@@ -1,15 +1,13 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
-import { HighlightButton } from '../../shell/widgets';
+import { Colors, Fonts } from '../../shell/theme';
+import { HighlightButton, Text, type LabelledButtonProps } from '../../shell/widgets';
 import { AmountBox } from './AmountBox';
 import { priceText } from './texts';
 
-export interface AddToCartButtonProps {
-  text?: string;
-  /** Called with no arguments, only while enabled. */
-  onPress?: (() => unknown) | null;
+export interface AddToCartButtonProps extends LabelledButtonProps {
   style?: StyleProp<ViewStyle>;
+  /** False: a press does nothing. */
   enabled?: boolean;
   fontSize?: number;
   /** Kronor. */
@@ -45,12 +43,12 @@ export function AddToCartButton({
     <View style={[styles.frame, style]}>
       <HighlightButton onPress={enabled ? onPress : null} testID="add-to-cart">
         <View style={[styles.pill, { backgroundColor: enabled ? Colors.buttonBgPrimary : Colors.lightGray }]}>
-          <Text allowFontScaling={false} style={[styles.label, { fontSize }]}>
+          <Text style={[styles.label, { fontSize }]}>
             {text}
           </Text>
           <View style={styles.right}>
             <AmountBox amount={shownAmount(amount, price)} color={enabled ? Colors.buttonBgPrimary : Colors.disabledBlack} />
-            <Text allowFontScaling={false} style={styles.price}>
+            <Text style={styles.price}>
               {priceText(price)}
             </Text>
           </View>

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
+import { Text } from '../../shell/widgets/Text';
 
 export interface AmountBoxProps {
   amount?: number;
@@ -18,7 +19,7 @@ const styles = StyleSheet.create({
 export function AmountBox({ amount, color = Colors.green, backgroundColor = Colors.white }: AmountBoxProps) {
   return (
     <View style={[styles.box, { backgroundColor }]}>
-      <Text allowFontScaling={false} style={[styles.number, { color }]} testID="amount-box">
+      <Text style={[styles.number, { color }]} testID="amount-box">
         {String(amount ?? '')}
       </Text>
     </View>

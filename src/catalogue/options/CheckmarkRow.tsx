@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
-import { ChangeButton, HighlightButton, Image } from '../../shell/widgets';
+import { Colors, Fonts } from '../../shell/theme';
+import { ChangeButton, HighlightButton, Image, Text, textVariants } from '../../shell/widgets';
 import { Checkmark } from './Checkmark';
 import { displayNameOf, priceText, type Named } from './texts';
 
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
   picture: { width: 60, height: 60 },
   texts: { flex: 1, marginLeft: 10 },
   name: { height: 40, fontFamily: Fonts.ulvBaldo.bold, fontSize: 16, color: Colors.lightGray },
-  price: { marginTop: 15, fontFamily: Fonts.ulvBaldo.siffror, fontSize: 18, color: Colors.red },
+  price: { marginTop: 15, ...textVariants.priceRed },
   change: { position: 'absolute', right: 0, bottom: 10 },
 });
 
@@ -44,10 +44,10 @@ export function CheckmarkRow({ item, checked, onPress, onChangePress, amount, sh
           </View>
           {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={styles.picture} alt="" /> : null}
           <View style={styles.texts}>
-            <Text allowFontScaling={false} style={styles.name}>
+            <Text style={styles.name}>
               {displayNameOf(item)}
             </Text>
-            <Text allowFontScaling={false} style={styles.price}>
+            <Text style={styles.price}>
               {`${showPlus ? '+ ' : ''}${priceText(item.price)}`}
             </Text>
           </View>

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
+import { Text } from '../../shell/widgets/Text';
 
 export interface ClosedNoticeProps {
   /** Whether the text follows the system's font size. */
@@ -16,7 +17,7 @@ const styles = StyleSheet.create({
 export function ClosedNotice({ scalesWithSystem = false }: ClosedNoticeProps) {
   return (
     <View style={styles.pill}>
-      <Text allowFontScaling={scalesWithSystem} style={styles.text}>
+      <Text scalesWithSystem={scalesWithSystem} style={styles.text}>
         Du kan inte beställa denna måltid än
       </Text>
     </View>

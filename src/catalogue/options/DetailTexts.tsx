@@ -1,16 +1,17 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
+import { Text, textVariants } from '../../shell/widgets/Text';
 
 const styles = StyleSheet.create({
   caption: { marginTop: 20, fontFamily: Fonts.ulvBaldo.black, fontSize: 12, color: Colors.lightGray, letterSpacing: 0.5 },
-  body: { marginTop: 5, fontFamily: Fonts.ulvBaldo.regular, fontSize: 16, color: Colors.gray },
+  body: { marginTop: 5, ...textVariants.bodyLarge },
 });
 
 /** A small grey heading in capitals, as the detail sheets head their texts and option groups. */
 export function Caption({ text }: { text: string }) {
   return (
-    <Text allowFontScaling={false} style={styles.caption}>
+    <Text style={styles.caption}>
       {text.toUpperCase()}
     </Text>
   );
@@ -19,7 +20,7 @@ export function Caption({ text }: { text: string }) {
 /** A text under a caption. */
 export function BodyText({ text }: { text: string }) {
   return (
-    <Text allowFontScaling={false} style={styles.body}>
+    <Text style={styles.body}>
       {text}
     </Text>
   );

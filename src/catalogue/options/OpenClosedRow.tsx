@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View, type FlexStyle } from 'react-native';
+import { StyleSheet, View, type FlexStyle } from 'react-native';
 
 import type { OpenHoursEntry } from '../../data/api/schemas/openingHours';
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { getOpenHoursText, type StockholmDateTime } from '../../data/helpers/time';
 import { IconTimeTime } from '../../shell/icons';
+import { Text } from '../../shell/widgets/Text';
 
 export interface OpenClosedRowProps {
   isOpen?: boolean;
@@ -44,7 +45,7 @@ export function OpenClosedRow({
   return (
     <View style={[styles.strip, isOpen ? styles.open : styles.closed, rounded && styles.rounded, { justifyContent: alignment }]} testID="open-closed-row">
       <IconTimeTime color={color} width={18} height={18} />
-      <Text allowFontScaling={false} style={[styles.text, { color }]}>
+      <Text style={[styles.text, { color }]}>
         {`${isOpen ? openLabel : closedLabel} ${hours}`}
       </Text>
     </View>

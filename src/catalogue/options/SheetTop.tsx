@@ -1,8 +1,9 @@
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, topOffset } from '../../data/config';
-import { Image, Separator, useTitleFocus } from '../../shell/widgets';
+import { topOffset } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
+import { Image, Separator, Text, useTitleFocus } from '../../shell/widgets';
 import { BodyText, Caption } from './DetailTexts';
 import { OpenClosedRow, type OpenClosedRowProps } from './OpenClosedRow';
 import { priceText } from './texts';
@@ -40,10 +41,10 @@ export function SheetTop({ closedStrip, imageUrl, name, price, priceColor, descr
       {closedStrip ? <OpenClosedRow {...closedStrip} /> : null}
       <View style={styles.block}>
         {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.picture} alt="" /> : null}
-        <Text ref={heading} allowFontScaling={false} style={styles.name} accessibilityRole="header">
+        <Text ref={heading} style={styles.name} accessibilityRole="header">
           {name}
         </Text>
-        <Text allowFontScaling={false} style={[styles.price, { color: priceColor }]}>
+        <Text style={[styles.price, { color: priceColor }]}>
           {priceText(price)}
         </Text>
         {description !== undefined ? (

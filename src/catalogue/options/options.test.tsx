@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { createMomentFromString } from '../../data/helpers/time';
 import { ancestorWithStyle } from '../../../testing/shell/testQueries';
 import { RadioButton } from '../meal/RadioButton';

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { LayoutAnimation, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { LayoutAnimation, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
-import { Button, scrollGlides } from '../../shell/widgets';
+import { Colors, Fonts } from '../../shell/theme';
+import { Button, scrollGlides, Text } from '../../shell/widgets';
 import { IconNavigationAngleDown } from './IconNavigationAngleDown';
 
 export interface ExpandableProps {
@@ -39,7 +39,7 @@ function ToggleLink({ text, up, onPress }: { text: string; up: boolean; onPress:
       <View style={up ? styles.up : null}>
         <IconNavigationAngleDown color={Colors.red} width={18} height={18} />
       </View>
-      <Text allowFontScaling={false} style={styles.linkText}>
+      <Text style={styles.linkText}>
         {text}
       </Text>
     </Button>

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { SvgPil } from './SvgPil';
+import { Text } from '../../shell/widgets/Text';
 
 export interface MoreInfoProps {
   storeName?: string | null;
@@ -17,8 +18,8 @@ const styles = StyleSheet.create({
 export function MoreInfo({ storeName }: MoreInfoProps) {
   return (
     <View style={styles.column}>
-      <Text style={styles.text}>Söker du något annat?</Text>
-      <Text style={[styles.text, styles.centred]}>{`Här hittar du fler varor från\n${storeName || 'Brisko Dev'}`}</Text>
+      <Text scalesWithSystem style={styles.text}>Söker du något annat?</Text>
+      <Text scalesWithSystem style={[styles.text, styles.centred]}>{`Här hittar du fler varor från\n${storeName || 'Brisko Dev'}`}</Text>
       <SvgPil />
     </View>
   );

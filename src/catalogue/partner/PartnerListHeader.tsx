@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Partner } from '../../data/api/schemas/cataloguePartners';
-import { Colors, Fonts, shadowStyle } from '../../data/config';
+import { Colors, Fonts, shadowStyle } from '../../shell/theme';
 import { LinearGradient } from '../../platform/linearGradient';
 import { MaskedView } from '../../platform/maskedView';
 import { useWindowSize } from '../../platform/windowSize';
-import { Image } from '../../shell/widgets';
+import { Image, Text, textVariants } from '../../shell/widgets';
 import { OpenClosedRow, openingStripOf } from '../options';
 
 export interface PartnerListHeaderProps {
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
   picture: { height: 350 },
   logo: { width: 100, height: 100, borderRadius: 50, marginTop: -50, alignSelf: 'center', backgroundColor: Colors.white, ...shadowStyle },
   logoPicture: { width: 100, height: 100, borderRadius: 50 },
-  name: { marginTop: 10, fontFamily: Fonts.ulvLostra.medium, fontSize: 32, color: Colors.black, textAlign: 'center' },
+  name: { marginTop: 10, ...textVariants.title, textAlign: 'center' },
   description: { marginTop: 5, marginHorizontal: 30, fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.lightGray, textAlign: 'center' },
   strip: { marginTop: 10 },
 });
@@ -49,11 +49,11 @@ export function PartnerListHeader({ partner, color, isOpen }: PartnerListHeaderP
       <View style={styles.logo}>
         <Image source={partner?.logo ? { uri: partner.logo } : null} resizeMode="cover" style={styles.logoPicture} alt="" />
       </View>
-      <Text allowFontScaling={false} style={styles.name}>
+      <Text style={styles.name}>
         {partner?.name ?? ''}
       </Text>
       {partner?.description ? (
-        <Text allowFontScaling={false} style={styles.description}>
+        <Text style={styles.description}>
           {partner.description}
         </Text>
       ) : null}

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { FlatList, SectionList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, SectionList, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../data/api/schemas/catalogueProducts';
 import type { MenuItem } from '../../data/api/schemas/catalogueRestaurants';
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import type { MenuSection } from '../../data/selectors';
-import { SectionHeader, Separator } from '../../shell/widgets';
+import { SectionHeader, Separator, Text } from '../../shell/widgets';
 import { ProductRow } from '../restaurant/ProductRow';
 import { MoreInfo } from './MoreInfo';
 import { idKey } from '../../data/api/recordId';
@@ -33,7 +33,7 @@ const RowSeparator = () => <Separator style={styles.line} />;
 function NothingOffered() {
   return (
     <View style={styles.empty}>
-      <Text allowFontScaling={false} style={styles.emptyText}>
+      <Text style={styles.emptyText}>
         Inga produkter hittades
       </Text>
     </View>

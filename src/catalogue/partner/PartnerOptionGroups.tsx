@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { RecommendedGroup } from '../../data/api/schemas/catalogueRestaurants';
-import { Colors } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import type { CountedEntry } from '../../data/helpers/chosenLists';
 import { SectionHeader, Separator } from '../../shell/widgets';
 import { CheckmarkRow } from '../options';

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
-import { AddRemoveButtons, Image, shownName, type AddRemoveButtonsProps } from '../../shell/widgets';
+import { Colors, Fonts } from '../../shell/theme';
+import { AddRemoveButtons, type AddRemoveButtonsProps, Image, shownName, Text, textVariants } from '../../shell/widgets';
 import { sheetPriceText, sheetTitle, type SheetItem } from './sheetItem';
 
 export interface ProductCardProps {
@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   price: { flexDirection: 'row', alignItems: 'flex-end' },
   digits: { fontFamily: Fonts.ulvBaldo.siffror, fontSize: 26, color: Colors.red },
-  currency: { fontFamily: Fonts.ulvLostra.medium, fontSize: 26, color: Colors.red, marginLeft: 10 },
+  currency: { ...textVariants.headlineLarge, marginLeft: 10 },
 });
 
 /** The top of the product sheet: the picture large, the name, the price and the amount control. */
@@ -28,11 +28,11 @@ export function ProductCard({ item, amount, increaseAmount, decreaseAmount, type
   return (
     <View style={styles.card}>
       {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.picture} resizeMode="contain" alt="" /> : null}
-      <Text style={styles.name}>{sheetTitle(item)}</Text>
+      <Text scalesWithSystem style={styles.name}>{sheetTitle(item)}</Text>
       <View style={styles.bottom}>
         <View style={styles.price}>
-          <Text style={styles.digits}>{sheetPriceText(item.price)}</Text>
-          <Text style={styles.currency}>kr</Text>
+          <Text scalesWithSystem style={styles.digits}>{sheetPriceText(item.price)}</Text>
+          <Text scalesWithSystem style={styles.currency}>kr</Text>
         </View>
         <AddRemoveButtons amount={amount} increaseAmount={increaseAmount} decreaseAmount={decreaseAmount} type={type} itemName={shownName(item)} />
       </View>

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import type { SheetFacts } from './sheetItem';
+import { Text, textVariants } from '../../shell/widgets/Text';
 
 /** The notice every product sheet carries. */
 export const OTHER_INFORMATION =
@@ -10,7 +11,7 @@ export const OTHER_INFORMATION =
 const styles = StyleSheet.create({
   block: { marginHorizontal: 20 },
   section: { marginVertical: 10 },
-  heading: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 17, color: Colors.gray, marginBottom: 5, textTransform: 'capitalize' },
+  heading: { ...textVariants.lead, marginBottom: 5, textTransform: 'capitalize' },
   lower: { marginTop: 20 },
   body: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 15, color: Colors.gray },
   capitalised: { textTransform: 'capitalize' },
@@ -26,10 +27,10 @@ const styles = StyleSheet.create({
 function Section({ heading, body, lower = false, capitalised = false }: { heading: string; body: string; lower?: boolean; capitalised?: boolean }) {
   return (
     <View style={styles.section}>
-      <Text allowFontScaling={false} style={[styles.heading, lower && styles.lower]}>
+      <Text style={[styles.heading, lower && styles.lower]}>
         {heading}
       </Text>
-      <Text allowFontScaling={false} style={[styles.body, capitalised && styles.capitalised]}>
+      <Text style={[styles.body, capitalised && styles.capitalised]}>
         {body}
       </Text>
     </View>
@@ -46,10 +47,10 @@ export function ProductFacts({ facts }: { facts: SheetFacts }) {
       <Section heading="Övrig information" body={OTHER_INFORMATION} lower />
       {facts.country !== undefined ? (
         <View>
-          <Text allowFontScaling={false} style={styles.label}>
+          <Text style={styles.label}>
             Ursprungsland
           </Text>
-          <Text allowFontScaling={false} style={styles.body}>
+          <Text style={styles.body}>
             {facts.country}
           </Text>
         </View>

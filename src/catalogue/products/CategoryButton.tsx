@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
-import { Button } from '../../shell/widgets';
+import { Colors } from '../../shell/theme';
+import { Button, Text, textVariants } from '../../shell/widgets';
 import type { Chip } from './productSections';
 
 export interface CategoryButtonProps {
@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   active: { backgroundColor: Colors.turquoiseLight },
-  title: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.gray, textAlign: 'center' },
+  title: { ...textVariants.body, textAlign: 'center' },
 });
 
 /** A sub-category chip; the active one filled. */
@@ -30,7 +30,7 @@ export function CategoryButton({ item, active = false, onPress }: CategoryButton
   return (
     <Button onPress={onPress} style={styles.button} testID={active ? 'chip-active' : 'chip'}>
       <View style={[styles.pill, active && styles.active]}>
-        <Text allowFontScaling={false} style={styles.title}>
+        <Text style={styles.title}>
           {item.title}
         </Text>
       </View>

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, type Ref } from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import { ActivityIndicator, SectionList, StyleSheet, View, type ViewToken } from 'react-native';
 
 import type { Product } from '../../data/api/schemas/catalogueProducts';
-import { Colors, Fonts } from '../../data/config';
-import { Separator } from '../../shell/widgets';
+import { Colors, Fonts } from '../../shell/theme';
+import { Separator, Text } from '../../shell/widgets';
 import { GroceryRow } from '../rows/GroceryRow';
 import { PRODUCT_LIST_WINDOW } from './productListWindow';
 import type { ProductSection } from './productSections';
@@ -42,7 +42,7 @@ const VISIBLE_ON_ANY_PART = { itemVisiblePercentThreshold: 0 };
 function SectionTitle({ section }: { section: ProductSection }) {
   return (
     <View style={styles.sectionHeader}>
-      <Text allowFontScaling={false} style={styles.sectionTitle}>
+      <Text style={styles.sectionTitle}>
         {section.title}
       </Text>
     </View>

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { ErrorLoading, Loader } from '../../shell/widgets';
 import type { GroceryRowActions } from '../rows/useGroceryRowActions';
 import type { useChipFollowing } from '../theme/useChipFollowing';

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProductCategory } from '../../data/api/schemas/catalogueProducts';
-import { Colors } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { useAppSelector, useModelDispatch } from '../../data/models/hooks';
 import { selectCurrentItem, selectItems, selectProductCategoryId, selectProducts, selectProductsLoadingMore } from '../../data/selectors';
 import { Header } from '../header/Header';

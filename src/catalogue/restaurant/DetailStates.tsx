@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { ErrorLoading, Loader } from '../../shell/widgets';
 import { Header } from '../header/Header';
 

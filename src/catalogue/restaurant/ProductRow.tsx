@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { IconNavigationAngleRight } from '../../shell/icons';
-import { HighlightButton, Image } from '../../shell/widgets';
+import { HighlightButton, Image, Text, textVariants } from '../../shell/widgets';
 import { displayNameOf, priceText, type Named } from '../options';
 
 /** What a dish row shows of a dish or of a partner's product. */
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   name: { marginTop: 6, marginBottom: 4, marginRight: 20, fontFamily: Fonts.ulvBaldo.bold, fontSize: 16, color: Colors.red },
   description: { marginRight: 50, fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, lineHeight: 20, color: Colors.lightGray },
-  price: { marginTop: 15, marginBottom: 10, fontFamily: Fonts.ulvBaldo.siffror, fontSize: 18, color: Colors.gray },
+  price: { marginTop: 15, marginBottom: 10, ...textVariants.price },
   chevron: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
 });
 
@@ -35,15 +35,15 @@ export function ProductRow({ item, onPress }: ProductRowProps) {
       <View style={styles.row}>
         {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={styles.picture} onError={logFailedPicture} alt="" /> : null}
         <View style={styles.texts}>
-          <Text allowFontScaling={false} style={styles.name}>
+          <Text style={styles.name}>
             {displayNameOf(item)}
           </Text>
           {item.description ? (
-            <Text allowFontScaling={false} style={styles.description}>
+            <Text style={styles.description}>
               {item.description}
             </Text>
           ) : null}
-          <Text allowFontScaling={false} style={styles.price}>
+          <Text style={styles.price}>
             {priceText(item.price)}
           </Text>
         </View>

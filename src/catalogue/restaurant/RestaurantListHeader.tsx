@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Restaurant } from '../../data/api/schemas/catalogueRestaurants';
-import { Colors, Fonts } from '../../data/config';
-import { Image, Separator } from '../../shell/widgets';
+import { Colors, Fonts } from '../../shell/theme';
+import { Image, Separator, Text, textVariants } from '../../shell/widgets';
 import { LinearGradient } from '../../platform/linearGradient';
 import { useWindowSize } from '../../platform/windowSize';
 import { Header } from '../header/Header';
@@ -18,7 +18,7 @@ const styles = StyleSheet.create({
   gradient: { position: 'absolute', top: -200, left: 0, height: 350 },
   bar: { zIndex: 1 },
   picture: { height: 350, marginTop: -200 },
-  name: { fontFamily: Fonts.ulvLostra.medium, fontSize: 32, color: Colors.black, textAlign: 'center' },
+  name: { ...textVariants.title, textAlign: 'center' },
   description: { marginTop: 5, marginHorizontal: 30, fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.lightGray, textAlign: 'center' },
   strip: { marginVertical: 20 },
   line: { marginHorizontal: 20 },
@@ -39,11 +39,11 @@ export function RestaurantListHeader({ restaurant, color }: RestaurantListHeader
       ) : (
         <View style={[styles.picture, wide]} />
       )}
-      <Text allowFontScaling={false} style={styles.name}>
+      <Text style={styles.name}>
         {restaurant?.name ?? ''}
       </Text>
       {restaurant?.description ? (
-        <Text allowFontScaling={false} style={styles.description}>
+        <Text style={styles.description}>
           {restaurant.description}
         </Text>
       ) : null}

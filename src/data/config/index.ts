@@ -1,4 +1,4 @@
-// The one import point for configuration and theme.
+// The one import point for configuration; the theme is in src/shell/theme.
 export { settings } from './settings';
 export type { AppSettings, VariableSet } from './settings';
 export * from './environments';
@@ -6,9 +6,5 @@ export * from './buildType';
 export * from './device';
 export * from './appstoreLink';
 export * from './betaUsers';
-export * from './modalStackOptions';
-export * from './shadowStyle';
 export * from './codeTables';
 export * from './slides';
-export * from './colors';
-export * from './fonts';

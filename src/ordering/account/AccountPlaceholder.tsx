@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { IconUsersUser } from '../widgets';
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { useAppSelector, useModelDispatch } from '../../data/models/hooks';
 import { selectEmail, selectName, selectPhone } from '../../data/selectors';
 import { FormTextField, NormalButton } from '../../shell/widgets';

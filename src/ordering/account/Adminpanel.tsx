@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { Colors, DeveloperTools_Switch_Variables } from '../../data/config';
+import { DeveloperTools_Switch_Variables } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { useModelDispatch } from '../../data/models/hooks';
 import { emptyCart, switchEnvironment } from './adminActions';
 import { NormalRow } from './NormalRow';
 import { SwitchRow } from './SwitchRow';
 import { useLeaveUnlessAdmin } from './useLeaveUnlessAdmin';
+import { Text } from '../../shell/widgets/Text';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
@@ -33,11 +35,11 @@ export function Adminpanel() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <StatusBar barStyle="default" />
       <View style={styles.block}>
-        <Text style={styles.explanation}>Återställ vagnen till dess tomma standardläge. En ny varukorg ID skapas.</Text>
+        <Text scalesWithSystem style={styles.explanation}>Återställ vagnen till dess tomma standardläge. En ny varukorg ID skapas.</Text>
         <NormalRow text="Töm varukorgen" type="right" onPress={() => emptyCart(dispatch)} />
       </View>
       <View style={[styles.block, styles.laterBlock]}>
-        <Text style={styles.explanation}>
+        <Text scalesWithSystem style={styles.explanation}>
           Ändra appens miljö till utvecklingsläge. När den är aktiverad, byt butik från butikslistan för att uppdatera ändringarna.
         </Text>
         <SwitchRow text="Utvecklingsläge" color="firebrick" bgColor={Colors.red} enabled={developmentMode} onChange={changeEnvironment} />

@@ -1,16 +1,17 @@
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, settings } from '../../data/config';
+import { settings } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { navigationService } from '../../data/helpers/navigationService';
 import { useModelDispatch } from '../../data/models/hooks';
-import { NormalButton, TextButton } from '../../shell/widgets';
+import { NormalButton, Text, TextButton, textVariants } from '../../shell/widgets';
 import { IconButton } from './IconButton';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 25 },
   headline: { fontFamily: Fonts.ulvLostra.bold, fontSize: 28, color: Colors.red, textAlign: 'center' },
-  text: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 16, color: Colors.gray, textAlign: 'center', marginTop: 15 },
+  text: { ...textVariants.bodyStrong, textAlign: 'center', marginTop: 15 },
   login: { marginTop: 30 },
   link: { alignSelf: 'center', marginTop: 20 },
   bottom: { position: 'absolute', left: 25, right: 25, bottom: 130 },
@@ -23,10 +24,10 @@ export function CreateAccount() {
     <View style={styles.page}>
       <StatusBar barStyle="dark-content" />
       <View style={styles.middle}>
-        <Text allowFontScaling={false} style={styles.headline}>
+        <Text style={styles.headline}>
           {'Skapa ett konto,\nBrisko!'}
         </Text>
-        <Text allowFontScaling={false} style={styles.text}>
+        <Text style={styles.text}>
           Skapa konto för att spara dina kontaktuppgifter, få trogispoäng och se tidigare ordrar.
         </Text>
         <NormalButton text="Logga in" style={styles.login} onPress={() => dispatch.user.loginAsync()} />

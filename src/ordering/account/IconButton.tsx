@@ -1,15 +1,11 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { ChatBubble } from '../../shell/icons';
 import { Pill, type PillButtonProps } from '../../shell/widgets';
 import { IconCommunicationMail } from './IconCommunicationMail';
 
 export interface IconButtonProps extends PillButtonProps {
-  /** Outer style; radius, background and border of the pill override it. */
-  style?: StyleProp<ViewStyle>;
-  /** Applied last to the row inside. */
-  innerStyle?: StyleProp<ViewStyle>;
   /** False: drawn the same, but a press does nothing. */
   enabled?: boolean;
   /** A red outline and red text; otherwise no outline and white text. */
@@ -19,33 +15,18 @@ export interface IconButtonProps extends PillButtonProps {
 }
 
 const styles = StyleSheet.create({
-  pill: { borderRadius: 28, overflow: 'hidden', backgroundColor: 'transparent' },
-  outlined: { borderWidth: 1, borderColor: Colors.red },
-  row: { height: 56, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { marginRight: 10 },
-  label: { fontFamily: Fonts.ulvBaldo.bold },
 });
 
 /** An outlined pill with an icon before its text. */
-export function IconButton({
-  text = 'Sign up',
-  onPress,
-  style,
-  innerStyle,
-  enabled = true,
-  fontSize = 16,
-  inverted = false,
-  iconType,
-}: IconButtonProps) {
+export function IconButton({ text = 'Sign up', accessibilityLabel, iconType, ...look }: IconButtonProps) {
   return (
     <Pill
+      variant="outlined"
       text={text}
-      onPress={onPress}
-      enabled={enabled}
-      pillStyle={[style, styles.pill, inverted ? styles.outlined : { borderWidth: 0 }]}
-      innerStyle={[styles.row, innerStyle]}
-      labelStyle={[styles.label, { fontSize, color: inverted ? Colors.red : Colors.white }]}
+      accessibilityLabel={accessibilityLabel ?? text}
       icon={<View style={styles.icon}>{iconType === 'support' ? <ChatBubble /> : <IconCommunicationMail color={Colors.red} />}</View>}
+      {...look}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { Colors } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { Path, Svg } from '../../platform/vectorDrawing';
 
 export interface IconCommunicationMailProps {

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { IconNavigationAngleRight } from '../../shell/icons';
-import { HighlightButton } from '../../shell/widgets';
+import { HighlightButton, Text } from '../../shell/widgets';
 import { IconControlsCheck } from './IconControlsCheck';
 
 export interface NormalRowProps {
@@ -31,7 +31,7 @@ function RowIcon({ type }: { type: string }) {
 export function NormalRow({ text, onPress, type = 'right' }: NormalRowProps) {
   return (
     <HighlightButton onPress={onPress} style={styles.row}>
-      <Text allowFontScaling={false} style={styles.text}>
+      <Text style={styles.text}>
         {text}
       </Text>
       <View style={styles.icon} pointerEvents="none">

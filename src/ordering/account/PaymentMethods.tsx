@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { ScrollView, StatusBar, StyleSheet } from 'react-native';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { Separator } from '../../shell/widgets';
 import { NormalRow } from './NormalRow';
 

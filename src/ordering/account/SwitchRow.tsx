@@ -1,6 +1,7 @@
-import { Platform, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
+import { Platform, StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../../shell/theme';
+import { Text } from '../../shell/widgets/Text';
 
 export interface SwitchRowProps {
   enabled: boolean;
@@ -22,7 +23,7 @@ const styles = StyleSheet.create({
 export function SwitchRow({ enabled, onChange, text, color = 'black', bgColor = Colors.green }: SwitchRowProps) {
   return (
     <View style={styles.row}>
-      <Text allowFontScaling={false} style={{ color }}>
+      <Text style={{ color }}>
         {text}
       </Text>
       <Switch

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { focusAlert } from '../../platform/screenFocus';
-import { NormalButton } from '../../shell/widgets';
+import { NormalButton, Text, textVariants } from '../../shell/widgets';
 
 export interface AlertFullscreenProps {
   title?: string;
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginBottom: 10,
   },
-  message: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 17, color: Colors.gray, textAlign: 'center', marginLeft: 10 },
+  message: { ...textVariants.lead, textAlign: 'center', marginLeft: 10 },
   button: { marginTop: 18, alignSelf: 'stretch' },
 });
 
@@ -43,11 +43,11 @@ export function AlertFullscreen({ title, message, buttonText, onPress }: AlertFu
     <View style={styles.page} testID="checkout-alert">
       <View ref={card} style={styles.card} role="alert">
         {title ? (
-          <Text allowFontScaling={false} style={styles.title}>
+          <Text style={styles.title}>
             {title}
           </Text>
         ) : null}
-        <Text allowFontScaling={false} style={styles.message}>
+        <Text style={styles.message}>
           {message || FALLBACK_TEXT}
         </Text>
         <NormalButton text={buttonText} onPress={onPress} style={styles.button} />

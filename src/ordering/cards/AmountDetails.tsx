@@ -1,6 +1,7 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, hasNotchDevice } from '../../data/config';
+import { hasNotchDevice } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { formatCurrency } from '../../data/helpers/formatCurrency';
 import { useAppSelector } from '../../data/models/hooks';
 import {
@@ -11,7 +12,7 @@ import {
   selectIsPickup,
   selectStoreName,
 } from '../../data/selectors';
-import { Button, Separator } from '../../shell/widgets';
+import { Button, Separator, Text, textVariants } from '../../shell/widgets';
 
 export interface AmountDetailsProps {
   onTermsPress?: () => void;
@@ -22,8 +23,8 @@ const styles = StyleSheet.create({
   rows: { marginTop: 13, paddingHorizontal: 20 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
   firstRow: { marginTop: 0 },
-  regular: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 16, color: Colors.gray },
-  bold: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 16, color: Colors.gray },
+  regular: { ...textVariants.bodyLarge },
+  bold: { ...textVariants.bodyStrong },
   terms: { marginTop: 40, paddingHorizontal: 20 },
   termsText: { fontFamily: Fonts.ulvBaldo.regular, color: Colors.gray, lineHeight: 20 },
   storeName: { color: Colors.red },
@@ -35,10 +36,10 @@ function SumRow({ label, amount, bold, first }: { label: string; amount: string;
   const face = bold ? styles.bold : styles.regular;
   return (
     <View style={[styles.row, first && styles.firstRow]}>
-      <Text allowFontScaling={false} style={face}>
+      <Text style={face}>
         {label}
       </Text>
-      <Text allowFontScaling={false} style={face}>
+      <Text style={face}>
         {amount}
       </Text>
     </View>
@@ -64,9 +65,9 @@ export function AmountDetails({ onTermsPress }: AmountDetailsProps) {
       </View>
       <Button onPress={onTermsPress} style={styles.terms} testID="terms">
         {/* The one text of the checkout that follows the system's font size. */}
-        <Text style={styles.termsText}>
+        <Text scalesWithSystem style={styles.termsText}>
           När du betalar bekräftar du även att du har läst och godkänt{' '}
-          <Text style={styles.storeName}>{storeName ?? ''}</Text> villkor
+          <Text scalesWithSystem style={styles.storeName}>{storeName ?? ''}</Text> villkor
         </Text>
       </Button>
       <View style={styles.end} />

@@ -1,8 +1,8 @@
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { useWindowSize } from '../../platform/windowSize';
-import { NormalButton } from '../../shell/widgets';
+import { NormalButton, Text } from '../../shell/widgets';
 import { CheckMarkLargeIcon } from '../widgets';
 import { useFadeIn } from './fadeIn';
 import { paymentCardStyles } from './paymentCardStyles';
@@ -34,7 +34,7 @@ export function GotYourOrder({ message, buttonText, onPress }: GotYourOrderProps
   const { width, height } = useWindowSize();
   return (
     <View style={[paymentCardStyles.card, styles.card, { paddingTop: height * 0.15 }]} testID="got-your-order">
-      <Text allowFontScaling={false} style={paymentCardStyles.message}>
+      <Text style={paymentCardStyles.message}>
         {message}
       </Text>
       <Animated.View style={[styles.badge, { opacity, marginBottom: height * 0.1 }]}>

@@ -1,16 +1,13 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
-import { Button, Plus } from '../../shell/widgets';
+import { Colors } from '../../shell/theme';
+import { Button, type LabelledButtonProps, Plus, Text, textVariants } from '../../shell/widgets';
 
-export interface InstructionButtonProps {
-  onPress?: () => void;
-  text?: string;
-}
+export type InstructionButtonProps = LabelledButtonProps;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 16, color: Colors.gray, marginLeft: 5 },
+  text: { ...textVariants.bodyLarge, marginLeft: 5 },
 });
 
 /** A plus sign and a text: an offer to add something. */
@@ -18,7 +15,7 @@ export function InstructionButton({ onPress, text }: InstructionButtonProps) {
   return (
     <Button onPress={onPress} haptic style={styles.row}>
       <Plus color={Colors.gray} />
-      <Text allowFontScaling={false} style={styles.text}>
+      <Text style={styles.text}>
         {text}
       </Text>
     </Button>

@@ -1,8 +1,9 @@
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useFadeIn } from './fadeIn';
 import { paymentCardStyles } from './paymentCardStyles';
 import { PaymentProgress } from './PaymentProgress';
+import { Text } from '../../shell/widgets/Text';
 
 export interface LoadingPaymentFullscreenProps {
   message?: string | null;
@@ -17,7 +18,7 @@ export function LoadingPaymentFullscreen({ message }: LoadingPaymentFullscreenPr
   const opacity = useFadeIn(1000);
   return (
     <View style={[paymentCardStyles.card, styles.card]} testID="payment-progress">
-      <Text allowFontScaling={false} style={paymentCardStyles.message}>
+      <Text style={paymentCardStyles.message}>
         {message ?? ''}
       </Text>
       <Animated.View style={{ opacity }}>

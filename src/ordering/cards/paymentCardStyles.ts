@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 
 /** What the checkout's payment cards, the progress and the thanks, share: the white card and its red message. */
 export const paymentCardStyles = StyleSheet.create({

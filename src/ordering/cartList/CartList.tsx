@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Fragment, useCallback, useMemo } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, hasNotchDevice } from '../../data/config';
+import { hasNotchDevice } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import type { CartLine } from '../../data/models/cart';
 import { useAppSelector, useModelDispatch } from '../../data/models/hooks';
 import { selectCartItems, selectCurrentStore } from '../../data/selectors';

@@ -1,17 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
 import { navigationService } from '../../data/helpers/navigationService';
 import { useAppSelector, useModelDispatch } from '../../data/models/hooks';
 import { selectCartId, selectCouponString } from '../../data/selectors';
-import { ChangeButton } from '../../shell/widgets';
+import { ChangeButton, Text, textVariants } from '../../shell/widgets';
 import { InstructionButton } from '../cards';
 import { OrderIcon } from '../widgets';
 
 const styles = StyleSheet.create({
   row: { marginHorizontal: 20, marginBottom: 50, flexDirection: 'row', alignItems: 'center' },
   code: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  codeText: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 16, color: Colors.gray, marginRight: 5 },
+  codeText: { ...textVariants.bodyStrong, marginRight: 5 },
   tick: { width: 26, height: 26, borderRadius: 13 },
 });
 
@@ -34,7 +33,7 @@ export function DiscountRow() {
       {couponString ? (
         <>
           <View style={styles.code}>
-            <Text allowFontScaling={false} style={styles.codeText}>
+            <Text style={styles.codeText}>
               {couponString}
             </Text>
             <OrderIcon style={styles.tick} />

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { navigationService } from '../../data/helpers/navigationService';
 import { useAppSelector } from '../../data/models/hooks';
 import {
@@ -14,11 +14,11 @@ import {
   selectIsPickup,
   selectStoreName,
 } from '../../data/selectors';
-import { ChangeButton } from '../../shell/widgets';
+import { ChangeButton, Text, textVariants } from '../../shell/widgets';
 
 const styles = StyleSheet.create({
   block: { marginTop: 24 },
-  heading: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 16, color: Colors.gray },
+  heading: { ...textVariants.bodyStrong },
   line: { fontFamily: Fonts.ulvBaldo.medium, fontSize: 15, color: Colors.lightGray, marginTop: 4 },
   change: { position: 'absolute', right: 0, bottom: 0 },
 });
@@ -28,11 +28,11 @@ const joined = (...parts: (string | null | undefined)[]) => parts.filter((part) 
 function Lines({ heading, lines }: { heading: string; lines: (string | null | undefined)[] }) {
   return (
     <>
-      <Text allowFontScaling={false} style={styles.heading}>
+      <Text style={styles.heading}>
         {heading}
       </Text>
       {lines.map((line, index) => (
-        <Text key={index} allowFontScaling={false} style={styles.line}>
+        <Text key={index} style={styles.line}>
           {line ?? ''}
         </Text>
       ))}

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { BicycleIcon, SvgComponent } from '../../shell/icons';
 import { DeliveryMethodButton } from './DeliveryMethodButton';
 

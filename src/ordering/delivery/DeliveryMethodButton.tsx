@@ -1,12 +1,10 @@
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { BicycleIcon, SvgComponent } from '../../shell/icons';
-import { Button } from '../../shell/widgets';
+import { Button, Text, type LabelledButtonProps } from '../../shell/widgets';
 
-export interface DeliveryMethodButtonProps {
-  onPress?: () => void;
-  text?: string;
+export interface DeliveryMethodButtonProps extends LabelledButtonProps {
   selected?: boolean;
   price?: number | string | null;
   /** True a bicycle, false a store front. */
@@ -76,16 +74,16 @@ export function DeliveryMethodButton({
         )}
       </View>
       <View style={styles.texts}>
-        <Text allowFontScaling={false} style={[styles.name, color]}>
+        <Text style={[styles.name, color]}>
           {text}
         </Text>
         {subtitleText !== undefined ? (
-          <Text numberOfLines={1} style={[styles.subtitle, color]}>
+          <Text scalesWithSystem numberOfLines={1} style={[styles.subtitle, color]}>
             {subtitleText}
           </Text>
         ) : null}
       </View>
-      <Text allowFontScaling={false} style={[styles.price, color]}>
+      <Text style={[styles.price, color]}>
         {`${price ?? ''} kr`}
       </Text>
     </Button>

@@ -1,14 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { IconControlsRandom } from '../../shell/icons';
-import { Button } from '../../shell/widgets';
+import { Button, Text, type LabelledButtonProps } from '../../shell/widgets';
 import { IconCommunicationMail } from '../account/IconCommunicationMail';
 import { IconCommunicationContact } from './IconCommunicationContact';
 
-export interface EmailButtonProps {
-  onPress?: (() => unknown) | null;
-  text?: string;
+export interface EmailButtonProps extends LabelledButtonProps {
   /** "mail", "phone" or "repeat"; any other value: no icon. */
   icon?: string;
 }
@@ -33,7 +31,7 @@ export function EmailButton({ onPress, text, icon = 'mail' }: EmailButtonProps) 
     <Button onPress={onPress}>
       <View style={styles.row}>
         <LinkIcon icon={icon} />
-        <Text allowFontScaling={false} style={styles.text}>
+        <Text style={styles.text}>
           {text}
         </Text>
       </View>

@@ -1,9 +1,10 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, hasDynamicIslandDevice, hasNotchDevice } from '../../data/config';
+import { hasDynamicIslandDevice, hasNotchDevice } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { IconNavigationArrowLeft } from '../../shell/icons';
-import { Button, useTitleFocus } from '../../shell/widgets';
+import { Button, Text, textVariants, useTitleFocus } from '../../shell/widgets';
 
 export interface HeaderOrderProps {
   navigation: { goBack(): void };
@@ -17,8 +18,8 @@ const styles = StyleSheet.create({
   withNotch: { height: 88, paddingTop: 44 },
   plain: { height: 64, paddingTop: 20 },
   row: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 16, color: Colors.gray },
-  subtitle: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.gray, marginTop: 2 },
+  title: { ...textVariants.bodyStrong },
+  subtitle: { ...textVariants.body, marginTop: 2 },
   back: { position: 'absolute', left: 10, top: 0, bottom: 0, justifyContent: 'center' },
   backBox: { width: 30, height: 44, justifyContent: 'center' },
 });
@@ -33,10 +34,10 @@ export function HeaderOrder({ navigation, showBack = false, orderNumber, date }:
   return (
     <View style={[styles.bar, barHeight]}>
       <View style={styles.row}>
-        <Text ref={heading} allowFontScaling={false} style={styles.title} accessibilityRole="header">
+        <Text ref={heading} style={styles.title} accessibilityRole="header">
           Orderdetaljer
         </Text>
-        <Text allowFontScaling={false} style={styles.subtitle}>
+        <Text style={styles.subtitle}>
           {`#${orderNumber ?? ''} - ${date ?? ''}`}
         </Text>
         {showBack && (

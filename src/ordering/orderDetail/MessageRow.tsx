@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
 import { IconCommunicationComment } from './IconCommunicationComment';
+import { Text, textVariants } from '../../shell/widgets/Text';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  message: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.gray, marginLeft: 5 },
+  message: { ...textVariants.body, marginLeft: 5 },
 });
 
 /** The customer's message to the courier. */
@@ -13,7 +13,7 @@ export function MessageRow({ message }: { message?: string | null }) {
   return (
     <View style={styles.row}>
       <IconCommunicationComment />
-      <Text allowFontScaling={false} style={styles.message}>
+      <Text style={styles.message}>
         {message}
       </Text>
     </View>

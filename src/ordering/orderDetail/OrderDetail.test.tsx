@@ -27,7 +27,7 @@ async function openOrder(store: AccountStore, orderId: string) {
   await screen.findByText('Orderdetaljer');
 }
 
-const detailOf = (title: string) => within(screen.getByText(title).parent!.parent!).queryAllByText(/./).map((text) => text.props.children);
+const detailOf = (title: string) => within(screen.getByText(title).parent!.parent!.parent!).queryAllByText(/./).map((text) => text.props.children);
 const sendingOverlay = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
 
 beforeEach(() => {

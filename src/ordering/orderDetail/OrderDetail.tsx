@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Fragment } from 'react';
-import { Modal, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import type { Order, OrderLine } from '../../data/api/schemas/order';
 import type { StoreEntry } from '../../data/api/schemas/stores';
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { navigationService } from '../../data/helpers/navigationService';
 import { getStoreDetails } from '../../data/helpers/storeSections';
 import { useAppSelector, useModelDispatch } from '../../data/models/hooks';
@@ -17,7 +17,7 @@ import {
   selectUserMessage,
   selectUserState,
 } from '../../data/selectors';
-import { FromToRows, Loader, LoadingFullscreen, overlayAnimation, Separator } from '../../shell/widgets';
+import { FromToRows, Loader, LoadingFullscreen, overlayAnimation, Separator, Text, textVariants } from '../../shell/widgets';
 import { orderDate } from '../orderHistory/orderDate';
 import { EmailButton } from './EmailButton';
 import { HeaderOrder } from './HeaderOrder';
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     marginBottom: 5,
   },
   loader: { alignItems: 'center', paddingVertical: 20 },
-  problem: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.gray, paddingVertical: 15 },
+  problem: { ...textVariants.body, paddingVertical: 15 },
   summary: { fontFamily: Fonts.ulvBaldo.black },
   actions: { marginHorizontal: 20, marginTop: 20 },
   action: { marginTop: 20 },
@@ -54,7 +54,7 @@ const NO_ORDER_TEXT = 'Ordern finns inte i din orderhistorik.';
 
 function Heading({ text }: { text: string }) {
   return (
-    <Text allowFontScaling={false} style={styles.heading}>
+    <Text style={styles.heading}>
       {text}
     </Text>
   );
@@ -70,7 +70,7 @@ function Lines({ own, lines, problem }: { own: OwnLines; lines: OrderLine[] | un
   }
   if (own === 'failed') {
     return (
-      <Text allowFontScaling={false} style={styles.problem}>
+      <Text style={styles.problem}>
         {problem || LINES_FAILED_TEXT}
       </Text>
     );
@@ -159,7 +159,7 @@ export function OrderDetail() {
         {order ? (
           <OrderContent order={order} orderStore={orderStore} />
         ) : (
-          <Text allowFontScaling={false} style={[styles.problem, styles.details]}>
+          <Text style={[styles.problem, styles.details]}>
             {NO_ORDER_TEXT}
           </Text>
         )}

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Text, textVariants } from '../../shell/widgets/Text';
 
 export interface SummaryRowProps {
   titleText?: string | null;
@@ -11,7 +11,7 @@ export interface SummaryRowProps {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
-  text: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.gray },
+  text: { ...textVariants.body },
   title: { flex: 1 },
 });
 
@@ -19,10 +19,10 @@ const styles = StyleSheet.create({
 export function SummaryRow({ titleText, detailText, textStyle }: SummaryRowProps) {
   return (
     <View style={styles.row}>
-      <Text allowFontScaling={false} style={[styles.text, styles.title, textStyle]}>
+      <Text style={[styles.text, styles.title, textStyle]}>
         {titleText}
       </Text>
-      <Text allowFontScaling={false} style={[styles.text, textStyle]}>
+      <Text style={[styles.text, textStyle]}>
         {detailText}
       </Text>
     </View>

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { Animated, FlatList, Platform, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Animated, FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Order } from '../../data/api/schemas/order';
-import { Colors } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { useAppSelector, useModelDispatch } from '../../data/models/hooks';
 import { selectCurrentStore, selectOrderHistory, selectOrdersFetching, selectOrdersRefreshing } from '../../data/selectors';
-import { Loader, RestaurantHeader, Separator } from '../../shell/widgets';
+import { Loader, RestaurantHeader, Separator, Text } from '../../shell/widgets';
 import { AccountTopStrip } from '../account/AccountTopStrip';
 import { NormalRow } from '../account/NormalRow';
 import type { AccountStackNavigation } from '../accountRoutes';
@@ -78,7 +78,7 @@ export function OrderHistory() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}
         ListHeaderComponent={
           <View style={styles.band}>
-            <Text>TIDIGARE ORDER</Text>
+            <Text scalesWithSystem>TIDIGARE ORDER</Text>
           </View>
         }
         ListEmptyComponent={

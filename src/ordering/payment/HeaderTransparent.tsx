@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Fonts, hasNotchDevice } from '../../data/config';
-import { Button } from '../../shell/widgets';
+import { hasNotchDevice } from '../../data/config';
+import { Fonts } from '../../shell/theme';
+import { Button, Text } from '../../shell/widgets';
 import { LogoIcon } from './LogoIcon';
 
 export interface HeaderTransparentProps {
@@ -36,7 +37,7 @@ export function HeaderTransparent({
     <View style={[styles.bar, { paddingTop: hasNotchDevice ? 60 : 30, backgroundColor }]}>
       <View style={styles.side}>
         <Button onPress={onLeftPress}>
-          <Text allowFontScaling={false} style={[styles.text, { color }]}>
+          <Text style={[styles.text, { color }]}>
             {leftText}
           </Text>
         </Button>
@@ -46,7 +47,7 @@ export function HeaderTransparent({
       </View>
       <View style={[styles.side, styles.right]}>
         <Button onPress={onRightPress} testID="AdminButton">
-          <Text allowFontScaling={false} style={[styles.text, { color }]}>
+          <Text style={[styles.text, { color }]}>
             {rightText}
           </Text>
         </Button>

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { G, Path, Svg } from '../../platform/vectorDrawing';
 
 export type LogoIconProps = Partial<ComponentProps<typeof Svg>>;

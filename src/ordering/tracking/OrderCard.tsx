@@ -1,9 +1,9 @@
 import { Fragment, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Order } from '../../data/api/schemas/order';
-import { Colors, Fonts } from '../../data/config';
-import { Button, NormalButton } from '../../shell/widgets';
+import { Colors, Fonts } from '../../shell/theme';
+import { Button, NormalButton, Text } from '../../shell/widgets';
 import { WideDownArrow } from '../widgets';
 import { isLastStepReached, orderSteps, showsSteps, type LiveOrderStatus } from './orderSteps';
 import { StatusRow } from './StatusRow';
@@ -57,7 +57,7 @@ export function OrderCard({ order, hasPrevious, hasNext, handlePreviousPress, ha
     <View style={styles.card} testID={`order-card-${String(order.id)}`}>
       {hasNext ? <Arrow direction="next" onPress={handleNextPress} top={height * 0.45} /> : null}
       {hasPrevious ? <Arrow direction="previous" onPress={handlePreviousPress} top={height * 0.45} /> : null}
-      <Text allowFontScaling={false} style={styles.heading}>
+      <Text style={styles.heading}>
         {`Din order #${order.orderNo ?? ''}`}
       </Text>
       {showsSteps(live) ? (

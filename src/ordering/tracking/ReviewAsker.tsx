@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, shadowStyle } from '../../data/config';
-import { Separator, TextButton, UlvButton } from '../../shell/widgets';
+import { Colors, Fonts, shadowStyle } from '../../shell/theme';
+import { Separator, Text, TextButton, UlvButton } from '../../shell/widgets';
 
 export interface ReviewAskerProps {
   onYesPressed: () => void;
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
 export function ReviewAsker({ onYesPressed, onNoPressed, onClosePress }: ReviewAskerProps) {
   return (
     <View style={styles.card} testID="review-asker">
-      <Text allowFontScaling={false} style={styles.question}>
+      <Text style={styles.question}>
         {REVIEW_QUESTION}
       </Text>
       <View style={styles.answers}>

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { OrderIcon } from '../widgets';
+import { Text } from '../../shell/widgets/Text';
 
 export interface StatusRowProps {
   icon: string;
@@ -24,11 +25,11 @@ export function StatusRow({ icon, color, text, timeText, textStyle, testID }: St
   return (
     <View style={styles.column} testID={testID}>
       <OrderIcon icon={icon} backgroundColor={color} />
-      <Text allowFontScaling={false} numberOfLines={2} style={[styles.text, textStyle]}>
+      <Text numberOfLines={2} style={[styles.text, textStyle]}>
         {text}
       </Text>
       {timeText ? (
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.time}>
+        <Text numberOfLines={1} style={styles.time}>
           {timeText}
         </Text>
       ) : null}

@@ -1,5 +1,5 @@
 import type { Order } from '../../data/api/schemas/order';
-import { Colors } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { resetClock, setClock } from '../../data/helpers/clock';
 import { isLastStepReached, orderSteps, showsSteps, STEP_TEXTS, type LiveOrderStatus } from './orderSteps';
 import { orderRecord } from '../../../testing/data/api/schemas/recordsTestKit';

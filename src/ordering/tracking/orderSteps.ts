@@ -1,5 +1,6 @@
 import type { Order, OrderEvent } from '../../data/api/schemas/order';
-import { Colors, deliveryStatus, deliveryType, orderStatus } from '../../data/config';
+import { deliveryStatus, deliveryType, orderStatus } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { isPickupOrder, isPreparing } from '../../data/helpers/orderHelpers';
 import { timeFromString } from '../../data/helpers/time';
 

@@ -1,11 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
-import { Button } from '../../shell/widgets';
+import { Colors, Fonts } from '../../shell/theme';
+import { Button, Text, type LabelledButtonProps } from '../../shell/widgets';
 import { WideDownArrow } from './WideDownArrow';
 
-export interface CartButtonProps {
-  onPress?: () => void;
+export interface CartButtonProps extends LabelledButtonProps {
   /** The title under the chevron; "Kassan" when not given. */
   text?: string;
 }
@@ -30,7 +29,7 @@ export function CartButton({ onPress, text = 'Kassan' }: CartButtonProps) {
     // The handle closes its sheet; its text, where it has one, is the sheet's title.
     <Button onPress={onPress} haptic style={styles.bar} testID="cart-button" accessibilityLabel={text ? `${text}, stäng` : 'Stäng'}>
       <WideDownArrow width={37} height={12} color={Colors.arrowGray} style={styles.arrow} />
-      <Text allowFontScaling={false} style={styles.title}>
+      <Text style={styles.title}>
         {text}
       </Text>
     </Button>

@@ -1,8 +1,10 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, hasNotchDevice } from '../../data/config';
+import { hasNotchDevice } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { IconShopShoppingList } from './IconShopShoppingList';
 import { IconUsersUser } from './IconUsersUser';
+import { Text } from '../../shell/widgets/Text';
 
 export interface EmptyListProps {
   text?: string;
@@ -43,7 +45,7 @@ export function EmptyList({ text, iconName = 'list' }: EmptyListProps) {
       <View style={styles.disc}>
         <DiscIcon iconName={iconName} />
       </View>
-      <Text allowFontScaling={false} style={styles.text}>
+      <Text style={styles.text}>
         {text}
       </Text>
     </View>

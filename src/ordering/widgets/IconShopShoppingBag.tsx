@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { Path, Svg } from '../../platform/vectorDrawing';
 import type { LineIconProps } from './IconShopShoppingList';
 

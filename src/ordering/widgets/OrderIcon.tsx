@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { BicycleIcon, CheckmarkIcon } from '../../shell/icons';
 import { motionMs } from '../../shell/widgets';
 import { CheckMarkLargeIcon } from './CheckMarkLargeIcon';

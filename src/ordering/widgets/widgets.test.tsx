@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../../shell/theme';
 import { Path } from '../../platform/vectorDrawing';
 import { CartButton } from './CartButton';
 import { CheckMarkLargeIcon } from './CheckMarkLargeIcon';

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Alert, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { currentAlert, enqueueAlert, removeAlert, subscribeToAlerts, type QueuedAlert } from './alertQueue';
 import type { AlertButton, AlertOptions } from './types';
+import { Text, textVariants } from '../../shell/widgets/Text';
 
 export type { AlertButton, AlertOptions } from './types';
 
@@ -76,11 +77,11 @@ export function AlertHost() {
       <Pressable style={StyleSheet.absoluteFill} onPress={() => dismiss(alert)} accessible={false} />
       <View style={styles.card} role="alertdialog" aria-modal aria-label={alert.title} testID="alert">
         <View style={styles.texts}>
-          <Text allowFontScaling={false} style={styles.title}>
+          <Text style={styles.title}>
             {alert.title}
           </Text>
           {alert.message ? (
-            <Text allowFontScaling={false} style={styles.message}>
+            <Text style={styles.message}>
               {alert.message}
             </Text>
           ) : null}
@@ -95,7 +96,6 @@ export function AlertHost() {
               style={[styles.button, index > 0 && (stacked ? styles.dividerAbove : styles.dividerBefore)]}
             >
               <Text
-                allowFontScaling={false}
                 style={[styles.buttonText, button.style === 'cancel' && styles.cancelText, button.style === 'destructive' && styles.destructiveText]}
               >
                 {button.text ?? 'OK'}
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   card: { width: 280, borderRadius: 14, backgroundColor: Colors.white, overflow: 'hidden' },
   texts: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16, gap: 6 },
   title: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 17, color: Colors.black, textAlign: 'center' },
-  message: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.gray, textAlign: 'center' },
+  message: { ...textVariants.body, textAlign: 'center' },
   row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.silver },
   column: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.silver },
   button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },

@@ -1,4 +1,4 @@
-import { Fonts } from '../../data/config/fonts';
+import { Fonts } from '../../shell/theme/fonts';
 import { fontsDrawable } from '.';
 
 // The browser's font set stands in: no request is made, the test decides which faces are in.

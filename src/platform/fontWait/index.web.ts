@@ -1,5 +1,5 @@
 import { fontFiles } from '../../assets/fonts/index.web';
-import { Fonts } from '../../data/config/fonts';
+import { Fonts } from '../../shell/theme/fonts';
 import { loadFonts } from '../fonts';
 import { fontRegistrations } from '../fonts/fontRegistrations';
 

@@ -1,4 +1,4 @@
-import type { FontSlots } from '../../data/config/fonts';
+import type { FontSlots } from '../../shell/theme/fonts';
 
 /** The slots of two font structures side by side: a family name and its file, say. */
 export function pairFontSlots<A, B>(left: FontSlots<A>, right: FontSlots<B>): [A, B][] {

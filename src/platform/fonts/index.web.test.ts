@@ -1,5 +1,5 @@
 import { fontFiles } from '../../assets/fonts/index.web';
-import { iosFonts } from '../../data/config/fonts';
+import { iosFonts } from '../../shell/theme/fonts';
 import { fontRegistrations, pairFontSlots } from './fontRegistrations';
 import type * as WebFontsModule from './index.web';
 

@@ -1,5 +1,5 @@
 import { fontFiles, type WebFontFile } from '../../assets/fonts/index.web';
-import { Fonts } from '../../data/config/fonts';
+import { Fonts } from '../../shell/theme/fonts';
 import { fontRegistrations } from './fontRegistrations';
 
 const STYLE_ID = 'brisko-fonts';

@@ -12,12 +12,14 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, settings } from '../../data/config';
+import { settings } from '../../data/config';
+import { Colors, Fonts } from '../../shell/theme';
 import { ensureMapStyles } from './mapStyles';
 import { isRegion, MAX_ZOOM, MIN_ZOOM, zoomForRegion } from './regionMath';
 import type { CalloutProps, MapViewProps, MarkerProps, Point, Region } from './types';
+import { Text } from '../../shell/widgets/Text';
 
 export type { CalloutProps, LatLng, MapViewHandle, MapViewProps, MarkerProps, Point, Region } from './types';
 
@@ -265,11 +267,11 @@ function CalloutBubble({ callout, title, description }: { callout?: ReactElement
   }
   return (
     <View style={[styles.calloutPlace, styles.bubble]}>
-      <Text allowFontScaling={false} numberOfLines={1} style={styles.calloutTitle}>
+      <Text numberOfLines={1} style={styles.calloutTitle}>
         {title}
       </Text>
       {description ? (
-        <Text allowFontScaling={false} numberOfLines={2} style={styles.calloutDescription}>
+        <Text numberOfLines={2} style={styles.calloutDescription}>
           {description}
         </Text>
       ) : null}

@@ -1,4 +1,6 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
+// Only the element factory below is read from it, never its Text.
+// eslint-disable-next-line no-restricted-imports
 import * as toolkit from 'react-native';
 
 import type { VectorDrawing } from './types';

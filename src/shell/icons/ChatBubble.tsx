@@ -1,4 +1,4 @@
-import { Colors } from '../../data/config';
+import { Colors } from '../theme';
 import { Path, Rect, Svg } from '../../platform/vectorDrawing';
 
 export interface ChatBubbleProps {

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../theme';
 import { Button } from './Button';
+import { Text } from './Text';
 
 export interface AddProductButtonProps {
   increaseAmount?: () => void;
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
 export function AddProductButton({ increaseAmount, style, label }: AddProductButtonProps) {
   return (
     <Button onPress={increaseAmount} haptic style={[styles.pill, style]} testID="add-product" accessibilityLabel={label}>
-      <Text allowFontScaling={false} style={styles.text}>
+      <Text style={styles.text}>
         Lägg till
       </Text>
     </Button>

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors } from '../theme';
 import { AddProductButton } from './AddProductButton';
 import { RoundButton } from './RoundButton';
+import { Text, textVariants } from './Text';
 
 /** What the amount control hands back with a plus or "Lägg till". */
 export interface IncreaseRecord {
@@ -23,7 +24,7 @@ export interface AddRemoveButtonsProps {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4.5 },
-  amount: { fontFamily: Fonts.ulvLostra.medium, fontSize: 18, color: Colors.gray, marginHorizontal: 10 },
+  amount: { ...textVariants.heading, marginHorizontal: 10 },
 });
 
 /** "Lägg till" at no amount; minus, the amount and plus above it. */
@@ -41,7 +42,7 @@ export function AddRemoveButtons({ amount, increaseAmount, decreaseAmount, type 
         testID="decrease-amount"
         label={`Ta bort en ${itemName}`}
       />
-      <Text allowFontScaling={false} style={styles.amount} testID="product-amount" accessibilityLabel={`${amount} st ${itemName}`}>
+      <Text style={styles.amount} testID="product-amount" accessibilityLabel={`${amount} st ${itemName}`}>
         {amount}
       </Text>
       <RoundButton onPress={increase} testID="increase-amount" label={`Lägg till en ${itemName}`} />

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { highGradientColors, lowGradientBlack, lowGradientColors } from '../../data/config';
+import { highGradientColors, lowGradientBlack, lowGradientColors } from '../theme';
 import { LinearGradient } from '../../platform/linearGradient';
 import { BottomFade } from './BottomFade';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { highGradientColors, lowGradientBlack, lowGradientColors } from '../../data/config';
+import { highGradientColors, lowGradientBlack, lowGradientColors } from '../theme';
 import { LinearGradient, type LinearGradientProps } from '../../platform/linearGradient';
 
 export interface BottomFadeProps {

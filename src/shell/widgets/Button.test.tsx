@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Text, TouchableHighlight, TouchableOpacity } from 'react-native';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../theme';
 import { impactMedium } from '../../platform/haptics';
 import { Button } from './Button';
 import { HighlightButton } from './HighlightButton';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../theme';
 import { impactMedium } from '../../platform/haptics';
 import { NativeFeedbackArea } from './NativeFeedbackArea';
 
@@ -31,6 +31,13 @@ export interface ButtonProps {
   accessibilityRole?: PressableRole;
   /** Ticked or chosen, for the roles that have such a state. */
   accessibilityState?: AccessibilityState;
+}
+
+/** What the app's buttons with a label share. */
+export interface LabelledButtonProps {
+  text?: string;
+  /** Called with no arguments on each press; left out or null, a press does nothing. */
+  onPress?: (() => unknown) | null;
 }
 
 export type PressableRole = 'button' | 'checkbox' | 'radio' | 'link';

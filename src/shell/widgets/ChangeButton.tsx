@@ -1,13 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
-import { Button } from './Button';
+import { Colors, Fonts } from '../theme';
+import { Button, type LabelledButtonProps } from './Button';
 import { useSinglePress } from './useSinglePress';
+import { Text } from './Text';
 
-export interface ChangeButtonProps {
-  text?: string;
-  onPress?: (() => unknown) | null;
-}
+export type ChangeButtonProps = LabelledButtonProps;
 
 const styles = StyleSheet.create({
   chip: { alignSelf: 'flex-start', backgroundColor: Colors.lightRed, borderRadius: 12, paddingVertical: 5, paddingHorizontal: 15 },
@@ -19,7 +17,7 @@ export function ChangeButton({ text, onPress }: ChangeButtonProps) {
   const press = useSinglePress(onPress);
   return (
     <Button onPress={press} haptic style={styles.chip}>
-      <Text allowFontScaling={false} style={styles.label}>
+      <Text style={styles.label}>
         {text}
       </Text>
     </Button>

@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../theme';
 import { ErrorLoading, type ErrorLoadingProps } from './ErrorLoading';
 
 describe('ErrorLoading', () => {

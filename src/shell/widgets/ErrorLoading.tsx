@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../theme';
 import { NormalButton } from './NormalButton';
+import { Text, textVariants } from './Text';
 
 export interface ErrorLoadingProps {
   /** The retry; a promise it returns keeps further presses out until it settles. */
@@ -18,7 +19,7 @@ const DEFAULT_SUBTITLE = 'Kontrollera din internetanslutning';
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.cream, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, paddingBottom: 80 },
   title: { fontFamily: Fonts.ulvLostra.medium, fontSize: 30, color: Colors.red, textAlign: 'center' },
-  subtitle: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 16, color: Colors.lightGray, textAlign: 'center', marginTop: 10 },
+  subtitle: { ...textVariants.bodyMuted, textAlign: 'center', marginTop: 10 },
   button: { width: 150, marginTop: 30 },
 });
 
@@ -27,10 +28,10 @@ export function ErrorLoading({ onPress, title, subtitle, color }: ErrorLoadingPr
   const colorStyle = color ? { color } : null;
   return (
     <View style={styles.page}>
-      <Text allowFontScaling={false} style={[styles.title, colorStyle]}>
+      <Text style={[styles.title, colorStyle]}>
         {title || DEFAULT_TITLE}
       </Text>
-      <Text allowFontScaling={false} style={[styles.subtitle, colorStyle]}>
+      <Text style={[styles.subtitle, colorStyle]}>
         {subtitle || DEFAULT_SUBTITLE}
       </Text>
       <NormalButton text="Försök igen" onPress={onPress} style={styles.button} />

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../theme';
 import { MaterialTextField, type MaterialTextFieldProps } from './MaterialTextField';
 
 export type FormTextFieldProps = MaterialTextFieldProps;

@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../theme';
 import { BicycleIcon, LocationIcon } from '../icons';
 import { FromToRows } from './FromToRows';
 

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../theme';
 import { useWindowSize } from '../../platform/windowSize';
 import { BicycleIcon, LocationIcon } from '../icons';
 import { Button } from './Button';
+import { Text } from './Text';
 
 export interface FromToRowsProps {
   fromLabel?: string | null;
@@ -62,10 +63,10 @@ export function FromToRows({
           <BicycleIcon color={iconsColor} />
           {dots(RISING, 'in')}
           <View style={[styles.block, { maxWidth: width / 2 }]}>
-            <Text allowFontScaling={false} style={[styles.label, contentTextStyle]}>
+            <Text style={[styles.label, contentTextStyle]}>
               {(fromLabel ?? '').toUpperCase()}
             </Text>
-            <Text allowFontScaling={false} style={[styles.content, contentTextStyle]}>
+            <Text style={[styles.content, contentTextStyle]}>
               {`Till ${toContent ?? ''}`}
             </Text>
           </View>

@@ -2,7 +2,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../theme';
 import { IconControlsClose, IconNavigationArrowLeft } from '../icons';
 import { Button } from './Button';
 import { ScreenTitle } from './ScreenTitle';

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../theme';
 import { accessibilityProps, usePressHandler, type ButtonProps } from './Button';
 import { NativeFeedbackArea } from './NativeFeedbackArea';
 

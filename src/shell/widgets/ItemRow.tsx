@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../theme';
 import { Button } from './Button';
 import { HighlightButton } from './HighlightButton';
 import { Image } from './Image';
 import { AddRemoveButtons, type AddRemoveButtonsProps } from './AddRemoveButtons';
 import { rowPriceText, shownName } from './rowPrice';
+import { Text, textVariants } from './Text';
 
 /** The fields a row shows; a product and a cart line both carry them. */
 export interface RowItem {
@@ -32,10 +33,10 @@ const styles = StyleSheet.create({
   picture: { width: 65, height: 65, marginRight: 12 },
   texts: { flex: 1, justifyContent: 'space-between' },
   name: { fontFamily: Fonts.ulvBaldo.light, fontSize: 16, color: Colors.gray, marginRight: 40 },
-  description: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 16, color: Colors.lightGray },
+  description: { ...textVariants.bodyMuted },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   price: { flexDirection: 'row', alignItems: 'flex-end' },
-  digits: { fontFamily: Fonts.ulvBaldo.siffror, fontSize: 18, color: Colors.red },
+  digits: { ...textVariants.priceRed },
   currency: { fontFamily: Fonts.ulvLostra.medium, fontSize: 18, color: Colors.red, marginLeft: 10 },
 });
 
@@ -50,21 +51,21 @@ export function ItemRow({ item, amount, increaseAmount, decreaseAmount, onPress,
       {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={styles.picture} alt="" /> : null}
       <View style={styles.texts}>
         <Button onPress={onPress}>
-          <Text allowFontScaling={false} numberOfLines={2} style={styles.name} testID="row-name">
+          <Text numberOfLines={2} style={styles.name} testID="row-name">
             {name}
           </Text>
         </Button>
         {description ? (
-          <Text allowFontScaling={false} style={styles.description} testID="row-description">
+          <Text style={styles.description} testID="row-description">
             {description}
           </Text>
         ) : null}
         <View style={styles.bottom}>
           <View style={styles.price}>
-            <Text style={styles.digits} testID="row-price">
+            <Text scalesWithSystem style={styles.digits} testID="row-price">
               {rowPriceText(item.price)}
             </Text>
-            <Text style={styles.currency}>kr</Text>
+            <Text scalesWithSystem style={styles.currency}>kr</Text>
           </View>
           <AddRemoveButtons amount={amount} increaseAmount={increaseAmount} decreaseAmount={decreaseAmount} type={type} itemName={name} />
         </View>

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../theme';
 import { Loader } from './Loader';
+import { Text } from './Text';
 
 export interface LoadingFullscreenProps {
   message?: string | null;
@@ -19,7 +20,7 @@ export function LoadingFullscreen({ message }: LoadingFullscreenProps) {
     <View style={styles.page}>
       <View style={styles.card}>
         <Loader />
-        <Text allowFontScaling={false} style={styles.message}>
+        <Text style={styles.message}>
           {message ?? ''}
         </Text>
       </View>

@@ -1,18 +1,8 @@
 import { useEffect, useState, type Ref } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Platform, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { motionMs } from './motion';
+import { Text } from './Text';
 
 type PassedInputProps = Pick<
   TextInputProps,
@@ -158,7 +148,7 @@ export function MaterialTextField({
       />
       <View style={[styles.underline, { backgroundColor: accent }, (focused || hasError) && styles.underlineActive]} />
       {helper ? (
-        <Text allowFontScaling={false} style={[styles.helper, titleTextStyle, { color: hasError ? errorColor : baseColor }]}>
+        <Text style={[styles.helper, titleTextStyle, { color: hasError ? errorColor : baseColor }]}>
           {helper}
         </Text>
       ) : null}

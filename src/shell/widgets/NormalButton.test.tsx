@@ -2,7 +2,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../theme';
 import { NormalButton, type NormalButtonProps } from './NormalButton';
 
 // The pill is the view two levels above the label: label, inner area, pill.
@@ -67,7 +67,7 @@ describe('NormalButton', () => {
     );
     const label = screen.getByText('Logga in');
     expect(label).toHaveStyle({ fontSize: 20 });
-    expect(label.parent?.parent).toHaveStyle({ justifyContent: 'flex-start' });
+    expect(label.parent?.parent?.parent).toHaveStyle({ justifyContent: 'flex-start' });
     expect(screen.getByRole('button')).toHaveStyle({ height: 40, backgroundColor: '#111111' });
   });
 });

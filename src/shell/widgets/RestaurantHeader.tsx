@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StoreEntry } from '../../data/api/schemas/stores';
-import { Colors, Fonts, orderStatus } from '../../data/config';
+import { orderStatus } from '../../data/config';
+import { Colors, Fonts } from '../theme';
 import { useAppSelector } from '../../data/models/hooks';
 import { PICK_UP_PROVIDER_TYPE, selectActiveOrders, selectCurrentAddress } from '../../data/selectors';
 import { useWindowSize } from '../../platform/windowSize';
@@ -11,6 +12,7 @@ import { FromToRows } from './FromToRows';
 import { ScreenTitle } from './ScreenTitle';
 import { SearchBar } from './SearchBar';
 import { UlvButton } from './UlvButton';
+import { Text } from './Text';
 
 export interface RestaurantHeaderProps {
   currentStore?: StoreEntry | null;
@@ -108,8 +110,8 @@ export function RestaurantHeader({
       <SearchBar text={text} onChangeText={changeText} focusInput={focusInput} />
       {showFollowOrder && followedOrder ? (
         <View style={[styles.banner, { width }]}>
-          <Text style={styles.orderNumber}>{`DIN ORDER #${String(followedOrder.orderNo ?? '')}`}</Text>
-          <Text style={styles.received}>{'Vi har tagit emot din \n betalning'}</Text>
+          <Text scalesWithSystem style={styles.orderNumber}>{`DIN ORDER #${String(followedOrder.orderNo ?? '')}`}</Text>
+          <Text scalesWithSystem style={styles.received}>{'Vi har tagit emot din \n betalning'}</Text>
           <UlvButton text="Följ din order" onPress={() => navigation.navigate('Pågående')} style={styles.follow} />
         </View>
       ) : null}

@@ -1,13 +1,12 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../theme';
 import { IconControlsRandom, IconRemove } from '../icons';
-import { Button } from './Button';
+import { Button, type LabelledButtonProps } from './Button';
 import { useSinglePress } from './useSinglePress';
+import { Text } from './Text';
 
-export interface RoundActionButtonProps {
-  text?: string;
-  onPress?: (() => unknown) | null;
+export interface RoundActionButtonProps extends LabelledButtonProps {
   /** Style of an outer view around the pill. */
   style?: StyleProp<ViewStyle>;
   /** False: greyed out, and a press does nothing. */
@@ -48,7 +47,7 @@ export function RoundActionButton({
       <Button onPress={enabled ? press : null} style={[styles.pill, { backgroundColor: background }, inverted && styles.invertedBorder]}>
         {icon ? <View style={text ? styles.icon : undefined}>{icon}</View> : null}
         {text ? (
-          <Text allowFontScaling={false} style={[styles.label, { fontSize, color: foreground }]}>
+          <Text style={[styles.label, { fontSize, color: foreground }]}>
             {text}
           </Text>
         ) : null}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../theme';
 import { Button } from './Button';
 import { Minus } from './Minus';
 import { Plus } from './Plus';

@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type RefObject } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { focusTitle } from '../../platform/screenFocus';
+import { Text } from './Text';
 
 /**
  * The focus goes to `title` each time its screen comes into view: after a push, a pop back to it,
@@ -27,5 +28,5 @@ export function ScreenTitle({ text }: { text: string }) {
   const title = useRef<Text>(null);
   useTitleFocus(title);
   // The name as a label, not as text: the page's text stays what it shows.
-  return <Text ref={title} accessibilityRole="header" accessibilityLabel={text} style={styles.hidden} testID="screen-title" />;
+  return <Text scalesWithSystem ref={title} accessibilityRole="header" accessibilityLabel={text} style={styles.hidden} testID="screen-title" />;
 }

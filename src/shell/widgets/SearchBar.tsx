@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../theme';
 import { useAppSelector } from '../../data/models/hooks';
 import { selectStoreName } from '../../data/selectors';
 import { IconNavigationSearch } from '../icons';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../theme';
 import { ancestorWithStyle } from '../../../testing/shell/testQueries';
 import { SectionHeader } from './SectionHeader';
 

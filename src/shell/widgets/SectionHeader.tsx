@@ -1,7 +1,8 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors } from '../theme';
 import { BlurBackground } from './BlurBackground';
+import { Text, textVariants } from './Text';
 
 export interface SectionHeaderProps {
   title?: string | null;
@@ -18,7 +19,7 @@ const styles = StyleSheet.create({
     backgroundColor: Platform.OS === 'android' ? undefined : Colors.transparentWhite,
   },
   strip: { backgroundColor: Colors.backgroundGray, paddingLeft: 24, paddingVertical: 15 },
-  title: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 12, color: Colors.gray, letterSpacing: 0.25, textAlign: 'left' },
+  title: { ...textVariants.caption, letterSpacing: 0.25, textAlign: 'left' },
 });
 
 /** The grey title band of list sections; the title in capitals. */
@@ -27,7 +28,7 @@ export function SectionHeader({ title, borderBottom = false }: SectionHeaderProp
     <View style={[styles.band, borderBottom && styles.bordered]}>
       <BlurBackground style={styles.backdrop} blurType="light" blurAmount={10} />
       <View style={styles.strip}>
-        <Text allowFontScaling={false} style={styles.title}>
+        <Text style={styles.title}>
           {(title ?? '').toUpperCase()}
         </Text>
       </View>

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Colors } from '../../data/config';
+import { Colors } from '../theme';
 import { Separator } from './Separator';
 
 describe('Separator', () => {

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../theme';
 
 export interface SeparatorProps {
   /** "normal": 1 pt; any other value: 3 pt. */

@@ -1,13 +1,12 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Fonts } from '../../data/config';
+import { Colors, Fonts } from '../theme';
 import { ChatBubble } from '../icons';
-import { Button } from './Button';
+import { Button, type LabelledButtonProps } from './Button';
 import { useSinglePress } from './useSinglePress';
+import { Text } from './Text';
 
-export interface TextButtonProps {
-  text?: string;
-  onPress?: (() => unknown) | null;
+export interface TextButtonProps extends LabelledButtonProps {
   /** Style of the outer view. */
   style?: StyleProp<ViewStyle>;
   /** "support": a chat bubble in front of the label; any other value: the label alone. */
@@ -23,7 +22,7 @@ const styles = StyleSheet.create({
 export function TextButton({ text, onPress, style, iconType }: TextButtonProps) {
   const press = useSinglePress(onPress);
   const label = (
-    <Text allowFontScaling={false} style={styles.label}>
+    <Text style={styles.label}>
       {text}
     </Text>
   );

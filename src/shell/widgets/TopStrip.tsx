@@ -1,7 +1,7 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../theme';
 
 export interface TopStripProps {
   /** The strip's height; the top safe area when not given. */

@@ -1,6 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { Colors } from '../../data/config';
+import { Colors } from '../theme';
 import { ancestorWithStyle } from '../../../testing/shell/testQueries';
 import { NormalButton } from './NormalButton';
 import { RoundActionButton } from './RoundActionButton';

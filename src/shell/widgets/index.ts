@@ -3,7 +3,7 @@ export { AddProductButton, type AddProductButtonProps } from './AddProductButton
 export { AddRemoveButtons, type AddRemoveButtonsProps, type IncreaseRecord } from './AddRemoveButtons';
 export { BlurBackground, type BlurBackgroundProps } from './BlurBackground';
 export { BottomFade, type BottomFadeProps } from './BottomFade';
-export { Button, type ButtonProps } from './Button';
+export { Button, type ButtonProps, type LabelledButtonProps } from './Button';
 export { ChangeButton, type ChangeButtonProps } from './ChangeButton';
 export { ErrorLoading, type ErrorLoadingProps } from './ErrorLoading';
 export { FormTextField, type FormTextFieldProps } from './FormTextField';
@@ -18,7 +18,7 @@ export { LoadingFullscreen, type LoadingFullscreenProps } from './LoadingFullscr
 export { Minus } from './Minus';
 export { motionMs, overlayAnimation, repeatsMotion, scrollGlides } from './motion';
 export { NormalButton, type NormalButtonProps } from './NormalButton';
-export { Pill, type PillButtonProps } from './PillButton';
+export { Pill, type PillButtonProps, type PillProps, type PillVariant } from './PillButton';
 export { Plus, type SignProps } from './Plus';
 export { RestaurantHeader, type RestaurantHeaderProps } from './RestaurantHeader';
 export { RoundActionButton, type RoundActionButtonProps } from './RoundActionButton';
@@ -28,6 +28,7 @@ export { ScreenTitle, useTitleFocus } from './ScreenTitle';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { Separator, type SeparatorProps } from './Separator';
 export { StoreImage, storeFormatPicture, type StoreImageProps } from './StoreImage';
+export { Text, textVariants, type TextProps, type TextVariant } from './Text';
 export { TextButton, type TextButtonProps } from './TextButton';
 export { TopStrip, type TopStripProps } from './TopStrip';
 export { UlvButton, type UlvButtonProps } from './UlvButton';

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Images } from '../../../assets/images';
 import type { ProductCategory } from '../../../data/api/schemas/catalogueProducts';
-import { Colors, Fonts } from '../../../data/config';
-import { HighlightButton, Image } from '../../../shell/widgets';
+import { Colors, Fonts } from '../../../shell/theme';
+import { HighlightButton, Image, Text } from '../../../shell/widgets';
 
 export interface CategoryCardProps {
   item: ProductCategory;
@@ -37,7 +37,7 @@ export function CategoryCard({ item, onPress, style }: CategoryCardProps) {
         placeholder={Images.categoryPlaceholder}
         resizeMode="cover"
         style={styles.picture} alt="" />
-      <Text allowFontScaling={false} style={styles.name}>
+      <Text style={styles.name}>
         {item.name}
       </Text>
     </HighlightButton>

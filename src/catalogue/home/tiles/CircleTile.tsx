@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Fonts } from '../../../data/config';
-import { Button, Image } from '../../../shell/widgets';
+import { Colors, Fonts } from '../../../shell/theme';
+import { Button, Image, Text } from '../../../shell/widgets';
 import { ArrowRightIcon } from './ArrowRightIcon';
 
 export interface CircleTileProps {
@@ -48,7 +48,7 @@ export function CircleTile({ imageUrl, caption, arrowTop, onPress, style, childr
           </View>
         </View>
       ) : null}
-      <Text allowFontScaling={false} style={styles.caption}>
+      <Text style={styles.caption}>
         {caption}
       </Text>
       {children}

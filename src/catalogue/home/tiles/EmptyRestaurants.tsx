@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/images';
-import { Colors, Fonts, shadowStyle } from '../../../data/config';
+import { Colors, shadowStyle } from '../../../shell/theme';
 import { useWindowSize } from '../../../platform/windowSize';
-import { Image, NormalButton } from '../../../shell/widgets';
+import { Image, NormalButton, Text, textVariants } from '../../../shell/widgets';
 import type { MenuStackNavigation } from '../../catalogueRoutes';
 
 const styles = StyleSheet.create({
@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
   },
   sugarSnaps: { position: 'absolute', width: 88, height: 99, top: -30, left: -10 },
   tomatoes: { position: 'absolute', width: 92, height: 73, top: -15, right: -15 },
-  text: { fontFamily: Fonts.ulvLostra.medium, fontSize: 24, color: Colors.red, textAlign: 'center' },
+  text: { ...textVariants.headline, textAlign: 'center' },
   button: { marginHorizontal: 40, marginTop: 30, height: 40 },
   buttonInner: { height: 40 },
 });
@@ -36,7 +36,7 @@ export function EmptyRestaurants() {
       <View style={[styles.card, { width: width - 45 }]}>
         <Image source={Images.closedSugarsnaps} style={styles.sugarSnaps} alt="" />
         <Image source={Images.tomatos} style={styles.tomatoes} alt="" />
-        <Text allowFontScaling={false} style={styles.text}>
+        <Text style={styles.text}>
           {'Just nu har\nrestaurangen stängt'}
         </Text>
         <NormalButton

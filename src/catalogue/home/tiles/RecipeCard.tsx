@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Recipe } from '../../../data/api/schemas/catalogueRecipes';
-import { Colors, Fonts } from '../../../data/config';
-import { Image } from '../../../shell/widgets';
+import { Colors, Fonts } from '../../../shell/theme';
+import { Image, Text } from '../../../shell/widgets';
 import { ArrowRightIcon } from './ArrowRightIcon';
 
 export interface RecipeCardProps {
@@ -58,7 +58,7 @@ export function RecipeCard({ item, onPress }: RecipeCardProps) {
       <View style={styles.picture}>
         <Image source={item.imageUrl ? { uri: item.imageUrl } : null} resizeMode="cover" style={styles.image} alt="" />
         <View style={styles.arch} />
-        <Text allowFontScaling={false} numberOfLines={3} style={styles.name}>
+        <Text numberOfLines={3} style={styles.name}>
           {item.name}
         </Text>
       </View>

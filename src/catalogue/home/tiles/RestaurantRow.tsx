@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Restaurant } from '../../../data/api/schemas/catalogueRestaurants';
-import { Colors, Fonts } from '../../../data/config';
+import { Colors, Fonts } from '../../../shell/theme';
 import { formatTodayTomorrowOpenHoursText, isOpenByOpenHours } from '../../../data/helpers/time';
 import { CIRCLE, CircleTile } from './CircleTile';
+import { Text } from '../../../shell/widgets/Text';
 
 export interface RestaurantRowProps {
   item: Restaurant;
@@ -43,7 +44,7 @@ export function RestaurantRow({ item, onPress, style }: RestaurantRowProps) {
       {open ? null : (
         <View style={styles.labelArea} pointerEvents="none">
           <View style={styles.labelBox}>
-            <Text style={styles.label}>{closedLabel(formatTodayTomorrowOpenHoursText(item.openHours))}</Text>
+            <Text scalesWithSystem style={styles.label}>{closedLabel(formatTodayTomorrowOpenHoursText(item.openHours))}</Text>
           </View>
         </View>
       )}

@@ -1,10 +1,10 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/images';
-import { Colors, Fonts, shadowStyle } from '../../../data/config';
+import { Colors, shadowStyle } from '../../../shell/theme';
 import { MaskedView } from '../../../platform/maskedView';
 import { useWindowSize } from '../../../platform/windowSize';
-import { Button, Image, NormalButton, StoreImage } from '../../../shell/widgets';
+import { Button, Image, NormalButton, StoreImage, Text, textVariants } from '../../../shell/widgets';
 
 export interface StoreCardItem {
   name?: string | null;
@@ -29,8 +29,8 @@ const styles = StyleSheet.create({
   },
   picture: { height: 120, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   frame: { width: 80, height: 80, borderRadius: 40, marginTop: -40, backgroundColor: Colors.white, ...shadowStyle },
-  name: { fontFamily: Fonts.ulvLostra.medium, fontSize: 18, color: Colors.gray, textAlign: 'center', marginTop: 10, marginHorizontal: 20 },
-  subtitle: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.gray, textAlign: 'center', marginHorizontal: 20 },
+  name: { ...textVariants.heading, textAlign: 'center', marginTop: 10, marginHorizontal: 20 },
+  subtitle: { ...textVariants.body, textAlign: 'center', marginHorizontal: 20 },
   button: { marginTop: 20 },
   buttonInner: { height: 40, paddingHorizontal: 40 },
 });
@@ -48,10 +48,10 @@ export function StoreCard({ item, onPress }: StoreCardProps) {
         <View style={styles.frame}>
           <StoreImage storeName={item.name} storeImage={item.image} />
         </View>
-        <Text allowFontScaling={false} numberOfLines={3} style={styles.name}>
+        <Text numberOfLines={3} style={styles.name}>
           {item.name ?? ''}
         </Text>
-        <Text allowFontScaling={false} numberOfLines={3} style={styles.subtitle}>
+        <Text numberOfLines={3} style={styles.subtitle}>
           {item.subtitle ?? ''}
         </Text>
         {/* Drawn only: the whole card takes the press. */}
