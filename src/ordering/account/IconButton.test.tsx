@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { Colors } from '../../shell/theme';
-import { ancestorWithStyle } from '../../shell/testQueries';
+import { ancestorWithStyle } from '../../../testing/shell/testQueries';
 import { IconButton } from './IconButton';
 
 const pillOf = (label: string) => ancestorWithStyle(screen.getByText(label), (style) => style.borderRadius === 28);
