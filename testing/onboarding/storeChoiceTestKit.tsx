@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 
 import type { StoreFixture } from '../../sandbox/controlClient';
 import { storeFixtureAt } from '../../sandbox/storeFixtureAt';
-import { loadHttpClient } from '../../src/data/api';
+import { watchRequestsUnderWay } from '../data/api/requestsUnderWay';
 import { sandbox } from '../data/api/testKit';
 import { settings } from '../../src/data/config';
 import { navigationRef } from '../../src/data/helpers/navigationService';
@@ -74,25 +74,7 @@ export function choiceRoutes(): string[] {
   return choice?.routes.map((route) => route.name) ?? [];
 }
 
-// The app's requests whose answers have not reached it yet, counted at its HTTP client.
-let underWay = 0;
-beforeAll(async () => {
-  const httpClient = await loadHttpClient();
-  httpClient.interceptors.request.use((config) => {
-    underWay += 1;
-    return config;
-  });
-  httpClient.interceptors.response.use(
-    (answer) => {
-      underWay -= 1;
-      return answer;
-    },
-    (error: unknown) => {
-      underWay -= 1;
-      return Promise.reject(error);
-    },
-  );
-});
+const underWay = watchRequestsUnderWay();
 
 /** Lets every request the screens started be answered and its answer drawn, all inside `act`. */
 export async function settle(): Promise<void> {
@@ -103,8 +85,8 @@ export async function settle(): Promise<void> {
       const requests = await sandbox.requests();
       // A dropped connection is never answered; the app's client sees it end.
       const done = requests.every((request) => request.status !== undefined || request.fault === 'drop');
-      if (underWay === 0 && done) break;
-      if (Date.now() > giveUpAt) throw new Error(`${underWay} requests of the app still under way`);
+      if (underWay() === 0 && done) break;
+      if (Date.now() > giveUpAt) throw new Error(`${underWay()} requests of the app still under way`);
       await turn();
     }
     await turn();

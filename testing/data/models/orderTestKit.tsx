@@ -9,7 +9,8 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { analytics } from '../../../src/data/analytics';
-import { briskoFetch, endpoints, loadHttpClient, withBody } from '../../../src/data/api';
+import { briskoFetch, endpoints, withBody } from '../../../src/data/api';
+import { watchRequestsUnderWay } from '../api/requestsUnderWay';
 import { sandbox } from '../api/testKit';
 import { ChangeAppEnvironmentalVariables, uniqueDeviceId } from '../../../src/data/config';
 import { navigationRef, navigationService } from '../../../src/data/helpers/navigationService';
@@ -31,28 +32,11 @@ export const newStore = () => initStore({ models: rootModels });
 
 // ---- The fake clock and the requests under way -------------------------------------------
 
-let underWay = 0;
 /** Every request of the app's HTTP client, with the fake time it was sent at. */
 export const sentRequests: { method: string; path: string; at: number }[] = [];
 
-// The client is loaded and watched before any test sends a request.
-beforeAll(async () => {
-  const httpClient = await loadHttpClient();
-  httpClient.interceptors.request.use((config) => {
-    underWay += 1;
-    sentRequests.push({ method: (config.method ?? 'get').toUpperCase(), path: new URL(config.url ?? '').pathname, at: Date.now() });
-    return config;
-  });
-  httpClient.interceptors.response.use(
-    (answer) => {
-      underWay -= 1;
-      return answer;
-    },
-    (error: unknown) => {
-      underWay -= 1;
-      return Promise.reject(error);
-    },
-  );
+const underWay = watchRequestsUnderWay((config) => {
+  sentRequests.push({ method: (config.method ?? 'get').toUpperCase(), path: new URL(config.url ?? '').pathname, at: Date.now() });
 });
 
 /** Sent requests to a path (`:name` segments match any one segment). */
@@ -75,8 +59,8 @@ export async function settle() {
   await act(async () => {
     while (quietTurns < 5) {
       await new Promise((resolve) => setImmediate(resolve));
-      quietTurns = underWay === 0 ? quietTurns + 1 : 0;
-      if (realMilliseconds() > giveUpAt) throw new Error(`${underWay} requests still under way`);
+      quietTurns = underWay() === 0 ? quietTurns + 1 : 0;
+      if (realMilliseconds() > giveUpAt) throw new Error(`${underWay()} requests still under way`);
     }
   });
 }
