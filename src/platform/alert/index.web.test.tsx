@@ -1,31 +1,19 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Alert } from 'react-native';
 
 import { AlertHost, showAlert } from './index.web';
+import { documentRoot } from '../../../testing/platform/documentRoot';
 
-// The web build draws with react-dom; so does this test, into the page's own document.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLElement;
+const page = documentRoot();
 
 beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() => root.render(<AlertHost />));
+  act(() => page.root.render(<AlertHost />));
 });
 
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
-
-const pageText = () => container.textContent ?? '';
+const pageText = () => page.container.textContent ?? '';
 
 function press(text: string): void {
-  const button = Array.from(container.querySelectorAll('[role="button"]')).find((element) => element.textContent === text);
+  const button = Array.from(page.container.querySelectorAll('[role="button"]')).find((element) => element.textContent === text);
   if (!button) throw new Error(`no button "${text}" in the page`);
   // react-native-web's pressables answer the pointer's own events.
   act(() => {

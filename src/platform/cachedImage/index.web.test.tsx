@@ -1,10 +1,7 @@
 import { act, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { CachedImage } from './index.web';
-
-// The web build draws with react-dom; so does this test, into the page's own document.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { documentRoot } from '../../../testing/platform/documentRoot';
 
 // Loads of the image view's bundle fail while this is set.
 let mockBundleFails = false;
@@ -16,24 +13,12 @@ jest.mock('./ExpoImageView', () => {
 const PICTURE = { uri: 'https://bilder.example.test/a.png' };
 const box = { width: 48, height: 48 };
 
-let root: Root;
-let container: HTMLElement;
+const page = documentRoot();
 
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
-
-const draw = (ui: ReactElement) => act(() => root.render(ui));
+const draw = (ui: ReactElement) => act(() => page.root.render(ui));
 const settle = () => act(async () => {});
-const picture = () => container.querySelector('img');
-const placeholder = () => container.querySelector('[data-testid="picture"]');
+const picture = () => page.container.querySelector('img');
+const placeholder = () => page.container.querySelector('[data-testid="picture"]');
 
 describe('CachedImage on the web', () => {
   // First in the file: the image view has not been loaded yet.

@@ -1,14 +1,13 @@
 import L from 'leaflet';
 import { act, createRef } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
 import { Callout, MapView, Marker, type MapViewHandle, type MapViewProps, type Region } from './index.web';
+import { documentRoot } from '../../../testing/platform/documentRoot';
 
 // The web build draws with react-dom; so does this test, into the page's own document. The
 // document lays nothing out, so every element measures as a phone's map would; and it draws
 // no CSS transforms, for want of which Leaflet would hold the zoom to whole steps.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 const MAP_SIZE = { width: 390, height: 500 };
 const sizes = {
   clientWidth: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth'),
@@ -28,19 +27,7 @@ afterAll(() => {
 const DROTTNINGGATAN_53: Region = { latitude: 59.3346, longitude: 18.0622, latitudeDelta: 0.002, longitudeDelta: 0.002 };
 const GOTGATAN_48: Region = { latitude: 59.3142, longitude: 18.0726, latitudeDelta: 0.002, longitudeDelta: 0.002 };
 
-let root: Root;
-let container: HTMLElement;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const page = documentRoot();
 
 /** Draws the map and waits for Leaflet, which loads when the first map is made. */
 async function renderMap(props: Partial<MapViewProps> = {}) {
@@ -48,7 +35,7 @@ async function renderMap(props: Partial<MapViewProps> = {}) {
   const ref = createRef<MapViewHandle>();
   const draw = (next: Partial<MapViewProps> = {}) =>
     act(async () => {
-      root.render(<MapView ref={ref} initialRegion={DROTTNINGGATAN_53} onRegionChangeComplete={onRegionChangeComplete} {...props} {...next} />);
+      page.root.render(<MapView ref={ref} initialRegion={DROTTNINGGATAN_53} onRegionChangeComplete={onRegionChangeComplete} {...props} {...next} />);
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
   await draw();
@@ -59,7 +46,7 @@ const expectNear = (region: Region | undefined, expected: Region) => {
   expect(region?.latitude).toBeCloseTo(expected.latitude, 4);
   expect(region?.longitude).toBeCloseTo(expected.longitude, 4);
 };
-const byTestId = (testId: string) => container.querySelector(`[data-testid="${testId}"]`);
+const byTestId = (testId: string) => page.container.querySelector(`[data-testid="${testId}"]`);
 const click = (element: Element | null) =>
   act(() => {
     if (!element) throw new Error('nothing to click');
@@ -89,7 +76,7 @@ describe('the web map', () => {
   test('makes a move asked for before Leaflet had loaded, once the map stands', async () => {
     const onRegionChangeComplete = jest.fn<void, [Region]>();
     const ref = createRef<MapViewHandle>();
-    act(() => root.render(<MapView ref={ref} initialRegion={DROTTNINGGATAN_53} onRegionChangeComplete={onRegionChangeComplete} />));
+    act(() => page.root.render(<MapView ref={ref} initialRegion={DROTTNINGGATAN_53} onRegionChangeComplete={onRegionChangeComplete} />));
     expect(onRegionChangeComplete).not.toHaveBeenCalled();
     ref.current?.animateToRegion(GOTGATAN_48, 0);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -109,13 +96,13 @@ describe('the web map', () => {
 
   test('draws a plain background without a tile address', async () => {
     await renderMap();
-    expect(container.querySelector('.brisko-map')).not.toBeNull();
-    expect(container.querySelectorAll('img')).toHaveLength(0);
+    expect(page.container.querySelector('.brisko-map')).not.toBeNull();
+    expect(page.container.querySelectorAll('img')).toHaveLength(0);
   });
 
   test('turns dragging and zooming off and on again', async () => {
     const { redraw } = await renderMap();
-    const map = () => container.querySelector('.brisko-map');
+    const map = () => page.container.querySelector('.brisko-map');
     expect(map()?.classList.contains('leaflet-grab')).toBe(true);
     await redraw({ scrollEnabled: false, zoomEnabled: false });
     expect(map()?.classList.contains('leaflet-grab')).toBe(false);
@@ -151,7 +138,7 @@ describe('a new size of the web map', () => {
   });
 
   const resized = (size: { width: number; height: number }) => act(() => reportSize?.(size));
-  const centreOf = () => JSON.parse(container.querySelector<HTMLElement>('.brisko-map')?.dataset.region ?? 'null') as Region;
+  const centreOf = () => JSON.parse(page.container.querySelector<HTMLElement>('.brisko-map')?.dataset.region ?? 'null') as Region;
 
   test.each([
     ['hidden under another screen, then shown again', [{ width: 0, height: 0 }, { width: 390, height: 500 }]],
@@ -185,7 +172,7 @@ describe('markers on the web map', () => {
     });
     const pin = byTestId('pin');
     expect(pin?.textContent).toBe('Nål');
-    expect(container.querySelector('[title="Brisko Hötorget"]')).not.toBeNull();
+    expect(page.container.querySelector('[title="Brisko Hötorget"]')).not.toBeNull();
     click(pin);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(pin?.textContent).toBe('NålBrisko Hötorget');
@@ -218,7 +205,7 @@ describe('markers on the web map', () => {
         </Marker>,
       ],
     });
-    expect(container.querySelectorAll('.brisko-marker')).toHaveLength(1);
+    expect(page.container.querySelectorAll('.brisko-marker')).toHaveLength(1);
     expect(byTestId('b')?.closest('.brisko-marker')).not.toBeNull();
   });
 });

@@ -1,27 +1,14 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { Circle, G, Path, Rect, Svg } from '.';
+import { documentRoot } from '../../../testing/platform/documentRoot';
 
-// The web build draws with react-dom; so does this test, into the page's own document.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLElement;
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const page = documentRoot();
 
 describe('vector drawings on the web', () => {
   test("are the browser's own SVG elements, with the phones' props as their attributes", () => {
     act(() =>
-      root.render(
+      page.root.render(
         <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" testID="icon">
           <Path d="M1 1 L23 23" stroke="#E13205" strokeWidth={2} strokeLinecap="round" fillRule="evenodd" />
           <G transform="translate(2 3)" opacity={0.25}>
@@ -30,7 +17,7 @@ describe('vector drawings on the web', () => {
         </Svg>,
       ),
     );
-    const svg = container.querySelector('svg')!;
+    const svg = page.container.querySelector('svg')!;
     expect(svg.namespaceURI).toBe('http://www.w3.org/2000/svg');
     expect(svg.getAttribute('data-testid')).toBe('icon');
     expect([svg.getAttribute('width'), svg.getAttribute('viewBox'), svg.getAttribute('fill')]).toEqual(['24', '0 0 24 24', 'none']);
@@ -52,7 +39,7 @@ describe('vector drawings on the web', () => {
     ['a transform and then a rotation', { transform: 'translate(1 2)', rotation: 45 }, 'translate(1 2) rotate(45)'],
   ])("%s of the phones' library becomes the transform attribute", (_, props, transform) => {
     act(() =>
-      root.render(
+      page.root.render(
         <Svg width={10} height={10}>
           <G {...(props as object)}>
             <Rect x={0} y={0} width={5} height={5} />
@@ -60,7 +47,7 @@ describe('vector drawings on the web', () => {
         </Svg>,
       ),
     );
-    const group = container.querySelector('g')!;
+    const group = page.container.querySelector('g')!;
     expect(group.getAttribute('transform')).toBe(transform);
     expect(group.hasAttribute('scale')).toBe(false);
   });

@@ -1,33 +1,18 @@
 import { act, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { WebView } from './index.web';
+import { documentRoot } from '../../../testing/platform/documentRoot';
 
-// The web build draws with react-dom; so does this test, into the page's own document.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const page = documentRoot();
 
-let root: Root;
-let container: HTMLElement;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
-
-const draw = (ui: ReactElement) => act(() => root.render(ui));
+const draw = (ui: ReactElement) => act(() => page.root.render(ui));
 
 const ORIGIN = 'http://127.0.0.1:7705';
 const PAGE = '<!DOCTYPE html><html><body><div id="payment-menu"></div></body></html>';
 
 function renderWebView(onShouldStartLoad: jest.Mock, html: string | null = PAGE) {
   draw(<WebView html={html} pageOrigin={ORIGIN} onShouldStartLoad={onShouldStartLoad} />);
-  const frame = () => container.querySelector('iframe') as HTMLIFrameElement;
+  const frame = () => page.container.querySelector('iframe') as HTMLIFrameElement;
   return { frame, rerender: draw };
 }
 
