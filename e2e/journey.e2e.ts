@@ -14,7 +14,7 @@ import {
 import { headerProblems, requestProblems, type HeaderExpectations } from './helpers/journeyChecks';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
-import { screenshot } from './helpers/screenshot';
+import { screenshot, stillScreenshot } from './helpers/screenshot';
 import { knownSecrets, leakedSecrets } from './helpers/secrets';
 
 const browser = phoneBrowser();
@@ -64,8 +64,7 @@ test(
       afterId = await lastRequestId(control);
       if (process.env.BRISKO_JOURNEY_LOG) console.log(step.slug, requests.map(describeRequest));
       problems.push(...(await receivedProblems(step, requests, journey, headers)));
-      await app.page.waitForTimeout(300);
-      await screenshot(app.page, name);
+      await stillScreenshot(app.page, name);
     }
 
     // Secrets stay secret: every one the run used was looked for, and none was found.

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { E2E_OUT_FOLDER } from './helpers/harness';
 import { phoneBrowser, type AppPage } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
-import { screenshot } from './helpers/screenshot';
+import { screenshot, stillScreenshot } from './helpers/screenshot';
 import {
   backendSettled,
   card,
@@ -87,8 +87,7 @@ describe('the store map on a first run', () => {
     await screenshot(page, 'store-map');
     await card(page, VASASTAN).screenshot({ path: path.join(E2E_OUT_FOLDER, 'store-card.png') });
     await footer.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(600);
-    await screenshot(page, 'store-map-footer');
+    await stillScreenshot(page, 'store-map-footer');
     app.expectNoErrors();
   });
 
@@ -176,8 +175,7 @@ describe('the store map with a store chosen', () => {
     expect(await cardIds(page)).toEqual([SODERMALM, ...IN_RANGE.filter((id) => id !== SODERMALM)]);
     expect(await text(page, 'Aktiv butik').count()).toBe(1);
     await text(card(page, SODERMALM), 'Aktiv butik').waitFor();
-    await page.waitForTimeout(300);
-    await screenshot(page, 'store-map-current');
+    await stillScreenshot(page, 'store-map-current');
     app.expectNoErrors();
   });
 });

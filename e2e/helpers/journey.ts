@@ -6,7 +6,7 @@ import { TEST_CARDS } from '../../sandbox/payment/returnAddresses';
 import { cartTabProblems, lastCartId, summaryProblems } from './cartTotals';
 import { chooseCustomer, openLoginWindow } from './loginWindow';
 import { CUSTOMER, paymentMenu } from './purchase';
-import { card, clockGoingOnFrom, onScreen, SATURDAY_NOON, waitUntil } from './storeChoice';
+import { card, clockGoingOnFrom, introOpened, introPageShown, SATURDAY_NOON, waitUntil } from './storeChoice';
 
 // A customer's whole way, from the first start to a delivered order and its receipt, as steps
 // that the browser test checks one by one and the benchmark counts. A step does what the
@@ -108,13 +108,10 @@ export const JOURNEY_STEPS: JourneyStep[] = [
     needs: [backend('GET', '/apphelper')],
     shows: [SLIDE_TITLES[3], 'Börja använda Brisko'],
     async run({ page }) {
-      await text(page, SLIDE_TITLES[0]).waitFor({ timeout: 20_000 });
-      // The opening animation settles first.
-      await page.waitForTimeout(1200);
+      await introOpened(text(page, SLIDE_TITLES[0]));
       for (let index = 0; index < 3; index += 1) {
         await text(page, index === 0 ? 'Kom igång' : 'Gå vidare').click();
-        await waitUntil(() => onScreen(page.getByText(SLIDE_TITLES[index + 1], { exact: true })), `intro page ${index + 2}`);
-        await page.waitForTimeout(400);
+        await introPageShown(page, page.getByText(SLIDE_TITLES[index + 1], { exact: true }), index + 2);
       }
     },
   },

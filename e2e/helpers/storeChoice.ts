@@ -63,6 +63,40 @@ export async function onScreen(locator: Locator): Promise<boolean> {
   return box !== null && box.width > 0 && box.x >= -1 && box.x + box.width <= PHONE_VIEWPORT.width + 1;
 }
 
+/** Resolves once the element's box reads the same twice in a row: a glide or a scroll has ended. */
+export async function atRest(locator: Locator, what: string): Promise<void> {
+  let last = '';
+  await waitUntil(async () => {
+    const box = JSON.stringify(await locator.boundingBox());
+    const still = box !== 'null' && box === last;
+    last = box;
+    return still;
+  }, `${what} at rest`);
+}
+
+/** Resolves once the element is drawn fully opaque: any fade of it or around it has ended. */
+export async function fullyShown(locator: Locator, what: string): Promise<void> {
+  const opacity = () =>
+    locator.evaluate((element) => {
+      let product = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) product *= Number(getComputedStyle(node).opacity);
+      return product;
+    });
+  await waitUntil(async () => (await opacity().catch(() => 0)) === 1, `${what} fully shown`);
+}
+
+/** The intro's first page once its opening is over: the text fades in as the picture grows in, together. */
+export async function introOpened(title: Locator): Promise<void> {
+  await title.waitFor({ timeout: 20_000 });
+  await fullyShown(title, 'the first intro page');
+}
+
+/** The intro's pager has come to rest on the page of `title`, the next press counting from it. */
+export async function introPageShown(page: Page, title: Locator, pageNumber: number): Promise<void> {
+  await waitUntil(() => onScreen(title), `intro page ${pageNumber}`);
+  await atRest(title, `intro page ${pageNumber}`);
+}
+
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
 const SLIDE_TITLES = ['Jättesnabba leveranser', 'Välj bland 2000 artiklar', 'Hållbart & lokalt', 'Samla trogispoäng'];
@@ -76,13 +110,10 @@ export const freshStart = (extra: OpenOptions = {}): OpenOptions => ({
 
 /** Through the intro's four pages to the address screen. */
 export async function throughIntro(page: Page): Promise<void> {
-  await text(page, SLIDE_TITLES[0]).waitFor();
-  // The opening animation settles first.
-  await page.waitForTimeout(1200);
+  await introOpened(text(page, SLIDE_TITLES[0]));
   for (let index = 0; index < 3; index += 1) {
     await text(page, index === 0 ? 'Kom igång' : 'Gå vidare').click();
-    await waitUntil(() => onScreen(text(page, SLIDE_TITLES[index + 1])), `intro page ${index + 2}`);
-    await page.waitForTimeout(400);
+    await introPageShown(page, text(page, SLIDE_TITLES[index + 1]), index + 2);
   }
   await text(page, 'Börja använda Brisko').click();
 }
