@@ -4,7 +4,7 @@ import { continuationTokenOf } from '../sandbox/catalogue/products';
 import { ADDRESS, chosenStoreStart, HOTORGET } from './helpers/chosenStore';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
-import { screenshot, stillScreenshot } from './helpers/screenshot';
+import { stillScreenshot } from './helpers/screenshot';
 import { waitUntil } from './helpers/storeChoice';
 
 const browser = phoneBrowser();

@@ -15,14 +15,11 @@ const control = sandboxControl();
 
 const USER_SLICE_KEY = '@Brisko:persist:user';
 
-/** The first answer of `read` that is not null, asked every 100 ms for up to 10 s. */
+/** The first answer of `read` that is not null, looked at again until one comes. */
 async function eventually<T>(read: () => Promise<T | null>): Promise<T> {
-  for (let waited = 0; waited < 10000; waited += 100) {
-    const found = await read();
-    if (found !== null) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('nothing arrived within 10 s');
+  let found: T | null = null;
+  await waitUntil(async () => (found = await read()) !== null, 'an answer');
+  return found as T;
 }
 
 // Chromium reports each refused request in the console; the 401 of an expired token is expected.

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { appStateIn } from './helpers/appInternals';
 import { cartTab } from './helpers/checkoutRoad';
+import { pageCaughtUp } from './helpers/faultSuite';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import {
   fillCartAndCheckOut,
@@ -229,7 +230,8 @@ test('a script address on another host is refused: nothing is fetched from it, a
   await page.getByText(NOT_SHOWN).waitFor();
   await screenshot(page, 'payment-foreign-script');
   expect(await page.getByTestId('payment-web-view').count()).toBe(0);
-  await page.waitForTimeout(500);
+  // Whatever the page had queued has run: a fetch it started would have been reported before this.
+  await pageCaughtUp(page);
   expect(foreign).toEqual([]);
   expect(app.consoleErrors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
+import { pageCaughtUp } from './helpers/faultSuite';
 import { E2E_OUT_FOLDER } from './helpers/harness';
 import { phoneBrowser, type AppPage } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
@@ -100,8 +101,9 @@ describe('the store map on a first run', () => {
     // No bubble over a store marker.
     expect(await text(page, 'Brisko Södermalm').count()).toBe(1);
 
+    // A scroll it started would be under way once the press is handled and a frame drawn.
     await page.getByTestId('store-map').getByTestId(`store-marker-${KUNGSHOLMEN}`).click();
-    await page.waitForTimeout(800);
+    await pageCaughtUp(page);
     expect(await rowScroll(page)).toBe(2 * 332);
 
     await page.getByTestId('store-map').getByTestId(`store-marker-${VASASTAN}`).click();

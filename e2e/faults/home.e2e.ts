@@ -22,7 +22,7 @@ import {
   type FaultKindName,
   type Target,
 } from '../helpers/faultSuite';
-import { screenshot, stillScreenshot } from '../helpers/screenshot';
+import { stillScreenshot } from '../helpers/screenshot';
 import { waitUntil } from '../helpers/storeChoice';
 
 // The home screen's loads at start: the restaurants with their error page, and the loads that

@@ -7,6 +7,7 @@ import {
   HOME_TEXT,
   NETWORK_TEXT,
   nothingSaid,
+  pageCaughtUp,
   requestsOf,
   SERVER_DETAIL,
   settled,
@@ -106,7 +107,9 @@ test('a login whose code exchange fails leaves the customer logged out, with not
       // The exchange has failed once nothing is left waiting for it: a stalled one when the app gave up.
       const [exchange] = (await grants('authorization_code')).slice(-1);
       if (kind === 'stall') await gaveUp(control, exchange);
-      await suite.page.waitForTimeout(800);
+      // Its failure handled: the login's load has its outcome, and the page has run what came of it.
+      await settled(suite.page, 'user');
+      await pageCaughtUp(suite.page);
       if (await loggedIn()) throw new Error('logged in without tokens');
       await suite.page.getByTestId('tab-bar').getByText('Konto', { exact: true }).filter({ visible: true }).first().click();
       await visibleText(suite.page, 'Logga in').waitFor();

@@ -6,6 +6,7 @@ import { TEST_CARDS } from '../../sandbox/payment/returnAddresses';
 import { cartTabProblems, lastCartId, summaryProblems } from './cartTotals';
 import { chooseCustomer, openLoginWindow } from './loginWindow';
 import { CUSTOMER, paymentMenu } from './purchase';
+import { pageAtRest } from './screenshot';
 import { card, clockGoingOnFrom, introOpened, introPageShown, SATURDAY_NOON, waitUntil } from './storeChoice';
 
 // A customer's whole way, from the first start to a delivered order and its receipt, as steps
@@ -368,8 +369,11 @@ export const JOURNEY_STEPS: JourneyStep[] = [
       await done(2).waitFor({ timeout: STATUS_TIMEOUT });
       await control.moveOrder(orderId, { preparingStatus: 400, deliveryStatus: 300 });
       await done(3).waitFor({ timeout: STATUS_TIMEOUT });
-      await page.waitForTimeout(1600);
-      await snap?.('on-its-way');
+      // The steps' bars have filled before the picture.
+      if (snap) {
+        await pageAtRest(page);
+        await snap('on-its-way');
+      }
       // Delivered: the order leaves the sheet.
       await control.moveOrder(orderId, { deliveryStatus: 400 });
       await orderCard.waitFor({ state: 'detached', timeout: STATUS_TIMEOUT });

@@ -5,6 +5,7 @@ import { pointNorthOf, storeFixtureAt } from '../../sandbox/storeFixtureAt';
 import { SANDBOX_HOST, sandboxPorts } from '../../settings';
 import { readHarness } from './harness';
 import { PHONE_VIEWPORT } from './phone';
+import { harnessControl } from './sandboxControl';
 import type { AppPage, OpenOptions } from './phoneBrowser';
 
 // The way from a fresh start to the store map, as a customer takes it: the intro's four pages,
@@ -49,11 +50,16 @@ function shiftedClock(offsetExpression: string): string {
   })();`;
 }
 
+// How often a wait looks at its condition again.
+const POLL_MS = 100;
+
+/** Looks at `check` every POLL_MS until it holds; fails with `what` after `timeoutMs`. */
 export async function waitUntil(check: () => Promise<boolean>, what: string, timeoutMs = 10000): Promise<void> {
-  for (let waited = 0; waited < timeoutMs; waited += 100) {
+  for (const started = Date.now(); Date.now() - started < timeoutMs; ) {
     if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
   }
+  if (await check()) return;
   throw new Error(`${what} did not happen within ${timeoutMs} ms`);
 }
 
@@ -129,7 +135,12 @@ export async function throughIntroAndAddress(app: AppPage, beforeConfirm?: () =>
     const region = JSON.parse((await page.locator('.brisko-map').getAttribute('data-region')) ?? 'null') as { latitude: number } | null;
     return region !== null && Math.abs(region.latitude - DROTTNINGGATAN_53.latitude) < 1e-4;
   }, 'the address map at the device', 20000);
-  await page.waitForTimeout(300);
+  const control = harnessControl();
+  const closest = `/stores/getclosest/${DROTTNINGGATAN_53.latitude}/${DROTTNINGGATAN_53.longitude}`;
+  await waitUntil(
+    async () => (await control.requests({ service: 'backend-production', method: 'GET', path: closest })).some((request) => request.status !== undefined),
+    'the closest stores of the device answered',
+  );
   await beforeConfirm?.();
   await text(page, 'Hämta närmaste butik').click();
   await page.getByTestId('store-more-card').waitFor();
@@ -151,16 +162,19 @@ export async function storeMapFromTabs(page: Page): Promise<void> {
   await page.getByTestId('store-more-card').filter({ visible: true }).waitFor();
 }
 
-/** Waits until every backend request so far has its answer and no new one came for 300 ms. */
+// How long the log must hold the same requests, all answered, for the backend to count as settled.
+const SETTLED_FOR_MS = 300;
+
+/** Waits until every backend request so far has its answer and the log has held still for SETTLED_FOR_MS. */
 export async function backendSettled(control: SandboxControl): Promise<void> {
   let seen = -1;
+  let since = Date.now();
   await waitUntil(async () => {
     const requests = await control.requests({ service: 'backend-production' });
     const answered = requests.every((request) => request.status !== undefined);
-    const still = answered && requests.length === seen;
-    seen = answered ? requests.length : -1;
-    if (!still) await new Promise((resolve) => setTimeout(resolve, 200));
-    return still;
+    const count = answered ? requests.length : -1;
+    if (count !== seen) [seen, since] = [count, Date.now()];
+    return count !== -1 && Date.now() - since >= SETTLED_FOR_MS;
   }, 'the backend requests answered');
 }
 
