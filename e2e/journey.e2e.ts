@@ -16,6 +16,7 @@ import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
 import { screenshot, stillScreenshot } from './helpers/screenshot';
 import { knownSecrets, leakedSecrets } from './helpers/secrets';
+import { waitUntil } from './helpers/storeChoice';
 
 const browser = phoneBrowser();
 const control = sandboxControl();
@@ -72,6 +73,8 @@ test(
     const kinds = new Set((await knownSecrets(control)).map((secret) => secret.kind));
     // The recipe's products go in one go and the delivery method has an event of its own: neither is an "Add to cart".
     const events = ['Selected Store', 'Add to cart', 'Add to cart', 'Selected delivery method', 'Purchase successful'];
+    // The analytics client sends its events in batches, one every 10 s.
+    await waitUntil(async () => (await trackedEvents()).length >= events.length, 'the analytics events', 20_000).catch(() => undefined);
     expect({ problems, leaks, events: await trackedEvents() }).toEqual({ problems: [], leaks: [], events });
     for (const kind of ['production API key', 'map key', 'access token', 'refresh token', 'authorization code', 'PKCE verifier', 'client secret']) {
       expect(kinds).toContain(kind);

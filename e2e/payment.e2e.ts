@@ -26,6 +26,9 @@ const FAILED = 'Betalningen misslyckades, försök igen 1';
 const NOT_SHOWN = 'Betalsidan kunde inte visas.\nStäng och försök igen.';
 const FOREIGN_HOST = 'https://betalning.example.test';
 
+// The analytics client sends its events in batches, one every 10 s: a wait for an event allows for one.
+const ANALYTICS_BATCH_MS = 10_000;
+
 const sheet = (page: Page) => page.getByTestId('CardRedirect');
 const verifyPolls = () => control.requests({ service: 'backend-production', method: 'GET', path: VERIFY_PATH });
 const cartsCreated = () => control.requests({ service: 'backend-production', method: 'POST', path: '/cart' });
@@ -86,7 +89,7 @@ test('a card payment: the menu in the sheet, the wait, the thanks, an empty cart
   // The check after the final status read the order the menu paid.
   const orderReads = await control.requests({ service: 'backend-production', method: 'GET', path: `/order/${orderId}/:storeId` });
   expect(orderReads.map((request) => request.status)).toEqual([200]);
-  await waitUntil(async () => (await trackedEvents('Purchase successful')).length === 1, 'the analytics event');
+  await waitUntil(async () => (await trackedEvents('Purchase successful')).length === 1, 'the analytics event', 2 * ANALYTICS_BATCH_MS);
   app.expectNoErrors();
 });
 

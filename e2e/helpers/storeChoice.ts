@@ -101,6 +101,8 @@ export async function introOpened(title: Locator): Promise<void> {
 export async function introPageShown(page: Page, title: Locator, pageNumber: number): Promise<void> {
   await waitUntil(() => onScreen(title), `intro page ${pageNumber}`);
   await atRest(title, `intro page ${pageNumber}`);
+  // The pager learns its page from the scroll events, handled a frame after the scroll.
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
