@@ -148,9 +148,16 @@ test('a logout while a renewal is under way: the renewed tokens are not kept, no
     // The home screen's restaurants are refused for an expired token; the renewal is held until after the logout.
     await control.fault(faultFor('expired', RESTAURANTS));
     const renewal = await control.fault({ ...TOKEN_TARGET, kind: 'delay', hold: true, times: 1 });
-    await suite.page.reload();
+    const startedAt = await lastRequestId();
+    await startAgain(suite.page);
     await suite.page.getByTestId('Restaurants').waitFor();
     await waitUntil(async () => (await grants('refresh_token')).slice(before).some((request) => request.fault !== undefined), 'the renewal held');
+    // The start's update check goes a moment after its loads, with the token held then: the
+    // logout comes after it, so that any token sent later is one the logout left behind.
+    await waitUntil(
+      async () => (await control.requests({ service: 'backend-production', method: 'GET', path: '/apphelper' })).some((request) => request.id > startedAt && !request.preflight),
+      "the start's update check",
+    );
 
     await suite.page.getByTestId('tab-bar').getByText('Konto', { exact: true }).filter({ visible: true }).first().click();
     await visibleText(suite.page, 'Mina uppgifter').click();
@@ -170,7 +177,7 @@ test('a logout while a renewal is under way: the renewed tokens are not kept, no
     // A new start finds no login: it sends no token, and the account tab offers "Logga in".
     await control.clearFaults();
     const restartAt = await lastRequestId();
-    await suite.page.reload();
+    await startAgain(suite.page);
     await shown(suite.page, HOME_TEXT);
     await suite.page.getByTestId('tab-bar').getByText('Konto', { exact: true }).filter({ visible: true }).first().click();
     await visibleText(suite.page, 'Logga in').waitFor();

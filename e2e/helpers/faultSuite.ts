@@ -244,6 +244,8 @@ export class FaultTable {
     try {
       outcomes = await run();
     } catch (error) {
+      // What the page showed when the row failed, to look at afterwards.
+      await screenshot(app.page, `${this.file}-row-failed`).catch(() => undefined);
       outcomes = Object.fromEntries(endpoints.map((endpoint) => [endpoint, error instanceof Error ? error : new Error(String(error))]));
     } finally {
       await this.control.clearFaults();
