@@ -9,7 +9,7 @@ import { CUSTOMER, payByCard, paymentMenu } from './helpers/purchase';
 import { sandboxControl } from './helpers/sandboxControl';
 import { pageAtRest, stillScreenshot } from './helpers/screenshot';
 import { PHONE_VIEWPORT } from './helpers/phone';
-import { card, freshStart, waitUntil } from './helpers/storeChoice';
+import { card, freshStart, introOpened, introPageShown, waitUntil } from './helpers/storeChoice';
 
 // axe over every main screen of a customer's way, as the customer reaches each: what is found is
 // kept per screen in e2e/out/axe-<walk>.json, and a picture of each screen beside it.
@@ -324,14 +324,16 @@ describe('a keyboard alone', () => {
     // No position from the browser: the address has to be found by search.
     const app = await browser.open({ initScript: freshStart().initScript });
     const { page } = app;
-    await visible(page, 'Jättesnabba leveranser').waitFor();
-    for (const next of ['Välj bland 2000 artiklar', 'Hållbart & lokalt', 'Samla trogispoäng']) {
+    await introOpened(visible(page, 'Jättesnabba leveranser'));
+    for (const [index, next] of ['Välj bland 2000 artiklar', 'Hållbart & lokalt', 'Samla trogispoäng'].entries()) {
       await tabTo(page, (at) => at.text === 'Kom igång' || at.text === 'Gå vidare', 'the intro\'s button');
       await page.keyboard.press('Enter');
       await waitUntil(async () => {
         const box = await page.getByText(next, { exact: true }).boundingBox();
         return box !== null && Math.abs(box.x + box.width / 2 - PHONE_VIEWPORT.width / 2) < 1;
       }, `the intro page "${next}"`);
+      // The next press counts from this page once the pager has come to rest on it.
+      await introPageShown(page, page.getByText(next, { exact: true }), index + 2);
     }
     await tabTo(page, (at) => at.text === 'Börja använda Brisko', 'the intro\'s last button');
     await page.keyboard.press('Enter');

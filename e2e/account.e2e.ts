@@ -8,7 +8,7 @@ import { readHarness } from './helpers/harness';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
 import { screenshot } from './helpers/screenshot';
-import { waitUntil } from './helpers/storeChoice';
+import { backendSettled, waitUntil } from './helpers/storeChoice';
 
 const browser = phoneBrowser();
 const control = sandboxControl();
@@ -76,7 +76,7 @@ describe('the account tab', () => {
     // The reloads went to production, where the app was; whatever the app asks after them goes
     // to the development address, and production hears no more.
     await waitUntil(async () => (await backendRequests('backend-production')).length >= RELOADS, 'the reloads in production');
-    await page.waitForTimeout(500);
+    await backendSettled(control);
     const production = await backendRequests('backend-production');
     expect(production.map(({ path }) => path)).toEqual(expect.arrayContaining([`/stores/${HOTORGET}/productcategories`, `/stores/${HOTORGET}/partners`]));
     await text(page, 'Töm varukorgen').click();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { ADDRESS, chosenStoreStart, HOTORGET, SOLNA } from './helpers/chosenStore';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
-import { screenshot } from './helpers/screenshot';
+import { pageAtRest, screenshot } from './helpers/screenshot';
 import { waitUntil } from './helpers/storeChoice';
 
 const browser = phoneBrowser();
@@ -86,7 +86,8 @@ describe('the home screen of a chosen store', () => {
     const app = await browser.open(await openAt(HOTORGET));
     const { page } = app;
     await text(page, 'Mer om butiken').waitFor();
-    await page.waitForTimeout(500);
+    // The home screen has drawn what it loads, so the scroll has the room it needs.
+    await pageAtRest(page);
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 400);
     await text(page, `Till: ${ADDRESS}`).waitFor();

@@ -4,7 +4,7 @@ import { continuationTokenOf } from '../sandbox/catalogue/products';
 import { ADDRESS, chosenStoreStart, HOTORGET } from './helpers/chosenStore';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
-import { screenshot } from './helpers/screenshot';
+import { stillScreenshot } from './helpers/screenshot';
 import { waitUntil } from './helpers/storeChoice';
 
 const browser = phoneBrowser();
@@ -32,6 +32,22 @@ const firstRow = (page: Page, name: string): Locator =>
 
 const productPages = () => control.requests({ service: 'backend-production', method: 'POST', path: pagePath(SKAFFERI) });
 
+/**
+ * Whether the tab stands in the middle of its row, or as near it as the row scrolls: at the
+ * row's start or end when the tab lies before or after its middle.
+ */
+const tabCentred = (tab: Locator): Promise<boolean> =>
+  tab.evaluate((element) => {
+    let row = element.parentElement;
+    while (row && row.scrollWidth <= row.clientWidth) row = row.parentElement;
+    if (!row) return true;
+    const rowBox = row.getBoundingClientRect();
+    const tabBox = element.getBoundingClientRect();
+    const off = tabBox.left + tabBox.width / 2 - (rowBox.left + rowBox.width / 2);
+    if (Math.abs(off) <= 2) return true;
+    return off < 0 ? row.scrollLeft <= 0 : row.scrollLeft >= row.scrollWidth - row.clientWidth - 1;
+  });
+
 describe('a category', () => {
   // The list's node carries the toolkit's own `scrollTo`, so the tests move `scrollTop` instead.
   test('opens in sub-category sections under the address, and scrolling to the end loads the next pages', async () => {
@@ -44,17 +60,20 @@ describe('a category', () => {
       expect.arrayContaining(['Konserver', 'Kryddor', 'Pasta', 'Snacks']),
     );
     // A tab not laid out at first is brought to the middle a second later.
-    await page.getByTestId('category-tab-current').waitFor();
-    await page.waitForTimeout(1200);
-    await screenshot(page, 'category');
+    await waitUntil(() => tabCentred(page.getByTestId('category-tab-current')), 'the current tab in the middle');
+    await stillScreenshot(page, 'category');
 
     // The window keeps the mounted rows few, however many the category holds.
     const list = page.getByTestId('product-list');
     const mounted = () => page.getByTestId('product-row').count();
-    for (let pages = 1; pages < 3; ) {
-      await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
-      await page.waitForTimeout(150);
-      pages = (await productPages()).length;
+    const toEnd = () => list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    for (let pages = 1; pages < 3; pages += 1) {
+      // Scrolled to the end until the next page is asked for and answered; its rows come with it.
+      await waitUntil(async () => {
+        await toEnd();
+        const asked = await productPages();
+        return asked.length > pages && asked.every((request) => request.status !== undefined);
+      }, `page ${pages + 1} of the category`);
       expect(await mounted()).toBeLessThan(120);
     }
     await waitUntil(async () => (await productPages()).length === 3, 'the third page');
@@ -63,11 +82,23 @@ describe('a category', () => {
       continuationTokenOf(SKAFFERI, 1000),
       continuationTokenOf(SKAFFERI, 2000),
     ]);
-    // The last page carried no token: the end of the list asks for nothing more.
-    for (let round = 0; round < 5; round += 1) {
-      await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
-      await page.waitForTimeout(150);
-    }
+    // The last page carried no token: the end of the list asks for nothing more. The list is
+    // held at its very end until it rests there; an add after that is asked for later than any
+    // page the end could have asked for.
+    let lastTop = -1;
+    await waitUntil(async () => {
+      await toEnd();
+      const top = await list.evaluate((element) => element.scrollTop);
+      const still = top === lastTop;
+      lastTop = top;
+      return still;
+    }, 'the list at rest at its end');
+    const adds = await control.requests({ service: 'backend-production', method: 'PUT', path: '/cart/:cartId/add' });
+    await page.getByTestId('product-row').filter({ visible: true }).last().getByText('Lägg till').click();
+    await waitUntil(
+      async () => (await control.requests({ service: 'backend-production', method: 'PUT', path: '/cart/:cartId/add' })).length > adds.length,
+      'the add from the end of the list',
+    );
     expect(await productPages()).toHaveLength(3);
     app.expectNoErrors();
   });
@@ -91,8 +122,7 @@ describe('a category', () => {
       return (await other.count()) > 0;
     }, 'the section "Övrigt" at the end');
     await other.first().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-    await screenshot(page, 'category-other');
+    await stillScreenshot(page, 'category-other');
     app.expectNoErrors();
   });
 });
@@ -109,8 +139,7 @@ describe('a row', () => {
     await row.getByTestId('product-amount').filter({ hasText: '1' }).waitFor();
     const [add] = await control.requests({ service: 'backend-production', method: 'PUT', path: '/cart/:cartId/add' });
     expect(add.body).toMatchObject({ id: BANANER, itemType: 200, categoryId: FRUKT_OCH_GRONT, amount: 1 });
-    await page.waitForTimeout(200);
-    await screenshot(page, 'category-added');
+    await stillScreenshot(page, 'category-added');
 
     await row.getByTestId('decrease-amount').click();
     await row.getByText('Lägg till').waitFor();
@@ -129,8 +158,7 @@ describe('a row', () => {
     }
     await text(page, 'Spanien').waitFor();
     await text(page, '24,9').waitFor();
-    await page.waitForTimeout(300);
-    await screenshot(page, 'product-sheet');
+    await stillScreenshot(page, 'product-sheet');
 
     await text(page, 'Lägg till').last().click();
     await page.getByTestId('product-amount').last().filter({ hasText: '1' }).waitFor();

@@ -17,7 +17,7 @@ import { E2E_OUT_FOLDER } from './helpers/harness';
 import { lastRequestId, tabButton } from './helpers/journey';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
-import { screenshot } from './helpers/screenshot';
+import { screenshot, stillScreenshot } from './helpers/screenshot';
 import { card, waitUntil } from './helpers/storeChoice';
 
 const browser = phoneBrowser();
@@ -108,8 +108,7 @@ describe('the delivery methods', () => {
     const { page } = app;
     const rows = await page.getByTestId('delivery-method').allInnerTexts();
     expect(rows).toEqual(['Expressleverans\nInom 15 min\n79 kr', expect.stringMatching(/^Hemleverans\n.+\n49 kr$/), expect.stringMatching(/^Hämta i butik\n.+\n0 kr$/)]);
-    await page.waitForTimeout(300);
-    await screenshot(page, 'checkout-methods');
+    await stillScreenshot(page, 'checkout-methods');
 
     // Express runs 00:00-00:00, never strictly inside; on a Saturday at noon it opens again at midnight.
     const adds = (await backend(control, 'PUT', '/cart/:cartId/add')).length;

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { addProduct, chooseMethod, openCheckout, startAtHotorget, text } from './helpers/checkoutRoad';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
-import { screenshot } from './helpers/screenshot';
+import { pageAtRest, screenshot } from './helpers/screenshot';
 import { waitUntil } from './helpers/storeChoice';
 
 const browser = phoneBrowser();
@@ -38,7 +38,7 @@ test.each([
   await tryCode(page, code);
   await text(page.getByTestId('Coupon'), reason).waitFor();
   // The veil of the check fades out.
-  await page.waitForTimeout(400);
+  await pageAtRest(page);
   expect(await text(page, reason).count()).toBe(1);
   await screenshot(page, `coupon-refused-${code.toLowerCase()}`);
   // The sheet stays open for another try; closing it applies nothing.
@@ -78,13 +78,17 @@ test('"Validerar kupong" shows while the code is checked', async () => {
   const { page } = app;
   await text(page, 'Lägg till en rabattkod').click();
   await page.getByTestId('field-coupon').fill('RABATT50');
+  // The check's answer is held back until the text has been seen.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/DiscountCode/**', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await released;
     await route.continue();
   });
   await text(page, 'Spara').click();
   await text(page, 'Validerar kupong').first().waitFor();
   await screenshot(page, 'coupon-checking');
+  release();
   await page.getByTestId('Coupon').waitFor({ state: 'detached' });
   app.expectNoErrors();
 });

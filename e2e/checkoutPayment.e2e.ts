@@ -14,10 +14,11 @@ import {
   text,
   USER_INFORMATION_PATH,
 } from './helpers/checkoutRoad';
+import { VERIFY_PATH } from './helpers/purchase';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
 import { screenshot } from './helpers/screenshot';
-import { waitUntil } from './helpers/storeChoice';
+import { fullyShown, waitUntil } from './helpers/storeChoice';
 
 const browser = phoneBrowser();
 const control = sandboxControl();
@@ -88,7 +89,8 @@ test('with valid input the contact details reach the cart, then the purchase, wh
 
   await text(page, 'Betala').click();
   await text(page, 'Kontaktar Betallösningen').waitFor();
-  await page.waitForTimeout(1100);
+  // Its card has faded in; the purchase's answer is held back a while longer.
+  await fullyShown(text(page, 'Kontaktar Betallösningen').first(), 'the progress card');
   await screenshot(page, 'checkout-contacting');
   await page.getByTestId('CardRedirect').waitFor();
   expect(await seen()).toEqual(['Kontaktar Betallösningen', 'Bearbetar betalning']);
@@ -114,7 +116,9 @@ test('a double click on "Betala" sends one purchase', async () => {
   await fillContact(page);
   await text(page, 'Betala').dblclick();
   await page.getByTestId('CardRedirect').waitFor();
-  await page.waitForTimeout(1500);
+  // The payment's first check follows the purchase's answer: a second press would have sent its
+  // purchase before it.
+  await waitUntil(async () => (await backend(control, 'GET', VERIFY_PATH)).some((request) => request.status !== undefined), 'the payment checked');
   expect(await backend(control, 'PUT', USER_INFORMATION_PATH)).toHaveLength(1);
   expect(await backend(control, 'POST', PURCHASE_PATH)).toHaveLength(1);
   app.expectNoErrors();

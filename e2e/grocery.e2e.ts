@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { chosenStoreStart, HOTORGET } from './helpers/chosenStore';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { catalogueId, sandboxControl } from './helpers/sandboxControl';
-import { screenshot } from './helpers/screenshot';
+import { screenshot, stillScreenshot } from './helpers/screenshot';
 import { waitUntil } from './helpers/storeChoice';
 
 const browser = phoneBrowser();
@@ -34,8 +34,7 @@ describe('the grocery tab', () => {
     const { page } = app;
     await visible(page, 'KATEGORIER').waitFor();
     for (const name of ['Grillkväll', 'Veckans erbjudanden', 'Frukt & grönt', 'Hem & hushåll']) await visible(page, name).waitFor();
-    await page.waitForTimeout(300);
-    await screenshot(page, 'grocery-home');
+    await stillScreenshot(page, 'grocery-home');
     app.expectNoErrors();
   });
 
@@ -52,8 +51,7 @@ describe('the grocery tab', () => {
     await visible(page, 'Fisk & skaldjur').waitFor();
     await visible(page, /Fiskpinnar/).first().waitFor();
     expect((await searches()).map((request) => request.path)).toEqual([`/stores/${HOTORGET}/Assortment/fis`]);
-    await page.waitForTimeout(300);
-    await screenshot(page, 'grocery-search');
+    await stillScreenshot(page, 'grocery-search');
 
     await searchField(page).fill('midsommar');
     await visible(page, 'Inga träffar').waitFor();
@@ -100,8 +98,7 @@ describe('the grocery tab', () => {
     const loads = await control.requests({ service: 'backend-production', method: 'GET', path: '/themes/:themeId/products/0/100' });
     expect(loads.map((request) => request.path)).toEqual([`/themes/${catalogueId('c1000002-0000-4000-8000-000000000002')}/products/0/100`]);
     expect(await control.requests({ service: 'backend-production', method: 'GET', path: '/themes/:themeId/products/:from/:to' })).toHaveLength(1);
-    await page.waitForTimeout(300);
-    await screenshot(page, 'theme-products');
+    await stillScreenshot(page, 'theme-products');
     app.expectNoErrors();
   });
 });

@@ -14,8 +14,9 @@ import {
 import { headerProblems, requestProblems, type HeaderExpectations } from './helpers/journeyChecks';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
-import { screenshot } from './helpers/screenshot';
+import { screenshot, stillScreenshot } from './helpers/screenshot';
 import { knownSecrets, leakedSecrets } from './helpers/secrets';
+import { waitUntil } from './helpers/storeChoice';
 
 const browser = phoneBrowser();
 const control = sandboxControl();
@@ -64,8 +65,7 @@ test(
       afterId = await lastRequestId(control);
       if (process.env.BRISKO_JOURNEY_LOG) console.log(step.slug, requests.map(describeRequest));
       problems.push(...(await receivedProblems(step, requests, journey, headers)));
-      await app.page.waitForTimeout(300);
-      await screenshot(app.page, name);
+      await stillScreenshot(app.page, name);
     }
 
     // Secrets stay secret: every one the run used was looked for, and none was found.
@@ -73,6 +73,8 @@ test(
     const kinds = new Set((await knownSecrets(control)).map((secret) => secret.kind));
     // The recipe's products go in one go and the delivery method has an event of its own: neither is an "Add to cart".
     const events = ['Selected Store', 'Add to cart', 'Add to cart', 'Selected delivery method', 'Purchase successful'];
+    // The analytics client sends its events in batches, one every 10 s.
+    await waitUntil(async () => (await trackedEvents()).length >= events.length, 'the analytics events', 20_000).catch(() => undefined);
     expect({ problems, leaks, events: await trackedEvents() }).toEqual({ problems: [], leaks: [], events });
     for (const kind of ['production API key', 'map key', 'access token', 'refresh token', 'authorization code', 'PKCE verifier', 'client secret']) {
       expect(kinds).toContain(kind);

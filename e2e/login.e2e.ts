@@ -14,17 +14,12 @@ const browser = phoneBrowser();
 const control = sandboxControl();
 
 const USER_SLICE_KEY = '@Brisko:persist:user';
-// Short, so that the backend refuses the token within the test and the renewal really happens.
-const TOKEN_LIFETIME_SECONDS = 2;
 
-/** The first answer of `read` that is not null, asked every 100 ms for up to 10 s. */
+/** The first answer of `read` that is not null, looked at again until one comes. */
 async function eventually<T>(read: () => Promise<T | null>): Promise<T> {
-  for (let waited = 0; waited < 10000; waited += 100) {
-    const found = await read();
-    if (found !== null) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('nothing arrived within 10 s');
+  let found: T | null = null;
+  await waitUntil(async () => (found = await read()) !== null, 'an answer');
+  return found as T;
 }
 
 // Chromium reports each refused request in the console; the 401 of an expired token is expected.
@@ -33,7 +28,6 @@ const onlyUnexpected = (errors: string[]) => errors.filter((line) => !/status of
 test('a customer logs in on the identity server\'s page and comes back logged in; the expired token is renewed', async () => {
   const settings = readSettings(readHarness().env);
   const redirect = `${settings.webAppUrl}/app`;
-  await control.settings({ accessTokenLifetimeSeconds: TOKEN_LIFETIME_SECONDS });
   // A first start, at the intro.
   const app = await browser.open();
   const { page } = app;
@@ -95,12 +89,15 @@ test('a customer logs in on the identity server\'s page and comes back logged in
   const verifier = (exchange.body as { code_verifier: string }).code_verifier;
   expect(loginPage.searchParams.get('code_challenge')).toBe(createHash('sha256').update(verifier).digest('base64url'));
 
-  // A later start sends the stored token; the backend refuses it once it has expired. The log is
-  // cleared only then: the update check of the page the login came back to may come late.
-  await page.waitForTimeout(TOKEN_LIFETIME_SECONDS * 1000 + 200);
+  // A later start sends the stored token; the backend refuses it once it has expired. The page
+  // is left first and the log cleared only then: its update check may come late, and with a
+  // token still good it would be answered before the refusal.
+  const address = page.url();
+  await page.goto('about:blank');
   await control.clearRequests();
-  await page.reload();
-  // The reload opens the address sheet the login went on to, over the intro.
+  await control.expireAccessTokens();
+  await page.goto(address);
+  // The start opens the address sheet the login went on to, over the intro.
   await page.getByText('Hitta en Briskobutik').waitFor();
   const answered = await eventually(async () => {
     const requests = (await control.requests({ service: 'backend-production' })).filter(

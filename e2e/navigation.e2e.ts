@@ -1,13 +1,15 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { readSettings } from '../settings';
+import { pageCaughtUp } from './helpers/faultSuite';
 import { E2E_DIST_FOLDER, readHarness } from './helpers/harness';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
 import { screenshot } from './helpers/screenshot';
+import { waitUntil } from './helpers/storeChoice';
 
 const browser = phoneBrowser();
 const control = sandboxControl();
@@ -18,14 +20,27 @@ const UPDATE_BUTTON = 'Till nerladdning';
 // The first slide's title: the intro is the first screen of a first start.
 const INTRO_TITLE = 'Jättesnabba leveranser';
 
-/** The first non-empty answer of `read`, asked every 100 ms for up to 10 s. */
+/** The first non-empty answer of `read`, looked at again until one comes. */
 async function eventually<T>(read: () => Promise<T[]>): Promise<T[]> {
-  for (let waited = 0; waited < 10000; waited += 100) {
-    const found = await read();
-    if (found.length > 0) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('nothing arrived within 10 s');
+  let found: T[] = [];
+  await waitUntil(async () => (found = await read()).length > 0, 'an answer');
+  return found;
+}
+
+const BUNDLE_FOLDER = path.resolve(__dirname, '..', E2E_DIST_FOLDER, '_expo', 'static', 'js', 'web');
+
+/** The page's fetched files, by address. */
+const fetchedFiles = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+
+/**
+ * Resolves once the crash reporter's bundle, loaded after the first screen, has arrived and
+ * the page has run what it queued: the reporter has started.
+ */
+async function crashReportingStarted(page: Page): Promise<void> {
+  const bundle = readdirSync(BUNDLE_FOLDER).find((file) => file.endsWith('.js') && readFileSync(path.join(BUNDLE_FOLDER, file), 'utf8').includes('sentry.javascript.browser'));
+  if (!bundle) throw new Error('no crash reporter bundle in the build');
+  await waitUntil(async () => (await fetchedFiles(page)).some((url) => url.endsWith(`/${bundle}`)), 'the crash reporter loaded');
+  await pageCaughtUp(page);
 }
 
 const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`);
@@ -98,9 +113,18 @@ describe('crash reports from the web build', () => {
   test('nothing is sent at a quiet start', async () => {
     const app = await browser.open();
     await byTestId(app.page, 'IntroScreen').waitFor();
-    await app.page.waitForTimeout(1000);
-    expect(await control.requests({ service: 'ingest' })).toEqual([]);
-    app.expectNoErrors();
+    await crashReportingStarted(app.page);
+    // An error thrown now is reported: anything the start sent would have come before it.
+    await app.page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('the first report');
+      });
+    });
+    const sent = await eventually(() => control.requests({ service: 'ingest' }));
+    expect(sent).toHaveLength(1);
+    expect(JSON.stringify(sent[0].body)).toContain('the first report');
+    expect(app.consoleErrors).toEqual([]);
+    expect(app.pageErrors).toHaveLength(1);
   });
 
   test('an uncaught error reaches the sink without the map key, the API key, a token or a position', async () => {
@@ -137,7 +161,7 @@ describe('screen bundles of the web build', () => {
   ];
 
   test('each loaded screen is a bundle of its own, and a start fetches none of them', async () => {
-    const bundles = readdirSync(path.resolve(__dirname, '..', E2E_DIST_FOLDER, '_expo', 'static', 'js', 'web'));
+    const bundles = readdirSync(BUNDLE_FOLDER);
     const screenBundles = SPLIT_SCREENS.map((name) => bundles.find((file) => file.startsWith(`${name}-`)));
     // A screen that two bundles import directly is moved into the common bundle fetched at start,
     // and has no bundle of its own any more.
@@ -146,9 +170,16 @@ describe('screen bundles of the web build', () => {
     for (const localStorage of [undefined, { [USED_BEFORE_KEY]: 'yep' }]) {
       const app = await browser.open({ localStorage });
       await app.waitForFirstScreen();
-      // The crash-report bundle comes after the first screen; give any other a moment as well.
-      await app.page.waitForTimeout(1000);
-      const fetched = await app.page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+      // The crash-report bundle comes after the first screen; then the page's fetched files hold
+      // still for two looks in a row.
+      await crashReportingStarted(app.page);
+      let fetched: string[] = [];
+      await waitUntil(async () => {
+        const now = await fetchedFiles(app.page);
+        const still = now.length === fetched.length;
+        fetched = now;
+        return still;
+      }, 'the fetched files holding still');
       expect(fetched.filter((url) => screenBundles.some((file) => url.endsWith(`/${file}`)))).toEqual([]);
       app.expectNoErrors();
     }

@@ -5,6 +5,7 @@ import { PHONE_VIEWPORT } from './helpers/phone';
 import { phoneBrowser, type AppPage } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
 import { screenshot } from './helpers/screenshot';
+import { introOpened, introPageShown, waitUntil } from './helpers/storeChoice';
 
 const browser = phoneBrowser();
 const control = sandboxControl();
@@ -15,6 +16,8 @@ const STORGATAN_14 = { latitude: 59.3627, longitude: 17.9721 };
 const USED_BEFORE_KEY = '@Brisko:usedKeyUpdated';
 
 const AUTOCOMPLETE = '/maps/api/place/autocomplete/json';
+// How long the address field waits after the last key before it searches: a span of the app's.
+const SEARCH_PAUSE_MS = 600;
 const DETAILS = '/maps/api/place/details/json';
 const GEOCODE = '/maps/api/geocode/json';
 
@@ -32,14 +35,6 @@ const SLIDES = [
 async function onScreen(locator: Locator): Promise<boolean> {
   const box = await locator.boundingBox();
   return box !== null && box.x >= 0 && box.x + box.width <= PHONE_VIEWPORT.width + 1 && box.width > 0;
-}
-
-async function waitUntil(check: () => Promise<boolean>, what: string, timeoutMs = 10000): Promise<void> {
-  for (let waited = 0; waited < timeoutMs; waited += 100) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${what} did not happen within ${timeoutMs} ms`);
 }
 
 const mapRequests = (path: string) => control.requests({ service: 'maps', method: 'GET', path });
@@ -66,15 +61,26 @@ async function mapNear(page: Page, point: { latitude: number; longitude: number 
   return region !== null && Math.abs(region.latitude - point.latitude) < 1e-4 && Math.abs(region.longitude - point.longitude) < 1e-4;
 }
 
-/** Waits until no request to `path` has arrived for a second. */
+/** Drags the map from its middle up and to the left, ten moves of `stride` sideways each. */
+async function dragMap(page: Page, stride: number): Promise<void> {
+  const box = await page.locator('.brisko-map').boundingBox();
+  if (!box) throw new Error('no map on screen');
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(start.x - step * stride, start.y - (step * stride * 3) / 4);
+  await page.mouse.up();
+}
+
+/** The requests to `path` once each has its answer and two looks in a row find the same number. */
 async function quiet(path: string): Promise<LoggedRequest[]> {
   let seen = -1;
   let requests: LoggedRequest[] = [];
   await waitUntil(async () => {
     requests = await mapRequests(path);
-    const settled = requests.length === seen && requests.every((request) => request.status !== undefined);
-    seen = requests.length;
-    if (!settled) await new Promise((resolve) => setTimeout(resolve, 900));
+    const answeredAll = requests.every((request) => request.status !== undefined);
+    const settled = answeredAll && requests.length === seen;
+    seen = answeredAll ? requests.length : -1;
     return settled;
   }, `quiet on ${path}`);
   return requests;
@@ -86,8 +92,7 @@ const mainButton = (page: Page, text: string) => page.getByText(text, { exact: t
 /** A fresh start, its intro settled after the opening animation. */
 async function openIntro(): Promise<AppPage> {
   const app = await browser.open({ geolocation: DROTTNINGGATAN_53 });
-  await slideTitle(app.page, 0).waitFor();
-  await app.page.waitForTimeout(1200);
+  await introOpened(slideTitle(app.page, 0));
   return app;
 }
 
@@ -95,9 +100,8 @@ async function openIntro(): Promise<AppPage> {
 async function pageTo(page: Page, index: number): Promise<void> {
   for (let current = 0; current < index; current += 1) {
     await mainButton(page, current === 0 ? 'Kom igång' : 'Gå vidare').click();
-    await waitUntil(() => onScreen(slideTitle(page, current + 1)), `page ${current + 2}`);
     // The pager settles on the page before the next press.
-    await page.waitForTimeout(400);
+    await introPageShown(page, slideTitle(page, current + 1), current + 2);
   }
 }
 
@@ -159,8 +163,7 @@ describe('the intro', () => {
       await expect(page.getByText('Logga in', { exact: true }).isVisible()).resolves.toBe(true);
       await screenshot(page, `intro-${index + 1}`);
       await mainButton(page, 'Gå vidare').click();
-      await waitUntil(() => onScreen(slideTitle(page, index + 1)), `page ${index + 2}`);
-      await page.waitForTimeout(400);
+      await introPageShown(page, slideTitle(page, index + 1), index + 2);
     }
     expect(await onScreen(page.getByText(SLIDES[3][1], { exact: true }))).toBe(true);
     await mainButton(page, 'Börja använda Brisko').waitFor();
@@ -198,7 +201,9 @@ describe('the address screen', () => {
     const { page } = app;
     await field(page).fill('');
     await field(page).pressSequentially('St', { delay: 30 });
-    await page.waitForTimeout(1200);
+    // Twice the field's pause after the last key: long enough for a search it would send. The
+    // search "Storg" sends below is the first that arrives.
+    await page.waitForTimeout(2 * SEARCH_PAUSE_MS);
     expect(await mapRequests(AUTOCOMPLETE)).toEqual([]);
 
     await field(page).pressSequentially('org', { delay: 30 });
@@ -225,10 +230,13 @@ describe('the address screen', () => {
     const geocodings = (await mapRequests(GEOCODE)).length;
     await waitUntil(() => mapNear(page, STORGATAN_14), 'the map at Storgatan 14');
     // The map settling on the chosen place keeps the place's address: the keyboard went with the
-    // choice, and the first rest after it is not turned into an address.
-    await page.waitForTimeout(1000);
-    expect(await mapRequests(GEOCODE)).toHaveLength(geocodings);
+    // choice, and the first rest after it is not turned into an address. A drag after it is: its
+    // lookup is the first since the choice.
     expect(await field(page).inputValue()).toBe('Storgatan 14');
+    await dragMap(page, 5);
+    const lookups = await answered(GEOCODE, geocodings + 1);
+    const rest = await mapRegion(page);
+    expect(lookups.slice(geocodings).map((request) => request.query.latlng)).toEqual([`${rest.latitude},${rest.longitude}`]);
     app.expectNoErrors();
   });
 
@@ -237,23 +245,18 @@ describe('the address screen', () => {
     const { page } = app;
     // The device's fix and the map's settling on it have been turned into addresses.
     const before = (await quiet(GEOCODE)).length;
-    const map = page.locator('.brisko-map');
-    const box = await map.boundingBox();
-    if (!box) throw new Error('no map on screen');
-    const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await page.mouse.move(start.x, start.y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) await page.mouse.move(start.x - step * 8, start.y - step * 6);
-    await page.mouse.up();
+    await dragMap(page, 8);
 
     const requests = await answered(GEOCODE, before + 1);
-    await page.waitForTimeout(1000);
-    const after = await mapRequests(GEOCODE);
-    expect(after).toHaveLength(before + 1);
     const rest = await mapRegion(page);
     expect(requests.at(-1)?.query.latlng).toBe(`${rest.latitude},${rest.longitude}`);
     // Dragged east and south of the device: the nearest house there is still Drottninggatan 53.
     await waitUntil(async () => (await field(page).inputValue()) === 'Drottninggatan 53', 'the address under the pin');
+    // One rest, one lookup: the next drag's lookup is the only one after it.
+    await dragMap(page, 2);
+    const after = await answered(GEOCODE, before + 2);
+    const again = await mapRegion(page);
+    expect(after.slice(before).map((request) => request.query.latlng)).toEqual([`${rest.latitude},${rest.longitude}`, `${again.latitude},${again.longitude}`]);
     app.expectNoErrors();
   });
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { appStateIn } from './helpers/appInternals';
 import { cartTab } from './helpers/checkoutRoad';
+import { pageCaughtUp } from './helpers/faultSuite';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import {
   fillCartAndCheckOut,
@@ -24,6 +25,9 @@ const THANKS = 'Tack, vi har tagit emot din beställning.';
 const FAILED = 'Betalningen misslyckades, försök igen 1';
 const NOT_SHOWN = 'Betalsidan kunde inte visas.\nStäng och försök igen.';
 const FOREIGN_HOST = 'https://betalning.example.test';
+
+// The analytics client sends its events in batches, one every 10 s: a wait for an event allows for one.
+const ANALYTICS_BATCH_MS = 10_000;
 
 const sheet = (page: Page) => page.getByTestId('CardRedirect');
 const verifyPolls = () => control.requests({ service: 'backend-production', method: 'GET', path: VERIFY_PATH });
@@ -85,9 +89,7 @@ test('a card payment: the menu in the sheet, the wait, the thanks, an empty cart
   // The check after the final status read the order the menu paid.
   const orderReads = await control.requests({ service: 'backend-production', method: 'GET', path: `/order/${orderId}/:storeId` });
   expect(orderReads.map((request) => request.status)).toEqual([200]);
-  // On the web, analytics starts once the first screen's pictures are in (at most 10 s after it
-  // draws), so the event may be sent well after the thanks.
-  await waitUntil(async () => (await trackedEvents('Purchase successful')).length === 1, 'the analytics event', 30_000);
+  await waitUntil(async () => (await trackedEvents('Purchase successful')).length === 1, 'the analytics event', 2 * ANALYTICS_BATCH_MS);
   app.expectNoErrors();
 });
 
@@ -231,7 +233,8 @@ test('a script address on another host is refused: nothing is fetched from it, a
   await page.getByText(NOT_SHOWN).waitFor();
   await screenshot(page, 'payment-foreign-script');
   expect(await page.getByTestId('payment-web-view').count()).toBe(0);
-  await page.waitForTimeout(500);
+  // Whatever the page had queued has run: a fetch it started would have been reported before this.
+  await pageCaughtUp(page);
   expect(foreign).toEqual([]);
   expect(app.consoleErrors).toEqual([]);
 });

@@ -5,7 +5,7 @@ import { cartTab } from './helpers/checkoutRoad';
 import { chosenStoreStart, HOTORGET } from './helpers/chosenStore';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { catalogueId, sandboxControl } from './helpers/sandboxControl';
-import { screenshot } from './helpers/screenshot';
+import { screenshot, stillScreenshot } from './helpers/screenshot';
 
 // The app's clock stands at a Saturday noon (chosenStoreStart): Sushi Yama serves 10-21,
 // Nattkröken opens at 17, Salladsbaren keeps no weekend hours, Thai Kök Siam never opens.
@@ -47,8 +47,7 @@ describe('a restaurant', () => {
     const { page } = app;
     await exactly(page, 'Serveras nu (10:00-21:00)').waitFor();
     for (const title of ['SUSHI', 'POKÉ BOWLS', 'Lax nigiri 8 bitar', 'Poké lax']) await visible(page, title).waitFor();
-    await page.waitForTimeout(300);
-    await screenshot(page, 'restaurant-open');
+    await stillScreenshot(page, 'restaurant-open');
     app.expectNoErrors();
   });
 
@@ -120,8 +119,7 @@ describe('a meal', () => {
     const adds = await control.requests({ service: 'backend-production', method: 'PUT', path: '/cart/:cartId/add' });
     expect(adds.map((add) => (add.body as { customizationItems?: string[] }).customizationItems?.length)).toEqual([3, 2, 3]);
     expect(adds[2].body).toEqual(adds[0].body);
-    await page.waitForTimeout(300);
-    await screenshot(page, 'cart-two-meals');
+    await stillScreenshot(page, 'cart-two-meals');
     expect((await shownCartRows(page)).map(({ options, amount }) => [options.includes('Extra ost'), amount])).toEqual([
       [true, 2],
       [false, 1],
@@ -156,8 +154,7 @@ describe('a recipe', () => {
     await page.getByTestId('checkmark-on').filter({ visible: true }).first().waitFor();
     expect(await page.getByTestId('checkmark-on').filter({ visible: true }).count()).toBe(4);
     expect((await buttonReads(page))[0]).toBe('4');
-    await page.waitForTimeout(300);
-    await screenshot(page, 'recipe');
+    await stillScreenshot(page, 'recipe');
 
     await addButton(page).click();
     await page.getByTestId('tab-bar').getByText('4', { exact: true }).waitFor();

@@ -7,8 +7,6 @@ import { waitUntil } from './helpers/storeChoice';
 const browser = phoneBrowser();
 const control = sandboxControl();
 
-// Short, so that the backend refuses the token within the test and the renewal sends the refresh token.
-const TOKEN_LIFETIME_SECONDS = 3;
 const LAZY_CHUNK = '**/_expo/static/js/web/ItemsStack-*.js';
 
 const step = (slug: string) => {
@@ -18,7 +16,6 @@ const step = (slug: string) => {
 };
 
 test('no key, token, code, verifier or client secret reaches the console, a crash report or an analytics event; a crash report holds no typed address or position', async () => {
-  await control.settings({ accessTokenLifetimeSeconds: TOKEN_LIFETIME_SECONDS });
   const app = await browser.open(journeyStart());
   const { page } = app;
   const journey: JourneyContext = { page, control };
@@ -36,7 +33,7 @@ test('no key, token, code, verifier or client secret reaches the console, a cras
   await page.getByTestId('header-close').filter({ visible: true }).click();
 
   // The token runs out: the next backend request is refused once and the token renewed.
-  await page.waitForTimeout(TOKEN_LIFETIME_SECONDS * 1000 + 500);
+  await control.expireAccessTokens();
   await page.getByTestId('category-card').filter({ hasText: 'Frukt & grönt' }).first().click();
   await page.getByTestId('product-row').first().waitFor();
   await waitUntil(

@@ -4,7 +4,7 @@ import { phoneBrowser, type AppPage } from './helpers/phoneBrowser';
 import { readHarness } from './helpers/harness';
 import { sandboxControl } from './helpers/sandboxControl';
 import { screenshot } from './helpers/screenshot';
-import { card, cardIds, DROTTNINGGATAN_53, freshStart, northOf, storeFixture, storeMapFromTabs, throughIntroAndAddress, waitUntil } from './helpers/storeChoice';
+import { atRest, card, cardIds, DROTTNINGGATAN_53, freshStart, northOf, storeFixture, storeMapFromTabs, throughIntroAndAddress, waitUntil } from './helpers/storeChoice';
 import { readSettings } from '../settings';
 
 const browser = phoneBrowser();
@@ -35,7 +35,7 @@ const shownOf = async (page: Page, texts: readonly string[]) =>
 async function openSheetOf(app: AppPage, storeId: string): Promise<void> {
   await text(card(app.page, storeId), 'Läs mer').click();
   await sheet(app.page).waitFor();
-  await app.page.waitForTimeout(400);
+  await atRest(sheet(app.page), 'the store sheet');
 }
 
 async function storeMapWithStoreChosen(storeId: string): Promise<AppPage> {

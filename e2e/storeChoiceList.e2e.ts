@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { phoneBrowser, type AppPage } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
-import { screenshot } from './helpers/screenshot';
+import { screenshot, stillScreenshot } from './helpers/screenshot';
 import { backendSettled, cardIds, DROTTNINGGATAN_53, freshStart, northOf, storeFixture, throughIntroAndAddress, waitUntil } from './helpers/storeChoice';
 
 const browser = phoneBrowser();
@@ -43,8 +43,7 @@ describe('the store list', () => {
     await text(list(page), 'MINDRE ÄN 10 KM').waitFor();
     expect(await listed(page)).toEqual(['MINDRE ÄN 10 KM', 'Brisko 9.99 km', '10-20 KM', 'Brisko 10 km', '20-30 KM', 'Brisko 20 km']);
     await text(list(page), 'Öppet just nu (08:00-22:00)').first().waitFor();
-    await page.waitForTimeout(300);
-    await screenshot(page, 'store-list');
+    await stillScreenshot(page, 'store-list');
 
     // The store map behind it offered the same three.
     await list(page).getByTestId('header-back').click();

@@ -1,10 +1,11 @@
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
+import { pageCaughtUp } from './helpers/faultSuite';
 import { E2E_OUT_FOLDER } from './helpers/harness';
 import { phoneBrowser, type AppPage } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
-import { screenshot } from './helpers/screenshot';
+import { screenshot, stillScreenshot } from './helpers/screenshot';
 import {
   backendSettled,
   card,
@@ -87,8 +88,7 @@ describe('the store map on a first run', () => {
     await screenshot(page, 'store-map');
     await card(page, VASASTAN).screenshot({ path: path.join(E2E_OUT_FOLDER, 'store-card.png') });
     await footer.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(600);
-    await screenshot(page, 'store-map-footer');
+    await stillScreenshot(page, 'store-map-footer');
     app.expectNoErrors();
   });
 
@@ -101,8 +101,9 @@ describe('the store map on a first run', () => {
     // No bubble over a store marker.
     expect(await text(page, 'Brisko Södermalm').count()).toBe(1);
 
+    // A scroll it started would be under way once the press is handled and a frame drawn.
     await page.getByTestId('store-map').getByTestId(`store-marker-${KUNGSHOLMEN}`).click();
-    await page.waitForTimeout(800);
+    await pageCaughtUp(page);
     expect(await rowScroll(page)).toBe(2 * 332);
 
     await page.getByTestId('store-map').getByTestId(`store-marker-${VASASTAN}`).click();
@@ -176,8 +177,7 @@ describe('the store map with a store chosen', () => {
     expect(await cardIds(page)).toEqual([SODERMALM, ...IN_RANGE.filter((id) => id !== SODERMALM)]);
     expect(await text(page, 'Aktiv butik').count()).toBe(1);
     await text(card(page, SODERMALM), 'Aktiv butik').waitFor();
-    await page.waitForTimeout(300);
-    await screenshot(page, 'store-map-current');
+    await stillScreenshot(page, 'store-map-current');
     app.expectNoErrors();
   });
 });

@@ -5,7 +5,7 @@ import { appStateIn } from './helpers/appInternals';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { fillCartAndCheckOut, payByCard, payFromCheckout, purchasedOrderId, startWithStore } from './helpers/purchase';
 import { sandboxControl } from './helpers/sandboxControl';
-import { screenshot } from './helpers/screenshot';
+import { screenshot, stillScreenshot } from './helpers/screenshot';
 
 const browser = phoneBrowser();
 const control = sandboxControl();
@@ -41,15 +41,13 @@ test('after a purchase, "Följ din order" opens the tracking sheet, whose steps 
   await step(card, 1, 'done').waitFor();
   await step(card, 2, 'pending').getByText('Beställningen är redo för leverans').waitFor();
   await step(card, 3, 'pending').getByText('Din beställning är på väg hem till dig').waitFor();
-  await page.waitForTimeout(300);
-  await screenshot(page, 'tracking-received');
+  await stillScreenshot(page, 'tracking-received');
 
   await control.moveOrder(orderId, { preparingStatus: 200 });
   await step(card, 2, 'done').waitFor({ timeout: STEP_TIMEOUT });
   await control.moveOrder(orderId, { preparingStatus: 400, deliveryStatus: 300 });
   await step(card, 3, 'done').waitFor({ timeout: STEP_TIMEOUT });
-  await page.waitForTimeout(1600);
-  await screenshot(page, 'tracking-on-its-way');
+  await stillScreenshot(page, 'tracking-on-its-way');
 
   // Delivered: its poll ends, the history is read again, and only the seeded order is left.
   await control.moveOrder(orderId, { deliveryStatus: 400 });

@@ -4,6 +4,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { launchChromium } from './helpers/chromium';
 import { E2E_OUT_FOLDER } from './helpers/harness';
 import { PHONE_CONTEXT } from './helpers/phone';
+import { waitUntil } from './helpers/storeChoice';
 import { buildGallery } from './widgetGallery/buildGallery';
 
 // The shared widgets drawn by the browser, measured against their specified sizes and
@@ -78,8 +79,7 @@ test('the section title in capitals, 24 from the left; the loader 30 by 30 and m
   await expect(size(loader)).resolves.toEqual({ width: 30, height: 30 });
   const frame = () => loader.locator('img').first().getAttribute('src');
   const first = await frame();
-  await page.waitForTimeout(200);
-  await expect(frame()).resolves.not.toBe(first);
+  await waitUntil(async () => (await frame()) !== first, 'the loader on its next frame');
   await photograph('section-header');
   await photograph('loaders');
 });

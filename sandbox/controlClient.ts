@@ -56,6 +56,8 @@ export interface SandboxControl {
   /** Changes the given settings and answers all of them; with no argument only reads them. */
   settings(changes?: Partial<SandboxSettings>): Promise<SandboxSettings>;
   issueTokens(options?: IssueTokensOptions): Promise<IssuedTokens>;
+  /** Every access token issued so far runs out now (their refresh tokens stay good); answers how many. */
+  expireAccessTokens(): Promise<{ expired: number }>;
   /** Every token, code and client secret the identity server issued since the last reset. */
   issuedSecrets(): Promise<IssuedSecrets>;
   /** Replaces the stores of the fixtures, each without its distance, until the next reset. */
@@ -113,6 +115,7 @@ export function createSandboxControl(controlUrl: string): SandboxControl {
     clearFaults: () => call('DELETE', '/faults'),
     settings: (changes) => (changes === undefined ? call('GET', '/settings') : call('PUT', '/settings', changes)),
     issueTokens: (options = {}) => call('POST', '/tokens', options),
+    expireAccessTokens: () => call('POST', '/tokens/expire'),
     issuedSecrets: () => call('GET', '/secrets'),
     setStores: (stores) => call('PUT', '/stores', stores),
     setOrders: (orders) => call('PUT', '/orders', orders),

@@ -191,6 +191,21 @@ describe('customer tokens on the backend', () => {
     expect(logged[logged.length - 1]).toMatchObject({ status: 401, reason });
   });
 
+  test('the control runs out every token issued so far; one issued after it holds', async () => {
+    const before = (await harness.control.issueTokens()).access_token;
+    expect((await call(before)).status).toBe(200);
+    expect(await harness.control.expireAccessTokens()).toEqual({ expired: 1 });
+    const after = (await harness.control.issueTokens()).access_token;
+    expect((await call(before)).status).toBe(401);
+    expect((await call(after)).status).toBe(200);
+    const logged = await harness.control.requests({ service: 'backend-production' });
+    expect(logged.map(({ status, reason }) => [status, reason])).toEqual([
+      [200, undefined],
+      [401, 'expired access token'],
+      [200, undefined],
+    ]);
+  });
+
   test('a token with another scheme word is refused as malformed', async () => {
     const { access_token } = await harness.control.issueTokens();
     expect((await call(`Token ${access_token}`)).status).toBe(400);

@@ -132,6 +132,13 @@ export class TokenStore {
     return { access_token: accessToken, refresh_token: refreshToken, expires_in: lifetime };
   }
 
+  /** Lets every access token issued so far run out now, as if its lifetime had passed. */
+  expireAccessTokens(): number {
+    const now = this.now();
+    for (const record of this.accessTokens.values()) record.expiresAt = Math.min(record.expiresAt, now);
+    return this.accessTokens.size;
+  }
+
   /** Whether this is a customer's access token, expired or not. */
   isAccessToken(token: string): boolean {
     return this.accessTokens.has(token);

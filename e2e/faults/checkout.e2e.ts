@@ -83,7 +83,11 @@ async function fieldsKept(page: Page): Promise<void> {
   if (values.join('|') !== [CUSTOMER.name, CUSTOMER.email, CUSTOMER.phone].join('|')) throw new Error(`the fields hold ${values.join(', ')}`);
 }
 
-/** Waits until the target's last answer is too old to stand in for the same load asked for again. */
+/**
+ * Waits until the target's last answer is too old to stand in for the same load asked for again:
+ * how long an answer stays fresh is a span of the app's own, so the wait is that span (from the
+ * answer's time in the log), not a guess at the machine's speed.
+ */
 async function answerNoLongerFresh(target: Target): Promise<void> {
   const last = (await requestsOf(control, target)).at(-1);
   const due = last ? Date.parse(last.time) + FRESH_FOR_MS + 500 : 0;
@@ -106,7 +110,7 @@ test('the delivery methods, loaded as the checkout opens, stay as they were', as
       await form(suite.page).waitFor();
       const outcome = kind === 'expired' ? `${await renewedOnce(control, DELIVERY, before, renewals)}; ` : '';
       const [sent] = await arrived(control, DELIVERY, before);
-      await afterFault(control, kind, sent);
+      await afterFault(suite.page, control, kind, sent);
       if ((await rows().count()) !== held) throw new Error(`${await rows().count()} methods shown, not ${held}`);
       return `${outcome}the ${held} methods loaded before stay; ${await nothingSaid(suite.page)}`;
     });
@@ -196,7 +200,7 @@ test('taking the code off and putting it on: the screen follows at once, the tot
         return `${outcome}; the code is off and the total without it`;
       }
       const [sent] = await arrived(control, REMOVE_CODE, before);
-      await afterFault(control, kind, sent);
+      await afterFault(suite.page, control, kind, sent);
       if ((await total()) !== held) throw new Error(`the total became ${await total()}`);
       if (kind === 'stall') await lateAnswerGiven(control, sent);
       return `the code is off the screen at once; the total stays as the backend last gave it; ${await nothingSaid(suite.page)}`;
@@ -217,7 +221,7 @@ test('taking the code off and putting it on: the screen follows at once, the tot
         return `${outcome}; the code is on and the total discounted`;
       }
       const [sent] = await arrived(control, ADD_CODE, before);
-      await afterFault(control, kind, sent);
+      await afterFault(suite.page, control, kind, sent);
       if ((await total()) !== held) throw new Error(`the total became ${await total()}`);
       if (kind === 'stall') await lateAnswerGiven(control, sent);
       return 'the sheet closes and the code shows as applied; the total stays as the backend last gave it';
@@ -405,7 +409,7 @@ test('a payment completed while its sheet is closed, its status request failing 
       await control.fault(faultFor(kind, VERIFY));
       const [faulted] = await arrived(control, VERIFY, before);
       const renewed = kind === 'expired' ? `${await renewedOnce(control, VERIFY, before, renewals)}; ` : '';
-      await afterFault(control, kind, faulted);
+      await afterFault(suite.page, control, kind, faulted);
       await control.clearFaults();
       const carts = await count(CARTS);
       await control.setPayment(orderId, { status: 'Completed', paymentType: 20 });

@@ -105,7 +105,7 @@ test('a meal\'s options: "Tillvalen kunde inte hämtas" with "Försök igen"; a 
         return `${outcome}; the meal is one line in the cart`;
       }
       const [sent] = await arrived(control, ADD, before);
-      await afterFault(control, kind, sent);
+      await afterFault(suite.page, control, kind, sent);
       if ((await cartLines()) !== lines) throw new Error(`the cart holds ${await cartLines()} lines, not ${lines}`);
       if (kind === 'stall') await lateAnswerGiven(control, sent);
       return `the sheet closes; the cart keeps its ${lines} lines; ${await nothingSaid(suite.page)}${kind === 'stall' ? ' (the backend carries out the late add)' : ''}`;
@@ -154,7 +154,7 @@ test('a recipe\'s groups: "Något gick fel vid hämtning av recept"; a failed ad
         return `${outcome}; then the other three; four lines more in the cart`;
       }
       const [sent] = await arrived(control, ADD, before);
-      await afterFault(control, kind, sent);
+      await afterFault(suite.page, control, kind, sent);
       // Chromium itself sends a request again when its connection drops unanswered, with the
       // same request id: that is still the one add the app sent.
       const sentAfter = new Set((await requestsOf(control, ADD)).slice(before).map((request) => request.headers['x-request-id'])).size;

@@ -185,7 +185,7 @@ test('the amount buttons of a product row: the cart the app holds is the backend
     await press();
     const [sent] = await arrived(control, target, before);
     // The failure has come back once the request has given up.
-    await afterFault(control, kind, sent);
+    await afterFault(suite.page, control, kind, sent);
     if ((await amountOf(row)) !== shownBefore) throw new Error(`the row shows ${await amountOf(row)}, not ${shownBefore}`);
     if ((await lines()) !== linesBefore) throw new Error(`the cart holds ${await lines()} lines, not ${linesBefore}`);
     const said = await nothingSaid(suite.page);

@@ -22,7 +22,7 @@ import {
   type FaultKindName,
   type Target,
 } from '../helpers/faultSuite';
-import { screenshot } from '../helpers/screenshot';
+import { stillScreenshot } from '../helpers/screenshot';
 import { waitUntil } from '../helpers/storeChoice';
 
 // The home screen's loads at start: the restaurants with their error page, and the loads that
@@ -87,8 +87,7 @@ test('a restaurant of the answer that does not fit costs only itself: the others
   // Down to the restaurants, as the customer scrolls.
   await page.mouse.move(200, 600);
   await page.mouse.wheel(0, 500);
-  await page.waitForTimeout(500);
-  await screenshot(page, 'fault-home-restaurant-left-out');
+  await stillScreenshot(page, 'fault-home-restaurant-left-out');
   await control.clearFaults();
   await suite.app.consoleRecord.settled();
   const reports = suite.app.consoleRecord.lines.slice(mark).filter((line) => line.includes('Left out'));
@@ -109,7 +108,7 @@ const SILENT = [THEMES, RECIPES, CLOSEST, DELIVERY, CART, APP_HELPER];
 test.each(['status', 'notJson', 'drop', 'stall', 'expired'] as const)('the other loads at start, %s', async (kind: FaultKindName) => {
   const from = table.rows.length;
   const expired = kind === 'expired';
-  if (expired) await storeShortLivedToken();
+  if (expired) await runOutRenewedToken();
   const before = await counts([...SILENT, ADD]);
   const renewals = (await renewalsOf(control)).length;
   // The update check goes a moment after the others, with the token they renewed; its own
@@ -177,14 +176,11 @@ test.each(['status', 'notJson', 'drop', 'stall', 'expired'] as const)('the other
   expect(table.failed(from)).toEqual([]);
 });
 
-const TOKEN_LIFETIME_S = 2;
-
 /**
- * Makes the token the app holds run out for real: a renewal while tokens last two seconds, and
- * the wait. The renewal after it gets a token of the usual lifetime.
+ * Makes the token the app holds run out for real: a renewal, after which the sandbox lets the
+ * tokens issued so far run out. The renewal after it gets a token of the usual lifetime.
  */
-async function storeShortLivedToken(): Promise<void> {
-  await control.settings({ accessTokenLifetimeSeconds: TOKEN_LIFETIME_S });
+async function runOutRenewedToken(): Promise<void> {
   // The update check refused once, as the backend refuses a token that has run out.
   await table.row(label(APP_HELPER), 'expired', async () => {
     const [before] = await counts([APP_HELPER]);
@@ -195,8 +191,7 @@ async function storeShortLivedToken(): Promise<void> {
     await shown(suite.page, HOME_TEXT);
     return `${outcome}; no update prompt`;
   });
-  await control.settings({ accessTokenLifetimeSeconds: 3600 });
-  await suite.page.waitForTimeout(TOKEN_LIFETIME_S * 1000 + 500);
+  await control.expireAccessTokens();
 }
 
 /** Several loads were refused at once: each was repeated once, after one shared renewal. */

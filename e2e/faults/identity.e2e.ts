@@ -7,6 +7,7 @@ import {
   HOME_TEXT,
   NETWORK_TEXT,
   nothingSaid,
+  pageCaughtUp,
   requestsOf,
   SERVER_DETAIL,
   settled,
@@ -106,7 +107,9 @@ test('a login whose code exchange fails leaves the customer logged out, with not
       // The exchange has failed once nothing is left waiting for it: a stalled one when the app gave up.
       const [exchange] = (await grants('authorization_code')).slice(-1);
       if (kind === 'stall') await gaveUp(control, exchange);
-      await suite.page.waitForTimeout(800);
+      // Its failure handled: the login's load has its outcome, and the page has run what came of it.
+      await settled(suite.page, 'user');
+      await pageCaughtUp(suite.page);
       if (await loggedIn()) throw new Error('logged in without tokens');
       await suite.page.getByTestId('tab-bar').getByText('Konto', { exact: true }).filter({ visible: true }).first().click();
       await visibleText(suite.page, 'Logga in').waitFor();
@@ -149,11 +152,11 @@ test('a logout while a renewal is under way: the renewed tokens are not kept, no
     await startAgain(suite.page);
     await suite.page.getByTestId('Restaurants').waitFor();
     await waitUntil(async () => (await grants('refresh_token')).slice(before).some((request) => request.fault !== undefined), 'the renewal held');
-    // The start's update check carries the token it had; on a busy machine it may come late, so
-    // let it arrive before the logout rather than count it against it.
+    // The start's update check goes a moment after its loads, with the token held then: the
+    // logout comes after it, so that any token sent later is one the logout left behind.
     await waitUntil(
-      async () => (await control.requests({ service: 'backend-production', path: '/apphelper' })).some((request) => request.id > startedAt && !request.preflight && request.status !== undefined),
-      'the start\'s update check answered',
+      async () => (await control.requests({ service: 'backend-production', method: 'GET', path: '/apphelper' })).some((request) => request.id > startedAt && !request.preflight),
+      "the start's update check",
     );
 
     await suite.page.getByTestId('tab-bar').getByText('Konto', { exact: true }).filter({ visible: true }).first().click();

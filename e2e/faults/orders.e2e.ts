@@ -38,6 +38,8 @@ const RECEIPT = backend('POST', '/order/:orderId/:storeId/sendemail');
 
 // Each order under way is asked about this often.
 const POLL_INTERVAL_MS = 5000;
+// Timers due this close together may fire in either order.
+const TIMER_MARGIN_MS = 500;
 
 const label = (target: Target, screen: string) => `${target.method} ${target.path.replace(/:(\w+)/g, '{$1}')} (${screen})`;
 
@@ -99,7 +101,7 @@ test('the tracking sheet\'s history: the orders held stay', async () => {
         await trackingSheet(suite.page).getByTestId(`order-card-${await control.servedId(UNDER_WAY.id)}`).waitFor();
         return `${outcome}; the cards of the orders under way`;
       }
-      await afterFault(control, kind, sent);
+      await afterFault(suite.page, control, kind, sent);
       await settled(suite.page, 'order');
       await trackingSheet(suite.page).getByTestId(`order-card-${await control.servedId(UNDER_WAY.id)}`).waitFor();
       return `the orders held stay on the sheet; ${await nothingSaid(suite.page)}`;
@@ -122,8 +124,16 @@ test('an order\'s poll that fails ends, and its card keeps its last status', asy
   // All polls start at once; a failed one would ask again 5 s after its failure if it went on,
   // and the stalled one fails last, when the app gives up on it.
   const arrivals = await Promise.all(POLLED.map(([kind]) => arrived(control, paths.get(kind)!, before.get(kind)!)));
-  await gaveUp(control, arrivals[POLLED.findIndex(([kind]) => kind === 'stall')][0]);
-  await suite.page.waitForTimeout(POLL_INTERVAL_MS + 1000);
+  const stalled = arrivals[POLLED.findIndex(([kind]) => kind === 'stall')][0];
+  await gaveUp(control, stalled);
+  // The poll that goes on (the expired one, renewed) asks again over a pause after the last
+  // failure: any failed poll that went on would be due before it, so it would have asked by then.
+  const lastFailure = Date.parse((await requestsOf(control, paths.get('stall')!)).find((request) => request.id === stalled.id)?.clientGone ?? '');
+  await waitUntil(
+    async () => (await requestsOf(control, paths.get('expired')!)).some((request) => Date.parse(request.time) > lastFailure + POLL_INTERVAL_MS + TIMER_MARGIN_MS),
+    'the poll that goes on, a pause after the last failure',
+    POLL_INTERVAL_MS * 3,
+  );
   for (const [kind, order] of POLLED) {
     await table.row(label(ORDER, 'tracking'), kind, async () => {
       const target = paths.get(kind)!;

@@ -44,6 +44,10 @@ const PARTNERS = backend('GET', '/stores/:storeId/partners');
 
 const label = (target: Target, screen: string) =>
   `${target.service === 'maps' ? 'maps ' : ''}${target.method} ${target.path.replace(/:(\w+)/g, '{$1}')} (${screen})`;
+// How long the map glides to a place it is moved to, a span of the app's own; and room for the
+// timers around it.
+const MAP_GLIDE_MS = 500;
+const TIMER_MARGIN_MS = 300;
 const ALL: readonly FaultKindName[] = ['status', 'notJson', 'drop', 'stall', 'expired'];
 const VASASTAN = '5b1e0003-c0e1-4003-9003-7d2f00000303';
 
@@ -78,7 +82,14 @@ test('the address under the pin: a failed lookup keeps the address shown', async
     await suite.page.mouse.up();
   }
   // The map has settled at the address, and its own lookups are done.
-  await suite.page.waitForTimeout(1500);
+  let lastLook = '';
+  await waitUntil(async () => {
+    const lookups = await requestsOf(control, GEOCODE);
+    const look = JSON.stringify([await mapRegion(suite.page), lookups.length]);
+    const still = look === lastLook && lookups.every((request) => request.status !== undefined);
+    lastLook = look;
+    return still;
+  }, 'the map at rest, its lookups answered');
   for (const kind of ALL) {
     await table.row(label(GEOCODE, 'address'), kind, async () => {
       const before = await count(GEOCODE);
@@ -89,7 +100,7 @@ test('the address under the pin: a failed lookup keeps the address shown', async
       await drag();
       const [sent] = await arrived(control, GEOCODE, before);
       await settled(suite.page, 'position', 'positionState');
-      await afterFault(control, kind, sent);
+      await afterFault(suite.page, control, kind, sent);
       if ((await field(suite.page).inputValue()) !== shownBefore) throw new Error(`the field became "${await field(suite.page).inputValue()}"`);
       if ((await position()).address !== held) throw new Error('the address held changed');
       return `${kind === 'expired' ? await notRenewed(renewals) : ''}the field and the address keep "${shownBefore}"; ${await nothingSaid(suite.page)}`;
@@ -111,7 +122,7 @@ test('the place search: no suggestions from a failed one, the text typed kept', 
       await field(suite.page).pressSequentially(letters[index], { delay: 30 });
       typed += letters[index];
       const [sent] = await arrived(control, AUTOCOMPLETE, before);
-      await afterFault(control, kind, sent);
+      await afterFault(suite.page, control, kind, sent);
       if ((await field(suite.page).inputValue()) !== typed) throw new Error(`the field holds "${await field(suite.page).inputValue()}"`);
       const rows = await suite.page.getByTestId('address-suggestions').getByText(/Storgatan/).count();
       if (rows > 0) throw new Error('suggestions from a failed search');
@@ -141,7 +152,9 @@ test('a place that cannot be looked up: the map stays, and the pick is not taken
       await suggestion().click();
       await arrived(control, DETAILS, before);
       await settled(suite.page, 'position');
-      await suite.page.waitForTimeout(kind === 'stall' ? 0 : 600);
+      // A place taken would glide the map there: the map reports where it rests only at the end
+      // of the glide, so the check waits out one (a stall has already waited past it).
+      if (kind !== 'stall') await suite.page.waitForTimeout(MAP_GLIDE_MS + TIMER_MARGIN_MS);
       if ((await mapRegion(suite.page)) !== region) throw new Error('the map moved');
       const now = await position();
       if (now.address !== held.address || now.latitude !== held.latitude) throw new Error('the place was taken');

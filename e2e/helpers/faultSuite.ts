@@ -162,12 +162,20 @@ export async function lateAnswerGiven(control: SandboxControl, request: LoggedRe
 }
 
 /**
- * After a faulted request has arrived: for a stall, until the app has given up on it; then a
- * moment for the screen, after which what it shows is its answer to the fault.
+ * After a faulted request has arrived: until the sandbox has given its fault (for a stall, until
+ * the app has given up on it), then until the page has run what the outcome queued and drawn it;
+ * what the screen shows then is its answer to the fault.
  */
-export async function afterFault(control: SandboxControl, kind: FaultKindName, request: LoggedRequest): Promise<void> {
+export async function afterFault(page: Page, control: SandboxControl, kind: FaultKindName, request: LoggedRequest): Promise<void> {
   if (kind === 'stall') await gaveUp(control, request);
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  else {
+    await waitUntil(async () => {
+      const now = await loggedNow(control, request);
+      return now !== undefined && (now.status !== undefined || now.fault === 'drop' || now.clientGone !== undefined);
+    }, `the fault given to ${request.method} ${request.path}`);
+  }
+  await pageCaughtUp(page);
+  await pageCaughtUp(page);
 }
 
 /**
@@ -236,6 +244,8 @@ export class FaultTable {
     try {
       outcomes = await run();
     } catch (error) {
+      // What the page showed when the row failed, to look at afterwards.
+      await screenshot(app.page, `${this.file}-row-failed`).catch(() => undefined);
       outcomes = Object.fromEntries(endpoints.map((endpoint) => [endpoint, error instanceof Error ? error : new Error(String(error))]));
     } finally {
       await this.control.clearFaults();

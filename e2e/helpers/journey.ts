@@ -6,7 +6,8 @@ import { TEST_CARDS } from '../../sandbox/payment/returnAddresses';
 import { cartTabProblems, lastCartId, summaryProblems } from './cartTotals';
 import { chooseCustomer, openLoginWindow } from './loginWindow';
 import { CUSTOMER, paymentMenu } from './purchase';
-import { card, clockGoingOnFrom, onScreen, SATURDAY_NOON, waitUntil } from './storeChoice';
+import { pageAtRest } from './screenshot';
+import { card, clockGoingOnFrom, introOpened, introPageShown, SATURDAY_NOON, waitUntil } from './storeChoice';
 
 // A customer's whole way, from the first start to a delivered order and its receipt, as steps
 // that the browser test checks one by one and the benchmark counts. A step does what the
@@ -108,13 +109,10 @@ export const JOURNEY_STEPS: JourneyStep[] = [
     needs: [backend('GET', '/apphelper')],
     shows: [SLIDE_TITLES[3], 'Börja använda Brisko'],
     async run({ page }) {
-      await text(page, SLIDE_TITLES[0]).waitFor({ timeout: 20_000 });
-      // The opening animation settles first.
-      await page.waitForTimeout(1200);
+      await introOpened(text(page, SLIDE_TITLES[0]));
       for (let index = 0; index < 3; index += 1) {
         await text(page, index === 0 ? 'Kom igång' : 'Gå vidare').click();
-        await waitUntil(() => onScreen(page.getByText(SLIDE_TITLES[index + 1], { exact: true })), `intro page ${index + 2}`);
-        await page.waitForTimeout(400);
+        await introPageShown(page, page.getByText(SLIDE_TITLES[index + 1], { exact: true }), index + 2);
       }
     },
   },
@@ -371,8 +369,11 @@ export const JOURNEY_STEPS: JourneyStep[] = [
       await done(2).waitFor({ timeout: STATUS_TIMEOUT });
       await control.moveOrder(orderId, { preparingStatus: 400, deliveryStatus: 300 });
       await done(3).waitFor({ timeout: STATUS_TIMEOUT });
-      await page.waitForTimeout(1600);
-      await snap?.('on-its-way');
+      // The steps' bars have filled before the picture.
+      if (snap) {
+        await pageAtRest(page);
+        await snap('on-its-way');
+      }
       // Delivered: the order leaves the sheet.
       await control.moveOrder(orderId, { deliveryStatus: 400 });
       await orderCard.waitFor({ state: 'detached', timeout: STATUS_TIMEOUT });

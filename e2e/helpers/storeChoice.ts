@@ -5,6 +5,7 @@ import { pointNorthOf, storeFixtureAt } from '../../sandbox/storeFixtureAt';
 import { SANDBOX_HOST, sandboxPorts } from '../../settings';
 import { readHarness } from './harness';
 import { PHONE_VIEWPORT } from './phone';
+import { harnessControl } from './sandboxControl';
 import type { AppPage, OpenOptions } from './phoneBrowser';
 
 // The way from a fresh start to the store map, as a customer takes it: the intro's four pages,
@@ -49,11 +50,16 @@ function shiftedClock(offsetExpression: string): string {
   })();`;
 }
 
+// How often a wait looks at its condition again.
+const POLL_MS = 100;
+
+/** Looks at `check` every POLL_MS until it holds; fails with `what` after `timeoutMs`. */
 export async function waitUntil(check: () => Promise<boolean>, what: string, timeoutMs = 10000): Promise<void> {
-  for (let waited = 0; waited < timeoutMs; waited += 100) {
+  for (const started = Date.now(); Date.now() - started < timeoutMs; ) {
     if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
   }
+  if (await check()) return;
   throw new Error(`${what} did not happen within ${timeoutMs} ms`);
 }
 
@@ -61,6 +67,42 @@ export async function waitUntil(check: () => Promise<boolean>, what: string, tim
 export async function onScreen(locator: Locator): Promise<boolean> {
   const box = await locator.boundingBox();
   return box !== null && box.width > 0 && box.x >= -1 && box.x + box.width <= PHONE_VIEWPORT.width + 1;
+}
+
+/** Resolves once the element's box reads the same twice in a row: a glide or a scroll has ended. */
+export async function atRest(locator: Locator, what: string): Promise<void> {
+  let last = '';
+  await waitUntil(async () => {
+    const box = JSON.stringify(await locator.boundingBox());
+    const still = box !== 'null' && box === last;
+    last = box;
+    return still;
+  }, `${what} at rest`);
+}
+
+/** Resolves once the element is drawn fully opaque: any fade of it or around it has ended. */
+export async function fullyShown(locator: Locator, what: string): Promise<void> {
+  const opacity = () =>
+    locator.evaluate((element) => {
+      let product = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) product *= Number(getComputedStyle(node).opacity);
+      return product;
+    });
+  await waitUntil(async () => (await opacity().catch(() => 0)) === 1, `${what} fully shown`);
+}
+
+/** The intro's first page once its opening is over: the text fades in as the picture grows in, together. */
+export async function introOpened(title: Locator): Promise<void> {
+  await title.waitFor({ timeout: 20_000 });
+  await fullyShown(title, 'the first intro page');
+}
+
+/** The intro's pager has come to rest on the page of `title`, the next press counting from it. */
+export async function introPageShown(page: Page, title: Locator, pageNumber: number): Promise<void> {
+  await waitUntil(() => onScreen(title), `intro page ${pageNumber}`);
+  await atRest(title, `intro page ${pageNumber}`);
+  // The pager learns its page from the scroll events, handled a frame after the scroll.
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
@@ -76,13 +118,10 @@ export const freshStart = (extra: OpenOptions = {}): OpenOptions => ({
 
 /** Through the intro's four pages to the address screen. */
 export async function throughIntro(page: Page): Promise<void> {
-  await text(page, SLIDE_TITLES[0]).waitFor();
-  // The opening animation settles first.
-  await page.waitForTimeout(1200);
+  await introOpened(text(page, SLIDE_TITLES[0]));
   for (let index = 0; index < 3; index += 1) {
     await text(page, index === 0 ? 'Kom igång' : 'Gå vidare').click();
-    await waitUntil(() => onScreen(text(page, SLIDE_TITLES[index + 1])), `intro page ${index + 2}`);
-    await page.waitForTimeout(400);
+    await introPageShown(page, text(page, SLIDE_TITLES[index + 1]), index + 2);
   }
   await text(page, 'Börja använda Brisko').click();
 }
@@ -98,7 +137,12 @@ export async function throughIntroAndAddress(app: AppPage, beforeConfirm?: () =>
     const region = JSON.parse((await page.locator('.brisko-map').getAttribute('data-region')) ?? 'null') as { latitude: number } | null;
     return region !== null && Math.abs(region.latitude - DROTTNINGGATAN_53.latitude) < 1e-4;
   }, 'the address map at the device', 20000);
-  await page.waitForTimeout(300);
+  const control = harnessControl();
+  const closest = `/stores/getclosest/${DROTTNINGGATAN_53.latitude}/${DROTTNINGGATAN_53.longitude}`;
+  await waitUntil(
+    async () => (await control.requests({ service: 'backend-production', method: 'GET', path: closest })).some((request) => request.status !== undefined),
+    'the closest stores of the device answered',
+  );
   await beforeConfirm?.();
   await text(page, 'Hämta närmaste butik').click();
   await page.getByTestId('store-more-card').waitFor();
@@ -120,16 +164,19 @@ export async function storeMapFromTabs(page: Page): Promise<void> {
   await page.getByTestId('store-more-card').filter({ visible: true }).waitFor();
 }
 
-/** Waits until every backend request so far has its answer and no new one came for 300 ms. */
+// How long the log must hold the same requests, all answered, for the backend to count as settled.
+const SETTLED_FOR_MS = 300;
+
+/** Waits until every backend request so far has its answer and the log has held still for SETTLED_FOR_MS. */
 export async function backendSettled(control: SandboxControl): Promise<void> {
   let seen = -1;
+  let since = Date.now();
   await waitUntil(async () => {
     const requests = await control.requests({ service: 'backend-production' });
     const answered = requests.every((request) => request.status !== undefined);
-    const still = answered && requests.length === seen;
-    seen = answered ? requests.length : -1;
-    if (!still) await new Promise((resolve) => setTimeout(resolve, 200));
-    return still;
+    const count = answered ? requests.length : -1;
+    if (count !== seen) [seen, since] = [count, Date.now()];
+    return count !== -1 && Date.now() - since >= SETTLED_FOR_MS;
   }, 'the backend requests answered');
 }
 

@@ -129,6 +129,8 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
     return reply.code(201).send(client ? { ...issued, client } : issued);
   });
 
+  app.post(`${CONTROL_PREFIX}/tokens/expire`, async () => ({ expired: state.tokens.expireAccessTokens() }));
+
   app.get(`${CONTROL_PREFIX}/secrets`, async () => state.tokens.issuedSecrets());
 
   registerOrderControlRoutes(app, state, CONTROL_PREFIX);
