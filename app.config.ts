@@ -6,7 +6,8 @@ import { register } from 'tsx/cjs/api';
 register();
 /* eslint-disable @typescript-eslint/no-require-imports -- these must load after the loader above */
 const { readSettings } = require('./settings') as typeof import('./settings');
-const { nativeFontPaths } = require('./src/assets/fonts/writeNativeFonts') as typeof import('./src/assets/fonts/writeNativeFonts');
+const { nativeFontPaths } =
+  require('./src/assets/fonts/writeNativeFonts') as typeof import('./src/assets/fonts/writeNativeFonts');
 const { Colors } = require('./src/shell/theme/colors') as typeof import('./src/shell/theme/colors');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -34,10 +35,7 @@ export default function appConfig(): ExpoConfig {
     icon: './src/assets/app/icon.png',
     // Both schemes stay registered: the developer mode switches environments at run time,
     // and the login redirect comes back on the scheme of the live environment.
-    scheme: [
-      settings.productionVariables.PLAIN_URL_SCHEMA,
-      settings.developmentVariables.PLAIN_URL_SCHEMA,
-    ],
+    scheme: [settings.productionVariables.PLAIN_URL_SCHEMA, settings.developmentVariables.PLAIN_URL_SCHEMA],
     userInterfaceStyle: 'light',
     ios: {
       bundleIdentifier: settings.iosBundleIdentifier,
@@ -71,7 +69,12 @@ export default function appConfig(): ExpoConfig {
       ],
       [
         'expo-splash-screen',
-        { image: './src/assets/app/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: Colors.buttonBgPrimary },
+        {
+          image: './src/assets/app/splash-icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: Colors.buttonBgPrimary,
+        },
       ],
       // Built into the phone apps, so the first screen already draws in the app's own type.
       ['expo-font', { fonts: nativeFontPaths(__dirname) }],

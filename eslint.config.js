@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // Modules with a native side or a per-platform counterpart, used now or planned. Only
 // src/platform/ imports them, one folder per interface with a variant per platform where needed.
@@ -41,7 +42,9 @@ const RAW_TEXT = {
 // Tests and their kits may draw React Native's own Text as a stand-in screen.
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*TestKit.{ts,tsx}'];
 
-const NATIVE_ONLY_PATTERNS = [{ group: NATIVE_ONLY_MODULES.flatMap((name) => [name, `${name}/*`]), message: NATIVE_ONLY_MESSAGE }];
+const NATIVE_ONLY_PATTERNS = [
+  { group: NATIVE_ONLY_MODULES.flatMap((name) => [name, `${name}/*`]), message: NATIVE_ONLY_MESSAGE },
+];
 
 const escapeForSelector = (name) => name.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
 const NATIVE_ONLY_SOURCE = `/^(${NATIVE_ONLY_MODULES.map(escapeForSelector).join('|')})(\\/|$)/`;
@@ -155,4 +158,6 @@ module.exports = defineConfig([
     files: ['src/data/api/schemas/**/*.ts'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
+  // Last, so that it turns off the style rules Prettier owns: the layout is Prettier's alone.
+  prettierRecommended,
 ]);

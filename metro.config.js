@@ -28,7 +28,9 @@ function filesUnder(folder) {
 // The crash-report client is a bundle of its own, loaded after the first screen and run whole
 // at once; lazy requires would only make it larger.
 const eagerOnWeb = Object.fromEntries(
-  ['@sentry', '@sentry-internal'].flatMap((name) => filesUnder(path.join(__dirname, 'node_modules', name))).map((file) => [file, true]),
+  ['@sentry', '@sentry-internal']
+    .flatMap((name) => filesUnder(path.join(__dirname, 'node_modules', name)))
+    .map((file) => [file, true]),
 );
 
 // On the web a module runs when its export is first used, not when the start bundle loads:

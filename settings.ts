@@ -109,10 +109,26 @@ const SANDBOX_KEYS = {
 };
 
 const DEFAULT_BETA_USERS = [
-  '100000001', '100000002', '100000003', '100000004', '100000005',
-  '100000006', '100000007', '100000008', '100000009', '100000010',
-  '100000011', '100000012', '100000013', '100000014', '100000015',
-  '100000016', '100000017', '100000018', '100000019', '100000020',
+  '100000001',
+  '100000002',
+  '100000003',
+  '100000004',
+  '100000005',
+  '100000006',
+  '100000007',
+  '100000008',
+  '100000009',
+  '100000010',
+  '100000011',
+  '100000012',
+  '100000013',
+  '100000014',
+  '100000015',
+  '100000016',
+  '100000017',
+  '100000018',
+  '100000019',
+  '100000020',
 ];
 
 /** Every environment variable the build reads, with what it sets; the README lists the same. */
@@ -204,7 +220,9 @@ export function readSettings(env: Environment = process.env): AppSettings {
   const requestTimeout = pick('BRISKO_REQUEST_TIMEOUT_MS', String(DEFAULT_REQUEST_TIMEOUT_MS));
   const requestTimeoutMs = Number(requestTimeout);
   if (!/^\d+$/.test(requestTimeout) || requestTimeoutMs <= 0) {
-    throw new Error(`BRISKO_REQUEST_TIMEOUT_MS must be a whole number of milliseconds above 0, not "${requestTimeout}"`);
+    throw new Error(
+      `BRISKO_REQUEST_TIMEOUT_MS must be a whole number of milliseconds above 0, not "${requestTimeout}"`,
+    );
   }
 
   const wholeLists = pick('BRISKO_BENCH_WHOLE_LISTS', '');
@@ -259,7 +277,10 @@ export function readSettings(env: Environment = process.env): AppSettings {
     storeTermsUrl: pick('BRISKO_STORE_TERMS_URL', `${pages}/villkor`),
     supportMail: pick('BRISKO_SUPPORT_MAIL', 'support@brisko.example'),
     // `npm start` serves the build on BRISKO_WEB_PORT, so that is where it lives unless told.
-    webAppUrl: pick('BRISKO_WEB_APP_URL', `http://${SANDBOX_HOST}:${env.BRISKO_WEB_PORT || DEFAULT_WEB_PORT}`).replace(/\/+$/, ''),
+    webAppUrl: pick('BRISKO_WEB_APP_URL', `http://${SANDBOX_HOST}:${env.BRISKO_WEB_PORT || DEFAULT_WEB_PORT}`).replace(
+      /\/+$/,
+      '',
+    ),
     betaUsers,
     requestTimeoutMs,
     benchWholeLists: wholeLists === '1',

@@ -28,7 +28,9 @@ function formatValue(figure: Figure, value: number): string {
 function printTable(table: string[][]) {
   const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
   for (const row of table) {
-    console.log(row.map((cell, column) => (column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]))).join('   '));
+    console.log(
+      row.map((cell, column) => (column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]))).join('   '),
+    );
   }
 }
 
@@ -48,7 +50,10 @@ function printFigures(figures: Figure[], { app, blank }: BenchContext) {
 }
 
 async function main() {
-  const env = { ...sandboxedEnvironment(BENCH_SANDBOX_PORT), BRISKO_WEB_PORT: String(BENCH_SANDBOX_PORT + WEB_PORT_OFFSET) };
+  const env = {
+    ...sandboxedEnvironment(BENCH_SANDBOX_PORT),
+    BRISKO_WEB_PORT: String(BENCH_SANDBOX_PORT + WEB_PORT_OFFSET),
+  };
   const closers: (() => Promise<void>)[] = [];
   try {
     console.log('Building the app and the blank app (expo export -p web) ...');

@@ -4,7 +4,9 @@ import type { Browser } from 'playwright-core';
 import type { Environment } from '../settings';
 
 // BRISKO_BENCH_OUT gives a run its own build folders, so that two benches can run side by side.
-export const BENCH_OUT = process.env.BRISKO_BENCH_OUT ? path.resolve(process.env.BRISKO_BENCH_OUT) : path.join(__dirname, 'out');
+export const BENCH_OUT = process.env.BRISKO_BENCH_OUT
+  ? path.resolve(process.env.BRISKO_BENCH_OUT)
+  : path.join(__dirname, 'out');
 
 /** One built web app, served on loopback. */
 export interface BenchTarget {

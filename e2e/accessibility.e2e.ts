@@ -17,7 +17,8 @@ import { card, freshStart, introOpened, introPageShown, waitUntil } from './help
 const browser = phoneBrowser();
 const control = sandboxControl();
 
-const visible = (page: Page, value: string | RegExp) => page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
+const visible = (page: Page, value: string | RegExp) =>
+  page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
 const text = (scope: Locator, value: string) => scope.getByText(value, { exact: true });
 
 interface Screen {
@@ -47,7 +48,11 @@ async function walk(app: AppPage, walkName: string, screens: readonly Screen[]):
 
 /** Per screen, the rules found and how many elements each: empty when all is well. */
 const found = (byScreen: Record<string, AxeFinding[]>) =>
-  Object.fromEntries(Object.entries(byScreen).filter(([, findings]) => findings.length > 0).map(([name, findings]) => [name, countsByRule(findings)]));
+  Object.fromEntries(
+    Object.entries(byScreen)
+      .filter(([, findings]) => findings.length > 0)
+      .map(([name, findings]) => [name, countsByRule(findings)]),
+  );
 
 const STORE_CHOICE: Screen[] = [
   { name: 'intro', reach: (page) => visible(page, 'Jättesnabba leveranser').waitFor() },
@@ -58,14 +63,20 @@ const STORE_CHOICE: Screen[] = [
       await throughIntroAndAddressScreen(page);
       const field = page.getByPlaceholder('Adress och husnummer');
       await field.fill('Drottninggatan 5');
-      await page.getByTestId('address-suggestions').getByText('Drottninggatan 53, Stockholm', { exact: true }).waitFor();
+      await page
+        .getByTestId('address-suggestions')
+        .getByText('Drottninggatan 53, Stockholm', { exact: true })
+        .waitFor();
     },
   },
   {
     name: 'store-map',
     async reach(page) {
       await page.getByTestId('address-suggestions').getByText('Drottninggatan 53, Stockholm', { exact: true }).click();
-      await waitUntil(async () => (await page.getByPlaceholder('Adress och husnummer').inputValue()) === 'Drottninggatan 53', 'the chosen address');
+      await waitUntil(
+        async () => (await page.getByPlaceholder('Adress och husnummer').inputValue()) === 'Drottninggatan 53',
+        'the chosen address',
+      );
       await requestsSettled(control, 0);
       await visible(page, 'Hämta närmaste butik').click();
       await text(card(page, HOTORGET), 'Hemleverans').waitFor();
@@ -106,11 +117,18 @@ async function throughIntroAndAddressScreen(page: Page): Promise<void> {
   await pageAtRest(page);
   await visible(page, 'Börja använda Brisko').click();
   const field = page.getByPlaceholder('Adress och husnummer');
-  await waitUntil(async () => (await field.inputValue().catch(() => '')) === 'Drottninggatan 53', 'the device address in the field');
+  await waitUntil(
+    async () => (await field.inputValue().catch(() => '')) === 'Drottninggatan 53',
+    'the device address in the field',
+  );
 }
 
 const productRow = (page: Page, name: string) =>
-  page.getByTestId('product-row').filter({ visible: true }).filter({ has: page.getByText(name, { exact: true }) }).first();
+  page
+    .getByTestId('product-row')
+    .filter({ visible: true })
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .first();
 
 async function homeScreen(page: Page): Promise<void> {
   await tabButton(page, 0).click();
@@ -141,7 +159,11 @@ const CATALOGUE_AND_ORDERING: Screen[] = [
   {
     name: 'restaurant',
     async reach(page) {
-      await page.getByTestId('restaurant-tile').filter({ hasText: 'Pizzeria Bella Napoli' }).filter({ visible: true }).click();
+      await page
+        .getByTestId('restaurant-tile')
+        .filter({ hasText: 'Pizzeria Bella Napoli' })
+        .filter({ visible: true })
+        .click();
       await visible(page, 'Margherita').waitFor();
     },
   },
@@ -262,13 +284,17 @@ const CATALOGUE_AND_ORDERING: Screen[] = [
     name: 'order-history',
     async reach(page) {
       await visible(page, 'Mina ordrar').click();
-      await visible(page, /^Order \d{4}\.\d{2}\.\d{2} - #\d+$/).first().waitFor();
+      await visible(page, /^Order \d{4}\.\d{2}\.\d{2} - #\d+$/)
+        .first()
+        .waitFor();
     },
   },
   {
     name: 'order-detail',
     async reach(page) {
-      await visible(page, /^Order \d{4}\.\d{2}\.\d{2} - #\d+$/).first().click();
+      await visible(page, /^Order \d{4}\.\d{2}\.\d{2} - #\d+$/)
+        .first()
+        .click();
       await visible(page, 'Orderdetaljer').waitFor();
       await visible(page, 'Maila kvitto').waitFor();
     },
@@ -304,14 +330,22 @@ const focused = (page: Page) =>
 
 /** Waits until the focus is where `expected` says: it moves once the new screen or the alert has been drawn. */
 async function focusComesTo(page: Page, expected: Partial<Awaited<ReturnType<typeof focused>>>): Promise<void> {
-  await waitUntil(async () => {
-    const at = await focused(page);
-    return Object.entries(expected).every(([key, value]) => at[key as keyof typeof at] === value);
-  }, `the focus on ${JSON.stringify(expected)} (it is on ${JSON.stringify(await focused(page))})`);
+  await waitUntil(
+    async () => {
+      const at = await focused(page);
+      return Object.entries(expected).every(([key, value]) => at[key as keyof typeof at] === value);
+    },
+    `the focus on ${JSON.stringify(expected)} (it is on ${JSON.stringify(await focused(page))})`,
+  );
 }
 
 /** Tab (or Shift+Tab) until the focus is on what `wanted` accepts: a keyboard user's way through a screen. */
-async function tabTo(page: Page, wanted: (at: Awaited<ReturnType<typeof focused>>) => boolean, what: string, key = 'Tab') {
+async function tabTo(
+  page: Page,
+  wanted: (at: Awaited<ReturnType<typeof focused>>) => boolean,
+  what: string,
+  key = 'Tab',
+) {
   for (let presses = 0; presses < 25; presses += 1) {
     await page.keyboard.press(key);
     if (wanted(await focused(page))) return;
@@ -320,13 +354,13 @@ async function tabTo(page: Page, wanted: (at: Awaited<ReturnType<typeof focused>
 }
 
 describe('a keyboard alone', () => {
-  test('goes from the intro through an alert and the address suggestions to the store map, the focus on each new screen\'s title', async () => {
+  test("goes from the intro through an alert and the address suggestions to the store map, the focus on each new screen's title", async () => {
     // No position from the browser: the address has to be found by search.
     const app = await browser.open({ initScript: freshStart().initScript });
     const { page } = app;
     await introOpened(visible(page, 'Jättesnabba leveranser'));
     for (const [index, next] of ['Välj bland 2000 artiklar', 'Hållbart & lokalt', 'Samla trogispoäng'].entries()) {
-      await tabTo(page, (at) => at.text === 'Kom igång' || at.text === 'Gå vidare', 'the intro\'s button');
+      await tabTo(page, (at) => at.text === 'Kom igång' || at.text === 'Gå vidare', "the intro's button");
       await page.keyboard.press('Enter');
       await waitUntil(async () => {
         const box = await page.getByText(next, { exact: true }).boundingBox();
@@ -335,7 +369,7 @@ describe('a keyboard alone', () => {
       // The next press counts from this page once the pager has come to rest on it.
       await introPageShown(page, page.getByText(next, { exact: true }), index + 2);
     }
-    await tabTo(page, (at) => at.text === 'Börja använda Brisko', 'the intro\'s last button');
+    await tabTo(page, (at) => at.text === 'Börja använda Brisko', "the intro's last button");
     await page.keyboard.press('Enter');
     await page.getByPlaceholder('Adress och husnummer').waitFor();
     await focusComesTo(page, { role: 'heading', text: 'Ändra plats', testId: 'screen-title' });
@@ -375,9 +409,14 @@ describe('with less motion asked for', () => {
   /** The opacity of the first page's texts, and how far the pager has gone, the moment they are asked. */
   const introMotion = (page: Page) =>
     page.evaluate(() => {
-      const title = Array.from(document.querySelectorAll('div')).find((element) => element.innerText === 'Jättesnabba leveranser');
+      const title = Array.from(document.querySelectorAll('div')).find(
+        (element) => element.innerText === 'Jättesnabba leveranser',
+      );
       const pager = document.querySelector('[data-testid="intro-pager"]');
-      return { textOpacity: Number(getComputedStyle(title?.parentElement ?? document.body).opacity), pagerLeft: pager?.scrollLeft ?? -1 };
+      return {
+        textOpacity: Number(getComputedStyle(title?.parentElement ?? document.body).opacity),
+        pagerLeft: pager?.scrollLeft ?? -1,
+      };
     });
 
   test.each([
@@ -390,7 +429,10 @@ describe('with less motion asked for', () => {
     const opening = await introMotion(page);
     await page.getByText('Kom igång', { exact: true }).click();
     const step = await introMotion(page);
-    expect({ opened: opening.textOpacity === 1, stepped: step.pagerLeft === PHONE_VIEWPORT.width }).toEqual({ opened: atEnd, stepped: atEnd });
+    expect({ opened: opening.textOpacity === 1, stepped: step.pagerLeft === PHONE_VIEWPORT.width }).toEqual({
+      opened: atEnd,
+      stepped: atEnd,
+    });
     app.expectNoErrors();
   });
 });

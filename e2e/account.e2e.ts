@@ -63,7 +63,11 @@ describe('the account tab', () => {
 
     await page.getByRole('switch', { name: 'Utvecklingsläge' }).click();
     // The new cart is made in the development environment, under its key and without the login.
-    await waitUntil(async () => (await control.requests({ service: 'backend-development', method: 'POST', path: '/cart' })).length > 0, 'a cart in development');
+    await waitUntil(
+      async () =>
+        (await control.requests({ service: 'backend-development', method: 'POST', path: '/cart' })).length > 0,
+      'a cart in development',
+    );
     const [created] = await control.requests({ service: 'backend-development', method: 'POST', path: '/cart' });
     expect(created).toMatchObject({ status: 200 });
     expect(created.headers['x-api-key']).toBe(settings.developmentVariables.AUTH_TOKEN);
@@ -75,21 +79,37 @@ describe('the account tab', () => {
 
     // The reloads went to production, where the app was; whatever the app asks after them goes
     // to the development address, and production hears no more.
-    await waitUntil(async () => (await backendRequests('backend-production')).length >= RELOADS, 'the reloads in production');
+    await waitUntil(
+      async () => (await backendRequests('backend-production')).length >= RELOADS,
+      'the reloads in production',
+    );
     await backendSettled(control);
     const production = await backendRequests('backend-production');
-    expect(production.map(({ path }) => path)).toEqual(expect.arrayContaining([`/stores/${HOTORGET}/productcategories`, `/stores/${HOTORGET}/partners`]));
+    expect(production.map(({ path }) => path)).toEqual(
+      expect.arrayContaining([`/stores/${HOTORGET}/productcategories`, `/stores/${HOTORGET}/partners`]),
+    );
     await text(page, 'Töm varukorgen').click();
-    await waitUntil(async () => (await backendRequests('backend-development')).length === 2, 'the emptied cart in development');
-    expect((await backendRequests('backend-development')).map(({ method, path }) => `${method} ${path}`)).toEqual(['POST /cart', 'POST /cart']);
+    await waitUntil(
+      async () => (await backendRequests('backend-development')).length === 2,
+      'the emptied cart in development',
+    );
+    expect((await backendRequests('backend-development')).map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'POST /cart',
+      'POST /cart',
+    ]);
     expect(await backendRequests('backend-production')).toHaveLength(production.length);
 
     // Back: the reloads go to development, where the app was, and the new cart to production.
     await control.clearRequests();
     await page.getByRole('switch', { name: 'Utvecklingsläge' }).click();
     await waitUntil(async () => (await backendRequests('backend-production')).length === 1, 'a cart in production');
-    expect((await backendRequests('backend-production')).map(({ method, path }) => `${method} ${path}`)).toEqual(['POST /cart']);
-    await waitUntil(async () => (await backendRequests('backend-development')).length >= RELOADS, 'the reloads in development');
+    expect((await backendRequests('backend-production')).map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'POST /cart',
+    ]);
+    await waitUntil(
+      async () => (await backendRequests('backend-development')).length >= RELOADS,
+      'the reloads in development',
+    );
     await expect(page.getByRole('switch', { name: 'Utvecklingsläge' }).isChecked()).resolves.toBe(false);
     app.expectNoErrors();
   });
@@ -134,7 +154,8 @@ describe('the account tab', () => {
     await openAccountTab(page);
     await text(page, 'Mina uppgifter').click();
     await text(page, 'Logga ut').waitFor();
-    const fieldValues = () => page.locator('input').evaluateAll((fields) => fields.map((field) => (field as HTMLInputElement).value));
+    const fieldValues = () =>
+      page.locator('input').evaluateAll((fields) => fields.map((field) => (field as HTMLInputElement).value));
     await waitUntil(async () => (await fieldValues()).includes('Åsa Öst'), 'the name in its field');
     expect(await fieldValues()).toContain('asa.ost@brisko.example');
     await screenshot(page, 'account-settings');
@@ -145,7 +166,9 @@ describe('the account tab', () => {
     await screenshot(page, 'account-after-logout');
     await waitUntil(async () => (await storedUser(page))?.loggedIn === false, 'the logout in storage');
     // The app's own keys; the analytics client keeps its unsent events under keys of its own.
-    const plain = await page.evaluate(() => JSON.stringify(Object.entries({ ...localStorage }).filter(([key]) => key.startsWith('@Brisko:'))));
+    const plain = await page.evaluate(() =>
+      JSON.stringify(Object.entries({ ...localStorage }).filter(([key]) => key.startsWith('@Brisko:'))),
+    );
     expect(plain).not.toMatch(/200000011|300000011|198112189876/);
     expect(await storedUser(page)).toMatchObject({
       loggedIn: false,
@@ -160,7 +183,13 @@ describe('the account tab', () => {
     await control.clearRequests();
     await page.reload();
     await page.getByTestId('tab-bar').waitFor();
-    await waitUntil(async () => (await control.requests({ service: 'backend-production', path: '/apphelper' })).some((request) => !request.preflight), 'the update check');
+    await waitUntil(
+      async () =>
+        (await control.requests({ service: 'backend-production', path: '/apphelper' })).some(
+          (request) => !request.preflight,
+        ),
+      'the update check',
+    );
     const sent = (await control.requests({ service: 'backend-production' })).filter((request) => !request.preflight);
     expect(sent.filter((request) => request.headers.authorization !== undefined)).toEqual([]);
     app.expectNoErrors();

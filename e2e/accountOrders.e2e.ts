@@ -62,8 +62,7 @@ async function purchaseFrom(deviceId: string): Promise<BoughtOrder> {
 }
 
 /** The history's rows as drawn, in order. */
-const historyRows = (page: Page) =>
-  page.getByText(/^Order \d{4}\.\d{2}\.\d{2} - #\d+$/).allInnerTexts();
+const historyRows = (page: Page) => page.getByText(/^Order \d{4}\.\d{2}\.\d{2} - #\d+$/).allInnerTexts();
 
 /** "Mina ordrar" on the account tab; the web build loads the history as the list opens. */
 async function openHistory(page: Page) {
@@ -80,7 +79,9 @@ async function openHistoryLoggedIn(page: Page) {
 
 /** The history answers the app had from the sandbox so far. */
 const historyAnswers = async () =>
-  (await control.requests({ service: 'backend-production', path: '/order/history' })).filter((request) => request.status === 200);
+  (await control.requests({ service: 'backend-production', path: '/order/history' })).filter(
+    (request) => request.status === 200,
+  );
 
 describe('the order history', () => {
   test('an empty history shows its band and its empty text', async () => {
@@ -91,7 +92,13 @@ describe('the order history', () => {
     await waitUntil(async () => (await historyAnswers()).length === 1, 'the history answered');
     const empty = page.getByText('Din orderhistorik\när tom');
     await empty.waitFor();
-    await waitUntil(async () => (await empty.evaluate((element) => Number(getComputedStyle(element.closest('[data-testid="empty-history"]') ?? element).opacity))) === 1, 'the empty text faded in');
+    await waitUntil(
+      async () =>
+        (await empty.evaluate((element) =>
+          Number(getComputedStyle(element.closest('[data-testid="empty-history"]') ?? element).opacity),
+        )) === 1,
+      'the empty text faded in',
+    );
     expect(await historyRows(page)).toEqual([]);
     await screenshot(page, 'history-empty');
     app.expectNoErrors();
@@ -121,17 +128,32 @@ describe('the order history', () => {
     await text(page, 'Kontakta butiken 08-465 004 99').waitFor();
     await screenshot(page, 'order-detail');
 
-    await control.fault({ service: 'backend-production', path: '/order/:orderId/:storeId/sendemail', kind: 'delay', delayMs: 1500, times: 1 });
+    await control.fault({
+      service: 'backend-production',
+      path: '/order/:orderId/:storeId/sendemail',
+      kind: 'delay',
+      delayMs: 1500,
+      times: 1,
+    });
     await text(page, 'Maila kvitto').click();
     await text(page, 'Skickar mail').waitFor();
     await screenshot(page, 'order-receipt-sending');
     await text(page, 'Kvittot skickat till din e-postadress.').waitFor({ timeout: 8000 });
     await screenshot(page, 'order-receipt-sent');
-    const [mail] = await control.requests({ service: 'backend-production', method: 'POST', path: '/order/:orderId/:storeId/sendemail' });
+    const [mail] = await control.requests({
+      service: 'backend-production',
+      method: 'POST',
+      path: '/order/:orderId/:storeId/sendemail',
+    });
     expect(mail).toMatchObject({ method: 'POST', path: `/order/${bought.id}/${HOTORGET}/sendemail`, status: 204 });
     await text(page, 'OK').click();
 
-    await control.fault({ service: 'backend-production', path: '/order/:orderId/:storeId/sendemail', kind: 'status', status: 500 });
+    await control.fault({
+      service: 'backend-production',
+      path: '/order/:orderId/:storeId/sendemail',
+      kind: 'status',
+      status: 500,
+    });
     await text(page, 'Maila kvitto').click();
     await text(page, 'Fel vid utskick av mail').waitFor({ timeout: 8000 });
     await screenshot(page, 'order-receipt-failed');

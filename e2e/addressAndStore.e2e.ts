@@ -3,7 +3,16 @@ import type { Page } from 'playwright-core';
 import { appStateIn } from './helpers/appInternals';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
-import { addressScreenFromTabs, card, clockAt, freshStart, SATURDAY_NOON, throughIntro, throughIntroAndAddress, waitUntil } from './helpers/storeChoice';
+import {
+  addressScreenFromTabs,
+  card,
+  clockAt,
+  freshStart,
+  SATURDAY_NOON,
+  throughIntro,
+  throughIntroAndAddress,
+  waitUntil,
+} from './helpers/storeChoice';
 
 const browser = phoneBrowser();
 const control = sandboxControl();
@@ -38,7 +47,13 @@ async function chooseAddressAndStore(page: Page) {
   await card(page, HOTORGET).getByText('Välj Butik', { exact: true }).click();
   await page.getByTestId('tab-bar').waitFor();
   // The home screen's own load of the closest stores has ended too.
-  return eventually(page, (state) => state.selected.store === HOTORGET && state.selected.address === 'Drottninggatan 53' && state.stores.state === 'IDLE');
+  return eventually(
+    page,
+    (state) =>
+      state.selected.store === HOTORGET &&
+      state.selected.address === 'Drottninggatan 53' &&
+      state.stores.state === 'IDLE',
+  );
 }
 
 describe('the chosen address and store', () => {
@@ -47,7 +62,10 @@ describe('the chosen address and store', () => {
     await throughIntroAndAddress(app);
     const before = await chooseAddressAndStore(app.page);
     // Written once the changes have paused.
-    await waitUntil(async () => (await storedSelection(app.page)).includes('Drottninggatan 53'), 'the selection stored');
+    await waitUntil(
+      async () => (await storedSelection(app.page)).includes('Drottninggatan 53'),
+      'the selection stored',
+    );
 
     await app.page.reload();
     await app.waitForFirstScreen();
@@ -87,11 +105,20 @@ describe('the device position in the browser', () => {
   test('a granted position is reverse-geocoded into the address being chosen', async () => {
     const app = await browser.open(freshStart({ geolocation: SVEAVAGEN_44 }));
     await throughIntro(app.page);
-    await waitUntil(async () => (await field(app.page).inputValue().catch(() => '')) === 'Sveavägen 44', 'the device address in the field');
+    await waitUntil(
+      async () =>
+        (await field(app.page)
+          .inputValue()
+          .catch(() => '')) === 'Sveavägen 44',
+      'the device address in the field',
+    );
     const { position } = await eventually(app.page, (state) => state.position.address === 'Sveavägen 44');
     expect(position).toMatchObject({ ...SVEAVAGEN_44, positionState: 'IDLE' });
     const [geocoding] = await control.requests({ service: 'maps', method: 'GET', path: '/maps/api/geocode/json' });
-    expect(geocoding).toMatchObject({ status: 200, query: { latlng: `${SVEAVAGEN_44.latitude},${SVEAVAGEN_44.longitude}` } });
+    expect(geocoding).toMatchObject({
+      status: 200,
+      query: { latlng: `${SVEAVAGEN_44.latitude},${SVEAVAGEN_44.longitude}` },
+    });
     app.expectNoErrors();
   });
 

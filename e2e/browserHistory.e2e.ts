@@ -13,7 +13,8 @@ const browser = phoneBrowser();
 // Every test starts from the sandbox's seed, whatever the file before it left there.
 sandboxControl();
 
-const text = (scope: Page | Locator, value: string) => scope.getByText(value, { exact: true }).filter({ visible: true });
+const text = (scope: Page | Locator, value: string) =>
+  scope.getByText(value, { exact: true }).filter({ visible: true });
 const tabButton = (page: Page, index: number) => page.getByTestId('tab-bar').locator('[role="tab"]').nth(index);
 const address = (page: Page) => {
   const url = new URL(page.url());
@@ -30,19 +31,38 @@ interface Shown {
 /** Waits until the page shows the screen, at its address and under its title. */
 async function expectShown(page: Page, { address: wanted, title, shows }: Shown): Promise<void> {
   await shows(page).first().waitFor();
-  await waitUntil(async () => address(page) === wanted && (await page.title()) === title, `${wanted} titled "${title}"`).catch(async (error: Error) => {
+  await waitUntil(
+    async () => address(page) === wanted && (await page.title()) === title,
+    `${wanted} titled "${title}"`,
+  ).catch(async (error: Error) => {
     throw new Error(`${error.message}; the page is at ${address(page)}, titled "${await page.title()}"`);
   });
 }
 
 const INTRO: Shown = { address: '/', title: 'Brisko', shows: (page) => page.getByTestId('IntroScreen') };
-const ADDRESS_SHEET: Shown = { address: '/valj-butik', title: 'Ändra plats', shows: (page) => text(page, 'Hämta närmaste butik') };
-const STORE_MAP: Shown = { address: '/valj-butik/karta', title: 'Drottninggatan 53', shows: (page) => text(card(page, HOTORGET), 'Välj Butik') };
-const STORE_INFO: Shown = { address: '/valj-butik/butiken', title: 'Brisko Hötorget', shows: (page) => page.getByTestId('StoreInfo') };
+const ADDRESS_SHEET: Shown = {
+  address: '/valj-butik',
+  title: 'Ändra plats',
+  shows: (page) => text(page, 'Hämta närmaste butik'),
+};
+const STORE_MAP: Shown = {
+  address: '/valj-butik/karta',
+  title: 'Drottninggatan 53',
+  shows: (page) => text(card(page, HOTORGET), 'Välj Butik'),
+};
+const STORE_INFO: Shown = {
+  address: '/valj-butik/butiken',
+  title: 'Brisko Hötorget',
+  shows: (page) => page.getByTestId('StoreInfo'),
+};
 const HOME: Shown = { address: '/', title: 'Start', shows: (page) => text(page, 'Mat från restaurangen') };
 const GROCERIES: Shown = { address: '/varor', title: 'Varor', shows: (page) => page.getByTestId('Categories') };
 const ACCOUNT: Shown = { address: '/konto', title: 'Konto', shows: (page) => page.getByTestId('AccountContainer') };
-const HOME_STORE_INFO: Shown = { address: '/butiken', title: 'Brisko Hötorget', shows: (page) => page.getByTestId('StoreInfo') };
+const HOME_STORE_INFO: Shown = {
+  address: '/butiken',
+  title: 'Brisko Hötorget',
+  shows: (page) => page.getByTestId('StoreInfo'),
+};
 
 describe('Back and Forward', () => {
   test('on a first run step through the address and store screens, and leave the app only from the intro', async () => {
@@ -106,12 +126,16 @@ describe('an address opened in a new page', () => {
     ['the grocery tab', '/varor', GROCERIES],
     ['the account tab', '/konto', ACCOUNT],
     ['the store information over the start tab', '/butiken', HOME_STORE_INFO],
-    ['the checkout, its cart empty on a new page', '/kassan', { address: '/kassan', title: 'Kassan', shows: (page: Page) => text(page, 'Kundvagnen är tom') }],
+    [
+      'the checkout, its cart empty on a new page',
+      '/kassan',
+      { address: '/kassan', title: 'Kassan', shows: (page: Page) => text(page, 'Kundvagnen är tom') },
+    ],
     // What the amount sheet was handed, and the page of no screen, the login's redirect among
     // them, open the start tab.
     ['the amount sheet, whose product was never handed over', '/antal?type=items', HOME],
     ['no screen of the app', '/finns/inte', HOME],
-    ['the login\'s redirect address, with no login under way', '/app', HOME],
+    ["the login's redirect address, with no login under way", '/app', HOME],
   ])('at %s shows it', async (_case, path, shown) => {
     const app = await openAt(path);
     await expectShown(app.page, shown);
@@ -120,7 +144,15 @@ describe('an address opened in a new page', () => {
 
   test.each([
     ['a sheet over the tabs', '/butiken', [HOME_STORE_INFO, HOME]],
-    ['a screen deep in a tab', '/konto/ordrar', [{ address: '/konto/ordrar', title: 'Mina ordrar', shows: (page: Page) => text(page, 'TIDIGARE ORDER') }, ACCOUNT, HOME]],
+    [
+      'a screen deep in a tab',
+      '/konto/ordrar',
+      [
+        { address: '/konto/ordrar', title: 'Mina ordrar', shows: (page: Page) => text(page, 'TIDIGARE ORDER') },
+        ACCOUNT,
+        HOME,
+      ],
+    ],
   ])('at %s leads Back through the screens under it before it leaves the app', async (_case, path, trail) => {
     const app = await openAt(path);
     const { page } = app;

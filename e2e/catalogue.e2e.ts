@@ -24,7 +24,13 @@ async function openAt(storeId: string) {
 
 describe('the home screen of a chosen store', () => {
   test('shows the loading header while the catalogue loads, then its rows, with one new cart', async () => {
-    await control.fault({ service: 'backend-production', path: '/stores/:storeId/restaurants', kind: 'delay', delayMs: 1500, times: 1 });
+    await control.fault({
+      service: 'backend-production',
+      path: '/stores/:storeId/restaurants',
+      kind: 'delay',
+      delayMs: 1500,
+      times: 1,
+    });
     const app = await browser.open(await openAt(HOTORGET));
     const { page } = app;
 
@@ -66,7 +72,9 @@ describe('the home screen of a chosen store', () => {
     await screenshot(page, 'home-error');
     await text(page, 'Försök igen').click();
     await text(page, 'Mat från restaurangen').waitFor();
-    expect(await control.requests({ service: 'backend-production', method: 'GET', path: '/stores/:storeId/restaurants' })).toHaveLength(2);
+    expect(
+      await control.requests({ service: 'backend-production', method: 'GET', path: '/stores/:storeId/restaurants' }),
+    ).toHaveLength(2);
     expect(await control.requests({ service: 'backend-production', method: 'POST', path: '/cart' })).toHaveLength(1);
   });
 
@@ -75,7 +83,9 @@ describe('the home screen of a chosen store', () => {
     const { page } = app;
 
     await text(page, 'Brisko Solna').waitFor();
-    expect(await page.getByText('Just nu har vi stängt.').innerText()).toBe('Just nu har vi stängt. Brisko\nöppnar imorgon kl 00:00');
+    expect(await page.getByText('Just nu har vi stängt.').innerText()).toBe(
+      'Just nu har vi stängt. Brisko\nöppnar imorgon kl 00:00',
+    );
     await screenshot(page, 'home-closed');
     await text(page, 'Hitta andra butiker i närheten').click();
     await page.getByTestId('store-more-card').waitFor();
@@ -91,7 +101,10 @@ describe('the home screen of a chosen store', () => {
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 400);
     await text(page, `Till: ${ADDRESS}`).waitFor();
-    await waitUntil(async () => ((await text(page, `Till: ${ADDRESS}`).boundingBox())?.y ?? -1) >= 0, 'the sticky header in place');
+    await waitUntil(
+      async () => ((await text(page, `Till: ${ADDRESS}`).boundingBox())?.y ?? -1) >= 0,
+      'the sticky header in place',
+    );
     await screenshot(page, 'home-scrolled');
   });
 });

@@ -28,9 +28,13 @@ async function openCategory(name: string) {
 }
 
 const firstRow = (page: Page, name: string): Locator =>
-  page.getByTestId('product-row').filter({ has: page.getByText(name, { exact: true }) }).first();
+  page
+    .getByTestId('product-row')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .first();
 
-const productPages = () => control.requests({ service: 'backend-production', method: 'POST', path: pagePath(SKAFFERI) });
+const productPages = () =>
+  control.requests({ service: 'backend-production', method: 'POST', path: pagePath(SKAFFERI) });
 
 /**
  * Whether the tab stands in the middle of its row, or as near it as the row scrolls: at the
@@ -69,19 +73,20 @@ describe('a category', () => {
     const toEnd = () => list.evaluate((element) => (element.scrollTop = element.scrollHeight));
     for (let pages = 1; pages < 3; pages += 1) {
       // Scrolled to the end until the next page is asked for and answered; its rows come with it.
-      await waitUntil(async () => {
-        await toEnd();
-        const asked = await productPages();
-        return asked.length > pages && asked.every((request) => request.status !== undefined);
-      }, `page ${pages + 1} of the category`);
+      await waitUntil(
+        async () => {
+          await toEnd();
+          const asked = await productPages();
+          return asked.length > pages && asked.every((request) => request.status !== undefined);
+        },
+        `page ${pages + 1} of the category`,
+      );
       expect(await mounted()).toBeLessThan(120);
     }
     await waitUntil(async () => (await productPages()).length === 3, 'the third page');
-    expect((await productPages()).map((request) => (request.body as { continuationToken: unknown }).continuationToken)).toEqual([
-      null,
-      continuationTokenOf(SKAFFERI, 1000),
-      continuationTokenOf(SKAFFERI, 2000),
-    ]);
+    expect(
+      (await productPages()).map((request) => (request.body as { continuationToken: unknown }).continuationToken),
+    ).toEqual([null, continuationTokenOf(SKAFFERI, 1000), continuationTokenOf(SKAFFERI, 2000)]);
     // The last page carried no token: the end of the list asks for nothing more. The list is
     // held at its very end until it rests there; an add after that is asked for later than any
     // page the end could have asked for.
@@ -96,7 +101,9 @@ describe('a category', () => {
     const adds = await control.requests({ service: 'backend-production', method: 'PUT', path: '/cart/:cartId/add' });
     await page.getByTestId('product-row').filter({ visible: true }).last().getByText('Lägg till').click();
     await waitUntil(
-      async () => (await control.requests({ service: 'backend-production', method: 'PUT', path: '/cart/:cartId/add' })).length > adds.length,
+      async () =>
+        (await control.requests({ service: 'backend-production', method: 'PUT', path: '/cart/:cartId/add' })).length >
+        adds.length,
       'the add from the end of the list',
     );
     expect(await productPages()).toHaveLength(3);
@@ -143,7 +150,9 @@ describe('a row', () => {
 
     await row.getByTestId('decrease-amount').click();
     await row.getByText('Lägg till').waitFor();
-    expect(await control.requests({ service: 'backend-production', method: 'PUT', path: '/cart/:cartId/removeItem' })).toHaveLength(1);
+    expect(
+      await control.requests({ service: 'backend-production', method: 'PUT', path: '/cart/:cartId/removeItem' }),
+    ).toHaveLength(1);
     app.expectNoErrors();
   });
 

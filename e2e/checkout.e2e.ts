@@ -68,7 +68,12 @@ describe('the cart tab', () => {
     await addProduct(page, 2);
     await cartTab(page).getByText('2', { exact: true }).waitFor();
     // The new store's catalogue and delivery methods answer only after the checks below.
-    await control.fault({ service: 'backend-production', path: `/stores/${VASASTAN}/:part`, kind: 'delay', delayMs: 3000 });
+    await control.fault({
+      service: 'backend-production',
+      path: `/stores/${VASASTAN}/:part`,
+      kind: 'delay',
+      delayMs: 3000,
+    });
 
     await tabButton(page, 0).click();
     await page.getByTestId('delivery-strip').first().click();
@@ -76,7 +81,9 @@ describe('the cart tab', () => {
     const chosenAfter = await lastRequestId(control);
     await card(page, VASASTAN).getByText('Välj Butik', { exact: true }).click();
     const newCart = async () =>
-      (await backend(control, 'POST', '/cart')).some((request) => (request.body as { storeId?: string }).storeId === VASASTAN && request.status === 200);
+      (await backend(control, 'POST', '/cart')).some(
+        (request) => (request.body as { storeId?: string }).storeId === VASASTAN && request.status === 200,
+      );
     await waitUntil(newCart, "the new store's cart");
     const shownCartTab = page.getByTestId('tab-bar').filter({ visible: true }).locator('[role="tab"]').nth(3);
     await shownCartTab.getByText('Varukorg', { exact: true }).waitFor();
@@ -85,9 +92,9 @@ describe('the cart tab', () => {
     await shownCartTab.click();
     await text(page.getByTestId('CartList').filter({ visible: true }), 'Kundvagnen är tom').waitFor();
     await screenshot(page, 'cart-after-store-change');
-    const vasastanLoads = (await control.requests({ service: 'backend-production', path: `/stores/${VASASTAN}/:part` })).filter(
-      (request) => request.id > chosenAfter && !request.preflight,
-    );
+    const vasastanLoads = (
+      await control.requests({ service: 'backend-production', path: `/stores/${VASASTAN}/:part` })
+    ).filter((request) => request.id > chosenAfter && !request.preflight);
     expect(vasastanLoads.length).toBeGreaterThan(0);
     expect(vasastanLoads.filter((request) => request.status !== undefined)).toEqual([]);
     expect(await shownCartTab.innerText()).not.toMatch(/kr/);
@@ -107,7 +114,11 @@ describe('the delivery methods', () => {
     const app = await checkoutWithGoods();
     const { page } = app;
     const rows = await page.getByTestId('delivery-method').allInnerTexts();
-    expect(rows).toEqual(['Expressleverans\nInom 15 min\n79 kr', expect.stringMatching(/^Hemleverans\n.+\n49 kr$/), expect.stringMatching(/^Hämta i butik\n.+\n0 kr$/)]);
+    expect(rows).toEqual([
+      'Expressleverans\nInom 15 min\n79 kr',
+      expect.stringMatching(/^Hemleverans\n.+\n49 kr$/),
+      expect.stringMatching(/^Hämta i butik\n.+\n0 kr$/),
+    ]);
     await stillScreenshot(page, 'checkout-methods');
 
     // Express runs 00:00-00:00, never strictly inside; on a Saturday at noon it opens again at midnight.
@@ -129,7 +140,9 @@ describe('the delivery methods', () => {
     await text(page, 'Ändra').waitFor();
 
     await chooseMethod(page, 'Hämta i butik');
-    expect(await page.getByTestId('delivery-details').innerText()).toBe('Hämtas hos\nBrisko Hötorget\nKungsgatan 44\n111 35 Stockholm');
+    expect(await page.getByTestId('delivery-details').innerText()).toBe(
+      'Hämtas hos\nBrisko Hötorget\nKungsgatan 44\n111 35 Stockholm',
+    );
     expect(await page.getByTestId('field-courier').count()).toBe(0);
     expect(await text(page, 'Ändra').count()).toBe(0);
     await page.getByTestId('checkout-form').screenshot({ path: path.join(E2E_OUT_FOLDER, 'checkout-pick-up.png') });

@@ -19,8 +19,7 @@ async function checkoutWithHomeDelivery() {
   return app;
 }
 
-const toPay = (page: Page) =>
-  page.getByTestId('amount-details').getByText(/ kr$/).last().innerText();
+const toPay = (page: Page) => page.getByTestId('amount-details').getByText(/ kr$/).last().innerText();
 
 async function tryCode(page: Page, code: string) {
   await text(page, 'Lägg till en rabattkod').click();

@@ -104,7 +104,11 @@ test('with valid input the contact details reach the cart, then the purchase, wh
     DeliveryMessage: 'Portkod 1234',
   });
   const [purchase] = await backend(control, 'POST', PURCHASE_PATH);
-  expect(purchase.body).toMatchObject({ PaymentMethod: 'Card', CartId: details.path.split('/')[2], discountCode: null });
+  expect(purchase.body).toMatchObject({
+    PaymentMethod: 'Card',
+    CartId: details.path.split('/')[2],
+    discountCode: null,
+  });
   expect(purchase.id).toBeGreaterThan(details.id);
   app.expectNoErrors();
 });
@@ -118,7 +122,10 @@ test('a double click on "Betala" sends one purchase', async () => {
   await page.getByTestId('CardRedirect').waitFor();
   // The payment's first check follows the purchase's answer: a second press would have sent its
   // purchase before it.
-  await waitUntil(async () => (await backend(control, 'GET', VERIFY_PATH)).some((request) => request.status !== undefined), 'the payment checked');
+  await waitUntil(
+    async () => (await backend(control, 'GET', VERIFY_PATH)).some((request) => request.status !== undefined),
+    'the payment checked',
+  );
   expect(await backend(control, 'PUT', USER_INFORMATION_PATH)).toHaveLength(1);
   expect(await backend(control, 'POST', PURCHASE_PATH)).toHaveLength(1);
   app.expectNoErrors();

@@ -14,7 +14,12 @@ const browser = phoneBrowser();
 sandboxControl();
 
 const directives = (policy: string) =>
-  Object.fromEntries(policy.split(';').map((directive) => directive.trim().split(/\s+/)).map(([name, ...sources]) => [name, sources]));
+  Object.fromEntries(
+    policy
+      .split(';')
+      .map((directive) => directive.trim().split(/\s+/))
+      .map(([name, ...sources]) => [name, sources]),
+  );
 
 test('the app is served with the policy of its settings: scripts of its own, its services, no framing', async () => {
   const settings = readSettings(readHarness().env);

@@ -34,11 +34,19 @@ export default async function globalSetup() {
     const distFolder = await exportWeb({ outputDir: E2E_DIST_FOLDER, env });
     started.push(await startSandbox(env));
     // Served as a real host serves it, with the build's content policy.
-    const web = await serveStatic(distFolder, { port: Number(env.BRISKO_WEB_PORT), headers: webSecurityHeaders(readSettings(env)) });
+    const web = await serveStatic(distFolder, {
+      port: Number(env.BRISKO_WEB_PORT),
+      headers: webSecurityHeaders(readSettings(env)),
+    });
     started.push(web);
 
     const answerForms = e2eAnswerForms();
-    const harness: E2eHarness = { webUrl: web.url, controlUrl: sandboxControlUrl(env), env: settingsOnly(env), ...(answerForms && { answerForms }) };
+    const harness: E2eHarness = {
+      webUrl: web.url,
+      controlUrl: sandboxControlUrl(env),
+      env: settingsOnly(env),
+      ...(answerForms && { answerForms }),
+    };
     mkdirSync(E2E_OUT_FOLDER, { recursive: true });
     writeFileSync(HARNESS_FILE, JSON.stringify(harness, null, 2));
   } catch (error) {

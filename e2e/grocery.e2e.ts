@@ -12,7 +12,8 @@ const control = sandboxControl();
 const visible = (page: Page, value: string | RegExp) =>
   page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
 const searchField = (page: Page) => page.getByTestId('search-field').filter({ visible: true });
-const searches = () => control.requests({ service: 'backend-production', method: 'GET', path: '/stores/:storeId/Assortment/:term' });
+const searches = () =>
+  control.requests({ service: 'backend-production', method: 'GET', path: '/stores/:storeId/Assortment/:term' });
 
 /** The app at a chosen store, the home screen loaded. */
 async function openHome() {
@@ -29,11 +30,12 @@ async function openGroceryTab() {
 }
 
 describe('the grocery tab', () => {
-  test('lists the store\'s occasions and categories', async () => {
+  test("lists the store's occasions and categories", async () => {
     const app = await openGroceryTab();
     const { page } = app;
     await visible(page, 'KATEGORIER').waitFor();
-    for (const name of ['Grillkväll', 'Veckans erbjudanden', 'Frukt & grönt', 'Hem & hushåll']) await visible(page, name).waitFor();
+    for (const name of ['Grillkväll', 'Veckans erbjudanden', 'Frukt & grönt', 'Hem & hushåll'])
+      await visible(page, name).waitFor();
     await stillScreenshot(page, 'grocery-home');
     app.expectNoErrors();
   });
@@ -49,7 +51,9 @@ describe('the grocery tab', () => {
     await visible(page, 'VAROR').waitFor();
     await visible(page, 'KATEGORIER').waitFor();
     await visible(page, 'Fisk & skaldjur').waitFor();
-    await visible(page, /Fiskpinnar/).first().waitFor();
+    await visible(page, /Fiskpinnar/)
+      .first()
+      .waitFor();
     expect((await searches()).map((request) => request.path)).toEqual([`/stores/${HOTORGET}/Assortment/fis`]);
     await stillScreenshot(page, 'grocery-search');
 
@@ -66,7 +70,14 @@ describe('the grocery tab', () => {
   test('a failed search shows its error with a retry, never a loader that stays', async () => {
     const app = await openGroceryTab();
     const { page } = app;
-    await control.fault({ service: 'backend-production', path: '/stores/:storeId/Assortment/:term', kind: 'status', status: 500, body: { detail: 'Sökningen är nere' }, times: 1 });
+    await control.fault({
+      service: 'backend-production',
+      path: '/stores/:storeId/Assortment/:term',
+      kind: 'status',
+      status: 500,
+      body: { detail: 'Sökningen är nere' },
+      times: 1,
+    });
     await searchField(page).pressSequentially('mjö');
     await visible(page, 'Sökningen misslyckades').waitFor();
     await visible(page, 'Sökningen är nere').waitFor();
@@ -77,12 +88,15 @@ describe('the grocery tab', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  test('a search typed in the start tab\'s header lands here, searched once', async () => {
+  test("a search typed in the start tab's header lands here, searched once", async () => {
     const app = await openHome();
     const { page } = app;
     await searchField(page).pressSequentially('mjö');
     await visible(page, 'VAROR').waitFor();
-    await waitUntil(async () => (await searchField(page).inputValue()) === 'mjö', 'the text in the grocery tab\'s field');
+    await waitUntil(
+      async () => (await searchField(page).inputValue()) === 'mjö',
+      "the text in the grocery tab's field",
+    );
     expect(await searchField(page).count()).toBe(1);
     expect((await searches()).map((request) => request.path)).toEqual([`/stores/${HOTORGET}/Assortment/mj%C3%B6`]);
     await screenshot(page, 'grocery-search-handed-over');
@@ -95,9 +109,21 @@ describe('the grocery tab', () => {
     await control.clearRequests();
     await visible(page, 'Grillkväll').click();
     await page.getByTestId('product-row').filter({ visible: true }).first().waitFor();
-    const loads = await control.requests({ service: 'backend-production', method: 'GET', path: '/themes/:themeId/products/0/100' });
-    expect(loads.map((request) => request.path)).toEqual([`/themes/${catalogueId('c1000002-0000-4000-8000-000000000002')}/products/0/100`]);
-    expect(await control.requests({ service: 'backend-production', method: 'GET', path: '/themes/:themeId/products/:from/:to' })).toHaveLength(1);
+    const loads = await control.requests({
+      service: 'backend-production',
+      method: 'GET',
+      path: '/themes/:themeId/products/0/100',
+    });
+    expect(loads.map((request) => request.path)).toEqual([
+      `/themes/${catalogueId('c1000002-0000-4000-8000-000000000002')}/products/0/100`,
+    ]);
+    expect(
+      await control.requests({
+        service: 'backend-production',
+        method: 'GET',
+        path: '/themes/:themeId/products/:from/:to',
+      }),
+    ).toHaveLength(1);
     await stillScreenshot(page, 'theme-products');
     app.expectNoErrors();
   });

@@ -25,7 +25,7 @@ async function eventually<T>(read: () => Promise<T | null>): Promise<T> {
 // Chromium reports each refused request in the console; the 401 of an expired token is expected.
 const onlyUnexpected = (errors: string[]) => errors.filter((line) => !/status of 401/.test(line));
 
-test('a customer logs in on the identity server\'s page and comes back logged in; the expired token is renewed', async () => {
+test("a customer logs in on the identity server's page and comes back logged in; the expired token is renewed", async () => {
   const settings = readSettings(readHarness().env);
   const redirect = `${settings.webAppUrl}/app`;
   // A first start, at the intro.
@@ -51,13 +51,10 @@ test('a customer logs in on the identity server\'s page and comes back logged in
 
   // The one-use code and its state are not left in the address bar.
   await page.waitForFunction(() => !/code=|state=/.test(window.location.search));
-  const userSlice = await page.waitForFunction(
-    (key) => {
-      const text = localStorage.getItem(key);
-      return text && JSON.parse(text).state.email ? text : null;
-    },
-    USER_SLICE_KEY,
-  );
+  const userSlice = await page.waitForFunction((key) => {
+    const text = localStorage.getItem(key);
+    return text && JSON.parse(text).state.email ? text : null;
+  }, USER_SLICE_KEY);
   expect(JSON.parse((await userSlice.jsonValue()) as string).state).toEqual({
     state: 'IDLE',
     message: null,
@@ -109,14 +106,24 @@ test('a customer logs in on the identity server\'s page and comes back logged in
   // and repeated once with the renewed token; the requests after it carry that token.
   const [refused] = answered;
   expect(refused.status).toBe(401);
-  const repeated = answered.filter((request) => request.id > refused.id && request.method === refused.method && request.path === refused.path);
+  const repeated = answered.filter(
+    (request) => request.id > refused.id && request.method === refused.method && request.path === refused.path,
+  );
   expect(repeated[0]).toMatchObject({ status: 200, headers: { authorization: expect.stringMatching(/^Bearer at_/) } });
   const renewed = repeated[0].headers.authorization.replace(/^Bearer /, '');
-  expect(answered.find((request) => request.path === '/apphelper')).toMatchObject({ status: 200, headers: { authorization: renewed } });
-  const renewals = (await control.requests({ service: 'identity', path: '/oauth/v2/token' })).filter((request) => !request.preflight);
+  expect(answered.find((request) => request.path === '/apphelper')).toMatchObject({
+    status: 200,
+    headers: { authorization: renewed },
+  });
+  const renewals = (await control.requests({ service: 'identity', path: '/oauth/v2/token' })).filter(
+    (request) => !request.preflight,
+  );
   expect(renewals).toMatchObject([{ status: 200, body: { grant_type: 'refresh_token', redirect_uri: redirect } }]);
 
-  expect({ consoleErrors: onlyUnexpected(app.consoleErrors), pageErrors: app.pageErrors }).toEqual({ consoleErrors: [], pageErrors: [] });
+  expect({ consoleErrors: onlyUnexpected(app.consoleErrors), pageErrors: app.pageErrors }).toEqual({
+    consoleErrors: [],
+    pageErrors: [],
+  });
 });
 
 test('two pages of one browser renew the refused token at once: one renewal, and both stay logged in', async () => {
@@ -129,29 +136,49 @@ test('two pages of one browser renew the refused token at once: one renewal, and
 
   // The backend refuses the token the two pages send first, as it would once it has expired,
   // and the renewal is answered slowly, so that both refusals come while it is under way.
-  await control.fault({ service: 'backend-production', path: '/apphelper', method: 'GET', kind: 'status', status: 401, times: 2 });
+  await control.fault({
+    service: 'backend-production',
+    path: '/apphelper',
+    method: 'GET',
+    kind: 'status',
+    status: 401,
+    times: 2,
+  });
   await control.fault({ service: 'identity', path: '/oauth/v2/token', kind: 'delay', delayMs: 1500, times: 1 });
   await Promise.all([first.page.reload(), second.page.reload()]);
 
   const updateChecks = async () =>
-    (await control.requests({ service: 'backend-production', path: '/apphelper' })).filter((request) => !request.preflight);
-  await waitUntil(async () => (await updateChecks()).filter((request) => request.status === 200).length === 2, 'both pages\' repeats');
+    (await control.requests({ service: 'backend-production', path: '/apphelper' })).filter(
+      (request) => !request.preflight,
+    );
+  await waitUntil(
+    async () => (await updateChecks()).filter((request) => request.status === 200).length === 2,
+    "both pages' repeats",
+  );
   const checks = await updateChecks();
   expect(checks.map((request) => request.status).sort()).toEqual([200, 200, 401, 401]);
   const [refusedA, refusedB] = checks.filter((request) => request.status === 401);
   expect(refusedB.headers.authorization).toBe(refusedA.headers.authorization);
-  const renewals = (await control.requests({ service: 'identity', path: '/oauth/v2/token' })).filter((request) => !request.preflight);
+  const renewals = (await control.requests({ service: 'identity', path: '/oauth/v2/token' })).filter(
+    (request) => !request.preflight,
+  );
   // A second renewal would spend the refresh token the first one rotated, and its refusal logs out.
   expect(renewals.map((request) => request.status)).toEqual([200]);
   const [repeatA, repeatB] = checks.filter((request) => request.status === 200);
   expect(repeatA.headers.authorization).toMatch(/^Bearer at_/);
   expect(repeatB.headers.authorization).toBe(repeatA.headers.authorization);
 
-  for (const [name, app] of [['first', first], ['second', second]] as const) {
+  for (const [name, app] of [
+    ['first', first],
+    ['second', second],
+  ] as const) {
     await openAccountTab(app.page);
     await app.page.getByText('Mina uppgifter', { exact: true }).waitFor();
     await screenshot(app.page, `two-pages-${name}-logged-in`);
     expect(await storedUser(app.page)).toMatchObject({ loggedIn: true, name: 'Åsa Öst' });
-    expect({ consoleErrors: onlyUnexpected(app.consoleErrors), pageErrors: app.pageErrors }).toEqual({ consoleErrors: [], pageErrors: [] });
+    expect({ consoleErrors: onlyUnexpected(app.consoleErrors), pageErrors: app.pageErrors }).toEqual({
+      consoleErrors: [],
+      pageErrors: [],
+    });
   }
 });

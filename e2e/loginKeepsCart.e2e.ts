@@ -15,10 +15,15 @@ import { waitUntil } from './helpers/storeChoice';
 const browser = phoneBrowser();
 const control = sandboxControl();
 
-const text = (scope: Page | Locator, value: string) => scope.getByText(value, { exact: true }).filter({ visible: true });
+const text = (scope: Page | Locator, value: string) =>
+  scope.getByText(value, { exact: true }).filter({ visible: true });
 const tabButton = (page: Page, index: number) => page.getByTestId('tab-bar').locator('[role="tab"]').nth(index);
 const productRow = (page: Page, name: string) =>
-  page.getByTestId('product-row').filter({ visible: true }).filter({ has: page.getByText(name, { exact: true }) }).first();
+  page
+    .getByTestId('product-row')
+    .filter({ visible: true })
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .first();
 // As a browser that blocks windows the page opens does: the page is told it got none.
 const REFUSE_WINDOWS = 'window.open = () => null;';
 const DESKTOP = { width: 1280, height: 800 };
@@ -28,7 +33,9 @@ async function cartShown(page: Page): Promise<{ lines: string[]; tab: string }> 
   await tabButton(page, 3).click();
   const rows = page.getByTestId('CartList').getByTestId('product-row').filter({ visible: true });
   await rows.first().waitFor();
-  const lines = await rows.evaluateAll((elements) => elements.map((element) => (element as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
+  const lines = await rows.evaluateAll((elements) =>
+    elements.map((element) => (element as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
+  );
   return { lines, tab: (await tabButton(page, 3).innerText()).replace(/\s+/g, ' ') };
 }
 
@@ -36,13 +43,21 @@ async function cartShown(page: Page): Promise<{ lines: string[]; tab: string }> 
 async function fillCart(app: AppPage): Promise<string> {
   const { page } = app;
   await page.getByTestId('category-card').filter({ hasText: 'Frukt & grönt' }).first().click();
-  for (const [name, count] of [['Bananer', '1'], ['Bananer', '2'], ['Apelsiner', '1']]) {
+  for (const [name, count] of [
+    ['Bananer', '1'],
+    ['Bananer', '2'],
+    ['Apelsiner', '1'],
+  ]) {
     const row = productRow(page, name);
     await (count === '1' ? text(row, 'Lägg till') : row.getByTestId('increase-amount')).click();
     await row.getByTestId('product-amount').filter({ hasText: count }).waitFor();
   }
   // The cart the lines went into.
-  const [firstAdd] = await control.requests({ service: 'backend-production', method: 'PUT', path: '/cart/:cartId/add' });
+  const [firstAdd] = await control.requests({
+    service: 'backend-production',
+    method: 'PUT',
+    path: '/cart/:cartId/add',
+  });
   return firstAdd.path.split('/')[2];
 }
 
@@ -67,10 +82,13 @@ async function logInFromAccountTab(page: Page, refused: boolean): Promise<void> 
 describe('a login keeps the cart', () => {
   test.each([
     ['in a window of its own', false],
-    ['across the page\'s round trip where the browser refuses the window', true],
+    ["across the page's round trip where the browser refuses the window", true],
   ])('%s', async (_how, refused) => {
     const start = await chosenStoreStart(HOTORGET);
-    const app = await browser.open({ ...start, initScript: [start.initScript, refused ? REFUSE_WINDOWS : ''].join('\n') });
+    const app = await browser.open({
+      ...start,
+      initScript: [start.initScript, refused ? REFUSE_WINDOWS : ''].join('\n'),
+    });
     const { page } = app;
     await text(page, 'Mat från restaurangen').waitFor();
     const cartId = await fillCart(app);

@@ -30,16 +30,24 @@ async function eventually<T>(read: () => Promise<T[]>): Promise<T[]> {
 const BUNDLE_FOLDER = path.resolve(__dirname, '..', E2E_DIST_FOLDER, '_expo', 'static', 'js', 'web');
 
 /** The page's fetched files, by address. */
-const fetchedFiles = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+const fetchedFiles = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
 
 /**
  * Resolves once the crash reporter's bundle, loaded after the first screen, has arrived and
  * the page has run what it queued: the reporter has started.
  */
 async function crashReportingStarted(page: Page): Promise<void> {
-  const bundle = readdirSync(BUNDLE_FOLDER).find((file) => file.endsWith('.js') && readFileSync(path.join(BUNDLE_FOLDER, file), 'utf8').includes('sentry.javascript.browser'));
+  const bundle = readdirSync(BUNDLE_FOLDER).find(
+    (file) =>
+      file.endsWith('.js') &&
+      readFileSync(path.join(BUNDLE_FOLDER, file), 'utf8').includes('sentry.javascript.browser'),
+  );
   if (!bundle) throw new Error('no crash reporter bundle in the build');
-  await waitUntil(async () => (await fetchedFiles(page)).some((url) => url.endsWith(`/${bundle}`)), 'the crash reporter loaded');
+  await waitUntil(
+    async () => (await fetchedFiles(page)).some((url) => url.endsWith(`/${bundle}`)),
+    'the crash reporter loaded',
+  );
   await pageCaughtUp(page);
 }
 
@@ -82,13 +90,18 @@ describe('start-up', () => {
     await screenshot(app.page, 'forced-update');
 
     expect(await app.page.locator('#root').innerText()).toBe(`${UPDATE_TEXT}\n${UPDATE_BUTTON}`);
-    const seen = await app.page.evaluate(() => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen);
+    const seen = await app.page.evaluate(
+      () => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen,
+    );
     // The first screen was up before the check's timer had run out, and was then replaced.
     expect(seen[INTRO_TITLE]).toBeLessThan(seen[UPDATE_TEXT]);
     expect(seen[UPDATE_TEXT]).toBeGreaterThanOrEqual(500);
     expect(seen[UPDATE_TEXT]).toBeLessThan(5000);
     const [check] = await control.requests({ service: 'backend-production', method: 'GET', path: '/apphelper' });
-    expect(check).toMatchObject({ status: 200, query: { version: readSettings(readHarness().env).appVersion, appname: 'BriskoVersion' } });
+    expect(check).toMatchObject({
+      status: 200,
+      query: { version: readSettings(readHarness().env).appVersion, appname: 'BriskoVersion' },
+    });
     app.expectNoErrors();
   });
 
@@ -135,13 +148,18 @@ describe('crash reports from the web build', () => {
     await app.page.evaluate(
       ([mapKey, apiKey]) => {
         setTimeout(() => {
-          throw new Error(`geocode failed: /geocode/json?latlng=59,18&key=${mapKey} X-API-KEY: ${apiKey} refresh_token=r-1`);
+          throw new Error(
+            `geocode failed: /geocode/json?latlng=59,18&key=${mapKey} X-API-KEY: ${apiKey} refresh_token=r-1`,
+          );
         });
       },
       [GOOGLE_API_KEY, AUTH_TOKEN],
     );
     const [envelope] = await eventually(() => control.requests({ service: 'ingest', method: 'POST' }));
-    expect(envelope).toMatchObject({ path: `/api/${new URL(settings.sentryDsn).pathname.slice(1)}/envelope/`, status: 200 });
+    expect(envelope).toMatchObject({
+      path: `/api/${new URL(settings.sentryDsn).pathname.slice(1)}/envelope/`,
+      status: 200,
+    });
     const text = JSON.stringify(envelope.body);
     // The address keeps its path only: neither the key nor the position in its query is sent.
     expect(text).toContain('geocode failed: /geocode/json X-API-KEY: [Filtered] refresh_token=[Filtered]');
@@ -156,8 +174,16 @@ describe('crash reports from the web build', () => {
 describe('screen bundles of the web build', () => {
   // The screens loaded by `import()`: each sheet of the main set and the store-choice stack.
   const SPLIT_SCREENS = [
-    'AddressStoreStack', 'StoreStack', 'SelectAddress', 'MenuDetail', 'RecipeDetail', 'SelectAmount',
-    'Coupon', 'CourierMessage', 'Cart', 'CardRedirect',
+    'AddressStoreStack',
+    'StoreStack',
+    'SelectAddress',
+    'MenuDetail',
+    'RecipeDetail',
+    'SelectAmount',
+    'Coupon',
+    'CourierMessage',
+    'Cart',
+    'CardRedirect',
   ];
 
   test('each loaded screen is a bundle of its own, and a start fetches none of them', async () => {

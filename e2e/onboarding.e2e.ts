@@ -23,8 +23,14 @@ const GEOCODE = '/maps/api/geocode/json';
 
 const SLIDES = [
   ['Jättesnabba leveranser', 'Med ULV Brisko kan du handla och få expressleverans inom 30 minuter.'],
-  ['Välj bland 2000 artiklar', 'Toalettpapper, bananer, chips, godis eller varför inte en hel lyxfrulle? Vi har varorna du saknar.'],
-  ['Hållbart & lokalt', 'Vi väljer automatiskt den ULV-butik som är närmast dig. Korta hållbara leveranser spar på miljön!'],
+  [
+    'Välj bland 2000 artiklar',
+    'Toalettpapper, bananer, chips, godis eller varför inte en hel lyxfrulle? Vi har varorna du saknar.',
+  ],
+  [
+    'Hållbart & lokalt',
+    'Vi väljer automatiskt den ULV-butik som är närmast dig. Korta hållbara leveranser spar på miljön!',
+  ],
   [
     'Samla trogispoäng',
     'Schyssta rabatter på saker du gillar. Erbjudanden som gör livet lite enklare och roligare. Och möjlighet till bonus, såklart!',
@@ -58,7 +64,11 @@ async function mapRegion(page: Page): Promise<{ latitude: number; longitude: num
 /** Whether the map rests within about ten metres of `point`. */
 async function mapNear(page: Page, point: { latitude: number; longitude: number }): Promise<boolean> {
   const region = await mapRegion(page);
-  return region !== null && Math.abs(region.latitude - point.latitude) < 1e-4 && Math.abs(region.longitude - point.longitude) < 1e-4;
+  return (
+    region !== null &&
+    Math.abs(region.latitude - point.latitude) < 1e-4 &&
+    Math.abs(region.longitude - point.longitude) < 1e-4
+  );
 }
 
 /** Drags the map from its middle up and to the left, ten moves of `stride` sideways each. */
@@ -68,7 +78,8 @@ async function dragMap(page: Page, stride: number): Promise<void> {
   const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(start.x - step * stride, start.y - (step * stride * 3) / 4);
+  for (let step = 1; step <= 10; step += 1)
+    await page.mouse.move(start.x - step * stride, start.y - (step * stride * 3) / 4);
   await page.mouse.up();
 }
 
@@ -111,14 +122,18 @@ async function openAddressScreen(): Promise<AppPage> {
   await pageTo(app.page, 3);
   await mainButton(app.page, 'Börja använda Brisko').click();
   await app.page.getByText('Hitta en Briskobutik', { exact: false }).waitFor();
-  await waitUntil(async () => (await field(app.page).inputValue()) === 'Drottninggatan 53', 'the device address in the field');
+  await waitUntil(
+    async () => (await field(app.page).inputValue()) === 'Drottninggatan 53',
+    'the device address in the field',
+  );
   // The map has come to rest at the device's position.
   await waitUntil(() => mapNear(app.page, DROTTNINGGATAN_53), 'the map at the device');
   return app;
 }
 
 const field = (page: Page) => page.getByPlaceholder('Adress och husnummer');
-const suggestion = (page: Page, text: string) => page.getByTestId('address-suggestions').getByText(text, { exact: true });
+const suggestion = (page: Page, text: string) =>
+  page.getByTestId('address-suggestions').getByText(text, { exact: true });
 
 /** Types `text` into the emptied field and picks the suggestion that reads `row`. */
 async function pick(page: Page, text: string, row: string): Promise<void> {
@@ -177,7 +192,9 @@ describe('the intro', () => {
     const app = await openIntro();
     const { page } = app;
     await pageTo(page, 3);
-    await page.getByTestId('intro-pager').evaluate((pager) => pager.scrollBy({ left: -pager.clientWidth, behavior: 'smooth' }));
+    await page
+      .getByTestId('intro-pager')
+      .evaluate((pager) => pager.scrollBy({ left: -pager.clientWidth, behavior: 'smooth' }));
     await waitUntil(() => onScreen(slideTitle(page, 2)), 'the third page again');
     await mainButton(page, 'Gå vidare').waitFor();
     await page.getByText('Logga in', { exact: true }).waitFor();
@@ -236,7 +253,9 @@ describe('the address screen', () => {
     await dragMap(page, 5);
     const lookups = await answered(GEOCODE, geocodings + 1);
     const rest = await mapRegion(page);
-    expect(lookups.slice(geocodings).map((request) => request.query.latlng)).toEqual([`${rest.latitude},${rest.longitude}`]);
+    expect(lookups.slice(geocodings).map((request) => request.query.latlng)).toEqual([
+      `${rest.latitude},${rest.longitude}`,
+    ]);
     app.expectNoErrors();
   });
 
@@ -256,7 +275,10 @@ describe('the address screen', () => {
     await dragMap(page, 2);
     const after = await answered(GEOCODE, before + 2);
     const again = await mapRegion(page);
-    expect(after.slice(before).map((request) => request.query.latlng)).toEqual([`${rest.latitude},${rest.longitude}`, `${again.latitude},${again.longitude}`]);
+    expect(after.slice(before).map((request) => request.query.latlng)).toEqual([
+      `${rest.latitude},${rest.longitude}`,
+      `${again.latitude},${again.longitude}`,
+    ]);
     app.expectNoErrors();
   });
 
@@ -306,8 +328,14 @@ describe('the address screen', () => {
       'the closest stores of Centralvägen 18',
     );
     await mainButton(page, 'Hämta närmaste butik').click();
-    await waitUntil(async () => (await page.getByText('Hitta en Briskobutik', { exact: false }).count()) === 0, 'the sheet closed');
-    await waitUntil(async () => (await page.evaluate((key) => localStorage.getItem(key), USED_BEFORE_KEY)) === 'yep', 'the first-use flag');
+    await waitUntil(
+      async () => (await page.getByText('Hitta en Briskobutik', { exact: false }).count()) === 0,
+      'the sheet closed',
+    );
+    await waitUntil(
+      async () => (await page.evaluate((key) => localStorage.getItem(key), USED_BEFORE_KEY)) === 'yep',
+      'the first-use flag',
+    );
     expect(await page.getByTestId('IntroScreen').count()).toBe(0);
     expect(await page.getByTestId('SelectStore').count()).toBe(0);
     app.expectNoErrors();

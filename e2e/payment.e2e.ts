@@ -87,9 +87,17 @@ test('a card payment: the menu in the sheet, the wait, the thanks, an empty cart
   expect(state.payment.orderId).toBeNull();
   await waitUntil(async () => (await cartsCreated()).length === cartsBefore + 1, 'a new cart');
   // The check after the final status read the order the menu paid.
-  const orderReads = await control.requests({ service: 'backend-production', method: 'GET', path: `/order/${orderId}/:storeId` });
+  const orderReads = await control.requests({
+    service: 'backend-production',
+    method: 'GET',
+    path: `/order/${orderId}/:storeId`,
+  });
   expect(orderReads.map((request) => request.status)).toEqual([200]);
-  await waitUntil(async () => (await trackedEvents('Purchase successful')).length === 1, 'the analytics event', 2 * ANALYTICS_BATCH_MS);
+  await waitUntil(
+    async () => (await trackedEvents('Purchase successful')).length === 1,
+    'the analytics event',
+    2 * ANALYTICS_BATCH_MS,
+  );
   app.expectNoErrors();
 });
 
@@ -109,16 +117,28 @@ test('a declined card: the checkout tells of the failure, then offers its form a
 });
 
 describe('a payment whose sheet is left before the outcome', () => {
-  const SEEDED_ORDERS = new Set(jest.requireActual<{ id: string }[]>('../sandbox/fixtures/orders.json').map((order) => order.id));
+  const SEEDED_ORDERS = new Set(
+    jest.requireActual<{ id: string }[]>('../sandbox/fixtures/orders.json').map((order) => order.id),
+  );
   /** The orders this test bought, with what the sandbox holds of their payment and message. */
   const boughtOrders = async () =>
     (await control.orders())
       .filter((order) => !SEEDED_ORDERS.has(order.id))
-      .map((order) => ({ id: order.id, status: order.paymentInformation.paymentStatus, message: order.deliveryMessage }));
+      .map((order) => ({
+        id: order.id,
+        status: order.paymentInformation.paymentStatus,
+        message: order.deliveryMessage,
+      }));
   const avbryt = (page: Page) => sheet(page).getByText('Avbryt', { exact: true });
   /** Until `leave` has run, no status request gets an answer: the sheet is surely left before the outcome is read. */
   async function leaveBeforeTheOutcome(leave: () => Promise<void>) {
-    await control.fault({ service: 'backend-production', method: 'GET', path: VERIFY_PATH, kind: 'status', status: 503 });
+    await control.fault({
+      service: 'backend-production',
+      method: 'GET',
+      path: VERIFY_PATH,
+      kind: 'status',
+      status: 503,
+    });
     await leave();
     await control.clearFaults();
   }
@@ -147,7 +167,14 @@ describe('a payment whose sheet is left before the outcome', () => {
   });
 
   test('a 503 on the first status request: asked again a while later, and the order completes', async () => {
-    await control.fault({ service: 'backend-production', method: 'GET', path: VERIFY_PATH, kind: 'status', status: 503, times: 1 });
+    await control.fault({
+      service: 'backend-production',
+      method: 'GET',
+      path: VERIFY_PATH,
+      kind: 'status',
+      status: 503,
+      times: 1,
+    });
     const app = await openCheckout();
     const { page } = app;
     const menu = await payFromCheckout(page);
@@ -178,7 +205,10 @@ describe('a payment whose sheet is left before the outcome', () => {
     await page.getByText('Stäng', { exact: true }).click();
     await page.getByTestId('checkout-form').waitFor();
     await expect(page.getByText('Betala', { exact: true }).isVisible()).resolves.toBe(true);
-    const state = await appStateIn<{ order: { popupState: string; completed: unknown }; payment: { orderId: unknown } }>(page);
+    const state = await appStateIn<{
+      order: { popupState: string; completed: unknown };
+      payment: { orderId: unknown };
+    }>(page);
     expect(state).toMatchObject({ order: { popupState: 'IDLE', completed: null }, payment: { orderId: null } });
     expect(app.pageErrors).toEqual([]);
   });
@@ -203,8 +233,14 @@ describe('a payment whose sheet is left before the outcome', () => {
 
     const bought = await boughtOrders();
     expect(bought).toHaveLength(2);
-    expect(bought.find((order) => order.id === firstOrder)).toMatchObject({ status: 'Initialized', message: 'Portkod 1111' });
-    expect(bought.find((order) => order.id !== firstOrder)).toMatchObject({ status: 'Completed', message: 'Portkod 2222, lämna hos grannen' });
+    expect(bought.find((order) => order.id === firstOrder)).toMatchObject({
+      status: 'Initialized',
+      message: 'Portkod 1111',
+    });
+    expect(bought.find((order) => order.id !== firstOrder)).toMatchObject({
+      status: 'Completed',
+      message: 'Portkod 2222, lämna hos grannen',
+    });
     app.expectNoErrors();
   });
 });

@@ -15,14 +15,18 @@ const control = sandboxControl();
 
 const visible = (page: Page, value: string | RegExp) =>
   page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
-const exactly = (page: Page, value: string) => page.getByText(new RegExp(`^${value.replace(/[()]/g, '\\$&')}$`)).filter({ visible: true });
+const exactly = (page: Page, value: string) =>
+  page.getByText(new RegExp(`^${value.replace(/[()]/g, '\\$&')}$`)).filter({ visible: true });
 const addButton = (page: Page) => page.getByTestId('add-to-cart').filter({ visible: true });
 const buttonReads = async (page: Page) => [
   await addButton(page).getByTestId('amount-box').innerText(),
   await addButton(page).getByText(/:-$/).innerText(),
 ];
 const optionRow = (page: Page, name: string) => page.getByTestId(`option ${name}`).filter({ visible: true });
-const chosen = async (page: Page, name: string) => (await optionRow(page, name).getByTestId(/^(radio|checkmark)-on$/).count()) === 1;
+const chosen = async (page: Page, name: string) =>
+  (await optionRow(page, name)
+    .getByTestId(/^(radio|checkmark)-on$/)
+    .count()) === 1;
 
 /** The app at the chosen store, on the page of one of its restaurants. */
 async function openRestaurant(name: string) {
@@ -62,7 +66,12 @@ describe('a restaurant', () => {
   });
 
   test('with an empty menu list says "Inga produkter hittades"', async () => {
-    await control.fault({ service: 'backend-production', path: '/restaurants/:restaurantId/menus', kind: 'notJson', text: '[]' });
+    await control.fault({
+      service: 'backend-production',
+      path: '/restaurants/:restaurantId/menus',
+      kind: 'notJson',
+      text: '[]',
+    });
     const app = await openRestaurant('Sushi Yama');
     await visible(app.page, 'Inga produkter hittades').waitFor();
     await screenshot(app.page, 'restaurant-empty');
@@ -91,7 +100,11 @@ describe('a meal', () => {
       id: catalogueId('a3000001-0000-4000-8000-000000000001'),
       itemType: 100,
       categoryId: catalogueId('b1000101-0000-4000-8000-000000000101'),
-      customizationItems: ['a4000008-0000-4000-8000-000000000008', 'a4000001-0000-4000-8000-000000000001', 'a4000007-0000-4000-8000-000000000007'].map(catalogueId),
+      customizationItems: [
+        'a4000008-0000-4000-8000-000000000008',
+        'a4000001-0000-4000-8000-000000000001',
+        'a4000007-0000-4000-8000-000000000007',
+      ].map(catalogueId),
       amount: 1,
     });
     await visible(page, 'Margherita').waitFor();
@@ -117,7 +130,9 @@ describe('a meal', () => {
     await withCheese.getByTestId('increase-amount').click();
     await withCheese.getByTestId('product-amount').filter({ hasText: /^2$/ }).waitFor();
     const adds = await control.requests({ service: 'backend-production', method: 'PUT', path: '/cart/:cartId/add' });
-    expect(adds.map((add) => (add.body as { customizationItems?: string[] }).customizationItems?.length)).toEqual([3, 2, 3]);
+    expect(adds.map((add) => (add.body as { customizationItems?: string[] }).customizationItems?.length)).toEqual([
+      3, 2, 3,
+    ]);
     expect(adds[2].body).toEqual(adds[0].body);
     await stillScreenshot(page, 'cart-two-meals');
     expect((await shownCartRows(page)).map(({ options, amount }) => [options.includes('Extra ost'), amount])).toEqual([
@@ -159,12 +174,21 @@ describe('a recipe', () => {
     await addButton(page).click();
     await page.getByTestId('tab-bar').getByText('4', { exact: true }).waitFor();
     const adds = await control.requests({ service: 'backend-production', method: 'PUT', path: '/cart/:cartId/add' });
-    expect(adds.map((add) => (add.body as { itemType: number; amount: number }).itemType)).toEqual([200, 200, 200, 200]);
+    expect(adds.map((add) => (add.body as { itemType: number; amount: number }).itemType)).toEqual([
+      200, 200, 200, 200,
+    ]);
     app.expectNoErrors();
   });
 
   test('that fails to load says "Något gick fel vid hämtning av recept"', async () => {
-    await control.fault({ service: 'backend-production', path: '/recipes/:recipeId/groups', kind: 'status', status: 500, body: { detail: 'Fel' }, times: 1 });
+    await control.fault({
+      service: 'backend-production',
+      path: '/recipes/:recipeId/groups',
+      kind: 'status',
+      status: 500,
+      body: { detail: 'Fel' },
+      times: 1,
+    });
     const app = await openRecipe('Pasta carbonara');
     const { page } = app;
     await visible(page, 'Något gick fel vid hämtning av recept').waitFor();

@@ -37,27 +37,47 @@ test('no key, token, code, verifier or client secret reaches the console, a cras
   await page.getByTestId('category-card').filter({ hasText: 'Frukt & grönt' }).first().click();
   await page.getByTestId('product-row').first().waitFor();
   await waitUntil(
-    async () => (await control.requests({ service: 'identity', path: '/oauth/v2/token' })).some((request) => (request.body as { grant_type?: string }).grant_type === 'refresh_token' && request.status === 200),
+    async () =>
+      (await control.requests({ service: 'identity', path: '/oauth/v2/token' })).some(
+        (request) => (request.body as { grant_type?: string }).grant_type === 'refresh_token' && request.status === 200,
+      ),
     'the token renewed',
   );
 
   // A screen whose code does not load is reported, with the page's breadcrumbs so far.
   await page.route(LAZY_CHUNK, (route) => route.abort());
   await tabButton(page, 1).click();
-  await waitUntil(async () => (await reportedTexts(control)).some(({ place }) => place.startsWith('crash report')), 'a crash report', 20_000);
+  await waitUntil(
+    async () => (await reportedTexts(control)).some(({ place }) => place.startsWith('crash report')),
+    'a crash report',
+    20_000,
+  );
   await page.unroute(LAZY_CHUNK);
   await text(page, 'Försök igen').first().click();
   await text(page, 'KATEGORIER').waitFor();
 
   // The analytics client sends its events in batches, some seconds apart.
-  await waitUntil(async () => (await reportedTexts(control)).some(({ place }) => place.startsWith('analytics')), 'an analytics batch', 30_000);
+  await waitUntil(
+    async () => (await reportedTexts(control)).some(({ place }) => place.startsWith('analytics')),
+    'an analytics batch',
+    30_000,
+  );
   const reports = await reportedTexts(control);
   const crashReports = reports.filter(({ place }) => place.startsWith('crash report'));
   // The checks below looked where the secrets would have gone: the report holds the requests.
   expect(crashReports.some(({ text: report }) => report.includes('/maps/api/place/autocomplete/json'))).toBe(true);
   expect(reports.some(({ place }) => place.startsWith('analytics'))).toBe(true);
   const kinds = new Set((await knownSecrets(control)).map((secret) => secret.kind));
-  for (const kind of ['production API key', 'map key', 'access token', 'refresh token', 'registration token', 'authorization code', 'PKCE verifier', 'client secret']) {
+  for (const kind of [
+    'production API key',
+    'map key',
+    'access token',
+    'refresh token',
+    'registration token',
+    'authorization code',
+    'PKCE verifier',
+    'client secret',
+  ]) {
     expect(kinds).toContain(kind);
   }
   expect(await leakedSecrets(control, app.consoleRecord)).toEqual([]);

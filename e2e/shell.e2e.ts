@@ -37,12 +37,16 @@ describe('the tab bar', () => {
   test('shows "Start", "Varor", "Konto" and "Varukorg" in order, "Start" focused in the accent colour', async () => {
     const app = await openMainSet();
     await expect(tabButtons(app.page).allInnerTexts()).resolves.toEqual(['Start', 'Varor', 'Konto', 'Varukorg']);
-    const labels = ['Start', 'Varor', 'Konto', 'Varukorg'].map((label) => tabBar(app.page).getByText(label, { exact: true }));
+    const labels = ['Start', 'Varor', 'Konto', 'Varukorg'].map((label) =>
+      tabBar(app.page).getByText(label, { exact: true }),
+    );
     await expect(Promise.all(labels.map(colorOf))).resolves.toEqual([RED, HEADER_BLACK, HEADER_BLACK, HEADER_BLACK]);
     await expect(tabButtons(app.page).first().getAttribute('aria-selected')).resolves.toBe('true');
     // Each button a quarter of the window, 75 high; the bar along the bottom edge.
     const boxes = await Promise.all([0, 1, 2, 3].map((index) => tabButtons(app.page).nth(index).boundingBox()));
-    expect(boxes.map((box) => [Math.round(box?.x ?? -1), Math.round(box?.width ?? -1), Math.round(box?.height ?? -1)])).toEqual([
+    expect(
+      boxes.map((box) => [Math.round(box?.x ?? -1), Math.round(box?.width ?? -1), Math.round(box?.height ?? -1)]),
+    ).toEqual([
       [0, 98, 75],
       [98, 98, 75],
       [195, 98, 75],
@@ -54,14 +58,16 @@ describe('the tab bar', () => {
     app.expectNoErrors();
   });
 
-  test('the room below the buttons is filled opaque in the bar\'s colour, so a list scrolled under the bar does not show there', async () => {
+  test("the room below the buttons is filled opaque in the bar's colour, so a list scrolled under the bar does not show there", async () => {
     const app = await browser.open(await chosenStoreStart(HOTORGET));
     const { page } = app;
     await page.getByText('Mat från restaurangen').first().waitFor({ timeout: 10000 });
     // The home list scrolled, so that its rows lie under the bar.
     const scrolled = () =>
       page.evaluate(() => {
-        const list = Array.from(document.querySelectorAll('div')).find((element) => element.scrollHeight > element.clientHeight + 600);
+        const list = Array.from(document.querySelectorAll('div')).find(
+          (element) => element.scrollHeight > element.clientHeight + 600,
+        );
         if (list) list.scrollTop = 600;
         return (list?.scrollTop ?? 0) > 0;
       });
@@ -76,7 +82,9 @@ describe('the tab bar', () => {
         return Array.from(bar.querySelectorAll('*'))
           .filter((element) => {
             const box = element.getBoundingClientRect();
-            return box.left <= 0 && box.right >= window.innerWidth && box.top <= roomTop && box.bottom >= window.innerHeight;
+            return (
+              box.left <= 0 && box.right >= window.innerWidth && box.top <= roomTop && box.bottom >= window.innerHeight
+            );
           })
           .map((element) => getComputedStyle(element).backgroundColor)
           .filter((color) => color.startsWith('rgb('));
@@ -94,7 +102,9 @@ describe('the tab bar', () => {
     await cartTab.getByText('74,70 kr', { exact: true }).waitFor();
     // The tab's label is kept for a screen reader only: unseen, first in the tab.
     await expect(cartTab.innerText()).resolves.toBe('Varukorg\n3\n74,70 kr');
-    await expect(cartTab.getByText('Varukorg', { exact: true }).evaluate((label) => getComputedStyle(label).opacity)).resolves.toBe('0');
+    await expect(
+      cartTab.getByText('Varukorg', { exact: true }).evaluate((label) => getComputedStyle(label).opacity),
+    ).resolves.toBe('0');
     await expect(colorOf(cartTab.getByText('3', { exact: true }))).resolves.toBe('rgb(255, 255, 255)');
     const pill = cartTab.getByText('74,70 kr', { exact: true }).locator('..');
     await expect(backgroundOf(pill)).resolves.toBe(HEADER_BLACK);
@@ -121,7 +131,11 @@ describe('the tab bar', () => {
     const app = await startAtHotorget(browser.open);
     await tabButtons(app.page).nth(1).click();
     await byTestId(app.page, 'Categories').waitFor();
-    await byTestId(app.page, 'Categories').getByText('Frukt & grönt', { exact: true }).filter({ visible: true }).first().click();
+    await byTestId(app.page, 'Categories')
+      .getByText('Frukt & grönt', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
     await byTestId(app.page, 'Products').waitFor();
 
     // Another tab and back: the stack is where it was left.

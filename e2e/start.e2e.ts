@@ -24,14 +24,20 @@ test('the app draws its first screen in the theme fonts without a browser error'
       if (!element || !node.textContent?.trim()) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
-      const family = getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
+      const family = getComputedStyle(element)
+        .fontFamily.split(',')[0]
+        .trim()
+        .replace(/^["']|["']$/g, '');
       // Waits for a load under way; the faces are empty when no @font-face provides the family,
       // which check() alone would not tell (it says true then).
       const faces = await document.fonts.load(`16px "${family}"`, node.textContent);
       return {
         text: node.textContent.trim(),
         family,
-        loaded: faces.length > 0 && faces.every((face) => face.status === 'loaded') && document.fonts.check(`16px "${family}"`),
+        loaded:
+          faces.length > 0 &&
+          faces.every((face) => face.status === 'loaded') &&
+          document.fonts.check(`16px "${family}"`),
       };
     }
     return null;

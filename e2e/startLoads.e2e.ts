@@ -19,7 +19,8 @@ const WEB_BUNDLES = path.resolve(__dirname, '..', E2E_DIST_FOLDER, '_expo', 'sta
 /** The file name of the bundle that holds the crash-report client. */
 function crashReportBundle(): string {
   const found = readdirSync(WEB_BUNDLES).filter(
-    (file) => file.endsWith('.js') && readFileSync(path.join(WEB_BUNDLES, file), 'utf8').includes('sentry.javascript.browser'),
+    (file) =>
+      file.endsWith('.js') && readFileSync(path.join(WEB_BUNDLES, file), 'utf8').includes('sentry.javascript.browser'),
   );
   if (found.length !== 1) throw new Error(`expected one crash-report bundle, found ${found.join(', ') || 'none'}`);
   return found[0];
@@ -36,7 +37,12 @@ const fetched = (page: Page): Promise<Fetched[]> =>
   page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => {
       const timing = entry as PerformanceResourceTiming;
-      return { file: new URL(timing.name).pathname.split('/').pop() ?? '', initiator: timing.initiatorType, start: timing.startTime, end: timing.responseEnd };
+      return {
+        file: new URL(timing.name).pathname.split('/').pop() ?? '',
+        initiator: timing.initiatorType,
+        start: timing.startTime,
+        end: timing.responseEnd,
+      };
     }),
   );
 
@@ -53,7 +59,10 @@ const firstContentfulPaint = (page: Page): Promise<number> =>
 
 async function crashReportBundleFetched(page: Page): Promise<Fetched> {
   const bundle = crashReportBundle();
-  await page.waitForFunction((file) => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(`/${file}`)), bundle);
+  await page.waitForFunction(
+    (file) => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(`/${file}`)),
+    bundle,
+  );
   return (await fetched(page)).find(({ file }) => file === bundle)!;
 }
 
@@ -79,11 +88,15 @@ describe('a first start', () => {
     const all = await fetched(app.page);
 
     const beforePaint = all.filter(({ start, file }) => start < paint && file !== 'favicon.ico');
-    expect(beforePaint.filter(({ file }) => file.endsWith('.woff2')).map(({ file }) => stem(file)).sort()).toEqual([...START_FONT_FILES].sort());
-    expect(beforePaint.filter(({ file }) => file.endsWith('.js')).map(({ file }) => file.replace(/-[0-9a-f]{32}\.js$/, ''))).toEqual([
-      '__expo-metro-runtime',
-      'index',
-    ]);
+    expect(
+      beforePaint
+        .filter(({ file }) => file.endsWith('.woff2'))
+        .map(({ file }) => stem(file))
+        .sort(),
+    ).toEqual([...START_FONT_FILES].sort());
+    expect(
+      beforePaint.filter(({ file }) => file.endsWith('.js')).map(({ file }) => file.replace(/-[0-9a-f]{32}\.js$/, '')),
+    ).toEqual(['__expo-metro-runtime', 'index']);
     // While it is shown: no face the intro does not draw, and no bundle of a screen or of a
     // model's effects; the update check's code (its timer fires half a second in) comes, with
     // the shared bundles the page lists for it.
@@ -103,7 +116,10 @@ describe('a first start', () => {
         const element = node.parentElement;
         if (!element || !node.textContent?.trim() || element.getBoundingClientRect().width === 0) continue;
         const { fontFamily, fontStyle, fontWeight } = getComputedStyle(element);
-        drawn.push({ text: node.textContent.trim(), loaded: document.fonts.check(`${fontStyle} ${fontWeight} 16px ${fontFamily}`) });
+        drawn.push({
+          text: node.textContent.trim(),
+          loaded: document.fonts.check(`${fontStyle} ${fontWeight} 16px ${fontFamily}`),
+        });
       }
       return drawn;
     });
@@ -120,7 +136,9 @@ describe('a start with a store chosen before', () => {
     const crashReports = await crashReportBundleFetched(app.page);
     await screenshot(app.page, 'start-home');
 
-    const pictures = (await fetched(app.page)).filter(({ initiator, start }) => initiator === 'img' && start < crashReports.start);
+    const pictures = (await fetched(app.page)).filter(
+      ({ initiator, start }) => initiator === 'img' && start < crashReports.start,
+    );
     expect(pictures.length).toBeGreaterThan(3);
     expect(pictures.filter(({ end }) => end > crashReports.start)).toEqual([]);
     app.expectNoErrors();
@@ -128,7 +146,8 @@ describe('a start with a store chosen before', () => {
 });
 
 describe("the server of the browser tests, which is npm start's", () => {
-  const get = (address: string) => fetch(new URL(address, readHarness().webUrl), { headers: { 'accept-encoding': 'br, gzip' } });
+  const get = (address: string) =>
+    fetch(new URL(address, readHarness().webUrl), { headers: { 'accept-encoding': 'br, gzip' } });
 
   test('sends the page compressed and to be asked for again, and the hashed bundles and fonts to be kept', async () => {
     const page = await get('/');

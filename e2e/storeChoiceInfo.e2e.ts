@@ -4,7 +4,18 @@ import { phoneBrowser, type AppPage } from './helpers/phoneBrowser';
 import { readHarness } from './helpers/harness';
 import { sandboxControl } from './helpers/sandboxControl';
 import { screenshot } from './helpers/screenshot';
-import { atRest, card, cardIds, DROTTNINGGATAN_53, freshStart, northOf, storeFixture, storeMapFromTabs, throughIntroAndAddress, waitUntil } from './helpers/storeChoice';
+import {
+  atRest,
+  card,
+  cardIds,
+  DROTTNINGGATAN_53,
+  freshStart,
+  northOf,
+  storeFixture,
+  storeMapFromTabs,
+  throughIntroAndAddress,
+  waitUntil,
+} from './helpers/storeChoice';
 import { readSettings } from '../settings';
 
 const browser = phoneBrowser();
@@ -88,7 +99,7 @@ describe('the store information sheet', () => {
     app.expectNoErrors();
   });
 
-  test('another store\'s sheet shows no partners, though the current store has them', async () => {
+  test("another store's sheet shows no partners, though the current store has them", async () => {
     const app = await storeMapWithStoreChosen(HOTORGET);
     const { page } = app;
     await openSheetOf(app, VASASTAN);
@@ -101,7 +112,9 @@ describe('the store information sheet', () => {
   test('a "javascript:" web site shows no web site button', async () => {
     const scripted = '5b1e00e1-c0de-4001-9001-7d2f0000e101';
     await control.setStores([
-      storeFixture(scripted, 'Brisko Skript', northOf(DROTTNINGGATAN_53, 1), { website: 'javascript:alert(document.cookie)' }),
+      storeFixture(scripted, 'Brisko Skript', northOf(DROTTNINGGATAN_53, 1), {
+        website: 'javascript:alert(document.cookie)',
+      }),
     ]);
     const app = await browser.open(freshStart());
     await throughIntroAndAddress(app);

@@ -3,7 +3,16 @@ import type { Locator, Page } from 'playwright-core';
 import { phoneBrowser, type AppPage } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
 import { screenshot, stillScreenshot } from './helpers/screenshot';
-import { backendSettled, cardIds, DROTTNINGGATAN_53, freshStart, northOf, storeFixture, throughIntroAndAddress, waitUntil } from './helpers/storeChoice';
+import {
+  backendSettled,
+  cardIds,
+  DROTTNINGGATAN_53,
+  freshStart,
+  northOf,
+  storeFixture,
+  throughIntroAndAddress,
+  waitUntil,
+} from './helpers/storeChoice';
 
 const browser = phoneBrowser();
 const control = sandboxControl();
@@ -37,11 +46,24 @@ const listed = (page: Page) =>
 
 describe('the store list', () => {
   test('puts stores at 9.99, 10 and 20 km into their bands and leaves out the one at 30', async () => {
-    await control.setStores([storeKmAway(1, 9.99), storeKmAway(2, 10), storeKmAway(3, 20), storeKmAway(4, 30), storeKmAway(5, 46)]);
+    await control.setStores([
+      storeKmAway(1, 9.99),
+      storeKmAway(2, 10),
+      storeKmAway(3, 20),
+      storeKmAway(4, 30),
+      storeKmAway(5, 46),
+    ]);
     const app = await openList();
     const { page } = app;
     await text(list(page), 'MINDRE ÄN 10 KM').waitFor();
-    expect(await listed(page)).toEqual(['MINDRE ÄN 10 KM', 'Brisko 9.99 km', '10-20 KM', 'Brisko 10 km', '20-30 KM', 'Brisko 20 km']);
+    expect(await listed(page)).toEqual([
+      'MINDRE ÄN 10 KM',
+      'Brisko 9.99 km',
+      '10-20 KM',
+      'Brisko 10 km',
+      '20-30 KM',
+      'Brisko 20 km',
+    ]);
     await text(list(page), 'Öppet just nu (08:00-22:00)').first().waitFor();
     await stillScreenshot(page, 'store-list');
 
@@ -73,7 +95,14 @@ describe('the store list', () => {
     const { page } = app;
     // The store map's own loads are in, so the fault meets the list's.
     await backendSettled(control);
-    await control.fault({ service: 'backend-production', path: CLOSEST, times: 1, kind: 'status', status: 503, body: { detail: '' } });
+    await control.fault({
+      service: 'backend-production',
+      path: CLOSEST,
+      times: 1,
+      kind: 'status',
+      status: 503,
+      body: { detail: '' },
+    });
     await text(page, 'Visa butiker med avhämtning').click();
     await text(list(page), 'Något gick fel').waitFor();
     await expect(text(list(page), 'Kontrollera din internetanslutning').isVisible()).resolves.toBe(true);
@@ -87,7 +116,7 @@ describe('the store list', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  test('a row makes its store the customer\'s and opens the tabs', async () => {
+  test("a row makes its store the customer's and opens the tabs", async () => {
     await control.setStores([storeKmAway(1, 2), storeKmAway(2, 12)]);
     const app = await openList();
     const { page } = app;

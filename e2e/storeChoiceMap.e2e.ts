@@ -78,7 +78,10 @@ describe('the store map on a first run', () => {
     await text(card(page, VASASTAN), 'Midsommarafton öppet 08:00-14:00').waitFor();
 
     // The delivery methods of the stores under 10 km come with the list; Huddinge, 11.8 km off, has none.
-    await waitUntil(async () => (await serviceColors(page, HOTORGET)).every((color) => color === GREEN), 'Hötorget in green');
+    await waitUntil(
+      async () => (await serviceColors(page, HOTORGET)).every((color) => color === GREEN),
+      'Hötorget in green',
+    );
     expect(await serviceColors(page, HUDDINGE)).toEqual([LIGHT_GRAY, LIGHT_GRAY]);
 
     const footer = page.getByTestId('store-more-card');
@@ -127,7 +130,10 @@ describe('the store map on a first run', () => {
     await page.getByTestId('tab-bar').waitFor();
     expect(await tabLabels(page)).toEqual(['Start', 'Varor', 'Konto', 'Varukorg']);
     expect(await page.getByTestId('SelectStore').count()).toBe(0);
-    await waitUntil(async () => (await page.evaluate((key) => localStorage.getItem(key), USED_BEFORE_KEY)) === 'yep', 'the first-use flag');
+    await waitUntil(
+      async () => (await page.evaluate((key) => localStorage.getItem(key), USED_BEFORE_KEY)) === 'yep',
+      'the first-use flag',
+    );
 
     await page.reload();
     await page.getByTestId('tab-bar').waitFor();
@@ -138,14 +144,18 @@ describe('the store map on a first run', () => {
 
   test('going on to it moves no map: no address is looked up, and the stores loaded are those of the address confirmed', async () => {
     const app = await browser.open(freshStart());
-    const closest = () => control.requests({ service: 'backend-production', path: '/stores/getclosest/:latitude/:longitude' });
+    const closest = () =>
+      control.requests({ service: 'backend-production', path: '/stores/getclosest/:latitude/:longitude' });
     let confirmed = '';
     await throughIntroAndAddress(app, async () => {
       await backendSettled(control);
       confirmed = (await closest()).at(-1)?.path ?? '';
       await control.clearRequests();
     });
-    await waitUntil(async () => (await cardIds(app.page)).length === IN_RANGE.length, 'the cards of the stores in range');
+    await waitUntil(
+      async () => (await cardIds(app.page)).length === IN_RANGE.length,
+      'the cards of the stores in range',
+    );
     await backendSettled(control);
     const lookups = await control.requests({ service: 'maps', path: '/maps/api/geocode/json' });
     expect(lookups.map((request) => `${request.method} ${String(request.query.latlng)}`)).toEqual([]);
@@ -206,7 +216,10 @@ describe('the cards of stores placed for the test', () => {
     const { page } = app;
     await waitUntil(async () => (await cardIds(page)).length === 3, 'three cards');
     expect(await cardIds(page)).toEqual([ids.both, ids.pickUpOnly, ids.nothingActive]);
-    await waitUntil(async () => (await serviceColors(page, ids.both)).every((color) => color === GREEN), 'both services in green');
+    await waitUntil(
+      async () => (await serviceColors(page, ids.both)).every((color) => color === GREEN),
+      'both services in green',
+    );
     await waitUntil(async () => (await serviceColors(page, ids.pickUpOnly))[0] === GREEN, 'pick-up in green');
     expect(await serviceColors(page, ids.pickUpOnly)).toEqual([GREEN, LIGHT_GRAY]);
     expect(await serviceColors(page, ids.nothingActive)).toEqual([LIGHT_GRAY, LIGHT_GRAY]);

@@ -20,7 +20,8 @@ const STEP_TIMEOUT = 12_000;
 
 const sheet = (page: Page) => page.getByTestId('Pågående');
 const cardOf = (page: Page, orderId: string | number) => page.getByTestId(`order-card-${orderId}`);
-const step = (card: Locator, index: number, state: 'done' | 'pending') => card.getByTestId(`order-step-${index}-${state}`);
+const step = (card: Locator, index: number, state: 'done' | 'pending') =>
+  card.getByTestId(`order-step-${index}-${state}`);
 
 test('after a purchase, "Följ din order" opens the tracking sheet, whose steps move with the order until it is delivered', async () => {
   const app = await startWithStore(browser.open);
@@ -93,14 +94,18 @@ test('a customer who has ordered is asked about the app; "Nej" asks what to impr
   const app = await startWithStore(browser.open, { hasOrdered: true });
   const { page } = app;
   await sheetThroughHistory(page);
-  await cardOf(page, await control.servedId(ORDER_2)).getByText('Din order #10287').waitFor();
+  await cardOf(page, await control.servedId(ORDER_2))
+    .getByText('Din order #10287')
+    .waitFor();
   await page.getByText(QUESTION).waitFor();
   await screenshot(page, 'tracking-review');
 
   await page.getByTestId('review-asker').getByText('Nej', { exact: true }).click();
   const alert = page.getByTestId('alert');
   await alert.waitFor();
-  await expect(alert.innerText()).resolves.toBe('Tråkigt att du inte tycker om appen\nBerätta gärna vad vi kan förbättra\nNej\nOK');
+  await expect(alert.innerText()).resolves.toBe(
+    'Tråkigt att du inte tycker om appen\nBerätta gärna vad vi kan förbättra\nNej\nOK',
+  );
   await screenshot(page, 'tracking-review-no');
   await alert.getByText('Nej', { exact: true }).click();
   await alert.waitFor({ state: 'detached' });

@@ -13,7 +13,8 @@ const browser = phoneBrowser();
 // Every test starts from the sandbox's seed, whatever the file before it left there.
 sandboxControl();
 
-const text = (scope: Page | Locator, value: string) => scope.getByText(value, { exact: true }).filter({ visible: true });
+const text = (scope: Page | Locator, value: string) =>
+  scope.getByText(value, { exact: true }).filter({ visible: true });
 const storeInfo = (page: Page) => page.getByTestId('StoreInfo');
 const DESKTOP = { width: 1280, height: 800 };
 

@@ -89,12 +89,16 @@ test('the restaurant header: strip, search field of the store, the banner of the
   await expect(header.getByText('DIN ORDER #10231', { exact: true }).count()).resolves.toBe(1);
   await expect(header.getByText('30-45 MIN', { exact: true }).count()).resolves.toBe(2);
   await expect(header.getByPlaceholder('Sök i Brisko Hötorget').count()).resolves.toBe(2);
-  await expect(size(header.locator('[data-testid="search-field"]').first().locator('..'))).resolves.toMatchObject({ height: 46 });
+  await expect(size(header.locator('[data-testid="search-field"]').first().locator('..'))).resolves.toMatchObject({
+    height: 46,
+  });
   await photograph('restaurant-header');
 });
 
 test('the error page: its texts and a 150 wide "Försök igen"', async () => {
-  await expect(style(section('error-loading').getByText('Något gick fel', { exact: true }), 'color')).resolves.toBe('rgb(207, 46, 5)');
+  await expect(style(section('error-loading').getByText('Något gick fel', { exact: true }), 'color')).resolves.toBe(
+    'rgb(207, 46, 5)',
+  );
   const retry = section('error-loading').getByText('Försök igen', { exact: true }).locator('../..');
   await expect(size(retry)).resolves.toEqual({ width: 150, height: 56 });
   for (const id of ['icons', 'fade', 'form', 'error-loading']) await photograph(id);

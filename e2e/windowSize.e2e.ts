@@ -12,7 +12,8 @@ const browser = phoneBrowser();
 // Every test starts from the sandbox's seed, whatever the file before it left there.
 sandboxControl();
 
-const text = (scope: Page | Locator, value: string) => scope.getByText(value, { exact: true }).filter({ visible: true });
+const text = (scope: Page | Locator, value: string) =>
+  scope.getByText(value, { exact: true }).filter({ visible: true });
 const NARROW = { width: 320, height: 700 };
 const PHONE_SIZED = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
@@ -41,15 +42,24 @@ describe('the intro', () => {
     await text(page, 'Gå vidare').waitFor();
     await waitUntil(async () => (await offCentre(page, second)) < 2, 'the second page');
 
-    for (const [name, size] of [['phone-sized', PHONE_SIZED], ['narrow', NARROW], ['desktop', DESKTOP]] as const) {
+    for (const [name, size] of [
+      ['phone-sized', PHONE_SIZED],
+      ['narrow', NARROW],
+      ['desktop', DESKTOP],
+    ] as const) {
       await page.setViewportSize(size);
       await waitUntil(async () => (await offCentre(page, second)) < 2, `the second page in the ${name} window`);
-      expect(await withinWindow(page, page.getByText(/^Toalettpapper, bananer, chips/).filter({ visible: true }))).toBe(true);
+      expect(await withinWindow(page, page.getByText(/^Toalettpapper, bananer, chips/).filter({ visible: true }))).toBe(
+        true,
+      );
       await screenshot(page, `window-intro-${name}`);
     }
     // The button moves one page of the window's new width on.
     await text(page, 'Gå vidare').click();
-    await waitUntil(async () => (await offCentre(page, text(page, 'Hållbart & lokalt'))) < 2, 'the third page in the middle');
+    await waitUntil(
+      async () => (await offCentre(page, text(page, 'Hållbart & lokalt'))) < 2,
+      'the third page in the middle',
+    );
     app.expectNoErrors();
   });
 });
@@ -63,9 +73,15 @@ describe('the store map', () => {
     expect(first).toBe(HOTORGET);
     expect(await offCentre(page, card(page, first))).toBeLessThan(2);
 
-    for (const [name, size] of [['desktop', DESKTOP], ['narrow', { width: 340, height: 700 }]] as const) {
+    for (const [name, size] of [
+      ['desktop', DESKTOP],
+      ['narrow', { width: 340, height: 700 }],
+    ] as const) {
       await page.setViewportSize(size);
-      await waitUntil(async () => (await offCentre(page, card(page, first))) < 2, `the first card in the middle of the ${name} window`);
+      await waitUntil(
+        async () => (await offCentre(page, card(page, first))) < 2,
+        `the first card in the middle of the ${name} window`,
+      );
       await screenshot(page, `window-store-map-${name}`);
     }
     app.expectNoErrors();
@@ -77,14 +93,29 @@ describe('the start tab', () => {
     const app = await browser.open({ ...(await chosenStoreStart(HOTORGET)), window: PHONE_SIZED });
     const { page } = app;
     await text(page, 'Mat från restaurangen').waitFor();
-    const tabWidths = () => page.getByTestId('tab-bar').locator('[role="tab"]').evaluateAll((buttons) => buttons.map((button) => Math.round(button.getBoundingClientRect().width)));
+    const tabWidths = () =>
+      page
+        .getByTestId('tab-bar')
+        .locator('[role="tab"]')
+        .evaluateAll((buttons) => buttons.map((button) => Math.round(button.getBoundingClientRect().width)));
     // The store card's picture, which carries its arc.
-    const pictureWidth = () => page.getByTestId('store-card').locator('img').first().evaluate((picture) => Math.round((picture.parentElement ?? picture).getBoundingClientRect().width));
+    const pictureWidth = () =>
+      page
+        .getByTestId('store-card')
+        .locator('img')
+        .first()
+        .evaluate((picture) => Math.round((picture.parentElement ?? picture).getBoundingClientRect().width));
     expect(await tabWidths()).toEqual([98, 98, 98, 98]);
 
     await page.setViewportSize(DESKTOP);
-    await waitUntil(async () => (await tabWidths()).every((width) => width === 320), 'four tabs of a quarter of the window each');
-    await waitUntil(async () => (await pictureWidth()) === DESKTOP.width - 40, 'the store card\'s picture across the card');
+    await waitUntil(
+      async () => (await tabWidths()).every((width) => width === 320),
+      'four tabs of a quarter of the window each',
+    );
+    await waitUntil(
+      async () => (await pictureWidth()) === DESKTOP.width - 40,
+      "the store card's picture across the card",
+    );
     await screenshot(page, 'window-home-desktop');
     await page.getByTestId('store-card').scrollIntoViewIfNeeded();
     await screenshot(page, 'window-home-desktop-store-card');

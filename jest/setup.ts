@@ -47,9 +47,11 @@ require('react-native-gesture-handler/jestSetup');
 // lacks. Only the phone presets stand in for its lookup of native views; the web has none.
 if (jest.isMockFunction(UIManager.getViewManagerConfig)) {
   const viewManagerConfig = jest.mocked(UIManager.getViewManagerConfig).getMockImplementation();
-  jest.mocked(UIManager.getViewManagerConfig).mockImplementation((name: string) =>
-    name === 'RNSScreen' || !viewManagerConfig ? { Commands: {} } : viewManagerConfig(name),
-  );
+  jest
+    .mocked(UIManager.getViewManagerConfig)
+    .mockImplementation((name: string) =>
+      name === 'RNSScreen' || !viewManagerConfig ? { Commands: {} } : viewManagerConfig(name),
+    );
 }
 // The app loads the models' effects with its first screen after the start; every test's store is
 // made once they are in, as a screen's store would be.

@@ -157,7 +157,14 @@ export interface IssuedSecrets {
 }
 
 /** A payment's status texts, as the checkout answers them. */
-export type PaymentStatusText = 'None' | 'Initialized' | 'Completed' | 'Failed' | 'AwaitingActivity' | 'Retry' | 'Cancelled';
+export type PaymentStatusText =
+  | 'None'
+  | 'Initialized'
+  | 'Completed'
+  | 'Failed'
+  | 'AwaitingActivity'
+  | 'Retry'
+  | 'Cancelled';
 
 /** Plays the payer: the order's payment reaches `status`; `paymentType` 10 Swish, 20 card (kept when missing). */
 export interface PaymentChange {

@@ -69,7 +69,8 @@ describe('store fixtures seen from Sergels torg', () => {
 
   test('pictures and web pages point at the pages service', () => {
     for (const { store } of stores) {
-      for (const address of [store.imageUrl, store.imageUrlExtra, store.website]) expect(address.startsWith(`${PAGES}/`)).toBe(true);
+      for (const address of [store.imageUrl, store.imageUrlExtra, store.website])
+        expect(address.startsWith(`${PAGES}/`)).toBe(true);
     }
   });
 });
@@ -102,12 +103,48 @@ describe('a broken fixture stops the start with the place of the fault', () => {
   const store = (entry: Record<string, unknown>) => entry.store as Record<string, unknown>;
 
   test.each([
-    ['a misspelt field', (list: Record<string, unknown>[]) => { store(list[1]).postalCode = '118 30'; }, 'stores.json[1].store: unknown field "postalCode"'],
-    ['a time that is not HH:mm', (list: Record<string, unknown>[]) => { (list[2].openHours as Record<string, unknown>[])[0].open = '7:00'; }, 'stores.json[2].openHours[0].open: expected a time "HH:mm"'],
-    ['a weekday out of range', (list: Record<string, unknown>[]) => { (list[0].openHours as Record<string, unknown>[])[0].day = 7; }, 'stores.json[0].openHours[0].day'],
-    ['a missing field', (list: Record<string, unknown>[]) => { delete store(list[0]).city; }, 'stores.json[0].store.city: expected a text'],
-    ['an id used twice', (list: Record<string, unknown>[]) => { store(list[3]).id = store(list[0]).id; }, 'is used twice'],
-    ['an unknown placeholder', (list: Record<string, unknown>[]) => { store(list[0]).website = '{{web}}/x'; }, 'unknown placeholder {{web}}'],
+    [
+      'a misspelt field',
+      (list: Record<string, unknown>[]) => {
+        store(list[1]).postalCode = '118 30';
+      },
+      'stores.json[1].store: unknown field "postalCode"',
+    ],
+    [
+      'a time that is not HH:mm',
+      (list: Record<string, unknown>[]) => {
+        (list[2].openHours as Record<string, unknown>[])[0].open = '7:00';
+      },
+      'stores.json[2].openHours[0].open: expected a time "HH:mm"',
+    ],
+    [
+      'a weekday out of range',
+      (list: Record<string, unknown>[]) => {
+        (list[0].openHours as Record<string, unknown>[])[0].day = 7;
+      },
+      'stores.json[0].openHours[0].day',
+    ],
+    [
+      'a missing field',
+      (list: Record<string, unknown>[]) => {
+        delete store(list[0]).city;
+      },
+      'stores.json[0].store.city: expected a text',
+    ],
+    [
+      'an id used twice',
+      (list: Record<string, unknown>[]) => {
+        store(list[3]).id = store(list[0]).id;
+      },
+      'is used twice',
+    ],
+    [
+      'an unknown placeholder',
+      (list: Record<string, unknown>[]) => {
+        store(list[0]).website = '{{web}}/x';
+      },
+      'unknown placeholder {{web}}',
+    ],
   ])('%s', (_case, change, message) => {
     expect(withChange(change)).toThrow(message);
   });

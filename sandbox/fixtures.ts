@@ -86,17 +86,29 @@ function checkUniqueIds(file: string, ids: string[]) {
 /** Reads and checks every fixture file; a fault in one stops the sandbox at start, not mid-test. */
 export function loadFixtures(context: FixtureContext, directory: string = FIXTURE_DIRECTORY): FixtureSet {
   const stores = FIXTURE_FILES.stores.check(readFixture(directory, FIXTURE_FILES.stores.file, context), 'stores.json');
-  checkUniqueIds('stores.json', stores.map((entry) => entry.store.id));
+  checkUniqueIds(
+    'stores.json',
+    stores.map((entry) => entry.store.id),
+  );
   const load = <Name extends keyof FixtureSet>(name: Name): FixtureSet[Name] => {
     const { file, check } = FIXTURE_FILES[name];
     return check(readFixture(directory, file, context), file);
   };
   const articles = load('articles');
-  checkUniqueIds('articles.json', [...articles.map((article) => article.id), ...articles.flatMap((article) => article.options.map((option) => option.id))]);
+  checkUniqueIds('articles.json', [
+    ...articles.map((article) => article.id),
+    ...articles.flatMap((article) => article.options.map((option) => option.id)),
+  ]);
   const discountCodes = load('discountCodes');
-  checkUniqueIds('discountCodes.json', discountCodes.map((code) => code.code));
+  checkUniqueIds(
+    'discountCodes.json',
+    discountCodes.map((code) => code.code),
+  );
   const orders = load('orders');
-  checkUniqueIds('orders.json', orders.map((order) => order.id));
+  checkUniqueIds(
+    'orders.json',
+    orders.map((order) => order.id),
+  );
   const catalogue = {
     restaurants: load('restaurants'),
     categories: load('categories'),

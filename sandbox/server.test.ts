@@ -12,7 +12,8 @@ afterAll(() => harness.sandbox.close());
 
 beforeEach(() => harness.control.reset());
 
-const appHelper = (query: string, headers = harness.backendHeaders()) => fetch(`${backend}/apphelper${query}`, { headers });
+const appHelper = (query: string, headers = harness.backendHeaders()) =>
+  fetch(`${backend}/apphelper${query}`, { headers });
 
 describe('GET /apphelper', () => {
   test.each([
@@ -51,9 +52,12 @@ describe('GET /apphelper', () => {
   });
 
   test('the development backend answers the same question with its own key', async () => {
-    const response = await fetch(`${harness.sandbox.urls['backend-development']}/apphelper?version=1.4.0&appname=BriskoVersion`, {
-      headers: harness.backendHeaders('development'),
-    });
+    const response = await fetch(
+      `${harness.sandbox.urls['backend-development']}/apphelper?version=1.4.0&appname=BriskoVersion`,
+      {
+        headers: harness.backendHeaders('development'),
+      },
+    );
     expect(await response.json()).toEqual({ valid: true });
   });
 });
@@ -180,7 +184,11 @@ describe('customer tokens on the backend', () => {
   });
 
   test.each([
-    ['an expired token', async () => (await harness.control.issueTokens({ expired: true })).access_token, 'expired access token'],
+    [
+      'an expired token',
+      async () => (await harness.control.issueTokens({ expired: true })).access_token,
+      'expired access token',
+    ],
     ['an unknown token', async () => 'at_0123456789abcdef', 'unknown access token'],
     ['a refresh token', async () => (await harness.control.issueTokens()).refresh_token, 'unknown access token'],
   ])('%s answers 401', async (_case, token, reason) => {
@@ -220,11 +228,26 @@ describe('customer tokens on the backend', () => {
 
 describe('services other than the backend', () => {
   test.each([
-    ['maps', '/maps/api/place/autocomplete/json', { 'X-API-KEY': 'any' }, 'the backend\'s "X-API-KEY" was sent to a service other than the backend'],
+    [
+      'maps',
+      '/maps/api/place/autocomplete/json',
+      { 'X-API-KEY': 'any' },
+      'the backend\'s "X-API-KEY" was sent to a service other than the backend',
+    ],
     ['payment', '/', { Authorization: 'token' }, '"Authorization" was sent to a service other than the backend'],
-    ['ingest', '/track', { Authorization: 'Bearer token' }, '"Authorization" was sent to a service other than the backend'],
+    [
+      'ingest',
+      '/track',
+      { Authorization: 'Bearer token' },
+      '"Authorization" was sent to a service other than the backend',
+    ],
     ['maps', '/maps/api/geocode/json', { 'X-Device-Id': 'device-1' }, '"x-device-id" was sent to the map service'],
-    ['maps', '/maps/api/place/details/json', { 'X-Session-Id': 'Ab12Cd34' }, '"x-session-id" was sent to the map service'],
+    [
+      'maps',
+      '/maps/api/place/details/json',
+      { 'X-Session-Id': 'Ab12Cd34' },
+      '"x-session-id" was sent to the map service',
+    ],
   ] as const)('%s refuses the backend credentials and ids', async (service, path, headers, reason) => {
     const response = await fetch(`${harness.sandbox.urls[service]}${path}`, { headers });
     expect(response.status).toBe(400);
@@ -270,12 +293,17 @@ describe('control API', () => {
     await fetch(`${harness.sandbox.urls.pages}/dataskydd`);
     await fetch(`${backend}/stores/1/recipes`, { headers: harness.backendHeaders() });
     expect((await harness.control.requests({ service: 'pages' })).map((entry) => entry.path)).toEqual(['/dataskydd']);
-    expect((await harness.control.requests({ path: '/stores/:storeId/recipes' })).map((entry) => entry.status)).toEqual([404]);
+    expect((await harness.control.requests({ path: '/stores/:storeId/recipes' })).map((entry) => entry.status)).toEqual(
+      [404],
+    );
     expect(await harness.control.requests({ method: 'post' })).toEqual([]);
   });
 
   test('a logged request keeps its headers in the order sent, and its query', async () => {
-    await appHelper('?version=1.4.0&appname=BriskoVersion', { 'X-API-KEY': harness.settings.productionVariables.AUTH_TOKEN, 'X-Request-Id': 'Ab3dE6gH' });
+    await appHelper('?version=1.4.0&appname=BriskoVersion', {
+      'X-API-KEY': harness.settings.productionVariables.AUTH_TOKEN,
+      'X-Request-Id': 'Ab3dE6gH',
+    });
     const [logged] = await harness.control.requests();
     expect(logged.query).toEqual({ version: '1.4.0', appname: 'BriskoVersion' });
     expect(logged.headers['x-request-id']).toBe('Ab3dE6gH');
@@ -284,9 +312,27 @@ describe('control API', () => {
   });
 
   test.each([
-    ['a fault for an unknown service', '/faults', 'POST', { service: 'nowhere', path: '/', kind: 'drop' }, 'fault.service'],
-    ['a fault with an unknown field', '/faults', 'POST', { service: 'maps', path: '/', kind: 'drop', status: 500 }, 'unknown field "status"'],
-    ['a delay fault without its delay', '/faults', 'POST', { service: 'maps', path: '/', kind: 'delay' }, 'fault.delayMs'],
+    [
+      'a fault for an unknown service',
+      '/faults',
+      'POST',
+      { service: 'nowhere', path: '/', kind: 'drop' },
+      'fault.service',
+    ],
+    [
+      'a fault with an unknown field',
+      '/faults',
+      'POST',
+      { service: 'maps', path: '/', kind: 'drop', status: 500 },
+      'unknown field "status"',
+    ],
+    [
+      'a delay fault without its delay',
+      '/faults',
+      'POST',
+      { service: 'maps', path: '/', kind: 'delay' },
+      'fault.delayMs',
+    ],
     ['a minimum version that is not one', '/settings', 'PUT', { minimumVersion: 'latest' }, 'settings.minimumVersion'],
   ])('%s is refused with the reason', async (_case, path, method, body, reason) => {
     const response = await fetch(`${harness.sandbox.urls.control}/__sandbox${path}`, {

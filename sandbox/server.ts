@@ -102,7 +102,9 @@ export async function startSandbox(env: Environment = process.env): Promise<Sand
     state,
     curitySecret: settings.productionVariables.CURITY_SECRET,
     redirectUris: [
-      ...[settings.productionVariables.URL_SCHEMA, settings.developmentVariables.URL_SCHEMA].map((scheme) => `${scheme}app`),
+      ...[settings.productionVariables.URL_SCHEMA, settings.developmentVariables.URL_SCHEMA].map(
+        (scheme) => `${scheme}app`,
+      ),
       `${settings.webAppUrl}/app`,
     ],
     customers: loginCustomers(settings.betaUsers[0] ?? '100000001'),
@@ -125,7 +127,10 @@ export async function startSandbox(env: Environment = process.env): Promise<Sand
       guard: refuseMapsIdentifiers,
       // Both variable sets name the map key; either is accepted.
       routes: (app) =>
-        registerMapsRoutes(app, state, [settings.productionVariables.GOOGLE_API_KEY, settings.developmentVariables.GOOGLE_API_KEY]),
+        registerMapsRoutes(app, state, [
+          settings.productionVariables.GOOGLE_API_KEY,
+          settings.developmentVariables.GOOGLE_API_KEY,
+        ]),
     }),
     payment: await createService({
       name: 'payment',

@@ -80,7 +80,12 @@ export async function createService(definition: ServiceDefinition): Promise<Fast
     const path = pathOf(request.url);
     const methods = known.methodsFor(path);
     if (methods.length > 0) {
-      return refuse(request, reply, 400, `${request.method} ${path} is not served here; the path takes ${methods.join(', ')}`);
+      return refuse(
+        request,
+        reply,
+        400,
+        `${request.method} ${path} is not served here; the path takes ${methods.join(', ')}`,
+      );
     }
     return refuse(request, reply, 404, `no endpoint ${request.method} ${path}`, errorBody(404, `No endpoint ${path}`));
   });

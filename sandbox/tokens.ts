@@ -127,7 +127,11 @@ export class TokenStore {
     const accessToken = secret('at');
     const refreshToken = secret('rt');
     const customer = structuredClone(options.customer);
-    this.accessTokens.set(accessToken, { customer, clientId: options.clientId, expiresAt: this.now() + lifetime * 1000 });
+    this.accessTokens.set(accessToken, {
+      customer,
+      clientId: options.clientId,
+      expiresAt: this.now() + lifetime * 1000,
+    });
     this.refreshTokens.set(refreshToken, { customer, clientId: options.clientId, used: false });
     return { access_token: accessToken, refresh_token: refreshToken, expires_in: lifetime };
   }
@@ -169,7 +173,12 @@ export class TokenStore {
 
   issueCode(request: AuthorizationRequest, customer: CustomerProfile): string {
     const code = secret('ac');
-    this.codes.set(code, { ...request, customer: structuredClone(customer), expiresAt: this.now() + CODE_LIFETIME_MS, used: false });
+    this.codes.set(code, {
+      ...request,
+      customer: structuredClone(customer),
+      expiresAt: this.now() + CODE_LIFETIME_MS,
+      used: false,
+    });
     return code;
   }
 
@@ -183,7 +192,8 @@ export class TokenStore {
     if (record.used) return { ok: false, reason: 'authorization code already used' };
     record.used = true;
     if (record.expiresAt <= this.now()) return { ok: false, reason: 'authorization code expired' };
-    if (record.clientId !== clientId) return { ok: false, reason: `authorization code belongs to client ${record.clientId}` };
+    if (record.clientId !== clientId)
+      return { ok: false, reason: `authorization code belongs to client ${record.clientId}` };
     if (record.redirectUri !== redirectUri) {
       return { ok: false, reason: `redirect_uri "${redirectUri}" is not the one the code was issued for` };
     }

@@ -18,12 +18,19 @@ interface ExportMetadata {
 const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 /** Each phone's bundle and its assets, in bytes, as the export wrote them. */
-export function bundleSizes(distFolder: string): { platform: string; bundle: number; assets: number; assetCount: number }[] {
+export function bundleSizes(
+  distFolder: string,
+): { platform: string; bundle: number; assets: number; assetCount: number }[] {
   const metadata = JSON.parse(readFileSync(path.join(distFolder, 'metadata.json'), 'utf8')) as ExportMetadata;
   return PHONES.map((platform) => {
     const { bundle, assets } = metadata.fileMetadata[platform];
     const assetBytes = assets.reduce((sum, asset) => sum + statSync(path.join(distFolder, asset.path)).size, 0);
-    return { platform, bundle: statSync(path.join(distFolder, bundle)).size, assets: assetBytes, assetCount: assets.length };
+    return {
+      platform,
+      bundle: statSync(path.join(distFolder, bundle)).size,
+      assets: assetBytes,
+      assetCount: assets.length,
+    };
   });
 }
 
@@ -31,7 +38,9 @@ async function main(): Promise<void> {
   // The settings' defaults, as every test build has them; the port does not reach the bundle's code paths.
   const dist = await expoExport(PHONES, { outputDir: NATIVE_DIST_FOLDER, env: sandboxedEnvironment(7700) });
   for (const { platform, bundle, assets, assetCount } of bundleSizes(dist)) {
-    console.log(`${platform}: bundle ${megabytes(bundle)} (Hermes bytecode), ${assetCount} assets ${megabytes(assets)}`);
+    console.log(
+      `${platform}: bundle ${megabytes(bundle)} (Hermes bytecode), ${assetCount} assets ${megabytes(assets)}`,
+    );
   }
 }
 

@@ -64,7 +64,13 @@ export async function expoExport(platforms: readonly ExportPlatform[], options: 
 
   const expo = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
   const platformArguments = platforms.flatMap((platform) => ['--platform', platform]);
-  const args = ['export', ...platformArguments, '--output-dir', outputDir, ...(options.sourceMaps ? ['--source-maps'] : [])];
+  const args = [
+    'export',
+    ...platformArguments,
+    '--output-dir',
+    outputDir,
+    ...(options.sourceMaps ? ['--source-maps'] : []),
+  ];
   const child = spawn(expo, args, {
     cwd: projectRoot,
     // Metro keeps its cache under the temporary folder.

@@ -61,7 +61,12 @@ const CASES: Case[] = [
       'export { newStore, secureStoreFake };',
       '',
     ].join('\n'),
-    errors: ['import/no-restricted-paths', 'import/no-restricted-paths', 'import/no-restricted-paths', 'import/no-restricted-paths'],
+    errors: [
+      'import/no-restricted-paths',
+      'import/no-restricted-paths',
+      'import/no-restricted-paths',
+      'import/no-restricted-paths',
+    ],
   },
   {
     name: 'a test beside an app file using its kit and the sandbox',
@@ -128,5 +133,7 @@ test.each(CASES.map((testCase, index) => [testCase.name, testCase, index] as con
   const messages = results.get(probePath(testCase, index)) ?? [];
   // A parsing or set-up failure has no rule; it must not pass as "no errors".
   expect(messages.filter((message) => message.ruleId === null)).toEqual([]);
-  expect(messages.filter((message) => message.severity === 2).map((message) => message.ruleId)).toEqual(testCase.errors);
+  expect(messages.filter((message) => message.severity === 2).map((message) => message.ruleId)).toEqual(
+    testCase.errors,
+  );
 });

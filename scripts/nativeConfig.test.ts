@@ -58,7 +58,7 @@ describe('the iOS app', () => {
 describe('the Android app', () => {
   const permissions = () => config._internal.modResults.android.manifest.manifest['uses-permission'];
 
-  test('asks for the network, the vibrator for the buttons\' feedback and the position in the foreground alone', () => {
+  test("asks for the network, the vibrator for the buttons' feedback and the position in the foreground alone", () => {
     const asked = permissions()
       .filter((permission) => permission.$['tools:node'] !== 'remove')
       .map((permission) => permission.$['android:name'])
@@ -91,9 +91,13 @@ function pngSize(file: string): [number, number] {
   return [data.readUInt32BE(16), data.readUInt32BE(20)];
 }
 
-test('the icon, the adaptive icon and the launch screen\'s picture are square PNGs of the size the stores ask for', () => {
+test("the icon, the adaptive icon and the launch screen's picture are square PNGs of the size the stores ask for", () => {
   const splash = config.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen');
-  const pictures = [config.icon, config.android.adaptiveIcon?.foregroundImage, (splash?.[1] as { image?: string } | undefined)?.image];
+  const pictures = [
+    config.icon,
+    config.android.adaptiveIcon?.foregroundImage,
+    (splash?.[1] as { image?: string } | undefined)?.image,
+  ];
   expect(pictures.map((file) => (file ? pngSize(file) : file))).toEqual([
     [1024, 1024],
     [1024, 1024],
@@ -107,10 +111,14 @@ describe('the build profiles of eas.json', () => {
     distribution?: string;
     env?: Record<string, string>;
   }
-  const profiles = (JSON.parse(readFileSync(path.join(PROJECT_ROOT, 'eas.json'), 'utf8')) as { build: Record<string, Profile> }).build;
+  const profiles = (
+    JSON.parse(readFileSync(path.join(PROJECT_ROOT, 'eas.json'), 'utf8')) as { build: Record<string, Profile> }
+  ).build;
 
   test('one per environment, each taking its settings from that environment; only production goes to the stores', () => {
-    expect(Object.entries(profiles).map(([name, profile]) => [name, profile.environment, profile.distribution])).toEqual([
+    expect(
+      Object.entries(profiles).map(([name, profile]) => [name, profile.environment, profile.distribution]),
+    ).toEqual([
       ['development', 'development', 'internal'],
       ['preview', 'preview', 'internal'],
       ['production', 'production', 'store'],
@@ -121,6 +129,8 @@ describe('the build profiles of eas.json', () => {
   test.each(Object.keys(profiles))('%s sets no address, key or id of its own', (name) => {
     const set = Object.keys(profiles[name].env ?? {});
     expect(set.filter((variable) => !(SETTING_NAMES as readonly string[]).includes(variable))).toEqual([]);
-    expect(set.filter((variable) => /URL|KEY|TOKEN|SECRET|DSN|APP_ID|USERS|HUB|SCHEME|MAIL/.test(variable))).toEqual([]);
+    expect(set.filter((variable) => /URL|KEY|TOKEN|SECRET|DSN|APP_ID|USERS|HUB|SCHEME|MAIL/.test(variable))).toEqual(
+      [],
+    );
   });
 });

@@ -27,9 +27,13 @@ test('each platform variant has the extension of the file it stands in for', () 
   const mismatched = readdirSync(PLATFORM, { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
     .flatMap(({ name }) => {
-      const files = readdirSync(path.join(PLATFORM, name)).filter((file) => /^index\.(\w+\.)?tsx?$/.test(file) && !file.includes('.test.'));
+      const files = readdirSync(path.join(PLATFORM, name)).filter(
+        (file) => /^index\.(\w+\.)?tsx?$/.test(file) && !file.includes('.test.'),
+      );
       const base = files.find((file) => /^index\.tsx?$/.test(file));
-      return files.filter((file) => base !== undefined && file !== base && path.extname(file) !== path.extname(base)).map((file) => `${name}/${file} beside ${base}`);
+      return files
+        .filter((file) => base !== undefined && file !== base && path.extname(file) !== path.extname(base))
+        .map((file) => `${name}/${file} beside ${base}`);
     });
   expect(mismatched).toEqual([]);
 });

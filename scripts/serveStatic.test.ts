@@ -38,7 +38,12 @@ test('listens on loopback only', () => {
 
 test.each([
   ['/', 'text/html; charset=utf-8', 'no-cache', '<div id="root"></div>'],
-  ['/_expo/static/js/web/index-abc123.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable', 'console.log(1);'],
+  [
+    '/_expo/static/js/web/index-abc123.js',
+    'text/javascript; charset=utf-8',
+    'public, max-age=31536000, immutable',
+    'console.log(1);',
+  ],
   ['/assets/Font%20Face.woff2', 'font/woff2', 'no-cache', 'wOF2'],
   [`/assets/images/ulv.${HASH}.png`, 'image/png', 'public, max-age=31536000, immutable', 'PNG'],
   [`/assets/images/ulv.${HASH}@2x.png`, 'image/png', 'public, max-age=31536000, immutable', 'PNG2'],
@@ -71,7 +76,10 @@ test('an export without a favicon answers its request empty', async () => {
 });
 
 test('HEAD answers with the headers only', async () => {
-  const response = await get('/_expo/static/js/web/index-abc123.js', { method: 'HEAD', headers: { 'accept-encoding': 'identity' } });
+  const response = await get('/_expo/static/js/web/index-abc123.js', {
+    method: 'HEAD',
+    headers: { 'accept-encoding': 'identity' },
+  });
   expect(response.status).toBe(200);
   expect(response.headers.get('content-length')).toBe(String('console.log(1);'.length));
   expect(await response.text()).toBe('');
@@ -79,7 +87,8 @@ test('HEAD answers with the headers only', async () => {
 
 describe('compression', () => {
   // Node's fetch decodes the body itself; the headers tell what was sent.
-  const bodyOf = (urlPath: string, acceptEncoding: string) => get(urlPath, { headers: { 'accept-encoding': acceptEncoding } });
+  const bodyOf = (urlPath: string, acceptEncoding: string) =>
+    get(urlPath, { headers: { 'accept-encoding': acceptEncoding } });
 
   test.each([
     ['gzip, deflate, br, zstd', 'br'],

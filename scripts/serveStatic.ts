@@ -102,7 +102,11 @@ async function answer(
     return;
   }
   const stats = await fs.stat(filePath);
-  const headers: Record<string, string | number> = { ...extraHeaders, 'Content-Type': contentTypeFor(filePath), 'Content-Length': stats.size };
+  const headers: Record<string, string | number> = {
+    ...extraHeaders,
+    'Content-Type': contentTypeFor(filePath),
+    'Content-Length': stats.size,
+  };
   let body: Buffer | null = null;
   if (compressed) {
     headers['Cache-Control'] = cacheControlFor(urlPath);

@@ -10,7 +10,9 @@ describe('the request time-out setting', () => {
   });
 
   test.each(['0', '-5', '2.5', '30 s', 'abc'])('%p is refused with the name of the setting', (value) => {
-    expect(() => readSettings({ BRISKO_REQUEST_TIMEOUT_MS: value })).toThrow(/BRISKO_REQUEST_TIMEOUT_MS must be a whole number/);
+    expect(() => readSettings({ BRISKO_REQUEST_TIMEOUT_MS: value })).toThrow(
+      /BRISKO_REQUEST_TIMEOUT_MS must be a whole number/,
+    );
   });
 });
 
@@ -24,6 +26,8 @@ describe("the bench's whole-lists switch", () => {
   });
 
   test.each(['0', 'true', 'yes', ' 1'])('%p is refused with the name of the setting', (value) => {
-    expect(() => readSettings({ BRISKO_BENCH_WHOLE_LISTS: value })).toThrow(/BRISKO_BENCH_WHOLE_LISTS must be 1 or unset/);
+    expect(() => readSettings({ BRISKO_BENCH_WHOLE_LISTS: value })).toThrow(
+      /BRISKO_BENCH_WHOLE_LISTS must be 1 or unset/,
+    );
   });
 });

@@ -10,7 +10,8 @@ import { parseBundle, splitCommonBundle } from './sharedBundles';
 // bundle and three split bundles. Module ids: 0-9 start, 10-19 common, 20-29 split.
 const WEB = '/_expo/static/js/web';
 const big = (name: string) => `/*${name.repeat(5000)}*/`;
-const define = (id: number, dependencies: number[] | object, body = '') => `__d(function(g,r,i,a,m,e,d){${body}},${id},${JSON.stringify(dependencies)});`;
+const define = (id: number, dependencies: number[] | object, body = '') =>
+  `__d(function(g,r,i,a,m,e,d){${body}},${id},${JSON.stringify(dependencies)});`;
 
 const COMMON = [
   // 10 is needed by both screens, 11 by Home and Map, 12 by the start's own import(), 13 only through 10.
@@ -46,8 +47,13 @@ function writeExport(folder: string) {
       mappings: encode(lines),
     }),
   );
-  const tags = ['__expo-metro-runtime-aaa.js', '__common-ccc.js', 'index-bbb.js'].map((file) => `<script src="${WEB}/${file}" defer></script>`);
-  writeFileSync(path.join(folder, 'index.html'), `<html><body><div id="root"></div>\n  ${tags.join('')}\n</body></html>`);
+  const tags = ['__expo-metro-runtime-aaa.js', '__common-ccc.js', 'index-bbb.js'].map(
+    (file) => `<script src="${WEB}/${file}" defer></script>`,
+  );
+  writeFileSync(
+    path.join(folder, 'index.html'),
+    `<html><body><div id="root"></div>\n  ${tags.join('')}\n</body></html>`,
+  );
   return web;
 }
 
@@ -59,7 +65,8 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
-const idsIn = (address: string) => parseBundle(readFileSync(path.join(folder, ...address.split('/')), 'utf8')).map((module) => module.id);
+const idsIn = (address: string) =>
+  parseBundle(readFileSync(path.join(folder, ...address.split('/')), 'utf8')).map((module) => module.id);
 
 describe('splitCommonBundle', () => {
   test('each shared module goes to the bundles that need it, and the page no longer loads the common one', () => {
@@ -81,7 +88,9 @@ describe('splitCommonBundle', () => {
   test('a shared module the start itself imports is loaded by the page, before the start bundle', () => {
     const { atStart } = splitCommonBundle(folder)!;
     expect(atStart.flatMap(idsIn)).toEqual([12]);
-    const scripts = [...readFileSync(path.join(folder, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+    const scripts = [...readFileSync(path.join(folder, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map(
+      (match) => match[1],
+    );
     expect(scripts).toEqual([`${WEB}/__expo-metro-runtime-aaa.js`, atStart[0], `${WEB}/index-bbb.js`]);
   });
 
@@ -99,7 +108,12 @@ describe('splitCommonBundle', () => {
     expect(readFileSync(file, 'utf8')).toContain(`//# sourceMappingURL=${address}.map`);
     const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
     const ids = idsIn(address);
-    const byId: Record<number, string> = { 10: '/src/widgets.tsx', 11: '/src/map.tsx', 13: '/src/text.tsx', 14: '/src/tiny.ts' };
+    const byId: Record<number, string> = {
+      10: '/src/widgets.tsx',
+      11: '/src/map.tsx',
+      13: '/src/text.tsx',
+      14: '/src/tiny.ts',
+    };
     // Line by line, each generated line maps to its own module's source.
     expect(decode(map.mappings).map(([[, source]]) => map.sources[source!])).toEqual(ids.map((id) => byId[id]));
     expect(map.sourcesContent).toHaveLength(map.sources.length);
@@ -113,7 +127,10 @@ describe('splitCommonBundle', () => {
 
   test('an export without a common bundle is left as it is', () => {
     rmSync(path.join(web, '__common-ccc.js'));
-    const html = readFileSync(path.join(folder, 'index.html'), 'utf8').replace(/<script src="[^"]*__common[^"]*" defer><\/script>/, '');
+    const html = readFileSync(path.join(folder, 'index.html'), 'utf8').replace(
+      /<script src="[^"]*__common[^"]*" defer><\/script>/,
+      '',
+    );
     writeFileSync(path.join(folder, 'index.html'), html);
     expect(splitCommonBundle(folder)).toBeNull();
     expect(readFileSync(path.join(folder, 'index.html'), 'utf8')).toBe(html);
@@ -130,10 +147,12 @@ describe('parseBundle', () => {
       '__r(8);',
       '//# debugId=1',
     ].join('\n');
-    expect(parseBundle(code).map(({ id, dependencies, lines }) => ({ id, dependencies, lines: lines.length }))).toEqual([
-      { id: 7, dependencies: [3], lines: 3 },
-      { id: 8, dependencies: [7, 9], lines: 1 },
-    ]);
+    expect(parseBundle(code).map(({ id, dependencies, lines }) => ({ id, dependencies, lines: lines.length }))).toEqual(
+      [
+        { id: 7, dependencies: [3], lines: 3 },
+        { id: 8, dependencies: [7, 9], lines: 1 },
+      ],
+    );
   });
 
   test('a module with no end is refused rather than dropped', () => {

@@ -57,7 +57,8 @@ export function parseBundle(code: string): BundleModule[] {
       open = null;
     }
   });
-  if (open) throw new Error('A module of the bundle has no end: the bundle format is not the one this build step knows');
+  if (open)
+    throw new Error('A module of the bundle has no end: the bundle format is not the one this build step knows');
   return modules;
 }
 
@@ -108,7 +109,8 @@ function closure(start: Iterable<number>, within: Map<number, BundleModule>): Se
     const id = pending.pop()!;
     if (reached.has(id)) continue;
     reached.add(id);
-    for (const dependency of within.get(id)!.dependencies) if (within.has(dependency) && !reached.has(dependency)) pending.push(dependency);
+    for (const dependency of within.get(id)!.dependencies)
+      if (within.has(dependency) && !reached.has(dependency)) pending.push(dependency);
   }
   return reached;
 }
@@ -131,7 +133,8 @@ const MIN_SHARED_BUNDLE_BYTES = 4096;
 export function mergeSmallGroups(groups: Group[]): Group[] {
   const merged = [...groups];
   const extraBytes = (a: Group, b: Group) =>
-    a.bytes * [...b.users].filter((user) => !a.users.has(user)).length + b.bytes * [...a.users].filter((user) => !b.users.has(user)).length;
+    a.bytes * [...b.users].filter((user) => !a.users.has(user)).length +
+    b.bytes * [...a.users].filter((user) => !b.users.has(user)).length;
   for (;;) {
     const small = merged
       .filter((group) => group.bytes < MIN_SHARED_BUNDLE_BYTES && !group.users.has(''))
@@ -176,9 +179,14 @@ export function splitCommonBundle(dist: string): SharedBundlesResult | null {
   const commonModules = bundles.get(commonAddress)!;
   // Anything in the common bundle besides its modules would be lost: refuse a format not known here.
   const commonCode = readFileSync(path.join(folder, path.posix.basename(commonAddress)), 'utf8').split('\n');
-  const covered = new Set(commonModules.flatMap((module) => module.lines.map((_, offset) => module.firstLine + offset)));
-  const stray = commonCode.findIndex((line, index) => !covered.has(index) && line.trim() !== '' && !line.startsWith('//'));
-  if (stray !== -1) throw new Error(`${commonAddress} holds code outside its modules (line ${stray + 1}); it cannot be split`);
+  const covered = new Set(
+    commonModules.flatMap((module) => module.lines.map((_, offset) => module.firstLine + offset)),
+  );
+  const stray = commonCode.findIndex(
+    (line, index) => !covered.has(index) && line.trim() !== '' && !line.startsWith('//'),
+  );
+  if (stray !== -1)
+    throw new Error(`${commonAddress} holds code outside its modules (line ${stray + 1}); it cannot be split`);
   const common = new Map(commonModules.map((module) => [module.id, module]));
 
   // Which split bundles need each shared module; "" stands for the start.
@@ -186,7 +194,11 @@ export function splitCommonBundle(dist: string): SharedBundlesResult | null {
   for (const [address, modules] of bundles) {
     if (address === commonAddress) continue;
     const user = startAddresses.has(address) ? '' : address;
-    for (const id of closure(modules.flatMap((module) => module.dependencies), common)) users.get(id)!.add(user);
+    for (const id of closure(
+      modules.flatMap((module) => module.dependencies),
+      common,
+    ))
+      users.get(id)!.add(user);
   }
 
   // Modules needed by the same bundles form one shared bundle, in their old order.

@@ -21,10 +21,12 @@ async function main() {
   console.log('Building the web app (expo export -p web) ...');
   const dist = await exportWeb({ outputDir: 'dist', env: process.env, verbose: true });
   const sandbox = await startSandbox(process.env);
-  const web = await serveStatic(dist, { port: webPort, headers: webSecurityHeaders(readSettings(process.env)) }).catch(async (error: unknown) => {
-    await sandbox.close();
-    throw error;
-  });
+  const web = await serveStatic(dist, { port: webPort, headers: webSecurityHeaders(readSettings(process.env)) }).catch(
+    async (error: unknown) => {
+      await sandbox.close();
+      throw error;
+    },
+  );
 
   console.log('');
   console.log(`Brisko runs at ${web.url}`);

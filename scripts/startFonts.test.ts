@@ -11,7 +11,8 @@ beforeEach(() => {
   dist = mkdtempSync(path.join(tmpdir(), 'start-fonts-'));
   const files = path.join(dist, 'assets', 'node_modules', '@fontsource', 'barlow', 'files');
   mkdirSync(files, { recursive: true });
-  for (const name of [`barlow-latin-500-normal.${HASH}.woff2`, `barlow-latin-500-italic.${HASH}.woff2`]) writeFileSync(path.join(files, name), 'wOF2');
+  for (const name of [`barlow-latin-500-normal.${HASH}.woff2`, `barlow-latin-500-italic.${HASH}.woff2`])
+    writeFileSync(path.join(files, name), 'wOF2');
   writeFileSync(path.join(dist, 'index.html'), '<html><head><title>brisko</title></head><body></body></html>');
 });
 afterEach(() => rmSync(dist, { recursive: true, force: true }));
@@ -25,5 +26,7 @@ test('the page fetches each named font file by its hashed address, as a font wit
 });
 
 test('a named file missing from the export fails the export rather than the first screen', () => {
-  expect(() => preloadStartFonts(dist, ['nunito-latin-700-normal'])).toThrow('nunito-latin-700-normal is not in the export');
+  expect(() => preloadStartFonts(dist, ['nunito-latin-700-normal'])).toThrow(
+    'nunito-latin-700-normal is not in the export',
+  );
 });

@@ -17,7 +17,9 @@ export function preloadStartFonts(dist: string, files: readonly string[]): strin
   const htmlFile = path.join(dist, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   // Fonts are fetched without credentials even from the page's own host; a preload must say so to be used.
-  const links = addresses.map((address) => `<link rel="preload" href="${address}" as="font" type="font/woff2" crossorigin>`).join('');
+  const links = addresses
+    .map((address) => `<link rel="preload" href="${address}" as="font" type="font/woff2" crossorigin>`)
+    .join('');
   writeFileSync(htmlFile, html.replace('</head>', `${links}</head>`));
   return addresses;
 }

@@ -22,7 +22,10 @@ const STEPS: Step[] = [
   // The tests and tools, with Node's and Jest's types, which the app's own checks leave out.
   { name: 'typecheck of the web tests', command: ['tsc', '--noEmit', '-p', 'tsconfig.test.web.json'] },
   { name: 'typecheck of the iOS tests and the tools', command: ['tsc', '--noEmit', '-p', 'tsconfig.test.ios.json'] },
-  { name: 'typecheck of the Android tests and the tools', command: ['tsc', '--noEmit', '-p', 'tsconfig.test.android.json'] },
+  {
+    name: 'typecheck of the Android tests and the tools',
+    command: ['tsc', '--noEmit', '-p', 'tsconfig.test.android.json'],
+  },
   // The phones' bundles as a store build makes them: what the typechecks cannot see (an asset
   // that is missing, a module Metro cannot resolve for a platform) fails here.
   { name: 'iOS and Android bundles', command: ['tsx', 'scripts/exportNative.ts'] },

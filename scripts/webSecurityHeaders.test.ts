@@ -5,7 +5,12 @@ import { buildPaymentPage } from '../src/ordering/payment/paymentPage';
 import { contentSecurityPolicy, webSecurityHeaders } from './webSecurityHeaders';
 
 const directives = (policy: string): Record<string, string[]> =>
-  Object.fromEntries(policy.split('; ').map((directive) => directive.split(' ')).map(([name, ...sources]) => [name, sources]));
+  Object.fromEntries(
+    policy
+      .split('; ')
+      .map((directive) => directive.split(' '))
+      .map(([name, ...sources]) => [name, sources]),
+  );
 
 // A deployment's settings: every service on a host of its own.
 const deployed = readSettings({
@@ -30,7 +35,7 @@ describe('the content policy of the web build', () => {
     ]);
   });
 
-  test('runs the own origin\'s scripts, the payment host\'s, and the payment page\'s own two by their hashes', () => {
+  test("runs the own origin's scripts, the payment host's, and the payment page's own two by their hashes", () => {
     const page = buildPaymentPage('https://pay.example.com/paymentmenu/client.js?orderId=1');
     const inline = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
     const handler = /onload="([^"]*)"/.exec(page)?.[1] ?? '';
@@ -52,7 +57,7 @@ describe('the content policy of the web build', () => {
     expect(policy['object-src']).toEqual(["'none'"]);
   });
 
-  test('the sandbox\'s services share a host: each port is named once', () => {
+  test("the sandbox's services share a host: each port is named once", () => {
     const sandboxed = readSettings({ BRISKO_SANDBOX_PORT: '7700' });
     expect(directives(contentSecurityPolicy(sandboxed))['connect-src']).toEqual(
       ['7701', '7702', '7703', '7704', '7706'].map((port) => `http://127.0.0.1:${port}`),

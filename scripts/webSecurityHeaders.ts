@@ -59,5 +59,6 @@ export function webSecurityHeaders(settings: AppSettings): Record<string, string
 // `npx tsx scripts/webSecurityHeaders.ts`: the headers for the settings in the environment,
 // one "Name: value" line each, for the configuration of a real host.
 if (require.main === module) {
-  for (const [name, value] of Object.entries(webSecurityHeaders(readSettings(process.env)))) console.log(`${name}: ${value}`);
+  for (const [name, value] of Object.entries(webSecurityHeaders(readSettings(process.env))))
+    console.log(`${name}: ${value}`);
 }

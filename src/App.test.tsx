@@ -17,7 +17,10 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: null }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 
 // The window's insets come from the platform's native side, which the test runner lacks.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const control = createSandboxControl(sandboxControlUrl(process.env));
 

@@ -32,7 +32,9 @@ export const measureJourneyRequests: Measurement = async ({ app, browser, env })
         await step.run(journey);
         await requestsSettled(control, afterId);
       } catch (error) {
-        throw new Error(`the journey's step "${step.title}" failed: ${error instanceof Error ? error.message : String(error)}`);
+        throw new Error(
+          `the journey's step "${step.title}" failed: ${error instanceof Error ? error.message : String(error)}`,
+        );
       }
       const sent = (await requestsSince(control, afterId)).length;
       afterId = await lastRequestId(control);

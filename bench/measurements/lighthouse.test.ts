@@ -20,7 +20,11 @@ describe('lighthouseFigures', () => {
 
   test.each([
     ['a page Lighthouse could not load', report(null, AUDITS, 'NO_FCP'), 'could not measure the page: NO_FCP'],
-    ['a report without a timing', report(0.5, { 'first-contentful-paint': 1, 'total-blocking-time': 0 }), 'no largest-contentful-paint'],
+    [
+      'a report without a timing',
+      report(0.5, { 'first-contentful-paint': 1, 'total-blocking-time': 0 }),
+      'no largest-contentful-paint',
+    ],
   ])('refuses %s rather than print a figure', (_, broken, message) => {
     expect(() => lighthouseFigures(broken)).toThrow(message);
   });

@@ -41,7 +41,13 @@ export function lighthouseFigures(report: LighthouseReport): LighthouseResult {
   };
 }
 
-const CHROME_FLAGS = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'];
+const CHROME_FLAGS = [
+  '--headless=new',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+];
 
 /** One Lighthouse run of the performance category on `url`, in Chromium of its own. */
 export async function runLighthouse(url: string): Promise<LighthouseResult> {
@@ -49,7 +55,15 @@ export async function runLighthouse(url: string): Promise<LighthouseResult> {
   const cli = path.join(PROJECT_ROOT, 'node_modules', 'lighthouse', 'cli', 'index.js');
   const child = spawn(
     process.execPath,
-    [cli, url, '--only-categories=performance', '--output=json', '--output-path=stdout', '--quiet', `--chrome-flags=${flags.join(' ')}`],
+    [
+      cli,
+      url,
+      '--only-categories=performance',
+      '--output=json',
+      '--output-path=stdout',
+      '--quiet',
+      `--chrome-flags=${flags.join(' ')}`,
+    ],
     { env: { ...process.env, CHROME_PATH: findChromium() }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';
@@ -60,7 +74,8 @@ export async function runLighthouse(url: string): Promise<LighthouseResult> {
     child.once('error', reject);
     child.once('close', resolve);
   });
-  if (code !== 0) throw new Error(`lighthouse failed (exit code ${code}): ${errors.trim().split('\n').slice(-3).join(' ')}`);
+  if (code !== 0)
+    throw new Error(`lighthouse failed (exit code ${code}): ${errors.trim().split('\n').slice(-3).join(' ')}`);
   return lighthouseFigures(JSON.parse(output) as LighthouseReport);
 }
 

@@ -31,7 +31,12 @@ async function scrollCategoryToEnd(browser: Browser, url: string, env: Environme
   const { localStorage, initScript } = await chosenStoreStart(HOTORGET, env);
   const context = await browser.newContext({
     ...PHONE_CONTEXT,
-    storageState: { cookies: [], origins: [{ origin: url, localStorage: Object.entries(localStorage ?? {}).map(([name, value]) => ({ name, value })) }] },
+    storageState: {
+      cookies: [],
+      origins: [
+        { origin: url, localStorage: Object.entries(localStorage ?? {}).map(([name, value]) => ({ name, value })) },
+      ],
+    },
   });
   try {
     const page = await context.newPage();
@@ -49,7 +54,10 @@ async function scrollCategoryToEnd(browser: Browser, url: string, env: Environme
       const { atEnd, height } = await list.evaluate((element) => {
         // The toolkit puts its own `scrollTo` on the node; `scrollTop` is the browser's own.
         element.scrollTop += element.clientHeight;
-        return { atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 2, height: element.scrollHeight };
+        return {
+          atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
+          height: element.scrollHeight,
+        };
       });
       await page.waitForTimeout(16);
       mostRows = Math.max(mostRows, await rowCount(page));
@@ -75,7 +83,10 @@ async function scrollCategoryToEnd(browser: Browser, url: string, env: Environme
 }
 
 export const measureProductList: Measurement = async ({ app, browser, env }) => {
-  const wholeDist = await exportWeb({ outputDir: path.join(BENCH_OUT, 'brisko-whole-lists'), env: { ...env, BRISKO_BENCH_WHOLE_LISTS: '1' } });
+  const wholeDist = await exportWeb({
+    outputDir: path.join(BENCH_OUT, 'brisko-whole-lists'),
+    env: { ...env, BRISKO_BENCH_WHOLE_LISTS: '1' },
+  });
   const whole = await serveStatic(wholeDist);
   try {
     const windowed = await scrollCategoryToEnd(browser, app.url, env);

@@ -29,7 +29,11 @@ const TARGETS = {
 };
 
 const row = (page: Page, name: string) =>
-  page.getByTestId('Products').getByTestId('product-row').filter({ has: page.getByText(name, { exact: true }) }).first();
+  page
+    .getByTestId('Products')
+    .getByTestId('product-row')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .first();
 
 async function addFromCategory(page: Page, name: string, linesAfter: number): Promise<void> {
   await row(page, name).getByText('Lägg till', { exact: true }).click();
@@ -41,7 +45,12 @@ export const measureRendersForOneAdd: Measurement = async ({ app, browser, env }
   const { localStorage, initScript } = await chosenStoreStart(HOTORGET, env);
   const context = await browser.newContext({
     ...PHONE_CONTEXT,
-    storageState: { cookies: [], origins: [{ origin: app.url, localStorage: Object.entries(localStorage ?? {}).map(([name, value]) => ({ name, value })) }] },
+    storageState: {
+      cookies: [],
+      origins: [
+        { origin: app.url, localStorage: Object.entries(localStorage ?? {}).map(([name, value]) => ({ name, value })) },
+      ],
+    },
   });
   try {
     await context.addInitScript(renderCounterScript(TARGETS));
@@ -53,7 +62,11 @@ export const measureRendersForOneAdd: Measurement = async ({ app, browser, env }
     for (const [index, name] of BEFORE.entries()) await addFromCategory(page, name, index + 1);
     // The cart tab once, so that its list is there behind the category; then back to the category.
     await tabButton(page, 3).click();
-    await page.getByTestId('CartList').getByTestId('product-row').nth(BEFORE.length - 1).waitFor();
+    await page
+      .getByTestId('CartList')
+      .getByTestId('product-row')
+      .nth(BEFORE.length - 1)
+      .waitFor();
     await tabButton(page, 0).click();
     await row(page, ADDED).waitFor();
     await page.waitForTimeout(500);

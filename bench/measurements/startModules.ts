@@ -56,6 +56,10 @@ export function listStartModules(target: BenchTarget): Listing {
   return {
     title: `The ten largest modules of ${target.name}'s start (each compressed on its own)`,
     header: ['module', 'raw', 'gzip'],
-    rows: largestStartModules(target.dist).map(({ source, raw, gzip }) => [source.replace(/^\//, ''), kB(raw), kB(gzip)]),
+    rows: largestStartModules(target.dist).map(({ source, raw, gzip }) => [
+      source.replace(/^\//, ''),
+      kB(raw),
+      kB(gzip),
+    ]),
   };
 }

@@ -63,7 +63,8 @@ const sentIds = async (target: Target, before: number) =>
   new Set((await requestsOf(control, target)).slice(before).map((request) => request.headers['x-request-id']));
 
 /** The orders the backend holds now that it did not hold before. */
-const newOrders = (before: readonly OrderFixture[], now: readonly OrderFixture[]) => now.filter((order) => !before.some((held) => held.id === order.id));
+const newOrders = (before: readonly OrderFixture[], now: readonly OrderFixture[]) =>
+  now.filter((order) => !before.some((held) => held.id === order.id));
 
 beforeAll(() => fillCartAndCheckOut(suite.page));
 
@@ -80,7 +81,8 @@ async function fieldsKept(page: Page): Promise<void> {
     await page.getByTestId('field-email').inputValue(),
     await page.getByTestId('field-phone').inputValue(),
   ];
-  if (values.join('|') !== [CUSTOMER.name, CUSTOMER.email, CUSTOMER.phone].join('|')) throw new Error(`the fields hold ${values.join(', ')}`);
+  if (values.join('|') !== [CUSTOMER.name, CUSTOMER.email, CUSTOMER.phone].join('|'))
+    throw new Error(`the fields hold ${values.join(', ')}`);
 }
 
 /**
@@ -119,10 +121,12 @@ test('the delivery methods, loaded as the checkout opens, stay as they were', as
   expect(table.failed(from)).toEqual([]);
 });
 
-test('a delivery method that the cart does not take stays unchosen, with the checkout\'s alert', async () => {
+test("a delivery method that the cart does not take stays unchosen, with the checkout's alert", async () => {
   const from = table.rows.length;
   const home = () => suite.page.getByTestId('delivery-method').filter({ hasText: 'Hemleverans' }).first();
-  const chosen = async () => ((await stateOf(suite.page)) as unknown as { selected: { deliveryDetails: unknown } }).selected.deliveryDetails !== null;
+  const chosen = async () =>
+    ((await stateOf(suite.page)) as unknown as { selected: { deliveryDetails: unknown } }).selected.deliveryDetails !==
+    null;
   for (const kind of [...FAILING_KINDS, 'expired'] as FaultKindName[]) {
     await table.row(label(ADD, 'delivery method'), kind, async () => {
       const before = await count(ADD);
@@ -144,7 +148,7 @@ test('a delivery method that the cart does not take stays unchosen, with the che
   expect(table.failed(from)).toEqual([]);
 });
 
-test('the discount code: each failure as the field\'s error text, the code kept in the field', async () => {
+test("the discount code: each failure as the field's error text, the code kept in the field", async () => {
   const from = table.rows.length;
   const field = () => suite.page.getByTestId('field-coupon');
   const coupon = () => suite.page.getByTestId('Coupon');
@@ -185,7 +189,10 @@ test('the discount code: each failure as the field\'s error text, the code kept 
 test('taking the code off and putting it on: the screen follows at once, the total the backend', async () => {
   const from = table.rows.length;
   const total = async () => (await stateOf(suite.page)).cart.totalPrice;
-  await waitUntil(async () => (await requestsOf(control, ADD_CODE)).every((request) => request.status !== undefined), 'the code on the cart');
+  await waitUntil(
+    async () => (await requestsOf(control, ADD_CODE)).every((request) => request.status !== undefined),
+    'the code on the cart',
+  );
   for (const kind of ['status', 'notJson', 'drop', 'stall', 'expired'] as const) {
     await table.row(label(REMOVE_CODE, 'checkout'), kind, async () => {
       const before = await count(REMOVE_CODE);
@@ -232,7 +239,9 @@ test('taking the code off and putting it on: the screen follows at once, the tot
 
 /** A purchase empties the cart, its delivery line with it: the method is chosen anew. */
 async function chooseHomeDelivery(): Promise<void> {
-  const chosen = async () => ((await stateOf(suite.page)) as unknown as { selected: { deliveryDetails: unknown } }).selected.deliveryDetails !== null;
+  const chosen = async () =>
+    ((await stateOf(suite.page)) as unknown as { selected: { deliveryDetails: unknown } }).selected.deliveryDetails !==
+    null;
   if (await chosen()) return;
   await suite.page.getByTestId('delivery-method').filter({ hasText: 'Hemleverans' }).first().click();
   await waitUntil(chosen, 'the method chosen');
@@ -287,11 +296,17 @@ test('a failed purchase, "Betala" pressed twice: the alert with its text, one pu
       const made = newOrders(ordersBefore, await control.orders());
       const wanted = kind === 'stall' ? ['Initialized'] : [];
       if (JSON.stringify(made.map((order) => order.paymentInformation.paymentStatus)) !== JSON.stringify(wanted)) {
-        throw new Error(`the backend holds ${made.length} new orders: ${made.map((order) => order.paymentInformation.paymentStatus).join(', ')}`);
+        throw new Error(
+          `the backend holds ${made.length} new orders: ${made.map((order) => order.paymentInformation.paymentStatus).join(', ')}`,
+        );
       }
       const resent = (await count(PURCHASE)) - before - 1;
-      const resends = resent > 0 ? ` (Chromium itself sent it ${resent} more time(s) on the dropped connection, same request id)` : '';
-      const orders = kind === 'stall' ? 'the backend made its one order late, unpaid' : 'the backend holds no new order';
+      const resends =
+        resent > 0
+          ? ` (Chromium itself sent it ${resent} more time(s) on the dropped connection, same request id)`
+          : '';
+      const orders =
+        kind === 'stall' ? 'the backend made its one order late, unpaid' : 'the backend holds no new order';
       return `alert "${FAILURE_TEXTS[kind]}" with "Stäng"; of two presses one purchase sent${resends}; ${orders}; the fields keep what was typed`;
     });
   }
@@ -322,48 +337,59 @@ test('an unreadable answer to the contact details does not stop the purchase; a 
   expect(table.failed(from)).toEqual([]);
 });
 
-test("a failed status request does not end the payment sheet's poll: asked again a while later, nothing said, the menu stays", async () => {
-  const from = table.rows.length;
-  for (const kind of [...FAILING_KINDS, 'expired'] as FaultKindName[]) {
-    await table.row(label(VERIFY, 'payment sheet'), kind, async () => {
-      // The sheet of the open payment, reopened when it was left: its poll goes on across the rows.
-      if ((await sheet(suite.page).count()) === 0) {
-        const purchases = await pay();
-        if (purchases.size !== 0) throw new Error(`${purchases.size} purchases sent`);
-      }
-      const before = await count(VERIFY);
-      const renewals = (await renewalsOf(control)).length;
-      await control.fault(faultFor(kind, VERIFY));
-      if (kind === 'expired') {
-        const outcome = await renewedOnce(control, VERIFY, before, renewals);
-        await arrived(control, VERIFY, before, 3);
-        return `${outcome}; the poll goes on`;
-      }
-      // Chromium sends a request again itself when its connection drops: the app's are told by their ids.
-      let sent: LoggedRequest[] = [];
-      await waitUntil(
-        async () => {
-          const since = (await requestsOf(control, VERIFY)).slice(before);
-          sent = since.filter((request, index) => since.findIndex((other) => other.headers['x-request-id'] === request.headers['x-request-id']) === index);
-          return sent.length >= 2;
-        },
-        'the status asked for again',
-        PAST_TIMEOUT_MS + 10_000,
-      );
-      const pause = Date.parse(sent[1].time) - Date.parse(sent[0].time);
-      const shortest = kind === 'stall' ? E2E_REQUEST_TIMEOUT_MS + 6000 : 6000;
-      if (pause < shortest - 500) throw new Error(`asked again after ${pause} ms`);
-      await paymentMenu(suite.page).getByText('Att betala:').waitFor();
-      const said = await nothingSaid(suite.page);
-      // The next row starts from a poll that has had an answer again, at its usual pace.
-      await control.clearFaults();
-      const answered = await count(VERIFY);
-      await waitUntil(async () => (await requestsOf(control, VERIFY)).slice(answered).some((request) => request.status === 200), 'an answer again', 40_000);
-      return `the poll goes on: asked again ${Math.round(pause / 1000)} s later, ${said}; the sheet stays open with the menu`;
-    });
-  }
-  expect(table.failed(from)).toEqual([]);
-}, ROW_TESTS_TIMEOUT_MS);
+test(
+  "a failed status request does not end the payment sheet's poll: asked again a while later, nothing said, the menu stays",
+  async () => {
+    const from = table.rows.length;
+    for (const kind of [...FAILING_KINDS, 'expired'] as FaultKindName[]) {
+      await table.row(label(VERIFY, 'payment sheet'), kind, async () => {
+        // The sheet of the open payment, reopened when it was left: its poll goes on across the rows.
+        if ((await sheet(suite.page).count()) === 0) {
+          const purchases = await pay();
+          if (purchases.size !== 0) throw new Error(`${purchases.size} purchases sent`);
+        }
+        const before = await count(VERIFY);
+        const renewals = (await renewalsOf(control)).length;
+        await control.fault(faultFor(kind, VERIFY));
+        if (kind === 'expired') {
+          const outcome = await renewedOnce(control, VERIFY, before, renewals);
+          await arrived(control, VERIFY, before, 3);
+          return `${outcome}; the poll goes on`;
+        }
+        // Chromium sends a request again itself when its connection drops: the app's are told by their ids.
+        let sent: LoggedRequest[] = [];
+        await waitUntil(
+          async () => {
+            const since = (await requestsOf(control, VERIFY)).slice(before);
+            sent = since.filter(
+              (request, index) =>
+                since.findIndex((other) => other.headers['x-request-id'] === request.headers['x-request-id']) === index,
+            );
+            return sent.length >= 2;
+          },
+          'the status asked for again',
+          PAST_TIMEOUT_MS + 10_000,
+        );
+        const pause = Date.parse(sent[1].time) - Date.parse(sent[0].time);
+        const shortest = kind === 'stall' ? E2E_REQUEST_TIMEOUT_MS + 6000 : 6000;
+        if (pause < shortest - 500) throw new Error(`asked again after ${pause} ms`);
+        await paymentMenu(suite.page).getByText('Att betala:').waitFor();
+        const said = await nothingSaid(suite.page);
+        // The next row starts from a poll that has had an answer again, at its usual pace.
+        await control.clearFaults();
+        const answered = await count(VERIFY);
+        await waitUntil(
+          async () => (await requestsOf(control, VERIFY)).slice(answered).some((request) => request.status === 200),
+          'an answer again',
+          40_000,
+        );
+        return `the poll goes on: asked again ${Math.round(pause / 1000)} s later, ${said}; the sheet stays open with the menu`;
+      });
+    }
+    expect(table.failed(from)).toEqual([]);
+  },
+  ROW_TESTS_TIMEOUT_MS,
+);
 
 test('a paid order that cannot be read still ends in the thanks, with a new cart', async () => {
   const from = table.rows.length;
@@ -382,56 +408,67 @@ test('a paid order that cannot be read still ends in the thanks, with a new cart
   expect(table.failed(from)).toEqual([]);
 });
 
-test('a payment completed while its sheet is closed, its status request failing meanwhile: the thanks, one order paid once, a new empty cart', async () => {
-  const from = table.rows.length;
-  const CARTS = backend('POST', '/cart');
-  for (const kind of [...FAILING_KINDS, 'expired'] as FaultKindName[]) {
-    await table.row(label(VERIFY, 'sheet closed'), kind, async () => {
-      await startAgain(suite.page);
-      await shown(suite.page, HOME_TEXT);
-      await fillCartAndCheckOut(suite.page);
-      await chooseHomeDelivery();
-      await suite.page.getByTestId('field-name').fill(CUSTOMER.name);
-      await suite.page.getByTestId('field-email').fill(CUSTOMER.email);
-      await suite.page.getByTestId('field-phone').fill(CUSTOMER.phone);
-      const ordersBefore = await control.orders();
-      const polls = await count(VERIFY);
-      const purchasesBefore = await count(PURCHASE);
-      const purchases = await pay();
-      if (purchases.size !== 1) throw new Error(`${purchases.size} purchases sent`);
-      const orderId = (await arrived(control, VERIFY, polls))[0].path.split('/').pop() ?? '';
-      await suite.page.getByText('Avbryt', { exact: true }).click();
-      await sheet(suite.page).waitFor({ state: 'detached' });
+test(
+  'a payment completed while its sheet is closed, its status request failing meanwhile: the thanks, one order paid once, a new empty cart',
+  async () => {
+    const from = table.rows.length;
+    const CARTS = backend('POST', '/cart');
+    for (const kind of [...FAILING_KINDS, 'expired'] as FaultKindName[]) {
+      await table.row(label(VERIFY, 'sheet closed'), kind, async () => {
+        await startAgain(suite.page);
+        await shown(suite.page, HOME_TEXT);
+        await fillCartAndCheckOut(suite.page);
+        await chooseHomeDelivery();
+        await suite.page.getByTestId('field-name').fill(CUSTOMER.name);
+        await suite.page.getByTestId('field-email').fill(CUSTOMER.email);
+        await suite.page.getByTestId('field-phone').fill(CUSTOMER.phone);
+        const ordersBefore = await control.orders();
+        const polls = await count(VERIFY);
+        const purchasesBefore = await count(PURCHASE);
+        const purchases = await pay();
+        if (purchases.size !== 1) throw new Error(`${purchases.size} purchases sent`);
+        const orderId = (await arrived(control, VERIFY, polls))[0].path.split('/').pop() ?? '';
+        await suite.page.getByText('Avbryt', { exact: true }).click();
+        await sheet(suite.page).waitFor({ state: 'detached' });
 
-      // With the sheet closed, a status request meets the fault; then the payer pays outside the app.
-      const before = await count(VERIFY);
-      const renewals = (await renewalsOf(control)).length;
-      await control.fault(faultFor(kind, VERIFY));
-      const [faulted] = await arrived(control, VERIFY, before);
-      const renewed = kind === 'expired' ? `${await renewedOnce(control, VERIFY, before, renewals)}; ` : '';
-      await afterFault(suite.page, control, kind, faulted);
-      await control.clearFaults();
-      const carts = await count(CARTS);
-      await control.setPayment(orderId, { status: 'Completed', paymentType: 20 });
+        // With the sheet closed, a status request meets the fault; then the payer pays outside the app.
+        const before = await count(VERIFY);
+        const renewals = (await renewalsOf(control)).length;
+        await control.fault(faultFor(kind, VERIFY));
+        const [faulted] = await arrived(control, VERIFY, before);
+        const renewed = kind === 'expired' ? `${await renewedOnce(control, VERIFY, before, renewals)}; ` : '';
+        await afterFault(suite.page, control, kind, faulted);
+        await control.clearFaults();
+        const carts = await count(CARTS);
+        await control.setPayment(orderId, { status: 'Completed', paymentType: 20 });
 
-      // The poll goes on and learns of the payment: its next request comes only after its pause.
-      await visibleText(suite.page, 'Tack, vi har tagit emot din beställning.').waitFor({ timeout: PAST_TIMEOUT_MS + 30_000 });
-      const made = newOrders(ordersBefore, await control.orders());
-      if (made.length !== 1 || made[0].id !== orderId || made[0].paymentInformation.paymentStatus !== 'Completed') {
-        throw new Error(`the backend holds ${JSON.stringify(made.map((order) => [order.id === orderId, order.paymentInformation.paymentStatus]))}`);
-      }
-      if ((await sentIds(PURCHASE, purchasesBefore)).size !== 1) throw new Error('a second purchase was sent');
-      await waitUntil(async () => (await count(CARTS)) === carts + 1 && (await stateOf(suite.page)).cart.cartId !== null, 'a new cart');
-      // The thanks card's "Stäng" leads back to the tabs.
-      await visibleText(suite.page, 'Stäng').click();
-      await suite.page.getByTestId('Cart').waitFor({ state: 'detached' });
-      const problems = await heldCartProblems(suite.page, control, (await stateOf(suite.page)).cart);
-      if (problems.length > 0) throw new Error(problems.join('; '));
-      return `${renewed}the poll goes on after the sheet closed and reads the payment: the thanks; the backend holds the one order, paid; one purchase; a new cart, empty in the app, the tab bar and the backend`;
-    });
-  }
-  expect(table.failed(from)).toEqual([]);
-}, ROW_TESTS_TIMEOUT_MS * 2);
+        // The poll goes on and learns of the payment: its next request comes only after its pause.
+        await visibleText(suite.page, 'Tack, vi har tagit emot din beställning.').waitFor({
+          timeout: PAST_TIMEOUT_MS + 30_000,
+        });
+        const made = newOrders(ordersBefore, await control.orders());
+        if (made.length !== 1 || made[0].id !== orderId || made[0].paymentInformation.paymentStatus !== 'Completed') {
+          throw new Error(
+            `the backend holds ${JSON.stringify(made.map((order) => [order.id === orderId, order.paymentInformation.paymentStatus]))}`,
+          );
+        }
+        if ((await sentIds(PURCHASE, purchasesBefore)).size !== 1) throw new Error('a second purchase was sent');
+        await waitUntil(
+          async () => (await count(CARTS)) === carts + 1 && (await stateOf(suite.page)).cart.cartId !== null,
+          'a new cart',
+        );
+        // The thanks card's "Stäng" leads back to the tabs.
+        await visibleText(suite.page, 'Stäng').click();
+        await suite.page.getByTestId('Cart').waitFor({ state: 'detached' });
+        const problems = await heldCartProblems(suite.page, control, (await stateOf(suite.page)).cart);
+        if (problems.length > 0) throw new Error(problems.join('; '));
+        return `${renewed}the poll goes on after the sheet closed and reads the payment: the thanks; the backend holds the one order, paid; one purchase; a new cart, empty in the app, the tab bar and the backend`;
+      });
+    }
+    expect(table.failed(from)).toEqual([]);
+  },
+  ROW_TESTS_TIMEOUT_MS * 2,
+);
 
 test('a payment check that fails says so; "Betala" again reopens the paid payment, no second purchase', async () => {
   const from = table.rows.length;

@@ -36,7 +36,8 @@ const OPTIONS = backend('GET', '/menus/:menuId/menuitems/:productId');
 const RECIPE_GROUPS = backend('GET', '/recipes/:recipeId/groups');
 const ADD = backend('PUT', '/cart/:cartId/add');
 
-const label = (target: Target, screen: string) => `${target.method} ${target.path.replace(/:(\w+)/g, '{$1}')} (${screen})`;
+const label = (target: Target, screen: string) =>
+  `${target.method} ${target.path.replace(/:(\w+)/g, '{$1}')} (${screen})`;
 const count = async (target: Target) => (await requestsOf(control, target)).length;
 
 async function home(page: Page): Promise<void> {
@@ -46,7 +47,7 @@ async function home(page: Page): Promise<void> {
 
 const cartLines = async () => (await stateOf(suite.page)).cart.items.length;
 
-test('a restaurant\'s menus', async () => {
+test("a restaurant's menus", async () => {
   const from = table.rows.length;
   await errorPageRows(
     suite,
@@ -54,7 +55,11 @@ test('a restaurant\'s menus', async () => {
     MENUS,
     async () => {
       await home(suite.page);
-      await suite.page.getByTestId('restaurant-tile').filter({ hasText: 'Pizzeria Bella Napoli' }).filter({ visible: true }).click();
+      await suite.page
+        .getByTestId('restaurant-tile')
+        .filter({ hasText: 'Pizzeria Bella Napoli' })
+        .filter({ visible: true })
+        .click();
     },
     () => visibleText(suite.page, 'Margherita').waitFor({ timeout: PAST_TIMEOUT_MS }),
     (kind) => FAILURE_TEXTS[kind],
@@ -72,7 +77,8 @@ test('a meal\'s options: "Tillvalen kunde inte hämtas" with "Försök igen"; a 
     await visibleText(suite.page, 'Margherita').click();
     await suite.page.getByTestId('MenuDetail').waitFor();
   };
-  const optionsShown = () => suite.page.getByTestId('option Extra ost').filter({ visible: true }).waitFor({ timeout: PAST_TIMEOUT_MS });
+  const optionsShown = () =>
+    suite.page.getByTestId('option Extra ost').filter({ visible: true }).waitFor({ timeout: PAST_TIMEOUT_MS });
   await errorPageRows(
     suite,
     label(OPTIONS, 'meal'),
@@ -124,7 +130,8 @@ test('a recipe\'s groups: "Något gick fel vid hämtning av recept"; a failed ad
     await visibleText(suite.page, 'Pasta carbonara').click();
     await sheet().waitFor();
   };
-  const ticked = () => suite.page.getByTestId('checkmark-on').filter({ visible: true }).first().waitFor({ timeout: PAST_TIMEOUT_MS });
+  const ticked = () =>
+    suite.page.getByTestId('checkmark-on').filter({ visible: true }).first().waitFor({ timeout: PAST_TIMEOUT_MS });
   await errorPageRows(
     suite,
     label(RECIPE_GROUPS, 'recipe'),
@@ -157,7 +164,9 @@ test('a recipe\'s groups: "Något gick fel vid hämtning av recept"; a failed ad
       await afterFault(suite.page, control, kind, sent);
       // Chromium itself sends a request again when its connection drops unanswered, with the
       // same request id: that is still the one add the app sent.
-      const sentAfter = new Set((await requestsOf(control, ADD)).slice(before).map((request) => request.headers['x-request-id'])).size;
+      const sentAfter = new Set(
+        (await requestsOf(control, ADD)).slice(before).map((request) => request.headers['x-request-id']),
+      ).size;
       if (sentAfter !== 1) throw new Error(`${sentAfter} adds were sent after the first failed`);
       if ((await cartLines()) !== lines) throw new Error(`the cart holds ${await cartLines()} lines, not ${lines}`);
       if (kind === 'stall') await lateAnswerGiven(control, sent);

@@ -47,7 +47,8 @@ const SCREENS = new Map<Target, string>([
   [ADD, 'product row'],
   [REMOVE, 'product row'],
 ]);
-const label = (target: Target) => `${target.method} ${target.path.replace(/:(\w+)/g, '{$1}')} (${SCREENS.get(target) ?? ''})`;
+const label = (target: Target) =>
+  `${target.method} ${target.path.replace(/:(\w+)/g, '{$1}')} (${SCREENS.get(target) ?? ''})`;
 const DEFAULT_SUBTITLE = 'Kontrollera din internetanslutning';
 
 const searchField = (page: Page) => page.getByTestId('search-field').filter({ visible: true });
@@ -62,7 +63,10 @@ const count = async (target: Target) => (await requestsOf(control, target)).leng
 
 test('the categories of the grocery tab', async () => {
   const from = table.rows.length;
-  await errorPageRows(suite, label(CATEGORIES), CATEGORIES,
+  await errorPageRows(
+    suite,
+    label(CATEGORIES),
+    CATEGORIES,
     () => openGroceryTab(suite.page),
     () => visibleText(suite.page, 'KATEGORIER').waitFor({ timeout: PAST_TIMEOUT_MS }),
     (kind) => FAILURE_TEXTS[kind],
@@ -87,7 +91,8 @@ test('the assortment search keeps its text and offers "Försök igen"', async ()
       await shown(suite.page, FAILURE_TEXTS[kind]);
       const typed = await searchField(suite.page).inputValue();
       if (typed !== 'mjö') throw new Error(`the field holds "${typed}"`);
-      if (index < FAILING_KINDS.length - 1) return `"Sökningen misslyckades" / "${FAILURE_TEXTS[kind]}" with "Försök igen"; the text stays`;
+      if (index < FAILING_KINDS.length - 1)
+        return `"Sökningen misslyckades" / "${FAILURE_TEXTS[kind]}" with "Försök igen"; the text stays`;
       await control.clearFaults();
       await retry().click();
       await visibleText(suite.page, 'VAROR').waitFor();
@@ -106,7 +111,7 @@ test('the assortment search keeps its text and offers "Försök igen"', async ()
   expect(table.failed(from)).toEqual([]);
 });
 
-test('a theme\'s products', async () => {
+test("a theme's products", async () => {
   const from = table.rows.length;
   const openTheme = async () => {
     if (!(await visibleText(suite.page, 'HANDLA EFTER TILLFÄLLEN').count())) {
@@ -115,7 +120,10 @@ test('a theme\'s products', async () => {
     }
     await visibleText(suite.page, 'Grillkväll').click();
   };
-  await errorPageRows(suite, label(THEME_PRODUCTS), THEME_PRODUCTS,
+  await errorPageRows(
+    suite,
+    label(THEME_PRODUCTS),
+    THEME_PRODUCTS,
     openTheme,
     () => suite.page.getByTestId('product-row').filter({ visible: true }).first().waitFor({ timeout: PAST_TIMEOUT_MS }),
     () => DEFAULT_SUBTITLE,
@@ -124,14 +132,17 @@ test('a theme\'s products', async () => {
   expect(table.failed(from)).toEqual([]);
 });
 
-test('a category\'s products', async () => {
+test("a category's products", async () => {
   const from = table.rows.length;
   const openCategory = async () => {
     await openGroceryTab(suite.page);
     await visibleText(suite.page, 'KATEGORIER').waitFor();
     await suite.page.getByTestId('category-row').filter({ hasText: 'Frukt & grönt' }).first().click();
   };
-  await errorPageRows(suite, label(PRODUCTS), PRODUCTS,
+  await errorPageRows(
+    suite,
+    label(PRODUCTS),
+    PRODUCTS,
     openCategory,
     () => productRow(suite.page, 'Bananer').waitFor({ timeout: PAST_TIMEOUT_MS }),
     () => DEFAULT_SUBTITLE,
@@ -141,7 +152,11 @@ test('a category\'s products', async () => {
 });
 
 const productRow = (page: Page, name: string) =>
-  page.getByTestId('product-row').filter({ visible: true }).filter({ has: page.getByText(name, { exact: true }) }).first();
+  page
+    .getByTestId('product-row')
+    .filter({ visible: true })
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .first();
 
 /** The amount a product row shows: 0 while it offers "Lägg till". */
 async function amountOf(row: Locator): Promise<number> {
@@ -149,7 +164,7 @@ async function amountOf(row: Locator): Promise<number> {
   return Number(await row.getByTestId('product-amount').innerText());
 }
 
-test('the amount buttons of a product row: the cart the app holds is the backend\'s', async () => {
+test("the amount buttons of a product row: the cart the app holds is the backend's", async () => {
   const from = table.rows.length;
   // On the category's screen, which the test before left open with its products.
   if ((await productRow(suite.page, 'Bananer').count()) === 0) {
@@ -176,7 +191,12 @@ test('the amount buttons of a product row: the cart the app holds is the backend
    * the row goes on showing what the app last heard until the cart's next answer, which a press
    * of plus (the fault gone) brings, with the backend's cart.
    */
-  async function pressFaulted(target: Target, kind: FaultKindName, press: () => Promise<void>, step: 1 | -1): Promise<string> {
+  async function pressFaulted(
+    target: Target,
+    kind: FaultKindName,
+    press: () => Promise<void>,
+    step: 1 | -1,
+  ): Promise<string> {
     await sameAsBackend();
     const shownBefore = await amountOf(row);
     const linesBefore = await lines();
@@ -186,7 +206,8 @@ test('the amount buttons of a product row: the cart the app holds is the backend
     const [sent] = await arrived(control, target, before);
     // The failure has come back once the request has given up.
     await afterFault(suite.page, control, kind, sent);
-    if ((await amountOf(row)) !== shownBefore) throw new Error(`the row shows ${await amountOf(row)}, not ${shownBefore}`);
+    if ((await amountOf(row)) !== shownBefore)
+      throw new Error(`the row shows ${await amountOf(row)}, not ${shownBefore}`);
     if ((await lines()) !== linesBefore) throw new Error(`the cart holds ${await lines()} lines, not ${linesBefore}`);
     const said = await nothingSaid(suite.page);
     if (kind !== 'stall') {
@@ -194,11 +215,17 @@ test('the amount buttons of a product row: the cart the app holds is the backend
       return `the row keeps ${shownBefore}, the cart its ${linesBefore} lines, as the backend's cart does; ${said}`;
     }
     await lateAnswerGiven(control, sent);
-    if ((await backendUnits()) !== linesBefore + step) throw new Error(`the backend holds ${await backendUnits()} units after the late request, not ${linesBefore + step}`);
+    if ((await backendUnits()) !== linesBefore + step)
+      throw new Error(
+        `the backend holds ${await backendUnits()} units after the late request, not ${linesBefore + step}`,
+      );
     await control.clearFaults();
     await plusOf(row).click();
     await waitUntil(async () => (await lines()) === linesBefore + step + 1, "the backend's cart in the app");
-    await row.getByTestId('product-amount').filter({ hasText: String(linesBefore + step + 1) }).waitFor();
+    await row
+      .getByTestId('product-amount')
+      .filter({ hasText: String(linesBefore + step + 1) })
+      .waitFor();
     await sameAsBackend();
     return `the row keeps ${shownBefore} and the cart its ${linesBefore} lines; ${said}; the backend carries the request out late (${linesBefore + step}), and the next plus shows its cart: ${linesBefore + step + 1}`;
   }
@@ -215,7 +242,10 @@ test('the amount buttons of a product row: the cart the app holds is the backend
       await press();
       const outcome = await renewedOnce(control, target, before, renewals);
       await waitUntil(async () => (await lines()) === linesBefore + step, 'one line more or less');
-      await row.getByTestId('product-amount').filter({ hasText: String(linesBefore + step) }).waitFor();
+      await row
+        .getByTestId('product-amount')
+        .filter({ hasText: String(linesBefore + step) })
+        .waitFor();
       // Carried out once: the refused request changed nothing, its repeat one unit.
       await sameAsBackend();
       return `${outcome}; the row shows ${linesBefore + step}, one unit ${step > 0 ? 'added' : 'removed'} in the backend's cart too`;

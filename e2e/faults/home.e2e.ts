@@ -47,7 +47,8 @@ async function restart(page: Page): Promise<void> {
   await page.getByTestId('Restaurants').waitFor();
 }
 
-const counts = (targets: Target[]) => Promise.all(targets.map(async (target) => (await requestsOf(control, target)).length));
+const counts = (targets: Target[]) =>
+  Promise.all(targets.map(async (target) => (await requestsOf(control, target)).length));
 
 test('the restaurants: the error page with its failure text and "Försök igen"', async () => {
   const from = table.rows.length;
@@ -105,76 +106,89 @@ test('a restaurant of the answer that does not fit costs only itself: the others
 // These fail without a word on the home screen; the cart is made by the first add instead.
 const SILENT = [THEMES, RECIPES, CLOSEST, DELIVERY, CART, APP_HELPER];
 
-test.each(['status', 'notJson', 'drop', 'stall', 'expired'] as const)('the other loads at start, %s', async (kind: FaultKindName) => {
-  const from = table.rows.length;
-  const expired = kind === 'expired';
-  if (expired) await runOutRenewedToken();
-  const before = await counts([...SILENT, ADD]);
-  const renewals = (await renewalsOf(control)).length;
-  // The update check goes a moment after the others, with the token they renewed; its own
-  // refusal was the renewal just before.
-  const targets = expired ? SILENT.filter((target) => target !== APP_HELPER) : SILENT;
-  await table.rowsTogether(kind, targets.map((target) => label(target)), async () => {
-    // Loads sent side by side all carry the token that has run out, and the backend refuses each.
-    if (!expired) for (const target of SILENT) await control.fault(faultFor(kind, target));
-    await restart(suite.page);
-    await Promise.all(targets.map((target, index) => arrived(control, target, before[index], expired ? 2 : 1)));
-    for (const [model, field] of [['items', 'themeState'], ['recipes', 'state'], ['stores', 'state'], ['delivery', 'state']]) {
-      await settled(suite.page, model, field);
-    }
-    await shown(suite.page, HOME_TEXT);
-    await control.clearFaults();
-    const state = await stateOf(suite.page);
-    const models = state as unknown as {
-      items: { themes: unknown[] };
-      recipes: { recipes: unknown[] };
-      stores: { stores: { store: { id: string } }[] };
-      delivery: { options: Record<string, unknown[]> };
-    };
-    const renewed = (target: Target, index: number) => (expired ? renewedOnceShared(target, before[index], renewals) : undefined);
-    return FaultTable.each({
-      [label(THEMES)]: async () => {
-        const tiles = await suite.page.getByTestId('theme-tile').count();
-        if (expired) return `${await renewed(THEMES, 0)}; ${tiles} occasions shown`;
-        if (tiles > 0 || models.items.themes.length > 0) throw new Error('occasions shown from a failed load');
-        return `home page without its occasions, ${await nothingSaid(suite.page)} (no retry on this screen)`;
-      },
-      [label(RECIPES)]: async () => {
-        if (expired) return `${await renewed(RECIPES, 1)}; ${models.recipes.recipes.length} recipes`;
-        if (models.recipes.recipes.length > 0) throw new Error('recipes from a failed load');
-        return `home page without recipes, ${await nothingSaid(suite.page)}`;
-      },
-      [label(CLOSEST)]: async () => {
-        const kept = models.stores.stores.some((entry) => entry.store.id === HOTORGET);
-        if (!kept) throw new Error('the stores held were lost');
-        if (!(await isShown(suite.page, 'Brisko Hötorget'))) throw new Error('the store card is gone');
-        return `${expired ? `${await renewed(CLOSEST, 2)}; ` : ''}the stores held stay; the store card shows`;
-      },
-      [label(DELIVERY)]: async () => {
-        const held = models.delivery.options[HOTORGET]?.length ?? 0;
-        if (expired) return `${await renewed(DELIVERY, 3)}; ${held} delivery methods`;
-        if (held > 0) throw new Error('delivery methods from a failed load');
-        return `${await nothingSaid(suite.page)} here; no delivery methods held`;
-      },
-      [label(CART)]: async () => {
-        if (expired) {
-          const outcome = await renewed(CART, 4);
-          if (!state.cart.cartId) throw new Error('no cart after the renewal');
-          return `${outcome}; the cart is made`;
+test.each(['status', 'notJson', 'drop', 'stall', 'expired'] as const)(
+  'the other loads at start, %s',
+  async (kind: FaultKindName) => {
+    const from = table.rows.length;
+    const expired = kind === 'expired';
+    if (expired) await runOutRenewedToken();
+    const before = await counts([...SILENT, ADD]);
+    const renewals = (await renewalsOf(control)).length;
+    // The update check goes a moment after the others, with the token they renewed; its own
+    // refusal was the renewal just before.
+    const targets = expired ? SILENT.filter((target) => target !== APP_HELPER) : SILENT;
+    await table.rowsTogether(
+      kind,
+      targets.map((target) => label(target)),
+      async () => {
+        // Loads sent side by side all carry the token that has run out, and the backend refuses each.
+        if (!expired) for (const target of SILENT) await control.fault(faultFor(kind, target));
+        await restart(suite.page);
+        await Promise.all(targets.map((target, index) => arrived(control, target, before[index], expired ? 2 : 1)));
+        for (const [model, field] of [
+          ['items', 'themeState'],
+          ['recipes', 'state'],
+          ['stores', 'state'],
+          ['delivery', 'state'],
+        ]) {
+          await settled(suite.page, model, field);
         }
-        if (state.cart.cartId) throw new Error('a cart id from a failed creation');
-        // The first add makes the cart, then adds to it.
-        await firstAddMakesTheCart(suite.page, before[4], before[6]);
-        return 'no cart held; the first "Lägg till" makes one and adds to it';
+        await shown(suite.page, HOME_TEXT);
+        await control.clearFaults();
+        const state = await stateOf(suite.page);
+        const models = state as unknown as {
+          items: { themes: unknown[] };
+          recipes: { recipes: unknown[] };
+          stores: { stores: { store: { id: string } }[] };
+          delivery: { options: Record<string, unknown[]> };
+        };
+        const renewed = (target: Target, index: number) =>
+          expired ? renewedOnceShared(target, before[index], renewals) : undefined;
+        return FaultTable.each({
+          [label(THEMES)]: async () => {
+            const tiles = await suite.page.getByTestId('theme-tile').count();
+            if (expired) return `${await renewed(THEMES, 0)}; ${tiles} occasions shown`;
+            if (tiles > 0 || models.items.themes.length > 0) throw new Error('occasions shown from a failed load');
+            return `home page without its occasions, ${await nothingSaid(suite.page)} (no retry on this screen)`;
+          },
+          [label(RECIPES)]: async () => {
+            if (expired) return `${await renewed(RECIPES, 1)}; ${models.recipes.recipes.length} recipes`;
+            if (models.recipes.recipes.length > 0) throw new Error('recipes from a failed load');
+            return `home page without recipes, ${await nothingSaid(suite.page)}`;
+          },
+          [label(CLOSEST)]: async () => {
+            const kept = models.stores.stores.some((entry) => entry.store.id === HOTORGET);
+            if (!kept) throw new Error('the stores held were lost');
+            if (!(await isShown(suite.page, 'Brisko Hötorget'))) throw new Error('the store card is gone');
+            return `${expired ? `${await renewed(CLOSEST, 2)}; ` : ''}the stores held stay; the store card shows`;
+          },
+          [label(DELIVERY)]: async () => {
+            const held = models.delivery.options[HOTORGET]?.length ?? 0;
+            if (expired) return `${await renewed(DELIVERY, 3)}; ${held} delivery methods`;
+            if (held > 0) throw new Error('delivery methods from a failed load');
+            return `${await nothingSaid(suite.page)} here; no delivery methods held`;
+          },
+          [label(CART)]: async () => {
+            if (expired) {
+              const outcome = await renewed(CART, 4);
+              if (!state.cart.cartId) throw new Error('no cart after the renewal');
+              return `${outcome}; the cart is made`;
+            }
+            if (state.cart.cartId) throw new Error('a cart id from a failed creation');
+            // The first add makes the cart, then adds to it.
+            await firstAddMakesTheCart(suite.page, before[4], before[6]);
+            return 'no cart held; the first "Lägg till" makes one and adds to it';
+          },
+          [label(APP_HELPER)]: async () => {
+            if (await isShown(suite.page, 'Till nerladdning')) throw new Error('the update screen came up');
+            return 'no update prompt; the app goes on';
+          },
+        });
       },
-      [label(APP_HELPER)]: async () => {
-        if (await isShown(suite.page, 'Till nerladdning')) throw new Error('the update screen came up');
-        return 'no update prompt; the app goes on';
-      },
-    });
-  });
-  expect(table.failed(from)).toEqual([]);
-});
+    );
+    expect(table.failed(from)).toEqual([]);
+  },
+);
 
 /**
  * Makes the token the app holds run out for real: a renewal, after which the sandbox lets the
@@ -201,7 +215,10 @@ async function renewedOnceShared(target: Target, before: number, renewalsBefore:
 
 async function firstAddMakesTheCart(page: Page, cartsBefore: number, addsBefore: number): Promise<void> {
   await page.getByTestId('category-card').filter({ hasText: 'Frukt & grönt' }).first().click();
-  const row = page.getByTestId('product-row').filter({ has: page.getByText('Bananer', { exact: true }) }).first();
+  const row = page
+    .getByTestId('product-row')
+    .filter({ has: page.getByText('Bananer', { exact: true }) })
+    .first();
   await row.getByText('Lägg till').click();
   await row.getByTestId('product-amount').filter({ hasText: '1' }).waitFor();
   const carts = await requestsOf(control, CART);

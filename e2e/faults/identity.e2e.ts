@@ -32,7 +32,9 @@ const TOKEN = 'POST /oauth/v2/token';
 const DEFAULT_SUBTITLE = 'Kontrollera din internetanslutning';
 
 const grants = async (grant: string) =>
-  (await requestsOf(control, TOKEN_TARGET)).filter((request) => (request.body as { grant_type?: string } | undefined)?.grant_type === grant);
+  (await requestsOf(control, TOKEN_TARGET)).filter(
+    (request) => (request.body as { grant_type?: string } | undefined)?.grant_type === grant,
+  );
 const loggedIn = async () => ((await stateOf(suite.page)) as unknown as { user: { loggedIn: boolean } }).user.loggedIn;
 
 /** The faults of the token address: the kinds of the suite, and the 400 that ends a login. */
@@ -41,7 +43,12 @@ const tokenFault = (kind: TokenFault): FaultSpec =>
   kind === 'refused'
     ? { ...TOKEN_TARGET, kind: 'status', status: 400, body: { detail: 'invalid_grant', error_code: 'invalid_grant' } }
     : faultFor(kind, TOKEN_TARGET);
-const faultName = (kind: TokenFault) => (kind === 'refused' ? 'error status 400 (login over)' : kind === 'expired' ? '401 from the identity server' : undefined);
+const faultName = (kind: TokenFault) =>
+  kind === 'refused'
+    ? 'error status 400 (login over)'
+    : kind === 'expired'
+      ? '401 from the identity server'
+      : undefined;
 
 async function row(endpoint: string, kind: TokenFault, run: () => Promise<string>): Promise<void> {
   await table.row(endpoint, kind === 'refused' ? 'status' : kind, run);
@@ -94,7 +101,12 @@ test('a login whose code exchange fails leaves the customer logged out, with not
   const from = table.rows.length;
   async function logInWith(kind: TokenFault | undefined): Promise<void> {
     const before = (await grants('authorization_code')).length;
-    await suite.page.getByTestId('tab-bar').getByText('Konto', { exact: true }).filter({ visible: true }).first().click();
+    await suite.page
+      .getByTestId('tab-bar')
+      .getByText('Konto', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
     const loginWindow = await openLoginWindow(suite.page, () => visibleText(suite.page, 'Logga in').click());
     if (kind) await control.fault(tokenFault(kind));
     await chooseCustomer(loginWindow, 'ÅSA ÖST');
@@ -111,7 +123,12 @@ test('a login whose code exchange fails leaves the customer logged out, with not
       await settled(suite.page, 'user');
       await pageCaughtUp(suite.page);
       if (await loggedIn()) throw new Error('logged in without tokens');
-      await suite.page.getByTestId('tab-bar').getByText('Konto', { exact: true }).filter({ visible: true }).first().click();
+      await suite.page
+        .getByTestId('tab-bar')
+        .getByText('Konto', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
       await visibleText(suite.page, 'Logga in').waitFor();
       const said = await nothingSaid(suite.page);
       return `not logged in; the account tab offers "Logga in" again; ${said}${kind === 'refused' ? ' (any stored tokens removed)' : ''}`;
@@ -143,7 +160,8 @@ const protectedNames = () =>
 test('a logout while a renewal is under way: the renewed tokens are not kept, nobody is logged in, and no request carries a token', async () => {
   const from = table.rows.length;
   await row(`${TOKEN} (renewal, logout)`, 'stall', async () => {
-    if (!(await loggedIn()) || !(await protectedNames()).includes('token')) throw new Error('the row needs a login with its token stored');
+    if (!(await loggedIn()) || !(await protectedNames()).includes('token'))
+      throw new Error('the row needs a login with its token stored');
     const before = (await grants('refresh_token')).length;
     // The home screen's restaurants are refused for an expired token; the renewal is held until after the logout.
     await control.fault(faultFor('expired', RESTAURANTS));
@@ -151,37 +169,67 @@ test('a logout while a renewal is under way: the renewed tokens are not kept, no
     const startedAt = await lastRequestId();
     await startAgain(suite.page);
     await suite.page.getByTestId('Restaurants').waitFor();
-    await waitUntil(async () => (await grants('refresh_token')).slice(before).some((request) => request.fault !== undefined), 'the renewal held');
+    await waitUntil(
+      async () => (await grants('refresh_token')).slice(before).some((request) => request.fault !== undefined),
+      'the renewal held',
+    );
     // The start's update check goes a moment after its loads, with the token held then: the
     // logout comes after it, so that any token sent later is one the logout left behind.
     await waitUntil(
-      async () => (await control.requests({ service: 'backend-production', method: 'GET', path: '/apphelper' })).some((request) => request.id > startedAt && !request.preflight),
+      async () =>
+        (await control.requests({ service: 'backend-production', method: 'GET', path: '/apphelper' })).some(
+          (request) => request.id > startedAt && !request.preflight,
+        ),
       "the start's update check",
     );
 
-    await suite.page.getByTestId('tab-bar').getByText('Konto', { exact: true }).filter({ visible: true }).first().click();
+    await suite.page
+      .getByTestId('tab-bar')
+      .getByText('Konto', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
     await visibleText(suite.page, 'Mina uppgifter').click();
     const loggedOutAt = await lastRequestId();
     await visibleText(suite.page, 'Logga ut').click();
     await suite.page.getByText('Skapa ett konto,\nBrisko!').filter({ visible: true }).first().waitFor();
 
     await control.release(renewal.id);
-    await waitUntil(async () => (await grants('refresh_token')).slice(before).every((request) => request.status !== undefined), 'the renewal answered');
+    await waitUntil(
+      async () => (await grants('refresh_token')).slice(before).every((request) => request.status !== undefined),
+      'the renewal answered',
+    );
     // The restaurants' load has its outcome once the renewal's answer is handled.
     await settled(suite.page, 'restaurants');
-    await waitUntil(async () => !(await protectedNames()).some((name) => name === 'token' || name === 'refresh_token'), 'no token stored', 5000);
+    await waitUntil(
+      async () => !(await protectedNames()).some((name) => name === 'token' || name === 'refresh_token'),
+      'no token stored',
+      5000,
+    );
     if (await loggedIn()) throw new Error('logged in after the logout');
-    const withToken = (await control.requests({ service: 'backend-production' })).filter((request) => request.id > loggedOutAt && request.headers.authorization !== undefined);
-    if (withToken.length > 0) throw new Error(`${withToken.map((request) => `${request.method} ${request.path}`).join(', ')} carried a token after the logout`);
+    const withToken = (await control.requests({ service: 'backend-production' })).filter(
+      (request) => request.id > loggedOutAt && request.headers.authorization !== undefined,
+    );
+    if (withToken.length > 0)
+      throw new Error(
+        `${withToken.map((request) => `${request.method} ${request.path}`).join(', ')} carried a token after the logout`,
+      );
 
     // A new start finds no login: it sends no token, and the account tab offers "Logga in".
     await control.clearFaults();
     const restartAt = await lastRequestId();
     await startAgain(suite.page);
     await shown(suite.page, HOME_TEXT);
-    await suite.page.getByTestId('tab-bar').getByText('Konto', { exact: true }).filter({ visible: true }).first().click();
+    await suite.page
+      .getByTestId('tab-bar')
+      .getByText('Konto', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
     await visibleText(suite.page, 'Logga in').waitFor();
-    const sent = (await control.requests({ service: 'backend-production' })).filter((request) => request.id > restartAt && request.headers.authorization !== undefined);
+    const sent = (await control.requests({ service: 'backend-production' })).filter(
+      (request) => request.id > restartAt && request.headers.authorization !== undefined,
+    );
     if (sent.length > 0 || (await loggedIn())) throw new Error('the new start found a login');
     return 'the renewal answered after the logout is not kept: logged out, no token in storage, no request with a token, and a new start finds no login';
   });

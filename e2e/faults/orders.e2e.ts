@@ -41,21 +41,27 @@ const POLL_INTERVAL_MS = 5000;
 // Timers due this close together may fire in either order.
 const TIMER_MARGIN_MS = 500;
 
-const label = (target: Target, screen: string) => `${target.method} ${target.path.replace(/:(\w+)/g, '{$1}')} (${screen})`;
+const label = (target: Target, screen: string) =>
+  `${target.method} ${target.path.replace(/:(\w+)/g, '{$1}')} (${screen})`;
 
 // The seeded orders, and five more under way like the second, one for each fault of the polls.
-const SEEDED = JSON.parse(readFileSync(path.join(__dirname, '../../sandbox/fixtures/orders.json'), 'utf8')) as OrderFixture[];
+const SEEDED = JSON.parse(
+  readFileSync(path.join(__dirname, '../../sandbox/fixtures/orders.json'), 'utf8'),
+) as OrderFixture[];
 const UNDER_WAY = SEEDED[1];
 const POLLED = FAULT_KINDS.map((kind, index): [FaultKindName, OrderFixture] => [
   kind,
   { ...UNDER_WAY, id: `0d3e00a${index}-c0de-400a-900a-7d2f000000a${index}`, orderNo: 20001 + index },
 ]);
 
-const suite = faultFile('orders', { seed: (control) => control.setOrders([...SEEDED, ...POLLED.map(([, order]) => order)]) });
+const suite = faultFile('orders', {
+  seed: (control) => control.setOrders([...SEEDED, ...POLLED.map(([, order]) => order)]),
+});
 const { control, table } = suite;
 const count = async (target: Target) => (await requestsOf(control, target)).length;
 const trackingSheet = (page: Page) => page.getByTestId('Pågående').filter({ visible: true });
-const accountTab = (page: Page) => page.getByTestId('tab-bar').getByText('Konto', { exact: true }).filter({ visible: true }).first();
+const accountTab = (page: Page) =>
+  page.getByTestId('tab-bar').getByText('Konto', { exact: true }).filter({ visible: true }).first();
 
 const historyRows = (page: Page) => page.getByText(/^Order \d{4}\.\d{2}\.\d{2} - #\d+$/).filter({ visible: true });
 
@@ -64,7 +70,8 @@ async function restart(page: Page): Promise<void> {
   await shown(page, HOME_TEXT);
 }
 
-const startTab = (page: Page) => page.getByTestId('tab-bar').getByText('Start', { exact: true }).filter({ visible: true }).first();
+const startTab = (page: Page) =>
+  page.getByTestId('tab-bar').getByText('Start', { exact: true }).filter({ visible: true }).first();
 
 /** "Mina ordrar" on the account tab, which loads the history on the web. */
 async function openHistory(page: Page): Promise<void> {
@@ -86,7 +93,7 @@ async function toOrderBanner(page: Page): Promise<void> {
 
 const followOrder = (page: Page) => visibleText(page, 'Följ din order').click();
 
-test('the tracking sheet\'s history: the orders held stay', async () => {
+test("the tracking sheet's history: the orders held stay", async () => {
   const from = table.rows.length;
   for (const kind of [...FAILING_KINDS, 'expired'] as FaultKindName[]) {
     await table.row(label(HISTORY, 'tracking'), kind, async () => {
@@ -98,26 +105,36 @@ test('the tracking sheet\'s history: the orders held stay', async () => {
       const [sent] = await arrived(control, HISTORY, before);
       if (kind === 'expired') {
         const outcome = await renewedOnce(control, HISTORY, before, renewals);
-        await trackingSheet(suite.page).getByTestId(`order-card-${await control.servedId(UNDER_WAY.id)}`).waitFor();
+        await trackingSheet(suite.page)
+          .getByTestId(`order-card-${await control.servedId(UNDER_WAY.id)}`)
+          .waitFor();
         return `${outcome}; the cards of the orders under way`;
       }
       await afterFault(suite.page, control, kind, sent);
       await settled(suite.page, 'order');
-      await trackingSheet(suite.page).getByTestId(`order-card-${await control.servedId(UNDER_WAY.id)}`).waitFor();
+      await trackingSheet(suite.page)
+        .getByTestId(`order-card-${await control.servedId(UNDER_WAY.id)}`)
+        .waitFor();
       return `the orders held stay on the sheet; ${await nothingSaid(suite.page)}`;
     });
   }
   expect(table.failed(from)).toEqual([]);
 });
 
-test('an order\'s poll that fails ends, and its card keeps its last status', async () => {
+test("an order's poll that fails ends, and its card keeps its last status", async () => {
   const from = table.rows.length;
   await toOrderBanner(suite.page);
   // Each order as the app knows it: by the id the sandbox gives it.
   const paths = new Map(
-    await Promise.all(POLLED.map(async ([kind, order]) => [kind, backend('GET', `/order/${await control.servedId(order.id)}/:storeId`)] as const)),
+    await Promise.all(
+      POLLED.map(
+        async ([kind, order]) => [kind, backend('GET', `/order/${await control.servedId(order.id)}/:storeId`)] as const,
+      ),
+    ),
   );
-  const before = new Map(await Promise.all(POLLED.map(async ([kind]) => [kind, await count(paths.get(kind)!)] as const)));
+  const before = new Map(
+    await Promise.all(POLLED.map(async ([kind]) => [kind, await count(paths.get(kind)!)] as const)),
+  );
   const renewals = (await renewalsOf(control)).length;
   for (const [kind] of POLLED) await control.fault(faultFor(kind, paths.get(kind)!));
   await followOrder(suite.page);
@@ -128,17 +145,26 @@ test('an order\'s poll that fails ends, and its card keeps its last status', asy
   await gaveUp(control, stalled);
   // The poll that goes on (the expired one, renewed) asks again over a pause after the last
   // failure: any failed poll that went on would be due before it, so it would have asked by then.
-  const lastFailure = Date.parse((await requestsOf(control, paths.get('stall')!)).find((request) => request.id === stalled.id)?.clientGone ?? '');
+  const lastFailure = Date.parse(
+    (await requestsOf(control, paths.get('stall')!)).find((request) => request.id === stalled.id)?.clientGone ?? '',
+  );
   await waitUntil(
-    async () => (await requestsOf(control, paths.get('expired')!)).some((request) => Date.parse(request.time) > lastFailure + POLL_INTERVAL_MS + TIMER_MARGIN_MS),
+    async () =>
+      (await requestsOf(control, paths.get('expired')!)).some(
+        (request) => Date.parse(request.time) > lastFailure + POLL_INTERVAL_MS + TIMER_MARGIN_MS,
+      ),
     'the poll that goes on, a pause after the last failure',
     POLL_INTERVAL_MS * 3,
   );
   for (const [kind, order] of POLLED) {
     await table.row(label(ORDER, 'tracking'), kind, async () => {
       const target = paths.get(kind)!;
-      const sent = new Set((await requestsOf(control, target)).slice(before.get(kind)!).map((request) => request.headers['x-request-id']));
-      await trackingSheet(suite.page).getByTestId(`order-card-${await control.servedId(order.id)}`).waitFor();
+      const sent = new Set(
+        (await requestsOf(control, target)).slice(before.get(kind)!).map((request) => request.headers['x-request-id']),
+      );
+      await trackingSheet(suite.page)
+        .getByTestId(`order-card-${await control.servedId(order.id)}`)
+        .waitFor();
       if (kind === 'expired') {
         const outcome = await renewedOnce(control, target, before.get(kind)!, renewals);
         if (sent.size < 2) throw new Error('the poll did not go on');
@@ -152,8 +178,7 @@ test('an order\'s poll that fails ends, and its card keeps its last status', asy
   expect(table.failed(from)).toEqual([]);
 });
 
-
-test('an order\'s lines that fail to load say so in their place', async () => {
+test("an order's lines that fail to load say so in their place", async () => {
   const from = table.rows.length;
   await restart(suite.page);
   await openHistory(suite.page);
@@ -196,11 +221,14 @@ test('the receipt mail says whether it went', async () => {
       await visibleText(suite.page, 'Maila kvitto').click();
       await arrived(control, RECEIPT, before);
       // The answer is not read: one that is not JSON still means the mail went.
-      const expected = kind === 'expired' || kind === 'notJson' ? 'Kvittot skickat till din e-postadress.' : 'Fel vid utskick av mail';
+      const expected =
+        kind === 'expired' || kind === 'notJson' ? 'Kvittot skickat till din e-postadress.' : 'Fel vid utskick av mail';
       const alert = suite.page.getByTestId('alert');
       await alert.getByText(expected, { exact: true }).waitFor({ timeout: PAST_TIMEOUT_MS });
       await alert.getByText('OK', { exact: true }).click();
-      const sent = new Set((await requestsOf(control, RECEIPT)).slice(before).map((request) => request.headers['x-request-id']));
+      const sent = new Set(
+        (await requestsOf(control, RECEIPT)).slice(before).map((request) => request.headers['x-request-id']),
+      );
       if (sent.size !== 1) throw new Error(`${sent.size} mails asked for`);
       const outcome = kind === 'expired' ? `${await renewedOnce(control, RECEIPT, before, renewals)}; ` : '';
       return `${outcome}alert "${expected}" with "OK"; one mail asked for`;

@@ -57,11 +57,18 @@ const count = async (target: Target) => (await requestsOf(control, target)).leng
 beforeAll(async () => {
   // The delivery strip opens the address screen, and the store choice after it.
   await visibleText(suite.page, 'Till Drottninggatan 53').first().click();
-  await waitUntil(async () => (await field(suite.page).inputValue().catch(() => '')) === 'Drottninggatan 53', 'the address in the field');
+  await waitUntil(
+    async () =>
+      (await field(suite.page)
+        .inputValue()
+        .catch(() => '')) === 'Drottninggatan 53',
+    'the address in the field',
+  );
 });
 
 const mapRegion = async (page: Page) => (await page.locator('.brisko-map').getAttribute('data-region')) ?? '';
-const position = async () => ((await stateOf(suite.page)) as unknown as { position: { address: string | null; latitude: number } }).position;
+const position = async () =>
+  ((await stateOf(suite.page)) as unknown as { position: { address: string | null; latitude: number } }).position;
 
 /** A map service never renews a login: its 401 is a failure like any other. */
 async function notRenewed(renewals: number): Promise<string> {
@@ -101,7 +108,8 @@ test('the address under the pin: a failed lookup keeps the address shown', async
       const [sent] = await arrived(control, GEOCODE, before);
       await settled(suite.page, 'position', 'positionState');
       await afterFault(suite.page, control, kind, sent);
-      if ((await field(suite.page).inputValue()) !== shownBefore) throw new Error(`the field became "${await field(suite.page).inputValue()}"`);
+      if ((await field(suite.page).inputValue()) !== shownBefore)
+        throw new Error(`the field became "${await field(suite.page).inputValue()}"`);
       if ((await position()).address !== held) throw new Error('the address held changed');
       return `${kind === 'expired' ? await notRenewed(renewals) : ''}the field and the address keep "${shownBefore}"; ${await nothingSaid(suite.page)}`;
     });
@@ -123,8 +131,12 @@ test('the place search: no suggestions from a failed one, the text typed kept', 
       typed += letters[index];
       const [sent] = await arrived(control, AUTOCOMPLETE, before);
       await afterFault(suite.page, control, kind, sent);
-      if ((await field(suite.page).inputValue()) !== typed) throw new Error(`the field holds "${await field(suite.page).inputValue()}"`);
-      const rows = await suite.page.getByTestId('address-suggestions').getByText(/Storgatan/).count();
+      if ((await field(suite.page).inputValue()) !== typed)
+        throw new Error(`the field holds "${await field(suite.page).inputValue()}"`);
+      const rows = await suite.page
+        .getByTestId('address-suggestions')
+        .getByText(/Storgatan/)
+        .count();
       if (rows > 0) throw new Error('suggestions from a failed search');
       return `${kind === 'expired' ? await notRenewed(renewals) : ''}no suggestions; the field keeps "${typed}"; ${await nothingSaid(suite.page)}`;
     });
@@ -136,7 +148,8 @@ test('the place search: no suggestions from a failed one, the text typed kept', 
 
 test('a place that cannot be looked up: the map stays, and the pick is not taken as the address', async () => {
   const from = table.rows.length;
-  const suggestion = () => suite.page.getByTestId('address-suggestions').getByText('Storgatan 14, Sundbyberg', { exact: true });
+  const suggestion = () =>
+    suite.page.getByTestId('address-suggestions').getByText('Storgatan 14, Sundbyberg', { exact: true });
   for (const [index, kind] of ALL.entries()) {
     await table.row(label(DETAILS, 'address'), kind, async () => {
       if (index > 0) {
@@ -251,9 +264,15 @@ test('a change of store: its partners that fail to load leave the store informat
       await suite.page.getByTestId('store-card').filter({ visible: true }).first().click();
       await suite.page.getByTestId('StoreInfo').getByText('HITTA HIT', { exact: true }).waitFor();
       const listed = (await suite.page.getByTestId('StoreInfo').getByText('TJÄNSTER', { exact: true }).count()) > 0;
-      const held = ((await stateOf(suite.page)) as unknown as { services: { partners: unknown[] } }).services.partners.length;
+      const held = ((await stateOf(suite.page)) as unknown as { services: { partners: unknown[] } }).services.partners
+        .length;
       // The focused tab's press takes its stack back to the home screen.
-      await suite.page.getByTestId('tab-bar').getByText('Start', { exact: true }).filter({ visible: true }).first().click();
+      await suite.page
+        .getByTestId('tab-bar')
+        .getByText('Start', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
       await suite.page.getByTestId('StoreInfo').waitFor({ state: 'detached' });
       if (kind === 'expired') {
         if (!listed) throw new Error('no partners after the renewal');
@@ -276,8 +295,12 @@ test("a change of store while an add to the old cart is under way: the new store
     if (cart.cartId === oldCartId) throw new Error('the app still holds the cart of the store before');
     const problems = await heldCartProblems(suite.page, control, cart);
     if (problems.length > 0) throw new Error(problems.join('; '));
-    await suite.page.getByTestId('CartList').filter({ visible: true }).getByText('Kundvagnen är tom', { exact: true }).waitFor();
-    return 'the cart tab and the tab bar show the new store\'s empty cart';
+    await suite.page
+      .getByTestId('CartList')
+      .filter({ visible: true })
+      .getByText('Kundvagnen är tom', { exact: true })
+      .waitFor();
+    return "the cart tab and the tab bar show the new store's empty cart";
   };
   // The add's answer comes once the store has changed: held until then, or stalled past the time-out.
   for (const kind of ['answered late', 'stall'] as const) {
@@ -285,12 +308,23 @@ test("a change of store while an add to the old cart is under way: the new store
       // A start of its own, at the home screen of the store chosen last.
       await startAgain(suite.page);
       await shown(suite.page, HOME_TEXT);
-      const next = (await stateOf(suite.page) as unknown as { selected: { store: string } }).selected.store === HOTORGET ? VASASTAN : HOTORGET;
+      const next =
+        ((await stateOf(suite.page)) as unknown as { selected: { store: string } }).selected.store === HOTORGET
+          ? VASASTAN
+          : HOTORGET;
       await addProduct(suite.page, 2);
       const oldCartId = await lastCartId(control);
       const before = await count(ADD);
-      const fault = await control.fault(kind === 'stall' ? faultFor('stall', ADD) : { ...ADD, kind: 'delay', hold: true, times: 1 });
-      await suite.page.getByTestId('product-row').filter({ visible: true }).filter({ hasText: 'Bananer' }).first().getByTestId('increase-amount').click();
+      const fault = await control.fault(
+        kind === 'stall' ? faultFor('stall', ADD) : { ...ADD, kind: 'delay', hold: true, times: 1 },
+      );
+      await suite.page
+        .getByTestId('product-row')
+        .filter({ visible: true })
+        .filter({ hasText: 'Bananer' })
+        .first()
+        .getByTestId('increase-amount')
+        .click();
       const [add] = await arrived(control, ADD, before);
 
       // The new store's catalogue is held back, so what shows below comes before any of it.
@@ -303,19 +337,29 @@ test("a change of store while an add to the old cart is under way: the new store
         await suite.page.getByTestId('header-back').filter({ visible: true }).first().click();
         await storeMapFromTabs(suite.page);
         await suite.page.getByTestId(`store-card-${next}`).getByText('Välj Butik', { exact: true }).click();
-        await waitUntil(async () => (await requestsOf(control, CARTS)).slice(creations).some((request) => request.status === 200), "the new store's cart");
+        await waitUntil(
+          async () => (await requestsOf(control, CARTS)).slice(creations).some((request) => request.status === 200),
+          "the new store's cart",
+        );
         await suite.page.getByTestId('tab-bar').filter({ visible: true }).locator('[role="tab"]').nth(3).click();
         const atOnce = await emptyNewCart(oldCartId);
         const catalogueLoads = (await control.requests(ofNext)).slice(loadsBefore);
-        if (catalogueLoads.some((request) => !request.preflight && request.status !== undefined)) throw new Error("the new store's catalogue came first");
+        if (catalogueLoads.some((request) => !request.preflight && request.status !== undefined))
+          throw new Error("the new store's catalogue came first");
 
         if (kind === 'stall') await lateAnswerGiven(control, add);
         else {
           const gone = (await requestsOf(control, ADD)).find((request) => request.id === add.id)?.clientGone;
-          if (gone) throw new Error(`the app gave up on the held add before the store change was done (${Date.parse(gone) - Date.parse(add.time)} ms)`);
+          if (gone)
+            throw new Error(
+              `the app gave up on the held add before the store change was done (${Date.parse(gone) - Date.parse(add.time)} ms)`,
+            );
           await control.release(fault.id);
         }
-        await waitUntil(async () => (await requestsOf(control, ADD)).find((request) => request.id === add.id)?.status !== undefined, 'the old cart\'s answer');
+        await waitUntil(
+          async () => (await requestsOf(control, ADD)).find((request) => request.id === add.id)?.status !== undefined,
+          "the old cart's answer",
+        );
         await pageCaughtUp(suite.page);
         await emptyNewCart(oldCartId);
         const oldUnits = (await control.cart(oldCartId)).lines.filter((line) => line.itemType === 200).length;
@@ -326,7 +370,7 @@ test("a change of store while an add to the old cart is under way: the new store
         await control.release(catalogue.id);
       }
     });
-    if (kind === 'answered late') table.rows[table.rows.length - 1].fault = "answered after the store change";
+    if (kind === 'answered late') table.rows[table.rows.length - 1].fault = 'answered after the store change';
   }
   expect(table.failed(from)).toEqual([]);
 });

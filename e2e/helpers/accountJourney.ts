@@ -23,7 +23,8 @@ export async function openWithChosenStore(open: Open): Promise<AppPage> {
     await card(first.page, HOTORGET).getByText('Välj Butik', { exact: true }).click();
     await first.page.getByTestId('tab-bar').waitFor();
     await waitUntil(
-      async () => (await first.page.evaluate(() => localStorage.getItem('@Brisko:persist:selected') ?? '')).includes(HOTORGET),
+      async () =>
+        (await first.page.evaluate(() => localStorage.getItem('@Brisko:persist:selected') ?? '')).includes(HOTORGET),
       'the chosen store in storage',
     );
     chosenStoreStorage = await first.page.evaluate(() => ({ ...localStorage }));
@@ -47,7 +48,7 @@ export async function openAccountTab(page: Page): Promise<void> {
 /** The user slice as the page stored it last. */
 export async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
   const text = await page.evaluate((key) => localStorage.getItem(key), USER_SLICE_KEY);
-  return text ? ((JSON.parse(text) as { state: Record<string, unknown> }).state) : null;
+  return text ? (JSON.parse(text) as { state: Record<string, unknown> }).state : null;
 }
 
 /**
@@ -58,5 +59,8 @@ export async function logInAs(page: Page, customerName: string): Promise<void> {
   const loginWindow = await openLoginWindow(page, () => page.getByText('Logga in', { exact: true }).click());
   await chooseCustomer(loginWindow, customerName);
   await page.getByTestId('tab-bar').waitFor();
-  await waitUntil(async () => typeof (await storedUser(page))?.email === 'string' && (await storedUser(page))?.email !== '', 'the login');
+  await waitUntil(
+    async () => typeof (await storedUser(page))?.email === 'string' && (await storedUser(page))?.email !== '',
+    'the login',
+  );
 }

@@ -31,14 +31,22 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
       impact?: string | null;
       nodes: { target: unknown[]; html: string }[];
     }
-    const engine = (globalThis as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Result[] }> } }).axe;
+    const engine = (
+      globalThis as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Result[] }> } }
+    ).axe;
     const rules = Object.fromEntries(skipped.map((rule) => [rule, { enabled: false }]));
     // Frames are another party's pages (the payment menu): their content is not the app's.
-    const { violations } = await engine.run({ include: [document], exclude: [['iframe']] }, { resultTypes: ['violations'], rules, iframes: false });
+    const { violations } = await engine.run(
+      { include: [document], exclude: [['iframe']] },
+      { resultTypes: ['violations'], rules, iframes: false },
+    );
     return violations.map((violation) => ({
       rule: violation.id,
       impact: violation.impact ?? 'unknown',
-      nodes: violation.nodes.map((node) => ({ target: node.target.map(String).join(' '), html: node.html.slice(0, 200) })),
+      nodes: violation.nodes.map((node) => ({
+        target: node.target.map(String).join(' '),
+        html: node.html.slice(0, 200),
+      })),
     }));
   }, SKIPPED_RULES);
   return findings.filter((finding) => COUNTED_IMPACTS.includes(finding.impact));

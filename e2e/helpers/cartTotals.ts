@@ -87,7 +87,8 @@ export async function cartTabProblems(page: Page, control: SandboxControl, cartI
 async function tabBarProblems(page: Page, cart: ControlledCart): Promise<string[]> {
   const tab = await cartTab(page).innerText();
   // An empty cart shows the tab's label, no sum.
-  if (!cart.lines.some(isGoods)) return /kr/.test(tab) ? [`the tab bar reads ${JSON.stringify(tab)} for an empty cart`] : [];
+  if (!cart.lines.some(isGoods))
+    return /kr/.test(tab) ? [`the tab bar reads ${JSON.stringify(tab)} for an empty cart`] : [];
   const wanted = `${kronorText(cart.totalPrice)} kr`;
   return tab.includes(wanted) ? [] : [`the tab bar reads ${JSON.stringify(tab)}, not the cart's total ${wanted}`];
 }
@@ -108,10 +109,14 @@ export async function heldCartProblems(
   const cart = await control.cart(held.cartId);
   const problems: string[] = [];
   // The sandbox keeps its own ids; the app holds them as the answers gave them.
-  const served = await Promise.all(cart.lines.filter(isGoods).map(async (line) => ({ itemId: await control.servedId(line.itemId) })));
+  const served = await Promise.all(
+    cart.lines.filter(isGoods).map(async (line) => ({ itemId: await control.servedId(line.itemId) })),
+  );
   const charged = unitsOf(served);
   if (JSON.stringify(unitsOf(held.items)) !== JSON.stringify(charged)) {
-    problems.push(`the app holds ${held.items.length} units, the sandbox's cart ${charged.length}: ${JSON.stringify(unitsOf(held.items))} against ${JSON.stringify(charged)}`);
+    problems.push(
+      `the app holds ${held.items.length} units, the sandbox's cart ${charged.length}: ${JSON.stringify(unitsOf(held.items))} against ${JSON.stringify(charged)}`,
+    );
   }
   return [...problems, ...(await tabBarProblems(page, cart))];
 }
@@ -133,6 +138,8 @@ export async function summaryProblems(page: Page, control: SandboxControl, cartI
   const problems =
     JSON.stringify(summary.slice(0, wanted.length)) === JSON.stringify(wanted)
       ? []
-      : [`the summary reads ${JSON.stringify(summary.slice(0, wanted.length))}, the sandbox charges ${JSON.stringify(wanted)}`];
+      : [
+          `the summary reads ${JSON.stringify(summary.slice(0, wanted.length))}, the sandbox charges ${JSON.stringify(wanted)}`,
+        ];
   return [...problems, ...(await tabBarProblems(page, cart))];
 }

@@ -17,7 +17,11 @@ export const USER_INFORMATION_PATH = '/cart/:cartId/AddUserInformation';
 export const text = (scope: Page | Locator, value: string) => scope.getByText(value, { exact: true });
 // With lines in it, the cart tab shows their count and sum in place of its label.
 export const cartTab = (page: Page) => page.getByTestId('tab-bar').locator('[role="tab"]').nth(3);
-const productRow = (page: Page) => page.getByTestId('product-row').filter({ has: text(page, PRODUCT) }).first();
+const productRow = (page: Page) =>
+  page
+    .getByTestId('product-row')
+    .filter({ has: text(page, PRODUCT) })
+    .first();
 
 /** A start with Hötorget chosen for Drottninggatan 53, its home screen drawn. */
 export async function startAtHotorget(open: (options: OpenOptions) => Promise<AppPage>): Promise<AppPage> {
@@ -34,7 +38,10 @@ export async function addProduct(page: Page, units: number): Promise<void> {
   await row.getByTestId('product-amount').filter({ hasText: /^1$/ }).waitFor();
   for (let amount = 2; amount <= units; amount += 1) {
     await row.getByTestId('increase-amount').click();
-    await row.getByTestId('product-amount').filter({ hasText: new RegExp(`^${amount}$`) }).waitFor();
+    await row
+      .getByTestId('product-amount')
+      .filter({ hasText: new RegExp(`^${amount}$`) })
+      .waitFor();
   }
 }
 
@@ -48,13 +55,17 @@ export async function openCheckout(page: Page): Promise<void> {
 }
 
 export const methodRow = (page: Page, name: string) =>
-  page.getByTestId('delivery-method').filter({ has: text(page, name) }).first();
+  page
+    .getByTestId('delivery-method')
+    .filter({ has: text(page, name) })
+    .first();
 
 /** Chooses a method and waits until the cart has taken it. */
 export async function chooseMethod(page: Page, name: string): Promise<void> {
   await methodRow(page, name).click();
   await waitUntil(
-    async () => (await methodRow(page, name).evaluate((row) => getComputedStyle(row).borderTopColor)) === 'rgb(225, 50, 5)',
+    async () =>
+      (await methodRow(page, name).evaluate((row) => getComputedStyle(row).borderTopColor)) === 'rgb(225, 50, 5)',
     `${name} chosen`,
   );
 }

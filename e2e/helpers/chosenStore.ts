@@ -18,9 +18,12 @@ const slice = (state: object) => JSON.stringify({ version: 1, state });
 /** The closest stores of Sergels torg, as the earlier run fetched them. */
 async function closestStores(env: Environment): Promise<unknown[]> {
   const { productionVariables } = readSettings(env);
-  const response = await fetch(`${productionVariables.API_URL}/stores/getclosest/${SERGELS_TORG.latitude}/${SERGELS_TORG.longitude}`, {
-    headers: { 'X-API-KEY': productionVariables.AUTH_TOKEN },
-  });
+  const response = await fetch(
+    `${productionVariables.API_URL}/stores/getclosest/${SERGELS_TORG.latitude}/${SERGELS_TORG.longitude}`,
+    {
+      headers: { 'X-API-KEY': productionVariables.AUTH_TOKEN },
+    },
+  );
   if (!response.ok) throw new Error(`the sandbox answered the stores with ${response.status}`);
   return (await response.json()) as unknown[];
 }
@@ -31,7 +34,12 @@ async function closestStores(env: Environment): Promise<unknown[]> {
  */
 export async function chosenStoreStart(storeId: string, env: Environment = readHarness().env): Promise<OpenOptions> {
   const stores = await closestStores(env);
-  const address = { latitude: SERGELS_TORG.latitude, longitude: SERGELS_TORG.longitude, address: ADDRESS, fullAddress: { postalCode: '111 21', postalTown: 'Stockholm' } };
+  const address = {
+    latitude: SERGELS_TORG.latitude,
+    longitude: SERGELS_TORG.longitude,
+    address: ADDRESS,
+    fullAddress: { postalCode: '111 21', postalTown: 'Stockholm' },
+  };
   return {
     initScript: clockAt(SATURDAY_NOON),
     localStorage: {

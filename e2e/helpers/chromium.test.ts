@@ -39,7 +39,9 @@ test.each([
 test('on PATH, chromium is taken before chromium-browser, in any PATH folder', () => {
   const browser = executable('first/chromium-browser');
   const chromium = executable('second/chromium');
-  const PATH = [path.join(folder, 'empty'), path.join(folder, 'first'), path.join(folder, 'second')].join(path.delimiter);
+  const PATH = [path.join(folder, 'empty'), path.join(folder, 'first'), path.join(folder, 'second')].join(
+    path.delimiter,
+  );
   expect(findChromium({ PATH })).toBe(chromium);
   rmSync(chromium);
   expect(findChromium({ PATH })).toBe(browser);

@@ -35,7 +35,9 @@ export function findChromium(env: Environment = process.env): string {
       if (isExecutable(candidate)) return candidate;
     }
   }
-  throw new Error(`Chromium was not found (neither CHROMIUM_PATH nor chromium/chromium-browser on PATH): ${CHROMIUM_INSTALL_HINT}.`);
+  throw new Error(
+    `Chromium was not found (neither CHROMIUM_PATH nor chromium/chromium-browser on PATH): ${CHROMIUM_INSTALL_HINT}.`,
+  );
 }
 
 // Nothing in the background (updates, sync, field trials) may touch the network or the timings.

@@ -8,7 +8,13 @@ import { chosenStoreStart, HOTORGET, withSelected } from './chosenStore';
 import { launchChromium } from './chromium';
 import { E2E_OUT_FOLDER, E2E_REQUEST_TIMEOUT_MS, readHarness } from './harness';
 import { chooseCustomer, openLoginWindow } from './loginWindow';
-import { expectNoPolicyViolations, newPhoneContext, openInContext, type AppPage, type OpenOptions } from './phoneBrowser';
+import {
+  expectNoPolicyViolations,
+  newPhoneContext,
+  openInContext,
+  type AppPage,
+  type OpenOptions,
+} from './phoneBrowser';
 import { harnessControl } from './sandboxControl';
 import { screenshot } from './screenshot';
 import { leakedSecrets } from './secrets';
@@ -62,12 +68,21 @@ export interface Target {
   path: string;
 }
 
-export const backend = (method: string, pattern: string): Target => ({ service: 'backend-production', method, path: pattern });
+export const backend = (method: string, pattern: string): Target => ({
+  service: 'backend-production',
+  method,
+  path: pattern,
+});
 
 export function faultFor(kind: FaultKindName, target: Target): FaultSpec {
   switch (kind) {
     case 'status':
-      return { ...target, kind: 'status', status: 500, body: { detail: SERVER_DETAIL, title: 'Serverfel', error_code: 'UNAVAILABLE' } };
+      return {
+        ...target,
+        kind: 'status',
+        status: 500,
+        body: { detail: SERVER_DETAIL, title: 'Serverfel', error_code: 'UNAVAILABLE' },
+      };
     case 'expired':
       // Refused once, as the backend refuses a token that has run out; the repeat goes through.
       return { ...target, kind: 'status', status: 401, times: 1, body: { error_code: 'TOKEN_EXPIRED' } };
@@ -87,7 +102,13 @@ export async function requestsOf(control: SandboxControl, target: Target): Promi
 }
 
 /** Waits until the target has had `count` requests more than `before`. */
-export async function arrived(control: SandboxControl, target: Target, before: number, count = 1, timeoutMs = 10000): Promise<LoggedRequest[]> {
+export async function arrived(
+  control: SandboxControl,
+  target: Target,
+  before: number,
+  count = 1,
+  timeoutMs = 10000,
+): Promise<LoggedRequest[]> {
   let found: LoggedRequest[] = [];
   await waitUntil(
     async () => {
@@ -122,16 +143,21 @@ export async function renewedOnce(
   const id = refused.headers['x-request-id'];
   let sent: LoggedRequest[] = [];
   await waitUntil(async () => {
-    sent = (await requestsOf(control, target)).slice(before).filter((request) => request.headers['x-request-id'] === id);
+    sent = (await requestsOf(control, target))
+      .slice(before)
+      .filter((request) => request.headers['x-request-id'] === id);
     return sent.length >= 2 && sent[1].status !== undefined;
   }, `the repeat of ${target.method} ${target.path}`);
   const repeat = sent[1];
   if (repeat.status !== 200 && repeat.status !== 204) throw new Error(`the repeat was answered ${repeat.status}`);
-  if (!/^Bearer /.test(repeat.headers.authorization ?? '')) throw new Error('the repeat did not carry the renewed token');
+  if (!/^Bearer /.test(repeat.headers.authorization ?? ''))
+    throw new Error('the repeat did not carry the renewed token');
   if (sent.length > 2) throw new Error(`the request went ${sent.length} times`);
   const renewals = (await renewalsOf(control)).slice(renewalsBefore);
   if (renewals.length !== renewalsInAll) {
-    throw new Error(`${renewals.length} renewals (${renewals.map((request) => `${request.status} at ${request.time.slice(17)}`).join(', ')})`);
+    throw new Error(
+      `${renewals.length} renewals (${renewals.map((request) => `${request.status} at ${request.time.slice(17)}`).join(', ')})`,
+    );
   }
   return 'renewed once, repeated with the new token';
 }
@@ -158,7 +184,10 @@ export async function gaveUp(control: SandboxControl, request: LoggedRequest): P
 /** Waits until the sandbox has carried a stalled request out late, once the app gave up on it. */
 export async function lateAnswerGiven(control: SandboxControl, request: LoggedRequest): Promise<void> {
   await gaveUp(control, request);
-  await waitUntil(async () => (await loggedNow(control, request))?.status !== undefined, `the late answer to ${request.method} ${request.path}`);
+  await waitUntil(
+    async () => (await loggedNow(control, request))?.status !== undefined,
+    `the late answer to ${request.method} ${request.path}`,
+  );
 }
 
 /**
@@ -166,7 +195,12 @@ export async function lateAnswerGiven(control: SandboxControl, request: LoggedRe
  * the app has given up on it), then until the page has run what the outcome queued and drawn it;
  * what the screen shows then is its answer to the fault.
  */
-export async function afterFault(page: Page, control: SandboxControl, kind: FaultKindName, request: LoggedRequest): Promise<void> {
+export async function afterFault(
+  page: Page,
+  control: SandboxControl,
+  kind: FaultKindName,
+  request: LoggedRequest,
+): Promise<void> {
   if (kind === 'stall') await gaveUp(control, request);
   else {
     await waitUntil(async () => {
@@ -186,7 +220,8 @@ export const pageCaughtUp = (page: Page): Promise<void> =>
   page.evaluate(
     () =>
       new Promise<void>((resolve) => {
-        const turns = (left: number) => (left === 0 ? requestAnimationFrame(() => resolve()) : setTimeout(() => turns(left - 1), 0));
+        const turns = (left: number) =>
+          left === 0 ? requestAnimationFrame(() => resolve()) : setTimeout(() => turns(left - 1), 0);
         turns(3);
       }),
   );
@@ -236,7 +271,11 @@ export class FaultTable {
    * Rows of several endpoints faulted at once, made by one action: `run` answers each endpoint's
    * outcome, or an Error for a row that failed. The faults are cleared afterwards.
    */
-  async rowsTogether(kind: FaultKindName, endpoints: string[], run: () => Promise<Record<string, string | Error>>): Promise<boolean[]> {
+  async rowsTogether(
+    kind: FaultKindName,
+    endpoints: string[],
+    run: () => Promise<Record<string, string | Error>>,
+  ): Promise<boolean[]> {
     const app = this.app();
     const consoleMark = app.consoleErrors.length;
     const pageMark = app.pageErrors.length;
@@ -246,25 +285,43 @@ export class FaultTable {
     } catch (error) {
       // What the page showed when the row failed, to look at afterwards.
       await screenshot(app.page, `${this.file}-row-failed`).catch(() => undefined);
-      outcomes = Object.fromEntries(endpoints.map((endpoint) => [endpoint, error instanceof Error ? error : new Error(String(error))]));
+      outcomes = Object.fromEntries(
+        endpoints.map((endpoint) => [endpoint, error instanceof Error ? error : new Error(String(error))]),
+      );
     } finally {
       await this.control.clearFaults();
     }
     const errors = [
       ...app.pageErrors.slice(pageMark).map((line) => `uncaught: ${line.split('\n')[0]}`),
-      ...app.consoleErrors.slice(consoleMark).filter((line) => !BROWSER_LOAD_REPORT.test(line)).map((line) => `console: ${line}`),
+      ...app.consoleErrors
+        .slice(consoleMark)
+        .filter((line) => !BROWSER_LOAD_REPORT.test(line))
+        .map((line) => `console: ${line}`),
     ];
     const results = endpoints.map((endpoint) => {
       const outcome = outcomes[endpoint] ?? new Error('no outcome');
       if (outcome instanceof Error) {
-        this.rows.push({ file: this.file, endpoint, fault: FAULT_LABELS[kind], outcome: `FAILED: ${outcome.message.split('\n')[0]}`, ok: false });
+        this.rows.push({
+          file: this.file,
+          endpoint,
+          fault: FAULT_LABELS[kind],
+          outcome: `FAILED: ${outcome.message.split('\n')[0]}`,
+          ok: false,
+        });
         return false;
       }
       const ok = errors.length === 0;
-      this.rows.push({ file: this.file, endpoint, fault: FAULT_LABELS[kind], outcome: ok ? outcome : `${outcome}; but ${errors.join(' | ')}`, ok });
+      this.rows.push({
+        file: this.file,
+        endpoint,
+        fault: FAULT_LABELS[kind],
+        outcome: ok ? outcome : `${outcome}; but ${errors.join(' | ')}`,
+        ok,
+      });
       return ok;
     });
-    if (results.includes(false)) await screenshot(app.page, `fault-${this.file}-${this.rows.length}`).catch(() => undefined);
+    if (results.includes(false))
+      await screenshot(app.page, `fault-${this.file}-${this.rows.length}`).catch(() => undefined);
     return results;
   }
 
@@ -290,7 +347,9 @@ export class FaultTable {
     const lines = [
       `| endpoint | fault | outcome |`,
       `|---|---|---|`,
-      ...this.rows.map((row) => `| ${row.endpoint} | ${row.fault} | ${row.ok ? '' : '✗ '}${row.outcome.replace(/\|/g, '/')} |`),
+      ...this.rows.map(
+        (row) => `| ${row.endpoint} | ${row.fault} | ${row.ok ? '' : '✗ '}${row.outcome.replace(/\|/g, '/')} |`,
+      ),
     ];
     const text = `\nFault suite, ${this.file}: ${this.rows.length} rows, ${this.failed().length} failed\n\n${lines.join('\n')}\n`;
     process.stdout.write(text);
@@ -356,8 +415,12 @@ export function faultFile(name: string, options: FaultFileOptions = {}): FaultFi
       await shown(app.page, HOME_TEXT);
     } catch (error) {
       await screenshot(app.page, `fault-${name}-start`).catch(() => undefined);
-      const identity = (await control.requests({ service: 'identity' })).map((r) => `${r.method} ${r.path} ${r.status} ${r.reason ?? ''}`);
-      throw new Error(`${String(error)} ${JSON.stringify({ console: app.consoleErrors, page: app.pageErrors, identity })}`);
+      const identity = (await control.requests({ service: 'identity' })).map(
+        (r) => `${r.method} ${r.path} ${r.status} ${r.reason ?? ''}`,
+      );
+      throw new Error(
+        `${String(error)} ${JSON.stringify({ console: app.consoleErrors, page: app.pageErrors, identity })}`,
+      );
     }
     return app;
   }
@@ -456,7 +519,12 @@ export interface AppState {
 export const stateOf = (page: Page) => appStateIn<AppState>(page);
 
 /** Waits until a model's fetch state field has left "FETCHING" (and "REFRESHING"). */
-export async function settled(page: Page, model: string, field = 'state', timeoutMs = PAST_TIMEOUT_MS): Promise<string> {
+export async function settled(
+  page: Page,
+  model: string,
+  field = 'state',
+  timeoutMs = PAST_TIMEOUT_MS,
+): Promise<string> {
   let value = '';
   await waitUntil(
     async () => {
@@ -489,9 +557,14 @@ export async function shown(page: Page, value: string | RegExp, timeoutMs = PAST
  * (each has its "Försök igen") shows.
  */
 export async function nothingSaid(page: Page): Promise<string> {
-  for (const saying of [page.getByTestId('alert'), page.getByTestId('checkout-alert'), visibleText(page, 'Försök igen')]) {
+  for (const saying of [
+    page.getByTestId('alert'),
+    page.getByTestId('checkout-alert'),
+    visibleText(page, 'Försök igen'),
+  ]) {
     const shownNow = saying.filter({ visible: true });
-    if ((await shownNow.count()) > 0) throw new Error(`the screen says "${(await shownNow.first().innerText()).replace(/\s+/g, ' ')}"`);
+    if ((await shownNow.count()) > 0)
+      throw new Error(`the screen says "${(await shownNow.first().innerText()).replace(/\s+/g, ' ')}"`);
   }
   return 'nothing said';
 }
@@ -534,7 +607,9 @@ function faultBrowser(): { open(options?: OpenOptions): Promise<AppPage> } {
 export async function logIn(app: AppPage): Promise<void> {
   const { page } = app;
   await page.getByTestId('tab-bar').getByText('Konto', { exact: true }).click();
-  const loginWindow = await openLoginWindow(page, () => page.getByTestId('AccountContainer').getByText('Logga in', { exact: true }).click());
+  const loginWindow = await openLoginWindow(page, () =>
+    page.getByTestId('AccountContainer').getByText('Logga in', { exact: true }).click(),
+  );
   await chooseCustomer(loginWindow, 'ÅSA ÖST');
   let user: unknown;
   await waitUntil(async () => {

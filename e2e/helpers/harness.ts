@@ -19,7 +19,9 @@ export interface E2eHarness {
 }
 
 // BRISKO_E2E_RUN_NAME gives a run folders of its own, so two runs on one machine never share a build.
-export const RUN_NAME = process.env.BRISKO_E2E_RUN_NAME ? `-${process.env.BRISKO_E2E_RUN_NAME.replace(/[^\w-]/g, '')}` : '';
+export const RUN_NAME = process.env.BRISKO_E2E_RUN_NAME
+  ? `-${process.env.BRISKO_E2E_RUN_NAME.replace(/[^\w-]/g, '')}`
+  : '';
 export const E2E_OUT_FOLDER = path.resolve(__dirname, '..', `out${RUN_NAME}`);
 export const HARNESS_FILE = path.join(E2E_OUT_FOLDER, 'harness.json');
 export const E2E_DIST_FOLDER = `dist-e2e${RUN_NAME}`;
@@ -70,7 +72,8 @@ export function e2eAnswerForms(env: Environment = process.env): Partial<AnswerFo
   const forms: Partial<AnswerForms> = {};
   const ids = env.BRISKO_E2E_ID_FORM;
   if (ids) {
-    if (ids !== 'numbers' && ids !== 'mixed') throw new Error(`BRISKO_E2E_ID_FORM must be "numbers" or "mixed", not "${ids}"`);
+    if (ids !== 'numbers' && ids !== 'mixed')
+      throw new Error(`BRISKO_E2E_ID_FORM must be "numbers" or "mixed", not "${ids}"`);
     forms.ids = ids;
   }
   const optionalFields = env.BRISKO_E2E_OPTIONAL_FIELDS;
@@ -91,6 +94,8 @@ export function readHarness(): E2eHarness {
   try {
     return JSON.parse(readFileSync(HARNESS_FILE, 'utf8')) as E2eHarness;
   } catch (error) {
-    throw new Error(`No browser-test harness at ${HARNESS_FILE}: run the browser tests with \`npm run test:e2e\` (${String(error)})`);
+    throw new Error(
+      `No browser-test harness at ${HARNESS_FILE}: run the browser tests with \`npm run test:e2e\` (${String(error)})`,
+    );
   }
 }

@@ -32,7 +32,11 @@ const BANANER = { id: 'b2000001-0000-4000-8000-000000000000', categoryId: 'b1000
 const MARGHERITA = {
   id: 'a3000001-0000-4000-8000-000000000001',
   // Extra ost, Stor and the dish's preselected option.
-  options: ['a4000008-0000-4000-8000-000000000008', 'a4000001-0000-4000-8000-000000000001', 'a4000007-0000-4000-8000-000000000007'],
+  options: [
+    'a4000008-0000-4000-8000-000000000008',
+    'a4000001-0000-4000-8000-000000000001',
+    'a4000007-0000-4000-8000-000000000007',
+  ],
 };
 /** Goods 313,50 kr, ten per cent off them, home delivery 49 kr. */
 const TO_PAY = '331,15 kr';
@@ -76,7 +80,12 @@ export interface JourneyStep {
   verify?(requests: readonly LoggedRequest[], journey: JourneyContext): string[] | Promise<string[]>;
 }
 
-const backend = (method: string, path: string, extra: Partial<Need> = {}): Need => ({ service: 'backend-production', method, path, ...extra });
+const backend = (method: string, path: string, extra: Partial<Need> = {}): Need => ({
+  service: 'backend-production',
+  method,
+  path,
+  ...extra,
+});
 const maps = (path: string): Need => ({ service: 'maps', method: 'GET', path });
 const payment = (method: string, path: string): Need => ({ service: 'payment', method, path });
 const identity = (method: string, path: string): Need => ({ service: 'identity', method, path });
@@ -86,7 +95,9 @@ const CATEGORY_PAGE = backend('POST', `/stores/${HOTORGET}/ProductCategories/:ca
 const HISTORY = backend('POST', '/order/history');
 const ADD = backend('PUT', '/cart/:cartId/add');
 /** The catalogue of the home screen. */
-const HOME_LOADS = ['restaurants', 'themes', 'productcategories', 'recipes'].map((part) => backend('GET', `/stores/${HOTORGET}/${part}`));
+const HOME_LOADS = ['restaurants', 'themes', 'productcategories', 'recipes'].map((part) =>
+  backend('GET', `/stores/${HOTORGET}/${part}`),
+);
 // The order's status is asked every 5 s; a step shows within a poll and a bit.
 const STATUS_TIMEOUT = 12_000;
 
@@ -131,18 +142,27 @@ export const JOURNEY_STEPS: JourneyStep[] = [
       const field = page.getByPlaceholder('Adress och husnummer');
       await field.waitFor();
       await field.pressSequentially('Drottninggatan 5', { delay: 30 });
-      const suggestion = page.getByTestId('address-suggestions').getByText('Drottninggatan 53, Stockholm', { exact: true });
+      const suggestion = page
+        .getByTestId('address-suggestions')
+        .getByText('Drottninggatan 53, Stockholm', { exact: true });
       await suggestion.waitFor();
       await snap?.('suggestions');
       await suggestion.click();
-      await waitUntil(async () => (await field.inputValue()) === 'Drottninggatan 53', 'the chosen address in the field');
+      await waitUntil(
+        async () => (await field.inputValue()) === 'Drottninggatan 53',
+        'the chosen address in the field',
+      );
     },
     verify(requests) {
       const [search] = requests.filter((request) => request.path.endsWith('/autocomplete/json'));
       const [details] = requests.filter((request) => request.path.endsWith('/details/json'));
       return [
-        ...(search?.query.input === 'Drottninggatan 5' ? [] : [`the first place search was for ${JSON.stringify(search?.query.input)}`]),
-        ...(details?.query.placeid === DROTTNINGGATAN_53.placeId ? [] : [`the place asked for was ${JSON.stringify(details?.query.placeid)}`]),
+        ...(search?.query.input === 'Drottninggatan 5'
+          ? []
+          : [`the first place search was for ${JSON.stringify(search?.query.input)}`]),
+        ...(details?.query.placeid === DROTTNINGGATAN_53.placeId
+          ? []
+          : [`the place asked for was ${JSON.stringify(details?.query.placeid)}`]),
       ];
     },
   },
@@ -182,7 +202,9 @@ export const JOURNEY_STEPS: JourneyStep[] = [
       // The category by its id as the sandbox gave it.
       const wanted = `/stores/${HOTORGET}/ProductCategories/${catalogueIdAs(BANANER.categoryId, idForm)}/products/1000`;
       const asked = requests.filter((request) => meets(CATEGORY_PAGE, request)).map((request) => request.path);
-      return asked.every((path) => path === wanted) ? [] : [`the products were asked for at ${asked.join(', ')}, not ${wanted}`];
+      return asked.every((path) => path === wanted)
+        ? []
+        : [`the products were asked for at ${asked.join(', ')}, not ${wanted}`];
     },
   },
   {
@@ -197,16 +219,31 @@ export const JOURNEY_STEPS: JourneyStep[] = [
       await cartTabShows(page, 1);
     },
     verify: (requests, { idForm = 'mixed' }) =>
-      bodyProblems(requests, ADD, [{ id: catalogueIdAs(BANANER.id, idForm), itemType: 200, categoryId: catalogueIdAs(BANANER.categoryId, idForm), amount: 1 }]),
+      bodyProblems(requests, ADD, [
+        {
+          id: catalogueIdAs(BANANER.id, idForm),
+          itemType: 200,
+          categoryId: catalogueIdAs(BANANER.categoryId, idForm),
+          amount: 1,
+        },
+      ]),
   },
   {
     slug: 'meal',
     title: 'a restaurant meal with options',
-    needs: [backend('GET', '/restaurants/:restaurantId/menus'), backend('GET', '/menus/:menuId/menuitems/:menuItemId'), ADD],
+    needs: [
+      backend('GET', '/restaurants/:restaurantId/menus'),
+      backend('GET', '/menus/:menuId/menuitems/:menuItemId'),
+      ADD,
+    ],
     shows: ['Pizzeria Bella Napoli', '188,90 kr'],
     async run({ page, snap }) {
       await homeScreen(page);
-      await page.getByTestId('restaurant-tile').filter({ hasText: 'Pizzeria Bella Napoli' }).filter({ visible: true }).click();
+      await page
+        .getByTestId('restaurant-tile')
+        .filter({ hasText: 'Pizzeria Bella Napoli' })
+        .filter({ visible: true })
+        .click();
       await text(page, 'Margherita').click();
       const add = page.getByTestId('add-to-cart').filter({ visible: true });
       await add.waitFor();
@@ -240,7 +277,12 @@ export const JOURNEY_STEPS: JourneyStep[] = [
       await page.getByTestId('add-to-cart').filter({ visible: true }).click();
       await cartTabShows(page, 6);
     },
-    verify: (requests) => bodyProblems(requests, ADD, Array.from({ length: 4 }, () => ({ itemType: 200, amount: 1 }))),
+    verify: (requests) =>
+      bodyProblems(
+        requests,
+        ADD,
+        Array.from({ length: 4 }, () => ({ itemType: 200, amount: 1 })),
+      ),
   },
   {
     slug: 'cart',
@@ -287,7 +329,10 @@ export const JOURNEY_STEPS: JourneyStep[] = [
       for (const [field, value] of Object.entries(fields)) await page.getByTestId(`field-${field}`).fill(value);
       // Each key goes into the models: the fields show what the models hold.
       for (const [field, value] of Object.entries(fields)) {
-        await waitUntil(async () => (await page.getByTestId(`field-${field}`).inputValue()) === value, `the ${field} in its field`);
+        await waitUntil(
+          async () => (await page.getByTestId(`field-${field}`).inputValue()) === value,
+          `the ${field} in its field`,
+        );
       }
     },
     // The home delivery method goes onto the cart as a line of its own type; the summary (fee,
@@ -315,9 +360,17 @@ export const JOURNEY_STEPS: JourneyStep[] = [
     },
     verify: (requests) => [
       ...bodyProblems(requests, backend('PUT', '/cart/:cartId/AddUserInformation'), [
-        { Name: CUSTOMER.name, Email: CUSTOMER.email, PhoneNumber: CUSTOMER.phone, DeliveryAddress: 'Drottninggatan 53', ZipCode: '111 21' },
+        {
+          Name: CUSTOMER.name,
+          Email: CUSTOMER.email,
+          PhoneNumber: CUSTOMER.phone,
+          DeliveryAddress: 'Drottninggatan 53',
+          ZipCode: '111 21',
+        },
       ]),
-      ...bodyProblems(requests, backend('POST', '/svc-checkout/v1/purchase'), [{ PaymentMethod: 'Card', Ssn: null, discountCode: DISCOUNT_CODE }]),
+      ...bodyProblems(requests, backend('POST', '/svc-checkout/v1/purchase'), [
+        { PaymentMethod: 'Card', Ssn: null, discountCode: DISCOUNT_CODE },
+      ]),
     ],
   },
   {
@@ -340,7 +393,11 @@ export const JOURNEY_STEPS: JourneyStep[] = [
       await snap?.('card');
       await menu.getByRole('button', { name: /^Betala / }).click();
       await page.getByTestId('got-your-order').waitFor({ timeout: 20_000 });
-      const [poll] = await journey.control.requests({ service: 'backend-production', method: 'GET', path: VERIFY_PATH });
+      const [poll] = await journey.control.requests({
+        service: 'backend-production',
+        method: 'GET',
+        path: VERIFY_PATH,
+      });
       journey.orderId = poll.path.split('/').pop();
     },
   },
@@ -383,7 +440,7 @@ export const JOURNEY_STEPS: JourneyStep[] = [
   },
   {
     slug: 'login',
-    title: 'the login on the identity server\'s page, in a window of its own',
+    title: "the login on the identity server's page, in a window of its own",
     // The login itself; the app goes on where it was, and sends nothing of its own for it.
     needs: [
       identity('POST', '/oauth/v2/token'),
@@ -400,11 +457,19 @@ export const JOURNEY_STEPS: JourneyStep[] = [
       const loginWindow = await openLoginWindow(page, () => text(page, 'Logga in').click());
       await snap?.('login-page', loginWindow);
       await chooseCustomer(loginWindow, LOGIN_CUSTOMER);
-      await waitUntil(async () => (await storedUser(page))?.email === 'asa.ost@brisko.example', 'the logged-in customer kept on the device', 20_000);
+      await waitUntil(
+        async () => (await storedUser(page))?.email === 'asa.ost@brisko.example',
+        'the logged-in customer kept on the device',
+        20_000,
+      );
       await text(page, 'Mina ordrar').waitFor({ timeout: 15_000 });
     },
     verify(requests) {
-      const exchange = requests.find((request) => request.path === '/oauth/v2/token' && (request.body as { grant_type?: string }).grant_type === 'authorization_code');
+      const exchange = requests.find(
+        (request) =>
+          request.path === '/oauth/v2/token' &&
+          (request.body as { grant_type?: string }).grant_type === 'authorization_code',
+      );
       return exchange ? [] : ['no code exchange'];
     },
   },
@@ -422,7 +487,7 @@ export const JOURNEY_STEPS: JourneyStep[] = [
   },
   {
     slug: 'receipt',
-    title: 'the order\'s receipt by mail',
+    title: "the order's receipt by mail",
     needs: [backend('GET', '/order/:orderId/:storeId'), backend('POST', '/order/:orderId/:storeId/sendemail')],
     shows: ['Orderdetaljer', 'Bananer', 'Margherita', TO_PAY, 'Kort', 'Kvittot skickat till din e-postadress.'],
     async run(journey) {
@@ -432,7 +497,10 @@ export const JOURNEY_STEPS: JourneyStep[] = [
       await text(page, 'Bananer').waitFor();
       await snap?.('order');
       await text(page, 'Maila kvitto').click();
-      await page.getByTestId('alert').filter({ hasText: 'Kvittot skickat till din e-postadress.' }).waitFor({ timeout: 10_000 });
+      await page
+        .getByTestId('alert')
+        .filter({ hasText: 'Kvittot skickat till din e-postadress.' })
+        .waitFor({ timeout: 10_000 });
     },
     verify: (requests, journey) => {
       const mail = requests.find((request) => request.path.endsWith('/sendemail'));
@@ -443,10 +511,15 @@ export const JOURNEY_STEPS: JourneyStep[] = [
 ];
 
 const productRow = (page: Page, name: string) =>
-  page.getByTestId('product-row').filter({ visible: true }).filter({ has: page.getByText(name, { exact: true }) }).first();
+  page
+    .getByTestId('product-row')
+    .filter({ visible: true })
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .first();
 
 /** The tab bar's cart shows `count` lines. */
-const cartTabShows = (page: Page, count: number) => tabButton(page, 3).getByText(String(count), { exact: true }).waitFor();
+const cartTabShows = (page: Page, count: number) =>
+  tabButton(page, 3).getByText(String(count), { exact: true }).waitFor();
 
 /** The start tab's first screen: a press on the tab takes its stack back there. */
 async function homeScreen(page: Page): Promise<void> {
@@ -463,9 +536,18 @@ async function storedUser(page: Page): Promise<{ loggedIn?: boolean; email?: str
 
 /** Whether `actual` holds every field of `expected` with its value (lists item by item). */
 function holds(actual: unknown, expected: unknown): boolean {
-  if (Array.isArray(expected)) return Array.isArray(actual) && actual.length === expected.length && expected.every((item, index) => holds(actual[index], item));
+  if (Array.isArray(expected))
+    return (
+      Array.isArray(actual) &&
+      actual.length === expected.length &&
+      expected.every((item, index) => holds(actual[index], item))
+    );
   if (typeof expected === 'object' && expected !== null) {
-    return typeof actual === 'object' && actual !== null && Object.entries(expected).every(([name, value]) => holds((actual as Record<string, unknown>)[name], value));
+    return (
+      typeof actual === 'object' &&
+      actual !== null &&
+      Object.entries(expected).every(([name, value]) => holds((actual as Record<string, unknown>)[name], value))
+    );
   }
   return Object.is(actual, expected);
 }
@@ -473,7 +555,9 @@ function holds(actual: unknown, expected: unknown): boolean {
 /** The requests meeting `need` whose bodies lack what `bodies` expects, in order. */
 function bodyProblems(requests: readonly LoggedRequest[], need: Need, bodies: object[]): string[] {
   const sent = requests.filter((request) => meets(need, request)).map((request) => request.body);
-  return holds(sent, bodies) ? [] : [`${describeNeed(need)} sent ${JSON.stringify(sent)}, not ${JSON.stringify(bodies)}`];
+  return holds(sent, bodies)
+    ? []
+    : [`${describeNeed(need)} sent ${JSON.stringify(sent)}, not ${JSON.stringify(bodies)}`];
 }
 
 /** The requests of the counted services after `afterId`, preflights and the browser's own left out. */
@@ -481,7 +565,10 @@ export async function requestsSince(control: SandboxControl, afterId: number): P
   const all = await control.requests();
   return all.filter(
     (request) =>
-      request.id > afterId && COUNTED_SERVICES.includes(request.service) && !request.preflight && request.path !== '/favicon.ico',
+      request.id > afterId &&
+      COUNTED_SERVICES.includes(request.service) &&
+      !request.preflight &&
+      request.path !== '/favicon.ico',
   );
 }
 
@@ -495,16 +582,20 @@ export async function lastRequestId(control: SandboxControl): Promise<number> {
 export async function requestsSettled(control: SandboxControl, afterId: number, quietMs = 600): Promise<void> {
   let seen = -1;
   let since = Date.now();
-  await waitUntil(async () => {
-    const requests = await requestsSince(control, afterId);
-    const answered = requests.every((request) => request.status !== undefined || request.fault === 'drop');
-    if (!answered || requests.length !== seen) {
-      seen = answered ? requests.length : -1;
-      since = Date.now();
-      return false;
-    }
-    return Date.now() - since >= quietMs;
-  }, 'the requests of the step answered', 30_000);
+  await waitUntil(
+    async () => {
+      const requests = await requestsSince(control, afterId);
+      const answered = requests.every((request) => request.status !== undefined || request.fault === 'drop');
+      if (!answered || requests.length !== seen) {
+        seen = answered ? requests.length : -1;
+        since = Date.now();
+        return false;
+      }
+      return Date.now() - since >= quietMs;
+    },
+    'the requests of the step answered',
+    30_000,
+  );
 }
 
 /** Whether a logged request is one that `need` names. */
@@ -512,11 +603,16 @@ export function meets(need: Need, request: LoggedRequest): boolean {
   if (need.service !== request.service || need.method !== request.method) return false;
   const wanted = need.path.split('/');
   const sent = request.path.split('/');
-  return wanted.length === sent.length && wanted.every((segment, index) => segment.startsWith(':') || segment === sent[index]);
+  return (
+    wanted.length === sent.length &&
+    wanted.every((segment, index) => segment.startsWith(':') || segment === sent[index])
+  );
 }
 
 /** The fewest requests the step needs: one a need, a polled one as often as it says. */
-export const fewestRequests = (step: JourneyStep) => step.needs.reduce((sum, need) => sum + (need.polled ? (need.times ?? 1) : 1), 0);
+export const fewestRequests = (step: JourneyStep) =>
+  step.needs.reduce((sum, need) => sum + (need.polled ? (need.times ?? 1) : 1), 0);
 
-export const describeRequest = (request: LoggedRequest) => `${request.method} ${request.service} ${request.path} ${request.status ?? '-'}`;
+export const describeRequest = (request: LoggedRequest) =>
+  `${request.method} ${request.service} ${request.path} ${request.status ?? '-'}`;
 export const describeNeed = (need: Need) => `${need.method} ${need.service} ${need.path}`;

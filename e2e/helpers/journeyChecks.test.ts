@@ -37,7 +37,13 @@ function request(method: string, path: string, changes: Partial<LoggedRequest> =
   };
 }
 
-const step = (needs: JourneyStep['needs']): JourneyStep => ({ slug: 'step', title: 'a step', needs, shows: [], run: async () => undefined });
+const step = (needs: JourneyStep['needs']): JourneyStep => ({
+  slug: 'step',
+  title: 'a step',
+  needs,
+  shows: [],
+  run: async () => undefined,
+});
 const add = { service: 'backend-production' as const, method: 'PUT', path: '/cart/:cartId/add' };
 const poll = { service: 'backend-production' as const, method: 'GET', path: '/order/:orderId/:storeId', polled: true };
 
@@ -54,11 +60,31 @@ describe('requestProblems', () => {
   });
 
   test.each([
-    ['a need not sent', [add, add], [request('PUT', '/cart/c1/add', { body: { id: 'a' } })], ['not sent: PUT backend-production /cart/:cartId/add']],
+    [
+      'a need not sent',
+      [add, add],
+      [request('PUT', '/cart/c1/add', { body: { id: 'a' } })],
+      ['not sent: PUT backend-production /cart/:cartId/add'],
+    ],
     ['a poll never made', [poll], [], ['never polled: GET backend-production /order/:orderId/:storeId']],
-    ['the same request twice', [], [request('GET', '/stores/s1/themes'), request('GET', '/stores/s1/themes')], ['sent twice: GET backend-production /stores/s1/themes 200']],
-    ['a refused request', [add], [request('PUT', '/cart/c1/add', { status: 400, reason: 'amount out of range' })], ['failed: PUT backend-production /cart/c1/add 400 amount out of range']],
-    ['a request left without an answer', [], [request('GET', '/apphelper', { status: undefined })], ['failed: GET backend-production /apphelper -']],
+    [
+      'the same request twice',
+      [],
+      [request('GET', '/stores/s1/themes'), request('GET', '/stores/s1/themes')],
+      ['sent twice: GET backend-production /stores/s1/themes 200'],
+    ],
+    [
+      'a refused request',
+      [add],
+      [request('PUT', '/cart/c1/add', { status: 400, reason: 'amount out of range' })],
+      ['failed: PUT backend-production /cart/c1/add 400 amount out of range'],
+    ],
+    [
+      'a request left without an answer',
+      [],
+      [request('GET', '/apphelper', { status: undefined })],
+      ['failed: GET backend-production /apphelper -'],
+    ],
   ])('names %s', (_case, needs, requests, problems) => {
     expect(requestProblems(step(needs), requests)).toEqual(problems);
   });
@@ -82,20 +108,33 @@ describe('headerProblems', () => {
     ...changes,
   });
 
-  test('passes the backend client\'s headers, and leaves other services alone', () => {
-    const requests = [request('GET', '/apphelper'), request('GET', '/maps/api/geocode/json', { service: 'maps', headers: {} })];
+  test("passes the backend client's headers, and leaves other services alone", () => {
+    const requests = [
+      request('GET', '/apphelper'),
+      request('GET', '/maps/api/geocode/json', { service: 'maps', headers: {} }),
+    ];
     expect(headerProblems(requests, expectations())).toEqual([]);
   });
 
   test.each([
-    ['a header of another value', { 'x-build-type': '[object Object]' }, '"x-build-type" is "[object Object]", not "release"'],
-    ['the other environment\'s key', { 'x-api-key': settings.developmentVariables.AUTH_TOKEN }, `"x-api-key" is "${settings.developmentVariables.AUTH_TOKEN}", not "${settings.productionVariables.AUTH_TOKEN}"`],
+    [
+      'a header of another value',
+      { 'x-build-type': '[object Object]' },
+      '"x-build-type" is "[object Object]", not "release"',
+    ],
+    [
+      "the other environment's key",
+      { 'x-api-key': settings.developmentVariables.AUTH_TOKEN },
+      `"x-api-key" is "${settings.developmentVariables.AUTH_TOKEN}", not "${settings.productionVariables.AUTH_TOKEN}"`,
+    ],
     ['a browser that could not be named', { 'x-platform-version': 'unknown' }, '"x-platform-version" is "unknown"'],
     ['a token before the login', { authorization: 'at_1' }, 'an "Authorization" before the login'],
   ])('names %s', (_case, headers, problem) => {
     const sent = request('GET', '/apphelper');
     sent.headers = { ...sent.headers, ...headers };
-    expect(headerProblems([sent], expectations({ accessTokens: ['at_1'] }))).toEqual([`GET backend-production /apphelper 200: ${problem}`]);
+    expect(headerProblems([sent], expectations({ accessTokens: ['at_1'] }))).toEqual([
+      `GET backend-production /apphelper 200: ${problem}`,
+    ]);
   });
 
   test('wants a new request id each time and one device id throughout', () => {
@@ -116,7 +155,12 @@ describe('headerProblems', () => {
     const stranger = request('GET', '/order/o1/s1');
     stranger.headers = { ...stranger.headers, authorization: 'at_9' };
     const none = request('GET', '/order/o1/s1');
-    expect(headerProblems([bare, bearer, stranger, none], expectations({ authorization: 'always', accessTokens: ['at_1', 'at_2'] }))).toEqual([
+    expect(
+      headerProblems(
+        [bare, bearer, stranger, none],
+        expectations({ authorization: 'always', accessTokens: ['at_1', 'at_2'] }),
+      ),
+    ).toEqual([
       'GET backend-production /order/o1/s1 200: "Authorization" is not a token the identity server issued',
       'GET backend-production /order/o1/s1 200: no "Authorization" while logged in',
     ]);

@@ -33,8 +33,10 @@ export function requestProblems(step: JourneyStep, requests: readonly LoggedRequ
     sent.set(key, times);
     const polled = step.needs.some((need) => need.polled && meets(need, request));
     const allowed = Math.max(1, step.needs.filter((need) => !need.polled && meets(need, request)).length);
-    if (!polled && times > allowed) problems.push(`sent ${times === 2 ? 'twice' : `${times} times`}: ${describeRequest(request)}`);
-    if (request.status === undefined || request.status >= 400) problems.push(`failed: ${describeRequest(request)} ${request.reason ?? ''}`.trim());
+    if (!polled && times > allowed)
+      problems.push(`sent ${times === 2 ? 'twice' : `${times} times`}: ${describeRequest(request)}`);
+    if (request.status === undefined || request.status >= 400)
+      problems.push(`failed: ${describeRequest(request)} ${request.reason ?? ''}`.trim());
   }
   return problems;
 }
@@ -74,16 +76,19 @@ export function headerProblems(requests: readonly LoggedRequest[], expected: Hea
     const version = headers['x-platform-version'];
     if (!version || version === 'unknown') wrong(`"x-platform-version" is ${JSON.stringify(version)}`);
     const requestId = headers['x-request-id'];
-    if (!requestId || expected.requestIds.has(requestId)) wrong(`"x-request-id" ${JSON.stringify(requestId)} is not new`);
+    if (!requestId || expected.requestIds.has(requestId))
+      wrong(`"x-request-id" ${JSON.stringify(requestId)} is not new`);
     else expected.requestIds.add(requestId);
     expected.deviceId ??= headers['x-device-id'];
-    if (!headers['x-device-id'] || headers['x-device-id'] !== expected.deviceId) wrong(`"x-device-id" changed to ${JSON.stringify(headers['x-device-id'])}`);
+    if (!headers['x-device-id'] || headers['x-device-id'] !== expected.deviceId)
+      wrong(`"x-device-id" changed to ${JSON.stringify(headers['x-device-id'])}`);
     if (headers['x-session-id']) sessions.add(headers['x-session-id']);
     else wrong('no "x-session-id"');
     const token = headers.authorization?.replace(/^Bearer /, '');
     if (token === undefined && expected.authorization === 'always') wrong('no "Authorization" while logged in');
     if (token !== undefined && expected.authorization === 'none') wrong('an "Authorization" before the login');
-    if (token !== undefined && !expected.accessTokens.includes(token)) wrong('"Authorization" is not a token the identity server issued');
+    if (token !== undefined && !expected.accessTokens.includes(token))
+      wrong('"Authorization" is not a token the identity server issued');
   }
   // One step runs in one start of the app: one session.
   if (sessions.size > 1) problems.push(`${sessions.size} session ids in one step`);

@@ -46,7 +46,9 @@ const POLICY_VIOLATION = /Content Security Policy/i;
 
 /** Fails the test that ends if a page opened so far reported a refusal of its content policy since the last check. */
 export function expectNoPolicyViolations(): void {
-  expect({ policyViolations: refusalsOfOpenPages.flatMap((refusals) => refusals.splice(0)) }).toEqual({ policyViolations: [] });
+  expect({ policyViolations: refusalsOfOpenPages.flatMap((refusals) => refusals.splice(0)) }).toEqual({
+    policyViolations: [],
+  });
 }
 
 /**
@@ -100,7 +102,10 @@ export function newPhoneContext(browser: Browser, options: OpenOptions = {}): Pr
 }
 
 /** Opens the app in a new page of the context, its console and errors recorded. */
-export async function openInContext(context: BrowserContext, options: Pick<OpenOptions, 'path' | 'initScript'> = {}): Promise<AppPage> {
+export async function openInContext(
+  context: BrowserContext,
+  options: Pick<OpenOptions, 'path' | 'initScript'> = {},
+): Promise<AppPage> {
   const page = await context.newPage();
   if (options.initScript) await page.addInitScript(options.initScript);
 

@@ -21,7 +21,8 @@ export function harnessControl(): SandboxControl {
 }
 
 /** An id of the sandbox's catalogue as this run's sandbox gives it: the text, or its number. */
-export const catalogueId = (id: string): string | number => catalogueIdAs(id, readHarness().answerForms?.ids ?? 'mixed');
+export const catalogueId = (id: string): string | number =>
+  catalogueIdAs(id, readHarness().answerForms?.ids ?? 'mixed');
 
 /** The control API of the browser tests' sandbox; every test of the file starts from its seed state. */
 export function sandboxControl(): SandboxControl {

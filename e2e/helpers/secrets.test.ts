@@ -56,14 +56,26 @@ describe('secretsSent', () => {
         body: { grant_type: 'authorization_code', code: 'ac_0001', code_verifier: VERIFIER, client_secret: 'cs_0001' },
       }),
     ]);
-    expect(sent.map(({ value }) => value)).toEqual([TOKEN, 'api-key-0001', 'map-key-0001', 'Y2xpZW50OnNlY3JldA==', 'ac_0001', VERIFIER, 'cs_0001']);
+    expect(sent.map(({ value }) => value)).toEqual([
+      TOKEN,
+      'api-key-0001',
+      'map-key-0001',
+      'Y2xpZW50OnNlY3JldA==',
+      'ac_0001',
+      VERIFIER,
+      'cs_0001',
+    ]);
   });
 });
 
 describe('personalValuesSent', () => {
   test('takes the typed texts and the coordinates of the place searches, the geocoding and the closest stores', () => {
     const sent = personalValuesSent([
-      request({ service: 'maps', path: '/maps/api/place/autocomplete/json', query: { input: 'Kungsg', location: '59.3326,18.0649', key: 'k' } }),
+      request({
+        service: 'maps',
+        path: '/maps/api/place/autocomplete/json',
+        query: { input: 'Kungsg', location: '59.3326,18.0649', key: 'k' },
+      }),
       request({ service: 'maps', path: '/maps/api/geocode/json', query: { latlng: '59.3346,18.0622' } }),
       request({ path: '/stores/getclosest/59.3346/18.0622' }),
       request({ path: '/stores/s-1/Assortment/mj%C3%B6lk' }),

@@ -42,7 +42,12 @@ export function recordConsole(page: Page): ConsoleRecord {
   const reading: Promise<void>[] = [];
   const read = async (message: ConsoleMessage) => {
     const values = await Promise.all(
-      message.args().map((argument) => argument.jsonValue().then((value: unknown) => JSON.stringify(value) ?? String(value), () => '')),
+      message.args().map((argument) =>
+        argument.jsonValue().then(
+          (value: unknown) => JSON.stringify(value) ?? String(value),
+          () => '',
+        ),
+      ),
     );
     lines.push(`${message.type()}: ${message.text()} ${values.join(' ')}`);
   };
@@ -75,7 +80,10 @@ export function secretsSent(requests: readonly LoggedRequest[]): Secret[] {
   for (const request of requests) {
     const authorization = request.headers.authorization;
     if (authorization) {
-      found.push({ kind: `"Authorization" to ${request.service}`, value: authorization.replace(/^(bearer|basic)\s+/i, '') });
+      found.push({
+        kind: `"Authorization" to ${request.service}`,
+        value: authorization.replace(/^(bearer|basic)\s+/i, ''),
+      });
     }
     const apiKey = request.headers['x-api-key'];
     if (apiKey) found.push({ kind: 'API key', value: apiKey });
@@ -112,7 +120,9 @@ export function personalValuesSent(requests: readonly LoggedRequest[]): Secret[]
       }
     }
     const closest = /^\/stores\/getclosest\/([^/]+)\/([^/]+)$/.exec(request.path);
-    if (closest) for (const coordinate of closest.slice(1)) found.push({ kind: 'position', value: decodeURIComponent(coordinate) });
+    if (closest)
+      for (const coordinate of closest.slice(1))
+        found.push({ kind: 'position', value: decodeURIComponent(coordinate) });
     const search = /\/Assortment\/([^/]+)$/i.exec(request.path);
     if (search) found.push({ kind: 'typed search', value: decodeURIComponent(search[1]) });
   }
@@ -172,7 +182,11 @@ export async function reportedTexts(control: SandboxControl): Promise<{ place: s
  * The places where a secret of this run showed: the console lines, the crash reports and the
  * analytics events the sandbox received. Empty when none did.
  */
-export async function leakedSecrets(control: SandboxControl, consoleRecord: ConsoleRecord, env?: Environment): Promise<Leak[]> {
+export async function leakedSecrets(
+  control: SandboxControl,
+  consoleRecord: ConsoleRecord,
+  env?: Environment,
+): Promise<Leak[]> {
   await consoleRecord.settled();
   const secrets = await knownSecrets(control, env);
   const places = [

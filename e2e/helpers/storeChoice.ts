@@ -85,7 +85,8 @@ export async function fullyShown(locator: Locator, what: string): Promise<void> 
   const opacity = () =>
     locator.evaluate((element) => {
       let product = 1;
-      for (let node: Element | null = element; node; node = node.parentElement) product *= Number(getComputedStyle(node).opacity);
+      for (let node: Element | null = element; node; node = node.parentElement)
+        product *= Number(getComputedStyle(node).opacity);
       return product;
     });
   await waitUntil(async () => (await opacity().catch(() => 0)) === 1, `${what} fully shown`);
@@ -131,16 +132,28 @@ export async function throughIntroAndAddress(app: AppPage, beforeConfirm?: () =>
   const { page } = app;
   await throughIntro(page);
   const field = page.getByPlaceholder('Adress och husnummer');
-  await waitUntil(async () => (await field.inputValue().catch(() => '')) === 'Drottninggatan 53', 'the device address in the field');
+  await waitUntil(
+    async () => (await field.inputValue().catch(() => '')) === 'Drottninggatan 53',
+    'the device address in the field',
+  );
   // The map has come to rest at the device, and the closest stores of it have arrived.
-  await waitUntil(async () => {
-    const region = JSON.parse((await page.locator('.brisko-map').getAttribute('data-region')) ?? 'null') as { latitude: number } | null;
-    return region !== null && Math.abs(region.latitude - DROTTNINGGATAN_53.latitude) < 1e-4;
-  }, 'the address map at the device', 20000);
+  await waitUntil(
+    async () => {
+      const region = JSON.parse((await page.locator('.brisko-map').getAttribute('data-region')) ?? 'null') as {
+        latitude: number;
+      } | null;
+      return region !== null && Math.abs(region.latitude - DROTTNINGGATAN_53.latitude) < 1e-4;
+    },
+    'the address map at the device',
+    20000,
+  );
   const control = harnessControl();
   const closest = `/stores/getclosest/${DROTTNINGGATAN_53.latitude}/${DROTTNINGGATAN_53.longitude}`;
   await waitUntil(
-    async () => (await control.requests({ service: 'backend-production', method: 'GET', path: closest })).some((request) => request.status !== undefined),
+    async () =>
+      (await control.requests({ service: 'backend-production', method: 'GET', path: closest })).some(
+        (request) => request.status !== undefined,
+      ),
     'the closest stores of the device answered',
   );
   await beforeConfirm?.();
@@ -150,7 +163,11 @@ export async function throughIntroAndAddress(app: AppPage, beforeConfirm?: () =>
 
 /** From the tabs to the address screen as a customer goes: the header's delivery strip. */
 export async function addressScreenFromTabs(page: Page): Promise<void> {
-  await page.getByText(/^Till /).filter({ visible: true }).first().click();
+  await page
+    .getByText(/^Till /)
+    .filter({ visible: true })
+    .first()
+    .click();
   const field = page.getByPlaceholder('Adress och husnummer').filter({ visible: true });
   await waitUntil(async () => (await field.inputValue().catch(() => '')) !== '', 'the chosen address in the field');
 }
@@ -192,8 +209,12 @@ export async function cardIds(page: Page): Promise<string[]> {
 export const card = (page: Page, storeId: string) => page.getByTestId(`store-card-${storeId}`);
 
 /** A store of the sandbox at a place: see `storeFixtureAt`. */
-export const storeFixture = (id: string, name: string, place: { latitude: number; longitude: number }, changes: Partial<StoreFixture['store']> = {}) =>
-  storeFixtureAt(`http://${SANDBOX_HOST}:${sandboxPorts(readHarness().env).pages}`, id, name, place, changes);
+export const storeFixture = (
+  id: string,
+  name: string,
+  place: { latitude: number; longitude: number },
+  changes: Partial<StoreFixture['store']> = {},
+) => storeFixtureAt(`http://${SANDBOX_HOST}:${sandboxPorts(readHarness().env).pages}`, id, name, place, changes);
 
 /** The point `km` due north of `from`, as the sandbox measures distance. */
 export const northOf = pointNorthOf;

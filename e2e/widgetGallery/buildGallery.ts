@@ -34,7 +34,12 @@ export async function buildGallery(folder: string): Promise<string> {
     mainFields: ['browser', 'module', 'main'],
     plugins: [pictures],
     loader: { '.woff2': 'dataurl', '.ttf': 'dataurl', '.js': 'jsx' },
-    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"', 'process.env.EXPO_OS': '"web"', global: 'globalThis' },
+    define: {
+      __DEV__: 'false',
+      'process.env.NODE_ENV': '"production"',
+      'process.env.EXPO_OS': '"web"',
+      global: 'globalThis',
+    },
     banner: { js: `var process = ${JSON.stringify(processShim)}; process.emit = function () {};` },
     logLevel: 'error',
   });

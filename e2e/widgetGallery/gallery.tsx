@@ -43,15 +43,38 @@ const noNavigation = { goBack: () => undefined, navigate: () => undefined };
 
 const HOTORGET = {
   active: true,
-  store: { id: '5b1e0001-c0df-4001-9001-7d2f00000101', name: 'Brisko Hötorget', active: true, latitude: 59.33, longitude: 18.06, city: 'Stockholm', imageUrlExtra: '' },
+  store: {
+    id: '5b1e0001-c0df-4001-9001-7d2f00000101',
+    name: 'Brisko Hötorget',
+    active: true,
+    latitude: 59.33,
+    longitude: 18.06,
+    city: 'Stockholm',
+    imageUrlExtra: '',
+  },
   deliveryProviders: [
-    { id: 'hem', name: 'Hemleverans', price: 49, providerType: 1, deliveryProviderType: 600, deliveryTime: '30-45 min', availabilityHours: [], openHours: [] },
+    {
+      id: 'hem',
+      name: 'Hemleverans',
+      price: 49,
+      providerType: 1,
+      deliveryProviderType: 600,
+      deliveryTime: '30-45 min',
+      availabilityHours: [],
+      openHours: [],
+    },
   ],
 };
 
 // The widgets that read the store find a chosen store and address and an order under way: the
 // page's own models start from those states, as props would give them.
-const ADDRESS = { latitude: 59.33, longitude: 18.06, address: 'Drottninggatan 53', fullAddress: null, googlePlaceId: null };
+const ADDRESS = {
+  latitude: 59.33,
+  longitude: 18.06,
+  address: 'Drottninggatan 53',
+  fullAddress: null,
+  googlePlaceId: null,
+};
 const UNDER_WAY = {
   id: 1,
   orderNo: 10231,
@@ -96,12 +119,21 @@ function Gallery() {
         <View style={styles.row}>
           {icons.map(([iconName, Icon]) => (
             <View key={iconName} style={styles.icon}>
-              <Icon color={iconName === 'LocationIcon' || iconName === 'CheckmarkIcon' || iconName === 'IconRemove' ? '#cf2e05' : undefined} />
+              <Icon
+                color={
+                  iconName === 'LocationIcon' || iconName === 'CheckmarkIcon' || iconName === 'IconRemove'
+                    ? '#cf2e05'
+                    : undefined
+                }
+              />
             </View>
           ))}
         </View>
       </Section>
-      <Section id="buttons" title="NormalButton, inverted, disabled; UlvButton; ChangeButton; TextButton; RoundActionButton">
+      <Section
+        id="buttons"
+        title="NormalButton, inverted, disabled; UlvButton; ChangeButton; TextButton; RoundActionButton"
+      >
         <View style={{ paddingHorizontal: 20, gap: 8 }}>
           <NormalButton text="Försök igen" onPress={() => undefined} />
           <NormalButton text="Logga in" inverted onPress={() => undefined} />
@@ -118,7 +150,13 @@ function Gallery() {
       </Section>
       <Section id="strip" title="FromToRows: header colours; order detail colours">
         <FromToRows fromLabel="30-45 min" toContent="Drottninggatan 53" onFromPress={() => undefined} />
-        <FromToRows fromLabel="Upphämtad 12:30" toContent="Brisko Hötorget" componentBackgroundColor="#ffffff" iconsColor="#cf2e05" contentTextStyle={{ color: '#3a3a3a' }} />
+        <FromToRows
+          fromLabel="Upphämtad 12:30"
+          toContent="Brisko Hötorget"
+          componentBackgroundColor="#ffffff"
+          iconsColor="#cf2e05"
+          contentTextStyle={{ color: '#3a3a3a' }}
+        />
       </Section>
       <Section id="header-normal" title="HeaderNormal: back; close white">
         <View style={styles.frame}>
@@ -171,7 +209,12 @@ void loadFonts();
 const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <Provider store={store}>
         <Gallery />
       </Provider>

@@ -44,7 +44,9 @@ function valuesAt(value: Json, path: string): Json[] {
   for (const step of steps) {
     found = found.flatMap((holder) => {
       if (step === '[]') return Array.isArray(holder) ? holder : [];
-      return typeof holder === 'object' && holder !== null && step in holder ? [(holder as Record<string, Json>)[step]] : [];
+      return typeof holder === 'object' && holder !== null && step in holder
+        ? [(holder as Record<string, Json>)[step]]
+        : [];
     });
   }
   return found;
@@ -61,7 +63,9 @@ describe('the ids of the catalogue, as the sandbox starts', () => {
     const menus = await get(`/restaurants/${numberIdOf(BELLA_NAPOLI)}/menus`);
     expect(kindsOf(valuesAt(menus, '[].id'))).toEqual(['number']);
     expect(kindsOf([...valuesAt(menus, '[].items[].id'), ...valuesAt(menus, '[].items[].menuId')])).toEqual(['number']);
-    expect(kindsOf([...valuesAt(menus, '[].items[].categoryId'), ...valuesAt(menus, '[].items[].productId')])).toEqual(['string']);
+    expect(kindsOf([...valuesAt(menus, '[].items[].categoryId'), ...valuesAt(menus, '[].items[].productId')])).toEqual([
+      'string',
+    ]);
     const dish = await get(`/menus/${numberIdOf(PIZZOR)}/menuitems/${numberIdOf(MARGHERITA)}`);
     expect(kindsOf(valuesAt(dish, 'customizations.addable[].customizationMenuItems[].id'))).toEqual(['string']);
     expect(kindsOf(valuesAt(await get(`/stores/${HOTORGET}/productcategories`), '[].id'))).toEqual(['string']);
@@ -80,14 +84,22 @@ describe('with every id a number', () => {
 
   test.each([
     ['restaurants', `/stores/${HOTORGET}/restaurants`, ['[].id']],
-    ['menus and dishes', `/restaurants/${numberIdOf(BELLA_NAPOLI)}/menus`, ['[].id', '[].items[].id', '[].items[].menuId', '[].items[].categoryId', '[].items[].productId']],
+    [
+      'menus and dishes',
+      `/restaurants/${numberIdOf(BELLA_NAPOLI)}/menus`,
+      ['[].id', '[].items[].id', '[].items[].menuId', '[].items[].categoryId', '[].items[].productId'],
+    ],
     ['option groups', `/restaurants/${numberIdOf(BELLA_NAPOLI)}/groups`, ['[].id', '[].products[].id']],
     ['categories', `/stores/${HOTORGET}/productcategories`, ['[].id']],
     ['themes', `/stores/${HOTORGET}/themes`, ['[].id']],
     ['recipes', `/stores/${HOTORGET}/recipes`, ['[].id']],
     ['partners', `/stores/${HOTORGET}/partners`, ['[].id']],
     ['category hits', `/stores/${HOTORGET}/Assortment/frukt`, ['[].category.id']],
-    ['product hits', `/stores/${HOTORGET}/Assortment/ban`, ['[].product.id', '[].product.itemId', '[].product.categoryId', '[].product.ean']],
+    [
+      'product hits',
+      `/stores/${HOTORGET}/Assortment/ban`,
+      ['[].product.id', '[].product.itemId', '[].product.categoryId', '[].product.ean'],
+    ],
     ['closest stores', '/stores/getclosest/59.3326/18.0649', ['[].store.storeLocalNumber']],
   ])('%s', async (_case, path, idPaths) => {
     const answer = await get(path);
@@ -100,12 +112,18 @@ describe('with every id a number', () => {
 
   test('store and delivery-method ids stay the GUIDs they are', async () => {
     const stores = await get('/stores/getclosest/59.3326/18.0649');
-    expect(kindsOf([...valuesAt(stores, '[].store.id'), ...valuesAt(stores, '[].deliveryProviders[].id')])).toEqual(['string']);
+    expect(kindsOf([...valuesAt(stores, '[].store.id'), ...valuesAt(stores, '[].deliveryProviders[].id')])).toEqual([
+      'string',
+    ]);
   });
 
   test('a page token comes as a number and leads on to the next page when sent back so', async () => {
     const page = async (continuationToken: Json) =>
-      (await call('POST', `/stores/${HOTORGET}/ProductCategories/${numberIdOf(PANTRY)}/products/1000`, { continuationToken })).body as {
+      (
+        await call('POST', `/stores/${HOTORGET}/ProductCategories/${numberIdOf(PANTRY)}/products/1000`, {
+          continuationToken,
+        })
+      ).body as {
         products: { id: Json }[];
         continuationToken: Json;
       };
@@ -118,11 +136,14 @@ describe('with every id a number', () => {
 
   test('cart lines, the order and its history come with number ids; the delivery line keeps its method id', async () => {
     const cartId = await newCart();
-    const fruit = ((await get(`/stores/${HOTORGET}/Assortment/banan`)) as { product?: { id: number } }[]).find((hit) => hit.product)!.product!;
+    const fruit = ((await get(`/stores/${HOTORGET}/Assortment/banan`)) as { product?: { id: number } }[]).find(
+      (hit) => hit.product,
+    )!.product!;
     const cart = (await call('PUT', `/cart/${cartId}/add`, { id: fruit.id, itemType: 200, amount: 1 })).body;
     expect(valuesAt(cart, 'items[].itemId')).toEqual([fruit.id]);
     expect(kindsOf(valuesAt(cart, 'items[].id'))).toEqual(['number']);
-    const withDelivery = (await call('PUT', `/cart/${cartId}/add`, { id: HOME_DELIVERY, itemType: 600, amount: 1 })).body;
+    const withDelivery = (await call('PUT', `/cart/${cartId}/add`, { id: HOME_DELIVERY, itemType: 600, amount: 1 }))
+      .body;
     expect(valuesAt(withDelivery, 'items[].itemId')).toEqual([fruit.id, HOME_DELIVERY]);
 
     const lineId = valuesAt(cart, 'items[].id')[0];
@@ -131,7 +152,9 @@ describe('with every id a number', () => {
     expect(valuesAt(removed.body, 'items[].itemId')).toEqual([HOME_DELIVERY]);
 
     const history = await call('POST', '/order/history', { ContinuationToken: null, DeviceId: 'device-1' });
-    expect(kindsOf([...valuesAt(history.body, 'orders[].id'), ...valuesAt(history.body, 'orders[].orderNo')])).toEqual(['number']);
+    expect(kindsOf([...valuesAt(history.body, 'orders[].id'), ...valuesAt(history.body, 'orders[].orderNo')])).toEqual([
+      'number',
+    ]);
     expect(kindsOf(valuesAt(history.body, 'orders[].storeId'))).toEqual(['string']);
     const [orderId] = valuesAt(history.body, 'orders[].id');
     const [storeId] = valuesAt(history.body, 'orders[].storeId');
@@ -156,10 +179,20 @@ describe('ids sent back must come in the form they were given', () => {
   };
 
   test.each([
-    ['a dish as its number, an option as its text', () => addDish(numberIdOf(MARGHERITA), [EXTRA_CHEESE]), 200, undefined],
+    [
+      'a dish as its number, an option as its text',
+      () => addDish(numberIdOf(MARGHERITA), [EXTRA_CHEESE]),
+      200,
+      undefined,
+    ],
     ['a dish as the text of its number', () => addDish(String(numberIdOf(MARGHERITA))), 400, 'was sent as a text'],
     ['a dish as the text id it is not given by', () => addDish(MARGHERITA), 400, 'was sent as a text'],
-    ['an option as a number it was never given', () => addDish(numberIdOf(MARGHERITA), [numberIdOf(EXTRA_CHEESE)]), 400, 'was sent as a number'],
+    [
+      'an option as a number it was never given',
+      () => addDish(numberIdOf(MARGHERITA), [numberIdOf(EXTRA_CHEESE)]),
+      400,
+      'was sent as a number',
+    ],
     ['an id that is neither text nor number', () => addDish(true), 400, 'must be string,number'],
   ])('%s', async (_case, send, status, reason) => {
     const answer = await send();
@@ -176,14 +209,28 @@ describe('with every optional field null', () => {
 
   test('the optional fields of each record are null and the others as seeded', async () => {
     const [restaurant] = (await get(`/stores/${HOTORGET}/restaurants`)) as Record<string, Json>[];
-    expect(restaurant).toMatchObject({ imageUrl: null, orderingNumber: null, openHours: null, name: 'Pizzeria Bella Napoli' });
+    expect(restaurant).toMatchObject({
+      imageUrl: null,
+      orderingNumber: null,
+      openHours: null,
+      name: 'Pizzeria Bella Napoli',
+    });
     expect(restaurant.availabilityHours).toEqual(expect.any(Array));
     const [entry] = (await get('/stores/getclosest/59.3326/18.0649')) as Record<string, Record<string, Json>>[];
     expect(entry).toMatchObject({ distance: null, active: null, openHours: null });
-    expect(entry.store).toMatchObject({ latitude: null, website: null, storeLocalNumber: null, name: 'Brisko Hötorget', city: 'Stockholm' });
+    expect(entry.store).toMatchObject({
+      latitude: null,
+      website: null,
+      storeLocalNumber: null,
+      name: 'Brisko Hötorget',
+      city: 'Stockholm',
+    });
     const [method] = valuesAt(entry, 'deliveryProviders[]') as Record<string, Json>[];
     expect(method).toMatchObject({ deliveryTime: null, active: null, price: expect.any(Number) });
-    const dish = (await get(`/menus/${numberIdOf(PIZZOR)}/menuitems/${numberIdOf(MARGHERITA)}`)) as Record<string, Json>;
+    const dish = (await get(`/menus/${numberIdOf(PIZZOR)}/menuitems/${numberIdOf(MARGHERITA)}`)) as Record<
+      string,
+      Json
+    >;
     expect(dish).toMatchObject({ customizations: null, imageUrl: null, nutrientFacts: null, price: 109 });
   });
 
@@ -197,18 +244,32 @@ describe('with every optional field null', () => {
 
 describe('a patched answer', () => {
   test.each([
-    ['a field set to a value of another type', { at: [1, 'name'], value: 42 }, (list: Record<string, Json>[]) => list[1].name, 42],
+    [
+      'a field set to a value of another type',
+      { at: [1, 'name'], value: 42 },
+      (list: Record<string, Json>[]) => list[1].name,
+      42,
+    ],
     ['a field taken out', { at: [1, 'name'] }, (list: Record<string, Json>[]) => 'name' in list[1], false],
   ])('%s changes only that field', async (_case, patch, read, expected) => {
     const seeded = (await get(`/stores/${HOTORGET}/restaurants`)) as Record<string, Json>[];
-    await harness.control.fault({ service: 'backend-production', path: '/stores/:storeId/restaurants', kind: 'patch', ...patch });
+    await harness.control.fault({
+      service: 'backend-production',
+      path: '/stores/:storeId/restaurants',
+      kind: 'patch',
+      ...patch,
+    });
     const patched = (await get(`/stores/${HOTORGET}/restaurants`)) as Record<string, Json>[];
     expect(read(patched)).toEqual(expected);
-    expect(patched.filter((_restaurant, index) => index !== 1)).toEqual(seeded.filter((_restaurant, index) => index !== 1));
+    expect(patched.filter((_restaurant, index) => index !== 1)).toEqual(
+      seeded.filter((_restaurant, index) => index !== 1),
+    );
   });
 
   test('a patch that names no place in the answer is refused', async () => {
-    await expect(harness.control.fault({ service: 'backend-production', path: '/x', kind: 'patch', at: [] })).rejects.toThrow('a patch names where');
+    await expect(
+      harness.control.fault({ service: 'backend-production', path: '/x', kind: 'patch', at: [] }),
+    ).rejects.toThrow('a patch names where');
   });
 });
 

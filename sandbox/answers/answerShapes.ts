@@ -73,7 +73,9 @@ const OPTION_GROUPS: Shape = {
 export const DISH_WITH_OPTIONS: Shape = {
   ...DISH,
   optional: [...(DISH.optional ?? []), 'customizations'],
-  inner: { customizations: { inner: { addable: OPTION_GROUPS, customizable: OPTION_GROUPS, removable: OPTION_GROUPS } } },
+  inner: {
+    customizations: { inner: { addable: OPTION_GROUPS, customizable: OPTION_GROUPS, removable: OPTION_GROUPS } },
+  },
 };
 
 export const RECOMMENDED_GROUP: Shape = {
@@ -84,7 +86,19 @@ export const RECOMMENDED_GROUP: Shape = {
 export const PRODUCT: Shape = {
   ids: ['id', 'itemId', 'categoryId'],
   values: ['ean'],
-  optional: ['itemId', 'itemType', 'name', 'groceryDisplayName', 'displayName', 'imageUrl', 'categories', 'brandName', 'lb', 'nutrientFacts', 'countryOfOrigin'],
+  optional: [
+    'itemId',
+    'itemType',
+    'name',
+    'groceryDisplayName',
+    'displayName',
+    'imageUrl',
+    'categories',
+    'brandName',
+    'lb',
+    'nutrientFacts',
+    'countryOfOrigin',
+  ],
   inner: { categories: { optional: ['name'] } },
 };
 
@@ -157,7 +171,8 @@ export function present(answer: unknown, shape: Shape, book: IdBook, optional: O
   if (!isRecord(answer)) return answer;
   const given: Record<string, unknown> = { ...answer };
   for (const [field, inner] of Object.entries(shape.inner ?? {})) {
-    if (given[field] !== undefined && given[field] !== null) given[field] = present(given[field], inner, book, optional);
+    if (given[field] !== undefined && given[field] !== null)
+      given[field] = present(given[field], inner, book, optional);
   }
   for (const field of shape.ids ?? []) {
     const value = given[field];

@@ -67,7 +67,8 @@ export function numberIdOf(id: string): number | undefined {
   const [, prefix, middle, last] = match;
   const seed = parseInt(middle, 16);
   const index = parseInt(last, 16);
-  if (prefix === 'b2') return seed < 0x10000 && index < SEED_STEP ? GENERATED_BASE + seed * SEED_STEP + index : undefined;
+  if (prefix === 'b2')
+    return seed < 0x10000 && index < SEED_STEP ? GENERATED_BASE + seed * SEED_STEP + index : undefined;
   if (!(prefix in KIND_OF_PREFIX) || seed !== index || index >= PREFIX_STEP) return undefined;
   return parseInt(prefix, 16) * PREFIX_STEP + index;
 }
@@ -76,7 +77,9 @@ export function numberIdOf(id: string): number | undefined {
 function patternIdOf(value: number): string | undefined {
   if (value >= GENERATED_BASE) {
     const seed = Math.floor((value - GENERATED_BASE) / SEED_STEP);
-    return seed < 0x10000 ? `b2${hex(seed, 6)}-0000-4000-8000-${hex((value - GENERATED_BASE) % SEED_STEP, 12)}` : undefined;
+    return seed < 0x10000
+      ? `b2${hex(seed, 6)}-0000-4000-8000-${hex((value - GENERATED_BASE) % SEED_STEP, 12)}`
+      : undefined;
   }
   const prefix = hex(Math.floor(value / PREFIX_STEP), 2);
   const sequence = value % PREFIX_STEP;
@@ -155,13 +158,16 @@ export class IdBook {
     if (typeof value === 'number') {
       const id = this.idOfNumber(value);
       if (id === undefined) return { id: String(value) };
-      return this.isNumbered(id) ? { id } : { problem: `${value} was sent as a number; the backend gives it as the text ${id}` };
+      return this.isNumbered(id)
+        ? { id }
+        : { problem: `${value} was sent as a number; the backend gives it as the text ${id}` };
     }
     const numbered = /^\d+$/.test(value) ? this.idOfNumber(Number(value)) : undefined;
     if (numbered !== undefined && this.isNumbered(numbered)) {
       return { problem: `"${value}" was sent as a text; the backend gives it as the number ${value}` };
     }
-    if (this.isNumbered(value)) return { problem: `"${value}" was sent as a text; the backend gives it as the number ${this.numberOf(value)}` };
+    if (this.isNumbered(value))
+      return { problem: `"${value}" was sent as a text; the backend gives it as the number ${this.numberOf(value)}` };
     return { id: value };
   }
 }

@@ -60,10 +60,14 @@ export function checkDiscountCode(
   if (campaign.storeIds && (cart.storeId === null || !campaign.storeIds.includes(cart.storeId))) {
     reasons.push({ reasonCode: COUPON_REASONS.wrongStore, message: 'Kampanjen gäller inte i butiken' });
   }
-  if (campaign.usedByCustomer) reasons.push({ reasonCode: COUPON_REASONS.invalidUser, message: 'Kunden har redan använt koden' });
+  if (campaign.usedByCustomer)
+    reasons.push({ reasonCode: COUPON_REASONS.invalidUser, message: 'Kunden har redan använt koden' });
   if (cartTotals(cart).goods < campaign.minimumPurchase * 100) {
     // The app reads the amount after the colon.
-    reasons.push({ reasonCode: COUPON_REASONS.purchaseAmount, message: `Lägsta köpbelopp:${campaign.minimumPurchase}` });
+    reasons.push({
+      reasonCode: COUPON_REASONS.purchaseAmount,
+      message: `Lägsta köpbelopp:${campaign.minimumPurchase}`,
+    });
   }
   const valid = reasons.length === 0;
   return {

@@ -16,7 +16,15 @@ export const offeredAt = <T extends { storeIds: string[] }>(records: T[], storeI
 
 export function restaurantAnswer(restaurant: RestaurantFixture) {
   const { id, name, description, imageUrl, orderingNumber, openHours, availabilityHours } = restaurant;
-  return { id, name, description, imageUrl, ...(orderingNumber !== undefined && { orderingNumber }), openHours, availabilityHours };
+  return {
+    id,
+    name,
+    description,
+    imageUrl,
+    ...(orderingNumber !== undefined && { orderingNumber }),
+    openHours,
+    availabilityHours,
+  };
 }
 
 /** A dish as a menu lists it; its options come only with the option answer. */
@@ -77,7 +85,9 @@ export function partnerProductAnswer(partner: PartnerFixture, product: PartnerPr
 
 /** Generated products by id; the fixture check has made sure every id resolves. */
 export function productsById(data: FixtureSet, ids: string[]): ProductRecord[] {
-  return ids.map((id) => findProduct(data.categories, id)).filter((product): product is ProductRecord => product !== undefined);
+  return ids
+    .map((id) => findProduct(data.categories, id))
+    .filter((product): product is ProductRecord => product !== undefined);
 }
 
 const lowerCase = (value: string) => value.toLocaleLowerCase('sv-SE');

@@ -11,15 +11,41 @@ const ore = (kronor: number) => Math.round(kronor * 100);
 export function catalogueArticle(data: FixtureSet, id: string): ArticleFixture | undefined {
   const product = findProduct(data.categories, id);
   if (product) {
-    return { id, name: product.name, itemType: 200, price: ore(product.price), categoryId: product.categoryId, imageUrl: product.imageUrl, options: [] };
+    return {
+      id,
+      name: product.name,
+      itemType: 200,
+      price: ore(product.price),
+      categoryId: product.categoryId,
+      imageUrl: product.imageUrl,
+      options: [],
+    };
   }
   for (const partner of data.partners) {
     const own = partner.products.find((candidate) => candidate.id === id);
-    if (own) return { id, name: own.name, itemType: 200, price: ore(own.price), categoryId: null, imageUrl: own.imageUrl, options: [] };
+    if (own)
+      return {
+        id,
+        name: own.name,
+        itemType: 200,
+        price: ore(own.price),
+        categoryId: null,
+        imageUrl: own.imageUrl,
+        options: [],
+      };
   }
   for (const restaurant of data.restaurants) {
     const extra = restaurant.groups.flatMap((group) => group.products).find((candidate) => candidate.id === id);
-    if (extra) return { id, name: extra.name, itemType: 200, price: ore(extra.price), categoryId: null, imageUrl: extra.imageUrl, options: [] };
+    if (extra)
+      return {
+        id,
+        name: extra.name,
+        itemType: 200,
+        price: ore(extra.price),
+        categoryId: null,
+        imageUrl: extra.imageUrl,
+        options: [],
+      };
   }
   const menus = [...data.restaurants, ...data.partners].flatMap((owner) => owner.menus);
   const dish = menus.flatMap((menu) => menu.items).find((candidate) => candidate.id === id);
@@ -34,6 +60,8 @@ export function catalogueArticle(data: FixtureSet, id: string): ArticleFixture |
     price: ore(dish.price),
     categoryId: dish.categoryId,
     imageUrl: dish.imageUrl,
-    options: groups.flatMap((group) => group.customizationMenuItems).map((option) => ({ id: option.id, name: option.name, price: ore(option.price) })),
+    options: groups
+      .flatMap((group) => group.customizationMenuItems)
+      .map((option) => ({ id: option.id, name: option.name, price: ore(option.price) })),
   };
 }

@@ -19,8 +19,14 @@ describe('catalogue fixtures', () => {
       restaurant.openHours.every((day) => minutes(day.close) <= minutes(day.open)),
     );
     expect(neverOpen.map((restaurant) => restaurant.name)).toEqual(['Nattkröken Burgare', 'Thai Kök Siam']);
-    expect(byName('Nattkröken Burgare').openHours.every((day) => day.open === '17:00' && day.close === '02:00')).toBe(true);
-    expect(byName('Pizzeria Bella Napoli').availabilityHours.every((day) => day.startTime === '00:00' && day.endTime === '24:00')).toBe(true);
+    expect(byName('Nattkröken Burgare').openHours.every((day) => day.open === '17:00' && day.close === '02:00')).toBe(
+      true,
+    );
+    expect(
+      byName('Pizzeria Bella Napoli').availabilityHours.every(
+        (day) => day.startTime === '00:00' && day.endTime === '24:00',
+      ),
+    ).toBe(true);
   });
 
   test('dishes have option groups of every kind, and one one-of group with two preselected options', () => {
@@ -34,7 +40,8 @@ describe('catalogue fixtures', () => {
     );
     expect(new Set(groups.map((group) => group.customizationType))).toEqual(new Set([1, 2, 3]));
     const twoPreselected = groups.filter(
-      (group) => group.customizationType === 3 && group.customizationMenuItems.filter((item) => item.preSelected).length === 2,
+      (group) =>
+        group.customizationType === 3 && group.customizationMenuItems.filter((item) => item.preSelected).length === 2,
     );
     expect(twoPreselected.map((group) => group.name)).toEqual(['Välj sås']);
   });
@@ -112,12 +119,48 @@ describe('a broken catalogue fixture stops the start', () => {
   };
 
   test.each([
-    ['a theme product that does not exist', 'themes.json', (themes: { productIds: string[] }[]) => themes[0].productIds.push('b2000006-0000-4000-8000-00000000ffff'), 'lists the unknown product'],
-    ['a recipe product whose category the store lacks', 'recipes.json', (recipes: { storeIds: string[] }[]) => recipes[2].storeIds.push('5b1e0007-c0e5-4007-9007-7d2f00000707'), 'whose category the store'],
-    ['a restaurant at an unknown store', 'restaurants.json', (restaurants: { storeIds: string[] }[]) => restaurants[0].storeIds.push('5b1e00ff-0000-4000-8000-0000000000ff'), 'lists the unknown store'],
-    ['more products than the templates can make', 'categories.json', (set: { categories: { productCount: number }[] }) => { set.categories[0].productCount = 100000; }, 'distinct ones'],
-    ['a menu partner offering products', 'partners.json', (partners: { partnerType: number }[]) => { partners[0].partnerType = 10; }, 'of type 10 offers products'],
-    ['a dish id used twice', 'restaurants.json', (restaurants: { menus: { items: { id: string }[] }[] }[]) => { restaurants[1].menus[0].items[0].id = restaurants[0].menus[0].items[0].id; }, 'is used twice'],
+    [
+      'a theme product that does not exist',
+      'themes.json',
+      (themes: { productIds: string[] }[]) => themes[0].productIds.push('b2000006-0000-4000-8000-00000000ffff'),
+      'lists the unknown product',
+    ],
+    [
+      'a recipe product whose category the store lacks',
+      'recipes.json',
+      (recipes: { storeIds: string[] }[]) => recipes[2].storeIds.push('5b1e0007-c0e5-4007-9007-7d2f00000707'),
+      'whose category the store',
+    ],
+    [
+      'a restaurant at an unknown store',
+      'restaurants.json',
+      (restaurants: { storeIds: string[] }[]) => restaurants[0].storeIds.push('5b1e00ff-0000-4000-8000-0000000000ff'),
+      'lists the unknown store',
+    ],
+    [
+      'more products than the templates can make',
+      'categories.json',
+      (set: { categories: { productCount: number }[] }) => {
+        set.categories[0].productCount = 100000;
+      },
+      'distinct ones',
+    ],
+    [
+      'a menu partner offering products',
+      'partners.json',
+      (partners: { partnerType: number }[]) => {
+        partners[0].partnerType = 10;
+      },
+      'of type 10 offers products',
+    ],
+    [
+      'a dish id used twice',
+      'restaurants.json',
+      (restaurants: { menus: { items: { id: string }[] }[] }[]) => {
+        restaurants[1].menus[0].items[0].id = restaurants[0].menus[0].items[0].id;
+      },
+      'is used twice',
+    ],
   ])('%s', (_case, file, change, message) => {
     expect(withChange(file, change as (data: never) => void)).toThrow(message);
   });
@@ -126,14 +169,24 @@ describe('a broken catalogue fixture stops the start', () => {
 describe('catalogue articles for the cart', () => {
   test.each([
     ['a generated product', 'b2000006-0000-4000-8000-000000000000', { name: 'Spaghetti', itemType: 200, price: 1890 }],
-    ['a dish with its options', 'a3000001-0000-4000-8000-000000000001', { name: 'Margherita', itemType: 100, price: 10900 }],
-    ['a partner product', 'e2000001-0000-4000-8000-000000000001', { name: 'Tulpaner 10 st', itemType: 200, price: 9900 }],
+    [
+      'a dish with its options',
+      'a3000001-0000-4000-8000-000000000001',
+      { name: 'Margherita', itemType: 100, price: 10900 },
+    ],
+    [
+      'a partner product',
+      'e2000001-0000-4000-8000-000000000001',
+      { name: 'Tulpaner 10 st', itemType: 200, price: 9900 },
+    ],
   ])('%s is known by its id, priced in öre', (_case, id, expected) => {
     expect(catalogueArticle(fixtures, id)).toMatchObject({ id, ...expected });
   });
 
   test('a dish carries every option id, and an unknown id is nothing', () => {
-    expect(catalogueArticle(fixtures, 'a3000001-0000-4000-8000-000000000001')?.options.map((option) => option.name)).toContain('Extra ost');
+    expect(
+      catalogueArticle(fixtures, 'a3000001-0000-4000-8000-000000000001')?.options.map((option) => option.name),
+    ).toContain('Extra ost');
     expect(catalogueArticle(fixtures, 'a3000fff-0000-4000-8000-000000000fff')).toBeUndefined();
   });
 });

@@ -32,7 +32,10 @@ const menuIds = (menus: MenuFixture[]) =>
     ...menu.items.flatMap((dish) => [
       dish.id,
       dish.productId,
-      ...(dish.customizations ? [dish.customizations.addable, dish.customizations.customizable, dish.customizations.removable] : [])
+      ...(dish.customizations
+        ? [dish.customizations.addable, dish.customizations.customizable, dish.customizations.removable]
+        : []
+      )
         .flat()
         .flatMap((group) => group.customizationMenuItems.map((item) => item.id)),
     ]),
@@ -53,19 +56,31 @@ export function checkCatalogue(catalogue: CatalogueFixtures, stores: StoreFixtur
       ...menuIds(restaurant.menus),
       ...restaurant.groups.flatMap((group) => [group.id, ...group.products.map((product) => product.id)]),
     ]),
-    ...partners.flatMap((partner) => [partner.id, ...menuIds(partner.menus), ...partner.products.map((product) => product.id)]),
+    ...partners.flatMap((partner) => [
+      partner.id,
+      ...menuIds(partner.menus),
+      ...partner.products.map((product) => product.id),
+    ]),
   ]);
   restaurants.forEach((restaurant) => checkStores('restaurants.json', restaurant.name, restaurant.storeIds));
 
-  uniqueIds('categories.json', categories.categories.map((category) => category.id));
-  uniqueIds('categories.json (seeds)', categories.categories.map((category) => String(category.productSeed)));
+  uniqueIds(
+    'categories.json',
+    categories.categories.map((category) => category.id),
+  );
+  uniqueIds(
+    'categories.json (seeds)',
+    categories.categories.map((category) => String(category.productSeed)),
+  );
   for (const category of categories.categories) {
     checkStores('categories.json', category.name, category.storeIds);
     const templates = category.subCategories.reduce((total, sub) => total + sub.products.length, 0);
     // Beyond this count the generator would repeat a name, brand and pack.
     const distinct = templates * categories.brands.length * categories.variants.length;
     if (category.productCount > distinct) {
-      throw new CheckError(`categories.json: ${category.name} has ${category.productCount} products but only ${distinct} distinct ones`);
+      throw new CheckError(
+        `categories.json: ${category.name} has ${category.productCount} products but only ${distinct} distinct ones`,
+      );
     }
   }
 
@@ -82,13 +97,19 @@ export function checkCatalogue(catalogue: CatalogueFixtures, stores: StoreFixtur
     }
   };
 
-  uniqueIds('themes.json', themes.map((theme) => theme.id));
+  uniqueIds(
+    'themes.json',
+    themes.map((theme) => theme.id),
+  );
   for (const theme of themes) {
     checkStores('themes.json', theme.Name, theme.storeIds);
     checkProducts('themes.json', theme.Name, theme.storeIds, theme.productIds);
   }
 
-  uniqueIds('recipes.json', recipes.flatMap((recipe) => [recipe.id, ...recipe.groups.map((group) => group.id)]));
+  uniqueIds(
+    'recipes.json',
+    recipes.flatMap((recipe) => [recipe.id, ...recipe.groups.map((group) => group.id)]),
+  );
   for (const recipe of recipes) {
     checkStores('recipes.json', recipe.name, recipe.storeIds);
     const productIds = recipe.groups.flatMap((group) => group.products.map((product) => product.productId));
@@ -99,7 +120,9 @@ export function checkCatalogue(catalogue: CatalogueFixtures, stores: StoreFixtur
     checkStores('partners.json', partner.name, partner.storeIds);
     const offersMenus = partner.partnerType === 10;
     if (offersMenus ? partner.products.length > 0 : partner.menus.length > 0) {
-      throw new CheckError(`partners.json: ${partner.name} of type ${partner.partnerType} offers ${offersMenus ? 'products' : 'menus'}`);
+      throw new CheckError(
+        `partners.json: ${partner.name} of type ${partner.partnerType} offers ${offersMenus ? 'products' : 'menus'}`,
+      );
     }
   }
 }

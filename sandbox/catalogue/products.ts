@@ -1,4 +1,9 @@
-import type { CategoriesFixture, CategoryFixture, ProductTemplate, SubCategoryFixture } from '../records/catalogueRecords';
+import type {
+  CategoriesFixture,
+  CategoryFixture,
+  ProductTemplate,
+  SubCategoryFixture,
+} from '../records/catalogueRecords';
 
 /** A product as the backend sends it in category pages, theme lists, recipes and search hits. */
 export interface ProductRecord {
@@ -38,7 +43,10 @@ function eanOf(seed: number, index: number): string {
 
 const kronor = (amount: number) => Number((Math.max(5, Math.round(amount)) - 0.1).toFixed(2));
 
-function templateAt(category: CategoryFixture, position: number): { sub: SubCategoryFixture; template: ProductTemplate } {
+function templateAt(
+  category: CategoryFixture,
+  position: number,
+): { sub: SubCategoryFixture; template: ProductTemplate } {
   let rest = position;
   for (const sub of category.subCategories) {
     if (rest < sub.products.length) return { sub, template: sub.products[rest] };
@@ -72,7 +80,8 @@ function generatedProduct(set: CategoriesFixture, category: CategoryFixture, ind
     groceryDisplayName: `${name} ${template.size}`,
     displayName: name,
     description: `${brand}, ${template.size}`,
-    price: round === 0 ? template.price : kronor(template.price * (0.8 + 0.1 * ((round * 7 + category.productSeed) % 6))),
+    price:
+      round === 0 ? template.price : kronor(template.price * (0.8 + 0.1 * ((round * 7 + category.productSeed) % 6))),
     imageUrl: `${set.productPictures}/vara-${id}.png`,
     categories: withSubCategory
       ? [
@@ -90,7 +99,12 @@ function generatedProduct(set: CategoriesFixture, category: CategoryFixture, ind
 }
 
 /** Products `from` up to (not including) `from + count` of a category. */
-export function productsOf(set: CategoriesFixture, category: CategoryFixture, from: number, count: number): ProductRecord[] {
+export function productsOf(
+  set: CategoriesFixture,
+  category: CategoryFixture,
+  from: number,
+  count: number,
+): ProductRecord[] {
   const end = Math.min(category.productCount, from + count);
   const products: ProductRecord[] = [];
   for (let index = from; index < end; index += 1) products.push(generatedProduct(set, category, index));

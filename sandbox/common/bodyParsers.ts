@@ -41,14 +41,18 @@ export function parseForm(text: string): Record<string, string> {
  */
 export function acceptJsonBodies(app: FastifyInstance) {
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request: FastifyRequest, body: string, done) => {
-    if (body === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(body));
-    } catch (error) {
-      done(new BodyError(`body is not JSON: ${(error as Error).message}`), undefined);
-    }
-  });
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string' },
+    (_request: FastifyRequest, body: string, done) => {
+      if (body === '') return done(null, undefined);
+      try {
+        done(null, JSON.parse(body));
+      } catch (error) {
+        done(new BodyError(`body is not JSON: ${(error as Error).message}`), undefined);
+      }
+    },
+  );
 }
 
 export function addFormParser(app: FastifyInstance) {

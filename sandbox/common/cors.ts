@@ -21,7 +21,10 @@ export function isLoopbackOrigin(origin: string): boolean {
  * `opaqueOrigin`, also pages without an address of their own ("null"), as the app's payment
  * page is.
  */
-export async function registerLoopbackCors(app: FastifyInstance, { opaqueOrigin = false }: { opaqueOrigin?: boolean } = {}) {
+export async function registerLoopbackCors(
+  app: FastifyInstance,
+  { opaqueOrigin = false }: { opaqueOrigin?: boolean } = {},
+) {
   app.addHook('onRequest', async (request, reply) => {
     const origin = headerOf(request, 'origin');
     if (origin !== undefined && !isLoopbackOrigin(origin) && !(opaqueOrigin && origin === 'null')) {

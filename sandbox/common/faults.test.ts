@@ -64,7 +64,10 @@ test('a delay fault answers normally after the delay', async () => {
 });
 
 /** The first logged request once `done` holds for it, asking the log again and again for up to 10 s. */
-async function firstLoggedWhen(done: (request: LoggedRequest) => boolean, control: SandboxControl = harness.control): Promise<LoggedRequest> {
+async function firstLoggedWhen(
+  done: (request: LoggedRequest) => boolean,
+  control: SandboxControl = harness.control,
+): Promise<LoggedRequest> {
   const deadline = Date.now() + 10_000;
   for (;;) {
     const [first] = await control.requests();
@@ -80,7 +83,13 @@ test('a long delay stalls the request until the client gives up', async () => {
 });
 
 test('a client that gives up is logged; with endsWithClient its stall then ends, and the late answer is carried out at once', async () => {
-  await harness.control.fault({ service: 'backend-production', path: '/apphelper', kind: 'delay', delayMs: 60_000, endsWithClient: true });
+  await harness.control.fault({
+    service: 'backend-production',
+    path: '/apphelper',
+    kind: 'delay',
+    delayMs: 60_000,
+    endsWithClient: true,
+  });
   const started = Date.now();
   await expect(appHelper({ signal: AbortSignal.timeout(200) })).rejects.toThrow(/aborted/);
   const logged = await firstLoggedWhen((request) => request.status !== undefined);
@@ -106,7 +115,7 @@ test('without endsWithClient a stall runs its full length after its client has g
   expect(logged.status).toBe(200);
 });
 
-test('a dropped connection is the sandbox\'s doing, not a client that gave up', async () => {
+test("a dropped connection is the sandbox's doing, not a client that gave up", async () => {
   await harness.control.fault({ service: 'backend-production', path: '/apphelper', kind: 'drop' });
   await expect(appHelper()).rejects.toThrow('fetch failed');
   const [logged] = await harness.control.requests();
@@ -114,14 +123,26 @@ test('a dropped connection is the sandbox\'s doing, not a client that gave up', 
 });
 
 test('a fault limited to the next N requests then lets requests through', async () => {
-  await harness.control.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 500, times: 2 });
+  await harness.control.fault({
+    service: 'backend-production',
+    path: '/apphelper',
+    kind: 'status',
+    status: 500,
+    times: 2,
+  });
   const statuses = [];
   for (let index = 0; index < 3; index += 1) statuses.push((await appHelper()).status);
   expect(statuses).toEqual([500, 500, 200]);
 });
 
 test('the first matching fault wins, so a limited fault can come before a lasting one', async () => {
-  await harness.control.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 502, times: 1 });
+  await harness.control.fault({
+    service: 'backend-production',
+    path: '/apphelper',
+    kind: 'status',
+    status: 502,
+    times: 1,
+  });
   await harness.control.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 500 });
   const statuses = [];
   for (let index = 0; index < 3; index += 1) statuses.push((await appHelper()).status);
@@ -130,8 +151,19 @@ test('the first matching fault wins, so a limited fault can come before a lastin
 
 test('a fault matches only its service, method and path; patterns stand for one segment', async () => {
   await harness.control.fault({ service: 'backend-development', path: '/apphelper', kind: 'status', status: 500 });
-  await harness.control.fault({ service: 'backend-production', path: '/apphelper', method: 'post', kind: 'status', status: 500 });
-  await harness.control.fault({ service: 'backend-production', path: '/stores/:storeId/recipes', kind: 'status', status: 503 });
+  await harness.control.fault({
+    service: 'backend-production',
+    path: '/apphelper',
+    method: 'post',
+    kind: 'status',
+    status: 500,
+  });
+  await harness.control.fault({
+    service: 'backend-production',
+    path: '/stores/:storeId/recipes',
+    kind: 'status',
+    status: 503,
+  });
   expect((await appHelper()).status).toBe(200);
   const recipes = await fetch(`${harness.sandbox.urls['backend-production']}/stores/17/recipes`, {
     headers: harness.backendHeaders(),
@@ -140,7 +172,13 @@ test('a fault matches only its service, method and path; patterns stand for one 
 });
 
 test('a status fault may come after a delay', async () => {
-  await harness.control.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 500, delayMs: 200 });
+  await harness.control.fault({
+    service: 'backend-production',
+    path: '/apphelper',
+    kind: 'status',
+    status: 500,
+    delayMs: 200,
+  });
   const started = Date.now();
   expect((await appHelper()).status).toBe(500);
   expect(Date.now() - started).toBeGreaterThanOrEqual(190);
@@ -199,8 +237,16 @@ describe('a held fault', () => {
   const arrivedOnce = () => firstLoggedWhen(() => true);
 
   test.each<[string, Parameters<SandboxControl['fault']>[0], number]>([
-    ['a delay answers normally once released', { service: 'backend-production', path: '/apphelper', kind: 'delay', hold: true }, 200],
-    ['a status answers its failure once released', { service: 'backend-production', path: '/apphelper', kind: 'status', status: 503, hold: true }, 503],
+    [
+      'a delay answers normally once released',
+      { service: 'backend-production', path: '/apphelper', kind: 'delay', hold: true },
+      200,
+    ],
+    [
+      'a status answers its failure once released',
+      { service: 'backend-production', path: '/apphelper', kind: 'status', status: 503, hold: true },
+      503,
+    ],
   ])('%s, and not before', async (_case, spec, status) => {
     const { id } = await harness.control.fault({ ...spec, times: 1 });
     const response = appHelper();
@@ -214,7 +260,12 @@ describe('a held fault', () => {
   });
 
   test('a request that comes after its release is not held', async () => {
-    const { id } = await harness.control.fault({ service: 'backend-production', path: '/apphelper', kind: 'delay', hold: true });
+    const { id } = await harness.control.fault({
+      service: 'backend-production',
+      path: '/apphelper',
+      kind: 'delay',
+      hold: true,
+    });
     expect(await harness.control.release(id)).toEqual({ released: 0 });
     expect((await appHelper()).status).toBe(200);
   });

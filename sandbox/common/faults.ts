@@ -66,7 +66,9 @@ export function faultHook(service: OutsideServiceName, faults: FaultTable, delay
     if (taken === undefined) return;
     const fault = taken.spec;
     if (request.sandboxEntry) request.sandboxEntry.fault = fault.kind;
-    const clientGone = fault.endsWithClient ? new Promise<void>((resolve) => reply.raw.once('close', () => resolve())) : undefined;
+    const clientGone = fault.endsWithClient
+      ? new Promise<void>((resolve) => reply.raw.once('close', () => resolve()))
+      : undefined;
     // Cancelled because the sandbox is closing: nobody should get an answer any more.
     if (fault.hold === true && !(await delays.hold(taken.id, clientGone))) return dropConnection(request, reply);
     if (fault.delayMs !== undefined && fault.delayMs > 0 && !(await delays.wait(fault.delayMs, clientGone))) {
@@ -107,7 +109,8 @@ export function patchedAnswer(payload: string, patch: Extract<FaultSpec, { kind:
   const last = steps.pop();
   let holder: Json = answer;
   for (const step of steps) {
-    holder = typeof holder === 'object' && holder !== null ? (holder as Record<string | number, Json>)[step] : undefined;
+    holder =
+      typeof holder === 'object' && holder !== null ? (holder as Record<string | number, Json>)[step] : undefined;
   }
   if (typeof holder !== 'object' || holder === null || last === undefined) return payload;
   const record = holder as Record<string | number, Json>;

@@ -1,7 +1,8 @@
 // The sandbox's plain web pages.
 
 /** Text that is safe inside an element or a quoted attribute. */
-export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+export const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
 /** A Swedish page for a phone: the title as its heading, then `body`, which is HTML already. */
 export function htmlPage(title: string, body: string): string {

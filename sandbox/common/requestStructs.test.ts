@@ -18,7 +18,11 @@ beforeAll(async () => {
   answerErrors(app);
   app.post('/strict', { schema: { body: basket } }, async (request) => request.body);
   app.post('/lenient', { schema: { body: type({ name: string() }) } }, async (request) => request.body);
-  app.get('/page', { schema: { querystring: object({ page: coerce(integer(), string(), Number) }) } }, async (request) => request.query);
+  app.get(
+    '/page',
+    { schema: { querystring: object({ page: coerce(integer(), string(), Number) }) } },
+    async (request) => request.query,
+  );
   address = await app.listen({ host: '127.0.0.1', port: 0 });
 });
 
@@ -26,7 +30,11 @@ afterAll(() => app.close());
 
 async function call(path: string, body?: unknown) {
   const response = await fetch(`${address}${path}`, {
-    ...(body !== undefined && { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    ...(body !== undefined && {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }),
   });
   return { status: response.status, answer: (await response.json()) as unknown };
 }
@@ -34,9 +42,21 @@ async function call(path: string, body?: unknown) {
 describe('a route schema that is a struct', () => {
   test.each([
     ['a list sent for the record, without its insides', [1], 'body must be object'],
-    ['missing fields, each named', {}, "body must have required property 'name', body must have required property 'items'"],
-    ['an unknown field named, before the missing one it may stand for', { nme: 'a', items: [] }, 'body must NOT have additional properties ("nme"), body must have required property \'name\''],
-    ['a wrong element of a list, by its index', { name: 'a', items: ['x', ''] }, 'body/items/1 must NOT have fewer than 1 characters'],
+    [
+      'missing fields, each named',
+      {},
+      "body must have required property 'name', body must have required property 'items'",
+    ],
+    [
+      'an unknown field named, before the missing one it may stand for',
+      { nme: 'a', items: [] },
+      'body must NOT have additional properties ("nme"), body must have required property \'name\'',
+    ],
+    [
+      'a wrong element of a list, by its index',
+      { name: 'a', items: ['x', ''] },
+      'body/items/1 must NOT have fewer than 1 characters',
+    ],
     ['neither text nor null', { name: 'a', items: [], token: 5 }, 'body/token must be string,null'],
   ])('refuses %s with 400 and the reasons', async (_case, body, reasons) => {
     const { status, answer } = await call('/strict', body);

@@ -28,12 +28,14 @@ function reasonOf(failure: Failure, part: string): string {
   const { path, key, type, value, refinement } = failure;
   const parent = pointer(part, path.slice(0, -1));
   if (type === 'never') return `${parent} must NOT have additional properties ("${String(key)}")`;
-  if (value === undefined && refinement === undefined && key !== undefined) return `${parent} must have required property '${String(key)}'`;
+  if (value === undefined && refinement === undefined && key !== undefined)
+    return `${parent} must have required property '${String(key)}'`;
   const here = pointer(part, path);
   return `${here} ${(refinement === undefined && MUST_BE[type]) || failure.message}`;
 }
 
-const isWrongType = (failure: Failure) => failure.type !== 'never' && failure.refinement === undefined && failure.value !== undefined;
+const isWrongType = (failure: Failure) =>
+  failure.type !== 'never' && failure.refinement === undefined && failure.value !== undefined;
 
 const isBelow = (path: readonly Key[], above: readonly Key[]) =>
   path.length > above.length && above.every((key, index) => path[index] === key);
@@ -46,7 +48,10 @@ const isBelow = (path: readonly Key[], above: readonly Key[]) =>
 function reasonsOf(failures: readonly Failure[], part: string): string {
   const wrongTypes = failures.filter(isWrongType).map((failure) => failure.path);
   const told = failures.filter((failure) => !wrongTypes.some((path) => isBelow(failure.path, path)));
-  const unknownFirst = [...told.filter((failure) => failure.type === 'never'), ...told.filter((failure) => failure.type !== 'never')];
+  const unknownFirst = [
+    ...told.filter((failure) => failure.type === 'never'),
+    ...told.filter((failure) => failure.type !== 'never'),
+  ];
   return unknownFirst.map((failure) => reasonOf(failure, part)).join(', ');
 }
 
@@ -56,7 +61,9 @@ function reasonsOf(failures: readonly Failure[], part: string): string {
  */
 export const structValidatorCompiler: FastifySchemaCompiler<unknown> = ({ schema, method, url, httpPart = 'body' }) => {
   if (!(schema instanceof Struct)) {
-    throw new Error(`${method} ${url}: the ${httpPart} schema must be a superstruct struct (see sandbox/common/requestStructs.ts)`);
+    throw new Error(
+      `${method} ${url}: the ${httpPart} schema must be a superstruct struct (see sandbox/common/requestStructs.ts)`,
+    );
   }
   const struct = schema as Struct<unknown, unknown>;
   return (data: unknown) => {
@@ -97,7 +104,8 @@ export function nullable<T, S>(struct: Struct<T, S>): Struct<T | null, S> {
   return new Struct<T | null, S>({
     ...struct,
     type: both,
-    validator: (value, context) => value === null || [...struct.validator(value, context)].length === 0 || `must be ${both}`,
+    validator: (value, context) =>
+      value === null || [...struct.validator(value, context)].length === 0 || `must be ${both}`,
     refiner: (value, context) => value === null || struct.refiner(value as T, context),
   });
 }
@@ -105,5 +113,8 @@ export function nullable<T, S>(struct: Struct<T, S>): Struct<T | null, S> {
 /** An id the backend gave "as received": a non-empty text or a number, whichever it was given as. */
 export const asReceivedId = define<string | number>(
   'string,number',
-  (value) => (typeof value === 'string' && characters(value) > 0) || (typeof value === 'number' && Number.isFinite(value)) || 'must be string,number',
+  (value) =>
+    (typeof value === 'string' && characters(value) > 0) ||
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    'must be string,number',
 );

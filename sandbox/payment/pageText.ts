@@ -2,7 +2,10 @@
 
 /** Text that is safe inside an inline script: JSON with no way to close the script element. */
 export const scriptLiteral = (value: unknown): string =>
-  JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 
 export { escapeHtml } from '../common/htmlPage';
 

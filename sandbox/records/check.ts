@@ -1,7 +1,17 @@
 // Checkers for fixture files and control requests, on superstruct: each one is a struct (to
 // nest in others) that can be called to return the value with its type or throw an error
 // that names where the value went wrong ("stores.json[1].store.city: expected a text, found 5").
-import { array, define, nullable as orNull, object, optional as orMissing, refine, unknown, Struct, type Failure } from 'superstruct';
+import {
+  array,
+  define,
+  nullable as orNull,
+  object,
+  optional as orMissing,
+  refine,
+  unknown,
+  Struct,
+  type Failure,
+} from 'superstruct';
 
 export interface Check<T> {
   (value: unknown, where: string): T;
@@ -64,7 +74,10 @@ export const integerBetween = (lowest: number, highest: number) =>
 export const boolean = expecting<boolean>('true or false', (value) => typeof value === 'boolean');
 
 /** A step of a path into a JSON value: a key or a list index. */
-export const pathStep = expecting<string | number>('a key or a list index', (value) => typeof value === 'string' || Number.isInteger(value));
+export const pathStep = expecting<string | number>(
+  'a key or a list index',
+  (value) => typeof value === 'string' || Number.isInteger(value),
+);
 
 export const nullable = <T>(check: Check<T>): Check<T | null> => checkOf(orNull(structOf(check)));
 
@@ -95,7 +108,9 @@ export function fieldsOf(value: unknown, where: string, names: readonly string[]
 
 /** A record with exactly these fields; optional ones are left out when missing. */
 export const recordOf = <T extends object>(fields: { [K in keyof T]-?: Check<T[K]> }): Check<T> => {
-  const structs = Object.fromEntries(Object.entries(fields as Record<string, Check<unknown>>).map(([name, check]) => [name, check.struct]));
+  const structs = Object.fromEntries(
+    Object.entries(fields as Record<string, Check<unknown>>).map(([name, check]) => [name, check.struct]),
+  );
   return checkOf(exactRecord(structs) as Struct<T, unknown>);
 };
 

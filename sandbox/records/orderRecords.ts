@@ -3,7 +3,10 @@ import { integerBetween, listOf, matching, oneOf, recordOf, text } from './check
 import { guid } from './storeRecords';
 
 /** UTC without a zone letter, as the backend writes its time stamps. */
-const utcTime = matching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?$/, 'a UTC time "YYYY-MM-DDTHH:mm:ss" without zone');
+const utcTime = matching(
+  /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?$/,
+  'a UTC time "YYYY-MM-DDTHH:mm:ss" without zone',
+);
 const ore = integerBetween(0, 10_000_000);
 
 export interface OrderEventFixture {
@@ -40,7 +43,13 @@ export interface OrderFixture {
 }
 
 export const PAYMENT_STATUSES: readonly PaymentStatusText[] = [
-  'None', 'Initialized', 'Completed', 'Failed', 'AwaitingActivity', 'Retry', 'Cancelled',
+  'None',
+  'Initialized',
+  'Completed',
+  'Failed',
+  'AwaitingActivity',
+  'Retry',
+  'Cancelled',
 ];
 
 export const checkOrderFixture = recordOf<OrderFixture>({
@@ -53,7 +62,12 @@ export const checkOrderFixture = recordOf<OrderFixture>({
   deliveryInformation: recordOf({ deliveryStatus: integerBetween(0, 1000), deliveryType: integerBetween(0, 1000) }),
   deliveryType: integerBetween(0, 1000),
   orderEvents: listOf(
-    recordOf<OrderEventFixture>({ eventType: integerBetween(0, 1000), createdAt: utcTime, stage: integerBetween(0, 10), date: utcTime }),
+    recordOf<OrderEventFixture>({
+      eventType: integerBetween(0, 1000),
+      createdAt: utcTime,
+      stage: integerBetween(0, 10),
+      date: utcTime,
+    }),
   ),
   userInformation: recordOf({ deliveryAddress: text }),
   deliveryMessage: text,

@@ -46,7 +46,13 @@ const errorBodyPart = recordOf<Partial<ApiErrorBody>>({
 });
 
 export function checkFaultSpec(value: unknown): FaultSpec {
-  const kindFields: Record<string, string[]> = { status: ['status', 'body'], delay: [], notJson: ['text'], drop: [], patch: ['at', 'value'] };
+  const kindFields: Record<string, string[]> = {
+    status: ['status', 'body'],
+    delay: [],
+    notJson: ['text'],
+    drop: [],
+    patch: ['at', 'value'],
+  };
   const kind = oneOf(['status', 'delay', 'notJson', 'drop', 'patch'] as const)(
     (value as { kind?: unknown } | null)?.kind,
     'fault.kind',
@@ -70,7 +76,8 @@ export function checkFaultSpec(value: unknown): FaultSpec {
         body: optional(errorBodyPart)(fields.body, 'fault.body'),
       };
     case 'delay':
-      if (target.delayMs === undefined && target.hold !== true) throw new CheckError('fault.delayMs: a delay fault needs its delay or a hold');
+      if (target.delayMs === undefined && target.hold !== true)
+        throw new CheckError('fault.delayMs: a delay fault needs its delay or a hold');
       return { ...target, kind, delayMs: target.delayMs ?? 0 };
     case 'notJson':
       return { ...target, kind, text: optional(text)(fields.text, 'fault.text') };

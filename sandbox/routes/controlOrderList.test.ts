@@ -36,14 +36,17 @@ describe('PUT /__sandbox/orders', () => {
     const changed = { ...structuredClone(first), id: '0d3e0009-c0de-4009-9009-7d2f00000009', orderNo: 20002 };
     await harness.control.setOrders([changed]);
     expect((await history()).map((order) => order.id)).toEqual([changed.id]);
-    const response = await fetch(`${harness.sandbox.urls['backend-production']}/order/${changed.id}/${changed.storeId}`, {
-      headers: harness.backendHeaders(),
-    });
+    const response = await fetch(
+      `${harness.sandbox.urls['backend-production']}/order/${changed.id}/${changed.storeId}`,
+      {
+        headers: harness.backendHeaders(),
+      },
+    );
     // The order's number comes as a text until every id is a number.
     expect(await response.json()).toMatchObject({ id: changed.id, orderNo: '20002' });
   });
 
-  test('refuses an order that is not of the fixtures\' shape, and keeps the orders it had', async () => {
+  test("refuses an order that is not of the fixtures' shape, and keeps the orders it had", async () => {
     await expect(harness.control.setOrders([{ ...SEEDED[0], createdAt: 'igår' }])).rejects.toThrow(/answered 400/);
     expect(await history()).toHaveLength(SEEDED.length);
   });
@@ -51,7 +54,9 @@ describe('PUT /__sandbox/orders', () => {
 
 describe('GET /__sandbox/orders', () => {
   test('lists the orders as held now, a bought one with its payment as the payer left it', async () => {
-    expect((await harness.control.orders()).map((order) => order.id).sort()).toEqual(SEEDED.map((order) => order.id).sort());
+    expect((await harness.control.orders()).map((order) => order.id).sort()).toEqual(
+      SEEDED.map((order) => order.id).sort(),
+    );
     const [first] = SEEDED;
     await harness.control.setPayment(first.id, { status: 'Failed' });
     const held = (await harness.control.orders()).find((order) => order.id === first.id);

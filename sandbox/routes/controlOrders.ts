@@ -41,7 +41,10 @@ export function registerOrderControlRoutes(app: FastifyInstance, state: SandboxS
     const change = checkPaymentChange(request.body, 'payment');
     const order = orderOf(request, reply);
     if (!order) return reply;
-    order.paymentInformation = { paymentStatus: change.status, paymentType: change.paymentType ?? order.paymentInformation.paymentType };
+    order.paymentInformation = {
+      paymentStatus: change.status,
+      paymentType: change.paymentType ?? order.paymentInformation.paymentType,
+    };
     return order;
   });
 

@@ -70,10 +70,15 @@ export function registerPagesRoutes(app: FastifyInstance, state: SandboxState) {
   );
 
   app.get<{ Params: { slug: string } }>('/butiker/:slug', async (request, reply) => {
-    const entry = state.data.stores.find((candidate) => candidate.store.website.endsWith(`/butiker/${request.params.slug}`));
+    const entry = state.data.stores.find((candidate) =>
+      candidate.store.website.endsWith(`/butiker/${request.params.slug}`),
+    );
     if (entry === undefined) return reply.callNotFound();
     const { store } = entry;
-    return sendPage(reply, store.name, [store.description, `${store.streetAddress}, ${store.postalcode} ${store.city}`]);
+    return sendPage(reply, store.name, [
+      store.description,
+      `${store.streetAddress}, ${store.postalcode} ${store.city}`,
+    ]);
   });
 
   app.get<{ Params: { file: string } }>('/bilder/:file', async (request, reply) => {

@@ -29,7 +29,12 @@ async function backend(method: string, path: string, body?: unknown) {
 async function purchase(): Promise<{ orderId: string; href: string }> {
   const cart = await backend('POST', '/cart', { storeId: HOTORGET });
   await backend('PUT', `/cart/${String(cart.id)}/add`, { id: MILK, itemType: 200, amount: 1 });
-  const answer = await backend('POST', '/svc-checkout/v1/purchase', { PaymentMethod: 'Card', Ssn: null, CartId: cart.id, discountCode: null });
+  const answer = await backend('POST', '/svc-checkout/v1/purchase', {
+    PaymentMethod: 'Card',
+    Ssn: null,
+    CartId: cart.id,
+    discountCode: null,
+  });
   const [operation] = answer.operations as { href: string }[];
   return { orderId: answer.orderId as string, href: operation.href };
 }
@@ -91,7 +96,7 @@ test.each([
   ['a month 13', { expiry: '13/30' }, 'Ange kortets giltighetstid som MM/ÅÅ.'],
   ['a CVC of two digits', { cvc: '12' }, 'Ange kortets tresiffriga CVC-kod.'],
   ['a card that is no test card', { cardNumber: '5555555555554444' }, expect.stringMatching(/^Okänt testkort/)],
-])('%s is refused with the menu\'s text and leaves the payment as it was', async (_, changes, message) => {
+])("%s is refused with the menu's text and leaves the payment as it was", async (_, changes, message) => {
   const { orderId } = await purchase();
   const { cardNumber = TEST_CARDS.accepted, ...rest } = changes as Record<string, string>;
   await expect(card(orderId, cardNumber, rest)).resolves.toEqual({ status: 400, body: { message } });
@@ -101,7 +106,10 @@ test.each([
 test('a paid payment takes no second attempt, and an unknown order has no menu', async () => {
   const { orderId } = await purchase();
   await card(orderId, TEST_CARDS.accepted);
-  await expect(card(orderId, TEST_CARDS.declined)).resolves.toMatchObject({ status: 409, body: { message: 'Betalningen är redan avslutad.' } });
+  await expect(card(orderId, TEST_CARDS.declined)).resolves.toMatchObject({
+    status: 409,
+    body: { message: 'Betalningen är redan avslutad.' },
+  });
   await expect(paymentStatusOf(orderId)).resolves.toBe('Completed');
   expect((await fetch(`${payment}/paymentmenu/client.js?orderId=nej`)).status).toBe(404);
   expect((await fetch(`${payment}/paymentmenu/menu?orderId=nej`)).status).toBe(404);
@@ -111,14 +119,18 @@ test('Swish hands over to the Swish app, which comes back on the payment return 
   const { orderId } = await purchase();
   const { status, body } = await post('/paymentmenu/swish', { orderId, phoneNumber: '070-123 45 67' });
   expect(status).toBe(200);
-  expect(body.swishUrl).toMatch(/^swish:\/\/paymentrequest\?token=[0-9a-f-]{36}&callbackurl=brisko%3A%2F%2Fpayment%2F$/);
+  expect(body.swishUrl).toMatch(
+    /^swish:\/\/paymentrequest\?token=[0-9a-f-]{36}&callbackurl=brisko%3A%2F%2Fpayment%2F$/,
+  );
   await expect(paymentStatusOf(orderId)).resolves.toBe('AwaitingActivity');
   // The Swish app pays.
   await harness.control.setPayment(orderId, { status: 'Completed', paymentType: 10 });
   const menu = await (await fetch(`${payment}/paymentmenu/menu?orderId=${orderId}`)).text();
   expect(menu).toContain('var STATUS = "Completed"');
 
-  await expect(post('/paymentmenu/swish', { orderId: 'nej', phoneNumber: '0701234567' })).resolves.toMatchObject({ status: 404 });
+  await expect(post('/paymentmenu/swish', { orderId: 'nej', phoneNumber: '0701234567' })).resolves.toMatchObject({
+    status: 404,
+  });
 });
 
 test('a mobile number that is not Swedish is refused', async () => {

@@ -57,7 +57,8 @@ function cardMistake({ cardNumber, expiry, cvc }: CardBody): string | undefined 
 export function registerPaymentRoutes(app: FastifyInstance, state: SandboxState) {
   const orderOf = (request: FastifyRequest, reply: FastifyReply, orderId: string): OrderFixture | undefined => {
     const order = state.data.orders.find((candidate) => candidate.id === orderId);
-    if (!order) void refuse(request, reply, 404, `no payment for order ${orderId}`, { message: 'Betalningen finns inte.' });
+    if (!order)
+      void refuse(request, reply, 404, `no payment for order ${orderId}`, { message: 'Betalningen finns inte.' });
     return order;
   };
 
@@ -79,21 +80,28 @@ export function registerPaymentRoutes(app: FastifyInstance, state: SandboxState)
     async (request, reply) => {
       const order = orderOf(request, reply, request.query.orderId);
       if (!order) return reply;
-      return reply.type('application/javascript; charset=utf-8').header('cache-control', 'no-store').send(menuScript(order.id));
+      return reply
+        .type('application/javascript; charset=utf-8')
+        .header('cache-control', 'no-store')
+        .send(menuScript(order.id));
     },
   );
 
-  app.get<{ Querystring: { orderId: string } }>('/paymentmenu/menu', { schema: { querystring: orderQuery } }, async (request, reply) => {
-    const order = orderOf(request, reply, request.query.orderId);
-    if (!order) return reply;
-    const page = menuPage({
-      orderId: order.id,
-      orderNo: order.orderNo,
-      amount: order.totalPrice,
-      status: order.paymentInformation.paymentStatus,
-    });
-    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(page);
-  });
+  app.get<{ Querystring: { orderId: string } }>(
+    '/paymentmenu/menu',
+    { schema: { querystring: orderQuery } },
+    async (request, reply) => {
+      const order = orderOf(request, reply, request.query.orderId);
+      if (!order) return reply;
+      const page = menuPage({
+        orderId: order.id,
+        orderNo: order.orderNo,
+        amount: order.totalPrice,
+        status: order.paymentInformation.paymentStatus,
+      });
+      return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(page);
+    },
+  );
 
   app.post<{ Body: CardBody }>('/paymentmenu/card', { schema: { body: cardBody } }, async (request, reply) => {
     const order = openPaymentOf(request, reply, request.body.orderId);
@@ -114,6 +122,9 @@ export function registerPaymentRoutes(app: FastifyInstance, state: SandboxState)
     }
     order.paymentInformation = { paymentStatus: 'AwaitingActivity', paymentType: PAYMENT_TYPE_SWISH };
     const callback = encodeURIComponent(PAYMENT_RETURN_ADDRESSES.paymentUrl);
-    return { status: 'AwaitingActivity', swishUrl: `swish://paymentrequest?token=${randomUUID()}&callbackurl=${callback}` };
+    return {
+      status: 'AwaitingActivity',
+      swishUrl: `swish://paymentrequest?token=${randomUUID()}&callbackurl=${callback}`,
+    };
   });
 }

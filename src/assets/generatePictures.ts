@@ -68,7 +68,7 @@ function writeClockFrames(): void {
   writeFileSync(
     path.join(folder, 'index.ts'),
     [
-      '// Written by src/assets/generatePictures.ts: the loader\'s frames in playing order.',
+      "// Written by src/assets/generatePictures.ts: the loader's frames in playing order.",
       'export const clockFrames: readonly number[] = [',
       ...requires,
       '];',
@@ -124,7 +124,10 @@ function storeCard(): string {
     { x: 220, width: 80, height: 100, color: '#EAF6FF' },
     { x: 300, width: 75, height: 75, color: '#FFF7c6' },
   ]
-    .map(({ x, width, height, color }) => `<rect x="${x}" y="${160 - height}" width="${width}" height="${height}" fill="${color}"/>`)
+    .map(
+      ({ x, width, height, color }) =>
+        `<rect x="${x}" y="${160 - height}" width="${width}" height="${height}" fill="${color}"/>`,
+    )
     .join('');
   const awningStripes = Array.from({ length: 10 }, (_, stripe) => {
     const x = 80 + stripe * 7;
@@ -169,7 +172,8 @@ function categoryPlaceholder(): string {
 }
 
 function writeStoreAndPlaceholderPictures(): void {
-  for (const format of STORE_FORMATS) writePng(path.join(ASSETS, 'storepictures', `${format.name}.png`), storeFront(format));
+  for (const format of STORE_FORMATS)
+    writePng(path.join(ASSETS, 'storepictures', `${format.name}.png`), storeFront(format));
   writePng(path.join(ASSETS, 'images', 'storecard.png'), storeCard());
   writePng(path.join(ASSETS, 'images', 'ulv.png'), partnerPlaceholder());
   writePng(path.join(ASSETS, 'images', 'category-placeholder.png'), categoryPlaceholder());
@@ -213,7 +217,10 @@ export function writeDecorations(): void {
 
 export function paymentProgress(): string {
   const dots = [0, 1, 2]
-    .map((dot) => `<circle cx="${163 + dot * 24}" cy="300" r="7" fill="${BRAND}" opacity="${(0.4 + dot * 0.3).toFixed(1)}"/>`)
+    .map(
+      (dot) =>
+        `<circle cx="${163 + dot * 24}" cy="300" r="7" fill="${BRAND}" opacity="${(0.4 + dot * 0.3).toFixed(1)}"/>`,
+    )
     .join('');
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="375" viewBox="0 0 375 375">' +
@@ -240,13 +247,17 @@ export function writePaymentProgress(): void {
 
 /** The mark in a 100 by 100 box: a basket with speed lines behind it, in white. */
 function appMark(): string {
-  const slats = [38, 50, 62].map((x) => `<path d="M${x} 52 v16" stroke="${BRAND}" stroke-width="3.5" stroke-linecap="round"/>`).join('');
+  const slats = [38, 50, 62]
+    .map((x) => `<path d="M${x} 52 v16" stroke="${BRAND}" stroke-width="3.5" stroke-linecap="round"/>`)
+    .join('');
   const speed = [
     [8, 50, 11],
     [4, 60, 14],
     [10, 70, 9],
   ]
-    .map(([x, y, length]) => `<path d="M${x} ${y} h${length}" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/>`)
+    .map(
+      ([x, y, length]) => `<path d="M${x} ${y} h${length}" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/>`,
+    )
     .join('');
   // Moved right, so that basket and lines together sit in the middle.
   return (
@@ -263,10 +274,12 @@ const squarePicture = (pixels: number, body: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${pixels}" height="${pixels}" viewBox="0 0 100 100">${body}</svg>`;
 
 /** The store icon: opaque, the mark on the red. */
-export const appIcon = (): string => squarePicture(1024, `<rect width="100" height="100" fill="${BRAND}"/>${appMark()}`);
+export const appIcon = (): string =>
+  squarePicture(1024, `<rect width="100" height="100" fill="${BRAND}"/>${appMark()}`);
 
 /** Android's adaptive icon draws this over the red, masked to the device's shape: the mark stays in the middle. */
-export const adaptiveIconForeground = (): string => squarePicture(1024, `<g transform="translate(22 22) scale(0.56)">${appMark()}</g>`);
+export const adaptiveIconForeground = (): string =>
+  squarePicture(1024, `<g transform="translate(22 22) scale(0.56)">${appMark()}</g>`);
 
 /** The launch screen's picture, drawn in the middle of the red. */
 export const launchMark = (): string => squarePicture(600, appMark());

@@ -36,7 +36,10 @@ const loaded = () => waitFor(() => expect(screen.queryByTestId('loader')).not.to
 // The test phone's top safe area is 47 high.
 const takesTopInset = (node: ReactTestInstance) => {
   if (typeof node.type !== 'string') return false;
-  const { height, paddingTop } = (StyleSheet.flatten(node.props.style) ?? {}) as { height?: unknown; paddingTop?: unknown };
+  const { height, paddingTop } = (StyleSheet.flatten(node.props.style) ?? {}) as {
+    height?: unknown;
+    paddingTop?: unknown;
+  };
   return height === 47 || paddingTop === 47;
 };
 
@@ -110,10 +113,12 @@ describe('the search', () => {
 
     await userEvent.type(field(), 's');
     await userEvent.type(field(), 'k');
-    await waitFor(async () => expect((await searches()).map((request) => request.path)).toEqual([
-      `/stores/${HOTORGET}/Assortment/fis`,
-      `/stores/${HOTORGET}/Assortment/fisk`,
-    ]));
+    await waitFor(async () =>
+      expect((await searches()).map((request) => request.path)).toEqual([
+        `/stores/${HOTORGET}/Assortment/fis`,
+        `/stores/${HOTORGET}/Assortment/fisk`,
+      ]),
+    );
     expect(await screen.findByText('VAROR')).toBeOnTheScreen();
     expect(screen.getByText('KATEGORIER')).toBeOnTheScreen();
     expect(screen.getByText('Fisk & skaldjur')).toBeOnTheScreen();

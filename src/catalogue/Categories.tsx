@@ -134,7 +134,12 @@ export function Categories() {
   }
   if (closed) {
     return (
-      <NoRestaurants refreshing={pulling} startRefresh={pull} onPress={() => navigation.navigate('SelectAStore')} testID="Categories" />
+      <NoRestaurants
+        refreshing={pulling}
+        startRefresh={pull}
+        onPress={() => navigation.navigate('SelectAStore')}
+        testID="Categories"
+      />
     );
   }
 

@@ -20,7 +20,13 @@ setUpCatalogueTests();
 const BELLA_NAPOLI = servedId('a1', 1);
 const THAI_KOK = servedId('a1', 4);
 const option = (sequence: number) => fixtureId('a4', sequence);
-const OPTIONS = { extraCheese: option(1), olives: option(2), normal: option(5), large: option(7), plainBase: option(8) };
+const OPTIONS = {
+  extraCheese: option(1),
+  olives: option(2),
+  normal: option(5),
+  large: option(7),
+  plainBase: option(8),
+};
 
 /** The store with the restaurant's menus loaded and one of its dishes opened. */
 async function withDish(restaurantId: Id, dishName: string): Promise<TestStore> {
@@ -28,7 +34,10 @@ async function withDish(restaurantId: Id, dishName: string): Promise<TestStore> 
   await store.dispatch.restaurants.getRestaurantsAsync(false);
   store.dispatch.selected.setSelectedRestaurant(restaurantId);
   await store.dispatch.menu.getMenusAsync();
-  const dish = store.getState().menu.menus?.flatMap((menu) => menu.items ?? []).find((item) => item.name === dishName);
+  const dish = store
+    .getState()
+    .menu.menus?.flatMap((menu) => menu.items ?? [])
+    .find((item) => item.name === dishName);
   if (!dish) throw new Error(`no dish ${dishName}`);
   store.dispatch.selected.setCurrentProduct(dish);
   store.dispatch.selected.setMenuId(dish.menuId ?? null);
@@ -36,12 +45,18 @@ async function withDish(restaurantId: Id, dishName: string): Promise<TestStore> 
 }
 
 const addButton = () => screen.getByTestId('add-to-cart');
-const buttonReads = () => [within(addButton()).getByTestId('amount-box').props.children, within(addButton()).getByText(/:-$/).props.children];
+const buttonReads = () => [
+  within(addButton()).getByTestId('amount-box').props.children,
+  within(addButton()).getByText(/:-$/).props.children,
+];
 const optionsShown = () => waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen());
-const tickOf = (name: string) => within(screen.getByTestId(`option ${name}`)).getByTestId(/^(checkmark|radio)-(on|off)$/);
+const tickOf = (name: string) =>
+  within(screen.getByTestId(`option ${name}`)).getByTestId(/^(checkmark|radio)-(on|off)$/);
 
 async function addRequests() {
-  await waitFor(async () => expect(await backendRequests({ method: 'PUT', path: '/cart/:cartId/add' })).toHaveLength(1));
+  await waitFor(async () =>
+    expect(await backendRequests({ method: 'PUT', path: '/cart/:cartId/add' })).toHaveLength(1),
+  );
   return backendRequests({ method: 'PUT', path: '/cart/:cartId/add' });
 }
 

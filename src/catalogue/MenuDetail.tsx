@@ -44,7 +44,9 @@ export function MenuDetail() {
   const isOpen = useAppSelector(selectRestaurantIsOpen);
   const openHours = useAppSelector(selectRestaurantOpenHours);
   const optionsFailed = useAppSelector(selectMenuAddonsError);
-  const [restaurantMessage] = useState(() => (typeof dish?.restaurantMessage === 'string' ? dish.restaurantMessage : ''));
+  const [restaurantMessage] = useState(() =>
+    typeof dish?.restaurantMessage === 'string' ? dish.restaurantMessage : '',
+  );
   // The options held before this opening's answer are the dish opened before's: not shown.
   const [optionsLoaded, setOptionsLoaded] = useState(false);
   const adding = useRef(false);
@@ -99,7 +101,12 @@ export function MenuDetail() {
         stickySectionHeadersEnabled={false}
         // A dish has a few dozen options at most: all are drawn at once.
         initialNumToRender={OPTIONS_DRAWN_AT_ONCE}
-        ListHeaderComponent={<MealHeader dish={dish} closedStrip={isOpen ? null : { ...openingStripOf(openHours, 'Serveras nu', false), alignment: 'center' }} />}
+        ListHeaderComponent={
+          <MealHeader
+            dish={dish}
+            closedStrip={isOpen ? null : { ...openingStripOf(openHours, 'Serveras nu', false), alignment: 'center' }}
+          />
+        }
         renderSectionHeader={({ section }) => (
           <View style={styles.sectionTitle}>
             <Caption text={section.title} />
@@ -107,7 +114,14 @@ export function MenuDetail() {
         )}
         renderItem={({ item: option, section }) => {
           const Row = option.customizationType === ONE_OF_GROUP ? CheckmarkRadioRow : CheckmarkLabelRow;
-          return <Row label={option.name} price={option.price} checked={chosenIds.has(idKey(option.id))} onPress={() => pressOption(option, section)} />;
+          return (
+            <Row
+              label={option.name}
+              price={option.price}
+              checked={chosenIds.has(idKey(option.id))}
+              onPress={() => pressOption(option, section)}
+            />
+          );
         }}
         ListFooterComponent={
           <>

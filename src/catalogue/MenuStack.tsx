@@ -23,7 +23,11 @@ export function MenuStack() {
       <Stack.Screen name="Restaurants" getComponent={getRestaurants} options={page} />
       <Stack.Screen name="RestaurantDetail" getComponent={getRestaurantDetail} options={page} />
       <Stack.Screen name="PartnerDetail" getComponent={getPartnerDetail} options={page} />
-      <Stack.Screen name="PartnerProductDetail" getComponent={getPartnerProductDetail} options={{ ...modalStackOptions }} />
+      <Stack.Screen
+        name="PartnerProductDetail"
+        getComponent={getPartnerProductDetail}
+        options={{ ...modalStackOptions }}
+      />
       <Stack.Screen name="ThemeProducts" getComponent={getThemeProducts} options={page} />
       <Stack.Screen name="StoreInfo" getComponent={getStoreInfo} options={{ ...modalStackOptions }} />
       <Stack.Screen name="Products" getComponent={getProducts} options={page} />

@@ -58,7 +58,7 @@ test('a product partner: its products, whose press stores the record and opens i
 });
 
 test.each<[string, string, string]>([
-  ['before today\'s opening', '2024-06-12T07:00:00', 'Öppnar idag kl 09:00 '],
+  ["before today's opening", '2024-06-12T07:00:00', 'Öppnar idag kl 09:00 '],
   ['on a Sunday, with Monday to come', '2024-06-16T12:00:00', 'Öppnar imorgon kl 09:00 '],
   ['on a Saturday evening, with no Sunday hours', '2024-06-15T20:00:00', 'Stängt '],
 ])('closed %s', async (_case, time, text) => {
@@ -69,7 +69,12 @@ test.each<[string, string, string]>([
 });
 
 test('an empty offer shows "Inga produkter hittades" above the foot', async () => {
-  await sandbox.fault({ service: 'backend-production', path: '/stores/:storeId/partners/:partnerId/products', kind: 'notJson', text: '[]' });
+  await sandbox.fault({
+    service: 'backend-production',
+    path: '/stores/:storeId/partners/:partnerId/products',
+    kind: 'notJson',
+    text: '[]',
+  });
   await open(await withPartner(FLOWERS));
   expect(await screen.findByText('Inga produkter hittades')).toBeOnTheScreen();
   expect(screen.getByText('Söker du något annat?')).toBeOnTheScreen();
@@ -88,11 +93,15 @@ test('a failed load shows its text with a retry that loads the offer', async () 
 describe.each([
   ['products', FLOWERS, '/stores/:storeId/partners/:partnerId/products', 'Säsongsbukett'],
   ['menus', CAFE, '/stores/:storeId/partners/:partnerId/menus', 'Kanelbulle'],
-])('a partner\'s %s that fail to load', (_offer, partner, path, loadedText) => {
+])("a partner's %s that fail to load", (_offer, partner, path, loadedText) => {
   const target = { service: 'backend-production' as const, path, times: 1 };
 
   test.each<[string, FaultSpec, string]>([
-    ['an error status with a body', { ...target, kind: 'status', status: 500, body: { detail: 'Tjänsten är tillfälligt otillgänglig.' } }, 'Tjänsten är tillfälligt otillgänglig.'],
+    [
+      'an error status with a body',
+      { ...target, kind: 'status', status: 500, body: { detail: 'Tjänsten är tillfälligt otillgänglig.' } },
+      'Tjänsten är tillfälligt otillgänglig.',
+    ],
     ['an answer that is not JSON', { ...target, kind: 'notJson' }, TECHNICAL_PROBLEM_TEXT],
     ['a dropped connection', { ...target, kind: 'drop' }, NETWORK_TEXT],
   ])('%s: "Något gick fel" with its text, and "Försök igen" loads the offer', async (_fault, fault, text) => {

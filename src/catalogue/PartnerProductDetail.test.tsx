@@ -39,8 +39,12 @@ async function withProduct(partner: { id: string; type: number }, name: string):
 }
 
 const button = () => screen.getByTestId('add-to-cart');
-const buttonReads = () => [within(button()).getByTestId('amount-box').props.children, within(button()).getByText(/:-$/).props.children];
-const tickOf = (name: string) => within(screen.getByTestId(`checkmark-row ${name}`)).getByTestId(/^checkmark-(on|off)$/);
+const buttonReads = () => [
+  within(button()).getByTestId('amount-box').props.children,
+  within(button()).getByText(/:-$/).props.children,
+];
+const tickOf = (name: string) =>
+  within(screen.getByTestId(`checkmark-row ${name}`)).getByTestId(/^checkmark-(on|off)$/);
 const adds = () => backendRequests({ method: 'PUT', path: '/cart/:cartId/add' });
 
 beforeEach(() => clockAt('2024-06-12T12:00:00'));
@@ -69,7 +73,9 @@ test('the add puts the product and each picked option into the cart, and closes'
     expect.objectContaining({ id: fixtureId('e2', 1), itemType: 200, amount: 1 }),
     expect.objectContaining({ id: fixtureId('a7', 4), itemType: 200, amount: 1 }),
   ]);
-  await waitFor(() => expect(store.getState().cart.items.map((line) => line.name)).toEqual(['Tulpaner 10 st', 'Vitlöksdipp']));
+  await waitFor(() =>
+    expect(store.getState().cart.items.map((line) => line.name)).toEqual(['Tulpaner 10 st', 'Vitlöksdipp']),
+  );
 });
 
 test('a menu partner: the comment field, kept on the dish, which goes into the cart as a meal', async () => {

@@ -50,7 +50,9 @@ export function PartnerProductDetail() {
   const groups = useAppSelector(selectRecommendedProducts) ?? [];
   const picked = useAppSelector(selectPartnerChecked) ?? [];
   const cartLines = useAppSelector(selectCartItems);
-  const [comment, setComment] = useState(() => (typeof product?.restaurantMessage === 'string' ? product.restaurantMessage : ''));
+  const [comment, setComment] = useState(() =>
+    typeof product?.restaurantMessage === 'string' ? product.restaurantMessage : '',
+  );
   const done = useRef(false);
   // Read once: an edit keeps the options picked before, an add starts with none.
   const editingAtOpening = useRef(editing);

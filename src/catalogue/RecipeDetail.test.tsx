@@ -33,10 +33,15 @@ async function withRecipes(): Promise<{ store: TestStore; groups: (recipeId: str
   return { store, groups };
 }
 
-const marked = (groups: RecipeGroup[]) => groups.flatMap((group) => group.products.filter((product) => product.marked === true));
+const marked = (groups: RecipeGroup[]) =>
+  groups.flatMap((group) => group.products.filter((product) => product.marked === true));
 const button = () => screen.getByTestId('add-to-cart');
-const buttonReads = () => [within(button()).getByTestId('amount-box').props.children, within(button()).getByText(/:-$/).props.children];
-const ticksOf = (name: string) => screen.getAllByTestId(`checkmark-row ${name}`).map((row) => within(row).getByTestId(/^checkmark-(on|off)$/));
+const buttonReads = () => [
+  within(button()).getByTestId('amount-box').props.children,
+  within(button()).getByText(/:-$/).props.children,
+];
+const ticksOf = (name: string) =>
+  screen.getAllByTestId(`checkmark-row ${name}`).map((row) => within(row).getByTestId(/^checkmark-(on|off)$/));
 const groupsShown = () => waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen());
 
 test('opens with the marked products ticked; the button counts them and shows their sum', async () => {
@@ -76,9 +81,13 @@ test('the button adds each ticked product, one request after the other in the ti
   await userEvent.press(button());
   expect(sheet.current().name).toBe('Under');
 
-  await waitFor(async () => expect(await backendRequests({ method: 'PUT', path: '/cart/:cartId/add' })).toHaveLength(rest.length));
+  await waitFor(async () =>
+    expect(await backendRequests({ method: 'PUT', path: '/cart/:cartId/add' })).toHaveLength(rest.length),
+  );
   const adds = await backendRequests({ method: 'PUT', path: '/cart/:cartId/add' });
-  expect(adds.map((add) => add.body)).toEqual(rest.map((product) => expect.objectContaining({ id: product.id, itemType: 200, amount: 1 })));
+  expect(adds.map((add) => add.body)).toEqual(
+    rest.map((product) => expect.objectContaining({ id: product.id, itemType: 200, amount: 1 })),
+  );
   await waitFor(() => expect(store.getState().cart.items).toHaveLength(rest.length));
   expect(store.getState().recipes.checked).toEqual([]);
 });

@@ -6,8 +6,23 @@ import { bottomSpace } from '../data/config';
 import { Colors } from '../shell/theme';
 import { getRecipeSum } from '../data/helpers/cartSums';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
-import { selectCheckedRecipes, selectCurrentRecipe, selectRecipeProducts, selectRecipesError, selectRecipesFetching } from '../data/selectors';
-import { BottomFade, ErrorLoading, HeaderNormal, Loader, Separator, Text, textVariants, useTitleFocus } from '../shell/widgets';
+import {
+  selectCheckedRecipes,
+  selectCurrentRecipe,
+  selectRecipeProducts,
+  selectRecipesError,
+  selectRecipesFetching,
+} from '../data/selectors';
+import {
+  BottomFade,
+  ErrorLoading,
+  HeaderNormal,
+  Loader,
+  Separator,
+  Text,
+  textVariants,
+  useTitleFocus,
+} from '../shell/widgets';
 import { AddToCartButton } from './options';
 import { RecipeGroups } from './recipe/RecipeGroups';
 import { RecipePicture } from './recipe/RecipePicture';
@@ -80,7 +95,9 @@ export function RecipeDetail() {
             groups={groups ?? []}
             checked={checked}
             onToggle={(product, ticked) =>
-              ticked ? dispatch.recipes.decreaseAmount({ item: product }) : dispatch.recipes.increaseAmount({ item: product })
+              ticked
+                ? dispatch.recipes.decreaseAmount({ item: product })
+                : dispatch.recipes.increaseAmount({ item: product })
             }
           />
         )}

@@ -28,14 +28,15 @@ async function withRestaurant(restaurantId: Id): Promise<TestStore> {
   return store;
 }
 
-const open = async (store: TestStore) => openScreen('RestaurantDetail', RestaurantDetail, store, { color: COLOR, id: 'ignored' });
+const open = async (store: TestStore) =>
+  openScreen('RestaurantDetail', RestaurantDetail, store, { color: COLOR, id: 'ignored' });
 const menusShown = () => waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen());
 
 describe('whether it serves now', () => {
   test.each<[string, Id, string, string]>([
     ['open: the hours of today', SUSHI_YAMA, '2024-06-12T12:00:00', 'Serveras nu (10:00-21:00)'],
-    ['before today\'s opening', SUSHI_YAMA, '2024-06-12T08:00:00', 'Öppnar idag kl 10:00 '],
-    ['after today\'s closing', SUSHI_YAMA, '2024-06-12T22:00:00', 'Öppnar imorgon kl 10:00 '],
+    ["before today's opening", SUSHI_YAMA, '2024-06-12T08:00:00', 'Öppnar idag kl 10:00 '],
+    ["after today's closing", SUSHI_YAMA, '2024-06-12T22:00:00', 'Öppnar imorgon kl 10:00 '],
     ['a Sunday before a Monday opening', SALLADSBAREN, '2024-06-16T12:00:00', 'Öppnar imorgon kl 10:00 '],
     ['no opening today or tomorrow', SALLADSBAREN, '2024-06-15T12:00:00', 'Stängt '],
   ])('%s', async (_case, restaurantId, time, text) => {
@@ -55,7 +56,9 @@ test('shows the menus as sections of dishes, a menu without dishes as its header
   expect(screen.getByText('Halloumiwrap')).toBeOnTheScreen();
   expect(screen.getByText('95:-')).toBeOnTheScreen();
   const paths = (await backendRequests()).map((request) => request.path);
-  expect(paths).toEqual(expect.arrayContaining([`/restaurants/${SALLADSBAREN}/menus`, `/stores/${HOTORGET}/productcategories`]));
+  expect(paths).toEqual(
+    expect.arrayContaining([`/restaurants/${SALLADSBAREN}/menus`, `/stores/${HOTORGET}/productcategories`]),
+  );
 });
 
 test('a dish pressed is stored with its menu before its sheet opens', async () => {
@@ -68,7 +71,12 @@ test('a dish pressed is stored with its menu before its sheet opens', async () =
 });
 
 test('menus that come as an empty list leave "Inga produkter hittades" under the restaurant', async () => {
-  await sandbox.fault({ service: 'backend-production', path: '/restaurants/:restaurantId/menus', kind: 'notJson', text: '[]' });
+  await sandbox.fault({
+    service: 'backend-production',
+    path: '/restaurants/:restaurantId/menus',
+    kind: 'notJson',
+    text: '[]',
+  });
   await open(await withRestaurant(SUSHI_YAMA));
   expect(await screen.findByText('Inga produkter hittades')).toBeOnTheScreen();
   expect(screen.getAllByText('Sushi Yama')).toHaveLength(2);

@@ -45,9 +45,7 @@ const RowSeparator = () => <Separator style={styles.line} />;
 function NoDishes() {
   return (
     <View style={styles.empty}>
-      <Text style={styles.emptyText}>
-        Inga produkter hittades
-      </Text>
+      <Text style={styles.emptyText}>Inga produkter hittades</Text>
     </View>
   );
 }

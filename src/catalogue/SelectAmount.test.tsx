@@ -7,7 +7,12 @@ import { Provider } from 'react-redux';
 import type { Product } from '../data/api/schemas/catalogueProducts';
 import { Colors } from '../shell/theme';
 import type { CartLine } from '../data/models/cart';
-import { backendRequests, sandbox, storeChosenFromSandbox, type CatalogueStore } from '../../testing/catalogue/catalogueTestKit';
+import {
+  backendRequests,
+  sandbox,
+  storeChosenFromSandbox,
+  type CatalogueStore,
+} from '../../testing/catalogue/catalogueTestKit';
 import { OTHER_INFORMATION } from './productSheet/ProductFacts';
 import { SelectAmount, type SelectAmountParams } from './SelectAmount';
 
@@ -33,7 +38,12 @@ const Stack = createNativeStackNavigator();
 
 function renderSheet(store: CatalogueStore, params: SelectAmountParams) {
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <Provider store={store}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>

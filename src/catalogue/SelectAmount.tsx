@@ -8,7 +8,13 @@ import { Colors } from '../shell/theme';
 import { lineAsCharged, mealKeyOf } from '../data/helpers/mealLines';
 import type { CartLine } from '../data/models/cart';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
-import { articleIdOf, selectArticleAmount, selectFirstLineIdOf, selectFirstLineIdOfMeal, selectMealAmount } from '../data/selectors';
+import {
+  articleIdOf,
+  selectArticleAmount,
+  selectFirstLineIdOf,
+  selectFirstLineIdOfMeal,
+  selectMealAmount,
+} from '../data/selectors';
 import { HeaderNormal, Separator } from '../shell/widgets';
 import type { CatalogueSheetParamList } from './catalogueRoutes';
 import { ProductCard } from './productSheet/ProductCard';
@@ -46,7 +52,9 @@ export function SelectAmount() {
   const mealKey = line ? mealKeyOf(line) : undefined;
   const articleId = articleIdOf(item);
   const amount =
-    useAppSelector((state) => (mealKey !== undefined ? selectMealAmount(state, mealKey) : selectArticleAmount(state, articleId))) ?? 0;
+    useAppSelector((state) =>
+      mealKey !== undefined ? selectMealAmount(state, mealKey) : selectArticleAmount(state, articleId),
+    ) ?? 0;
   const firstLineId = useAppSelector((state) =>
     mealKey !== undefined ? selectFirstLineIdOfMeal(state, mealKey) : selectFirstLineIdOf(state, articleId),
   );

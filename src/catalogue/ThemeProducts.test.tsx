@@ -32,7 +32,9 @@ test('loads the theme in one request and lists its products by sub-category unde
   await loaded();
   expect((await themeRequests()).map((request) => request.path)).toEqual([`/themes/${GRILLKVALL}/products/0/100`]);
   expect(screen.getByText('Grillkväll')).toBeOnTheScreen();
-  const subCategories = [...new Set(store.getState().themes.products.map((product) => product.categories?.[1]?.name ?? 'Övrigt'))];
+  const subCategories = [
+    ...new Set(store.getState().themes.products.map((product) => product.categories?.[1]?.name ?? 'Övrigt')),
+  ];
   // The list draws from its first section on: its band, beside the chip of the same name.
   expect(screen.getAllByText(subCategories.sort((a, b) => a.localeCompare(b))[0])).toHaveLength(2);
 });
@@ -41,10 +43,14 @@ test("the chips are the theme's own sections, whatever category was viewed befor
   const store = await withTheme();
   await store.dispatch.items.getItemsAsync({ isRefresh: false });
   // A category whose sub-categories name none of the theme's sections.
-  store.dispatch.selected.setProductCategoryId(store.getState().items.items.find((category) => category.name === 'Hem & hushåll') ?? null);
+  store.dispatch.selected.setProductCategoryId(
+    store.getState().items.items.find((category) => category.name === 'Hem & hushåll') ?? null,
+  );
   await openScreen('ThemeProducts', ThemeProducts, store);
   await loaded();
-  const sections = [...new Set(store.getState().themes.products.map((product) => product.categories?.[1]?.name ?? 'Övrigt'))];
+  const sections = [
+    ...new Set(store.getState().themes.products.map((product) => product.categories?.[1]?.name ?? 'Övrigt')),
+  ];
   const expected = sections.filter((title) => title !== 'Övrigt').sort((a, b) => a.localeCompare(b));
   expect(expected.length).toBeGreaterThan(1);
   expect(screen.getAllByTestId(/^chip/).map((chip) => within(chip).getByText(/./).props.children)).toEqual(expected);
@@ -54,14 +60,21 @@ test('a plus adds the product alone, without the store id', async () => {
   await openScreen('ThemeProducts', ThemeProducts, await withTheme());
   await loaded();
   await userEvent.press(screen.getAllByText('Lägg till')[0]);
-  await waitFor(async () => expect(await backendRequests({ method: 'PUT', path: '/cart/:cartId/add' })).toHaveLength(1));
+  await waitFor(async () =>
+    expect(await backendRequests({ method: 'PUT', path: '/cart/:cartId/add' })).toHaveLength(1),
+  );
   const [add] = await backendRequests({ method: 'PUT', path: '/cart/:cartId/add' });
   expect(add.body).toMatchObject({ itemType: 200, amount: 1 });
   expect(add.body).not.toHaveProperty('storeId');
 });
 
 test('a theme without products leaves the header alone', async () => {
-  await sandbox.fault({ service: 'backend-production', path: '/themes/:themeId/products/0/100', kind: 'notJson', text: '[]' });
+  await sandbox.fault({
+    service: 'backend-production',
+    path: '/themes/:themeId/products/0/100',
+    kind: 'notJson',
+    text: '[]',
+  });
   await openScreen('ThemeProducts', ThemeProducts, await withTheme());
   await loaded();
   expect(screen.getByText('Grillkväll')).toBeOnTheScreen();

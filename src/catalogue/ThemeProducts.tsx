@@ -26,7 +26,10 @@ export function ThemeProducts() {
   const products = useAppSelector(selectThemeProducts);
   const load = useThemeLoad();
 
-  const sections = useMemo(() => (load.loading || load.failed ? [] : productSectionsOf(products)), [load.loading, load.failed, products]);
+  const sections = useMemo(
+    () => (load.loading || load.failed ? [] : productSectionsOf(products)),
+    [load.loading, load.failed, products],
+  );
   // The category viewed before has nothing to say about a theme's list.
   const chips = useMemo(() => themeChipsOf(sections), [sections]);
   const following = useChipFollowing(sections, chips);

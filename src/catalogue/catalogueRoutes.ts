@@ -35,4 +35,7 @@ export type CatalogueSheetParamList = {
 };
 
 export type MenuStackNavigation = CompositeNavigationProp<NativeStackNavigationProp<MenuStackParamList>, TabNavigation>;
-export type ItemsStackNavigation = CompositeNavigationProp<NativeStackNavigationProp<ItemsStackParamList>, TabNavigation>;
+export type ItemsStackNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<ItemsStackParamList>,
+  TabNavigation
+>;

@@ -69,7 +69,8 @@ const ORDER_HISTORY = [
 ];
 const KNIVSTA = { lat: 59.7246, lng: 17.7866 };
 
-const names = (list: readonly { name?: string | null }[] | null | undefined) => list?.map((entry) => entry.name) ?? null;
+const names = (list: readonly { name?: string | null }[] | null | undefined) =>
+  list?.map((entry) => entry.name) ?? null;
 const fetchOf = (slice: { state: string; message?: string }) => ({ state: slice.state, message: slice.message });
 
 const ALL_DAY = [0, 1, 2, 3, 4, 5, 6].map((day) => ({ day, open: '00:00', close: '24:00' }));
@@ -78,7 +79,10 @@ const ALL_DAY = [0, 1, 2, 3, 4, 5, 6].map((day) => ({ day, open: '00:00', close:
 function openStores(): TestStore {
   const store = storeAt(HOTORGET);
   store.dispatch.stores.setStores({
-    result: [storeEntry(HOTORGET, 'Brisko Hötorget'), storeEntry(SODERMALM, 'Brisko Södermalm')].map((entry) => ({ ...entry, openHours: ALL_DAY })),
+    result: [storeEntry(HOTORGET, 'Brisko Hötorget'), storeEntry(SODERMALM, 'Brisko Södermalm')].map((entry) => ({
+      ...entry,
+      openHours: ALL_DAY,
+    })),
   });
   return store;
 }
@@ -128,7 +132,8 @@ const ROWS: Record<string, LateAnswerRow> = {
   'the search of a text': {
     held: { path: `/stores/${HOTORGET}/Assortment/mj%C3%B6lk` },
     open: (store, choice) => store.dispatch.items.searchItem(choice === 'A' ? 'mjölk' : 'kaffe'),
-    shown: (state) => state.items.searchProducts.map((hit) => (hit.type === 'Category' ? hit.category.name : hit.product.name)),
+    shown: (state) =>
+      state.items.searchProducts.map((hit) => (hit.type === 'Category' ? hit.category.name : hit.product.name)),
     failure: (state) => ({ state: state.items.searchState, message: state.items.searchMessage }),
   },
   "a restaurant's menus": {
@@ -160,7 +165,9 @@ const ROWS: Record<string, LateAnswerRow> = {
       return store.dispatch.recomended.getMenuAddons(false);
     },
     shown: ({ recomended: { addons, checked } }) => ({
-      groups: Array.isArray(addons) ? [] : [...addons.addable, ...addons.customizable, ...addons.removable].map((group) => group.name),
+      groups: Array.isArray(addons)
+        ? []
+        : [...addons.addable, ...addons.customizable, ...addons.removable].map((group) => group.name),
       ticked: names(checked),
     }),
     failure: (state) => state.recomended.state,
@@ -182,7 +189,11 @@ const ROWS: Record<string, LateAnswerRow> = {
       store.dispatch.selected.setProductCategoryId({ id: choice === 'A' ? PANTRY : FRUIT });
       return store.dispatch.products.getProductsAsync('loading');
     },
-    shown: (state) => ({ first: names(state.products.products.slice(0, 3)), count: state.products.products.length, more: state.products.continuationToken }),
+    shown: (state) => ({
+      first: names(state.products.products.slice(0, 3)),
+      count: state.products.products.length,
+      more: state.products.continuationToken,
+    }),
     failure: (state) => state.products.state,
     screen: (store) => Promise.resolve(renderScreen(Products, store)),
   },
@@ -222,7 +233,10 @@ const ROWS: Record<string, LateAnswerRow> = {
       store.dispatch.selected.setSelectedOrder(choice === 'A' ? ORDER_AT_HOTORGET : ORDER_AT_SODERMALM);
       return store.dispatch.orderitems.getOrderItemsAsync();
     },
-    shown: (state) => ({ lines: state.orderitems.items.map((line) => line.displayName), total: state.orderitems.totalPrice }),
+    shown: (state) => ({
+      lines: state.orderitems.items.map((line) => line.displayName),
+      total: state.orderitems.totalPrice,
+    }),
     failure: (state) => ({ state: state.orderitems.state, message: state.orderitems.errorMessage }),
   },
 };
@@ -238,7 +252,13 @@ async function shownAlone(row: LateAnswerRow, choice: Choice): Promise<unknown> 
 
 /** Every text in what a row shows. */
 const textsIn = (shown: unknown): string[] =>
-  typeof shown === 'string' ? [shown] : Array.isArray(shown) ? shown.flatMap(textsIn) : typeof shown === 'object' && shown ? Object.values(shown).flatMap(textsIn) : [];
+  typeof shown === 'string'
+    ? [shown]
+    : Array.isArray(shown)
+      ? shown.flatMap(textsIn)
+      : typeof shown === 'object' && shown
+        ? Object.values(shown).flatMap(textsIn)
+        : [];
 
 /** A name as the screen draws it: some screens write their titles in capitals. */
 const drawn = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
@@ -257,7 +277,7 @@ async function answeredButHeld(held: { id: number }) {
     seen = requests.length;
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
-  if (quietRounds < 3) throw new Error('the screen\'s loads never settled');
+  if (quietRounds < 3) throw new Error("the screen's loads never settled");
 }
 
 async function afterLateOutcome(row: LateAnswerRow, failWith?: typeof LATE_FAILURE) {

@@ -12,7 +12,12 @@ const markers = () => screen.queryAllByTestId(/^store-marker-/).map((marker) => 
 test('marks each store with both coordinates, keyed and titled by the store', () => {
   render(
     <AddressMap
-      stores={[entry('a', 59.33, 18.06), entry('b', undefined, 18.06), entry('c', 59.31, undefined), entry('d', 59.31, 18.07)]}
+      stores={[
+        entry('a', 59.33, 18.06),
+        entry('b', undefined, 18.06),
+        entry('c', 59.31, undefined),
+        entry('d', 59.31, 18.07),
+      ]}
       lastPosition={REGION}
       onRegionChangeComplete={jest.fn()}
     />,

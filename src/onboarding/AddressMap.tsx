@@ -22,7 +22,9 @@ const MARKER_OFFSET = { x: 0.5, y: 1 };
 const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 const placed = (stores: AddressMapProps['stores']) =>
-  Array.isArray(stores) ? stores.filter((entry) => isCoordinate(entry?.store?.latitude) && isCoordinate(entry?.store?.longitude)) : [];
+  Array.isArray(stores)
+    ? stores.filter((entry) => isCoordinate(entry?.store?.latitude) && isCoordinate(entry?.store?.longitude))
+    : [];
 
 /** The map of the address screen: the closest stores, the device's dot, and a pin fixed over the centre. */
 export function AddressMap({ stores, lastPosition, onRegionChangeComplete, ref }: AddressMapProps) {

@@ -12,7 +12,12 @@ const hidden = { headerShown: false } as const;
 export function AddressStoreStack() {
   return (
     <Stack.Navigator initialRouteName="SelectAddress" screenLayout={sheetLayout}>
-      <Stack.Screen name="SelectAddress" getComponent={getSelectAddress} options={hidden} initialParams={{ proceed: true }} />
+      <Stack.Screen
+        name="SelectAddress"
+        getComponent={getSelectAddress}
+        options={hidden}
+        initialParams={{ proceed: true }}
+      />
       <Stack.Screen name="SelectStore" getComponent={getMapScreen} options={hidden} />
       <Stack.Screen name="Stores" getComponent={getStores} options={hidden} />
       <Stack.Screen name="StoreInfo" getComponent={getStoreInfo} options={{ ...modalStackOptions }} />

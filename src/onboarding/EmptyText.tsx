@@ -12,11 +12,11 @@ export interface EmptyTextProps {
 export function EmptyText({ header, description }: EmptyTextProps) {
   return (
     <View style={styles.column}>
-      <Text style={styles.header}>
-        {header}
-      </Text>
+      <Text style={styles.header}>{header}</Text>
       {/* Follows the system's text size. */}
-      <Text scalesWithSystem style={styles.description}>{description}</Text>
+      <Text scalesWithSystem style={styles.description}>
+        {description}
+      </Text>
     </View>
   );
 }

@@ -51,7 +51,13 @@ const styles = StyleSheet.create({
     // Android clips the logo at the edge; iOS and the web let it stand out.
     overflow: Platform.OS === 'android' ? 'hidden' : 'visible',
   },
-  logoShadow: { ...shadowStyle, marginTop: -LOGO_RISE, width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2 },
+  logoShadow: {
+    ...shadowStyle,
+    marginTop: -LOGO_RISE,
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
+    borderRadius: LOGO_SIZE / 2,
+  },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2, overflow: 'hidden' },
   name: { marginTop: 4, textAlign: 'center', fontFamily: Fonts.ulvLostra.medium, fontSize: 16, color: Colors.red },
   subtitle: { textAlign: 'center', ...textVariants.body },

@@ -18,7 +18,11 @@ export function IconRow({ text, type, enabled = true }: IconRowProps) {
   const color = enabled ? Colors.green : Colors.lightGray;
   return (
     <View style={styles.row}>
-      {type === 'home' ? <SvgHomeDelivery color={color} /> : type === 'shopping' ? <SvgCollectInStore color={color} /> : null}
+      {type === 'home' ? (
+        <SvgHomeDelivery color={color} />
+      ) : type === 'shopping' ? (
+        <SvgCollectInStore color={color} />
+      ) : null}
       <Text numberOfLines={2} style={[styles.text, { color }]}>
         {text}
       </Text>

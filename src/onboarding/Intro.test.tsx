@@ -29,7 +29,11 @@ function renderIntro() {
 const scrollTo = (x: number) =>
   act(() => {
     fireEvent.scroll(screen.getByTestId('intro-pager'), {
-      nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 4 * WIDTH, height: 800 }, layoutMeasurement: { width: WIDTH, height: 800 } },
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        contentSize: { width: 4 * WIDTH, height: 800 },
+        layoutMeasurement: { width: WIDTH, height: 800 },
+      },
     });
   });
 
@@ -50,7 +54,9 @@ describe('the intro', () => {
     const seen: [string, boolean][] = [];
     for (const page of [1, 0, 2, 3, 2]) {
       await scrollTo(page * WIDTH);
-      const text = ['Kom igång', 'Gå vidare', 'Börja använda Brisko'].find((candidate) => screen.queryByText(candidate) !== null);
+      const text = ['Kom igång', 'Gå vidare', 'Börja använda Brisko'].find(
+        (candidate) => screen.queryByText(candidate) !== null,
+      );
       seen.push([text ?? '', loginShown()]);
     }
     expect(seen).toEqual([

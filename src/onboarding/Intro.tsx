@@ -1,7 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type ScrollView } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type ScrollView,
+} from 'react-native';
 
 import { slides } from '../data/config';
 import { Colors, Fonts, shadowStyle } from '../shell/theme';
@@ -164,7 +172,10 @@ export function Intro() {
         ))}
       </View>
       <Animated.View style={[styles.band, { opacity: animated.bandOpacity }]} pointerEvents="none">
-        <MaskedView style={[styles.hillArea, sized.hillArea]} maskElement={<View style={[styles.hillMask, sized.hillArea]} />}>
+        <MaskedView
+          style={[styles.hillArea, sized.hillArea]}
+          maskElement={<View style={[styles.hillMask, sized.hillArea]} />}
+        >
           <View style={[styles.hill, sized.hill]} />
         </MaskedView>
       </Animated.View>
@@ -184,21 +195,15 @@ export function Intro() {
           <View key={index} style={[styles.page, sized.page, { height: pageHeight }]}>
             <View style={styles.window} />
             <Animated.View style={[styles.texts, sized.texts, { opacity: textOpacity }]}>
-              <Text style={styles.title}>
-                {slide.title}
-              </Text>
-              <Text style={styles.description}>
-                {slide.description}
-              </Text>
+              <Text style={styles.title}>{slide.title}</Text>
+              <Text style={styles.description}>{slide.description}</Text>
             </Animated.View>
           </View>
         ))}
       </Animated.ScrollView>
       {!onLastPage ? (
         <Button onPress={login} style={styles.login}>
-          <Text style={styles.loginText}>
-            Logga in
-          </Text>
+          <Text style={styles.loginText}>Logga in</Text>
         </Button>
       ) : null}
       <View style={styles.bottom} pointerEvents="box-none">

@@ -30,7 +30,17 @@ export function IntroStep2(props: DrawingProps) {
         <Rect x={33} y={-4} width={44} height={10} rx={5} fill={MOTIF} />
         <Rect x={49} y={198} width={12} height={12} rx={2} fill="none" stroke={DISC} strokeWidth={3} />
         {PRODUCTS.map(([x, y]) => (
-          <Rect key={`${x}-${y}`} x={x} y={y} width={28} height={28} rx={7} fill="none" stroke={MOTIF} strokeWidth={5} />
+          <Rect
+            key={`${x}-${y}`}
+            x={x}
+            y={y}
+            width={28}
+            height={28}
+            rx={7}
+            fill="none"
+            stroke={MOTIF}
+            strokeWidth={5}
+          />
         ))}
         {FINGERS.map((y) => (
           <Rect key={y} x={-36} y={y} width={52} height={26} rx={13} {...OUTLINE} />

@@ -35,7 +35,14 @@ const regionAround = (latitude: number, longitude: number): Region => ({
 });
 
 /** The store map's map: it cannot be moved by hand, only by a new region centre. */
-export function MapBackgroundWithStores({ stores, latitude, longitude, regionLatitude, regionLongitude, onStorePress }: MapBackgroundWithStoresProps) {
+export function MapBackgroundWithStores({
+  stores,
+  latitude,
+  longitude,
+  regionLatitude,
+  regionLongitude,
+  onStorePress,
+}: MapBackgroundWithStoresProps) {
   const map = useRef<MapViewHandle>(null);
   const [openingRegion] = useState(() => regionAround(regionLatitude, regionLongitude));
   const shownCentre = useRef({ latitude: openingRegion.latitude, longitude: openingRegion.longitude });

@@ -6,7 +6,14 @@ import { pointNorthOf } from '../../sandbox/storeFixtureAt';
 import { sandbox } from '../../testing/data/api/testKit';
 import { USED_BEFORE_KEY } from '../data/helpers/firstUse';
 import { MapScreen } from './MapScreen';
-import { choiceRoutes, DROTTNINGGATAN_53, renderStoreChoice, settle, storeAt, storeAtAddress } from '../../testing/onboarding/storeChoiceTestKit';
+import {
+  choiceRoutes,
+  DROTTNINGGATAN_53,
+  renderStoreChoice,
+  settle,
+  storeAt,
+  storeAtAddress,
+} from '../../testing/onboarding/storeChoiceTestKit';
 
 const ids = {
   near: '5b1e00b1-c0de-4001-9001-7d2f0000b101',
@@ -71,7 +78,9 @@ describe('the cards', () => {
   test('no store nearby: just the footer card, and both of its buttons respond', async () => {
     await sandbox.setStores([STORES[4]]);
     renderStoreChoice(storeAtAddress(), { SelectStore: MapScreen }, ['SelectAddress', 'SelectStore']);
-    await waitFor(async () => expect((await sandbox.requests({ path: '/stores/getclosest/:lat/:lng' }))[0]?.status).toBe(200));
+    await waitFor(async () =>
+      expect((await sandbox.requests({ path: '/stores/getclosest/:lat/:lng' }))[0]?.status).toBe(200),
+    );
     await settle();
     expect(screen.queryAllByTestId(/^store-card-/)).toEqual([]);
     await userEvent.press(screen.getByText('Visa butiker med avhämtning'));
@@ -154,10 +163,14 @@ describe('the buttons of the cards', () => {
 
 test('the opening asks once for the closest stores of the address, with the delivery methods of those under 10 km', async () => {
   await openMap();
-  await waitFor(async () => expect(await sandbox.requests({ method: 'POST', path: '/stores/:id/deliveryproviders' })).toHaveLength(2));
+  await waitFor(async () =>
+    expect(await sandbox.requests({ method: 'POST', path: '/stores/:id/deliveryproviders' })).toHaveLength(2),
+  );
   expect((await sandbox.requests({ path: '/stores/getclosest/:lat/:lng' })).map((request) => request.path)).toEqual([
     `/stores/getclosest/${DROTTNINGGATAN_53.latitude}/${DROTTNINGGATAN_53.longitude}`,
   ]);
   const delivery = await sandbox.requests({ method: 'POST', path: '/stores/:id/deliveryproviders' });
-  expect(delivery.map((request) => request.path).sort()).toEqual([ids.near, ids.twin].map((id) => `/stores/${id}/deliveryproviders`).sort());
+  expect(delivery.map((request) => request.path).sort()).toEqual(
+    [ids.near, ids.twin].map((id) => `/stores/${id}/deliveryproviders`).sort(),
+  );
 });

@@ -144,7 +144,13 @@ export function MapScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.cream },
   fade: { position: 'absolute', top: 400, left: 0, right: 0, bottom: 0 },
-  row: { position: 'absolute', left: 0, right: 0, bottom: STORE_ROW_BOTTOM, ...(Platform.OS !== 'web' && { overflow: 'visible' }) },
+  row: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: STORE_ROW_BOTTOM,
+    ...(Platform.OS !== 'web' && { overflow: 'visible' }),
+  },
   // Room above the cards for their shadow.
   rowContent: { paddingTop: 20, alignItems: 'flex-end' },
   slot: { width: STORE_CARD_WIDTH, marginHorizontal: STORE_CARD_MARGIN },

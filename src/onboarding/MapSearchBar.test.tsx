@@ -1,7 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { keyboard, newOnboardingStore, prediction, renderWithStore, type OnboardingStore } from '../../testing/onboarding/onboardingTestKit';
+import {
+  keyboard,
+  newOnboardingStore,
+  prediction,
+  renderWithStore,
+  type OnboardingStore,
+} from '../../testing/onboarding/onboardingTestKit';
 import { MapSearchBar, type MapSearchBarProps } from './MapSearchBar';
 
 const STORGATAN_14 = prediction('ChIJ-storgatan-14', 'Storgatan 14', 'Sundbyberg, Sverige');

@@ -27,7 +27,13 @@ const CLEAR_SUGGESTIONS_MS = 400;
 const HAS_DIGIT = /[0-9]/;
 
 /** The address field with its suggestion list, kept in step with the address found on the map. */
-export function MapSearchBar({ onLocationSelected, placeholder = 'Vad letar du efter', text, setText, onChangeText }: MapSearchBarProps) {
+export function MapSearchBar({
+  onLocationSelected,
+  placeholder = 'Vad letar du efter',
+  text,
+  setText,
+  onChangeText,
+}: MapSearchBarProps) {
   const predictions = useAppSelector(selectPredictions);
   const address = useAppSelector(selectCurrentMapAddress);
   const dispatch = useModelDispatch();
@@ -124,7 +130,15 @@ const styles = StyleSheet.create({
     color: Colors.gray,
   },
   magnifier: { position: 'absolute', left: 12, top: 10 },
-  panel: { position: 'absolute', top: 57, left: 0, right: 0, maxHeight: 200, backgroundColor: Colors.white, zIndex: 20 },
+  panel: {
+    position: 'absolute',
+    top: 57,
+    left: 0,
+    right: 0,
+    maxHeight: 200,
+    backgroundColor: Colors.white,
+    zIndex: 20,
+  },
   row: { height: 40, justifyContent: 'center', paddingLeft: 20 },
   rowText: { fontFamily: Fonts.ulvBaldo.regular, color: Colors.gray },
 });

@@ -12,7 +12,13 @@ const { width: SCREEN_WIDTH } = Dimensions.get('screen');
 
 const styles = StyleSheet.create({
   row: { position: 'absolute', bottom: 70, left: 0, height: 40, width: SCREEN_WIDTH, flexDirection: 'row' },
-  key: { width: SCREEN_WIDTH / 10, height: 40, backgroundColor: Colors.mist, alignItems: 'center', justifyContent: 'center' },
+  key: {
+    width: SCREEN_WIDTH / 10,
+    height: 40,
+    backgroundColor: Colors.mist,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   divider: { width: StyleSheet.hairlineWidth, height: 40, backgroundColor: Colors.silver },
 });
 
@@ -21,7 +27,12 @@ export function NumericKeyboard({ onNumberPressed }: NumericKeyboardProps) {
   return (
     <View style={styles.row}>
       {DIGITS.map((digit) => [
-        <TouchableOpacity key={`key-${digit}`} style={styles.key} onPress={() => onNumberPressed(digit)} accessibilityRole="button">
+        <TouchableOpacity
+          key={`key-${digit}`}
+          style={styles.key}
+          onPress={() => onNumberPressed(digit)}
+          accessibilityRole="button"
+        >
           <Text scalesWithSystem>{digit}</Text>
         </TouchableOpacity>,
         <View key={`divider-${digit}`} style={styles.divider} />,

@@ -10,7 +10,13 @@ afterEach(() => jest.useRealTimers());
 
 function renderList(refreshing: boolean, onRefresh = jest.fn()) {
   const list = (busy: boolean) => (
-    <RefreshSectionList sections={SECTIONS} refreshing={busy} onRefresh={onRefresh} renderItem={() => null} keyExtractor={(item) => item} />
+    <RefreshSectionList
+      sections={SECTIONS}
+      refreshing={busy}
+      onRefresh={onRefresh}
+      renderItem={() => null}
+      keyExtractor={(item) => item}
+    />
   );
   const view = render(list(refreshing));
   return { onRefresh, setRefreshing: (busy: boolean) => view.rerender(list(busy)), unmount: view.unmount };
@@ -34,7 +40,7 @@ test('a pull shows the spinner and asks the caller to refresh', async () => {
   expect(onRefresh).toHaveBeenCalledTimes(1);
 });
 
-test('the spinner stays until 1000 ms after the caller\'s flag next changes', async () => {
+test("the spinner stays until 1000 ms after the caller's flag next changes", async () => {
   const { setRefreshing } = renderList(false);
   await after(1000);
   await pull();

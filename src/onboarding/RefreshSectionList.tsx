@@ -11,7 +11,12 @@ export type RefreshSectionListProps<Item, Section> = SectionListProps<Item, Sect
 const SPINNER_MS = 1000;
 
 /** A sectioned list with a black pull-to-refresh spinner of its own. */
-export function RefreshSectionList<Item, Section>({ refreshing, onRefresh, style, ...props }: RefreshSectionListProps<Item, Section>) {
+export function RefreshSectionList<Item, Section>({
+  refreshing,
+  onRefresh,
+  style,
+  ...props
+}: RefreshSectionListProps<Item, Section>) {
   const [spinning, setSpinning] = useState(false);
   const mounted = useRef(true);
 

@@ -29,7 +29,9 @@ test('the list keeps its offset from the top once, not once more for its refresh
       />,
     ),
   );
-  const offsetBoxes = Array.from(page.container.querySelectorAll<HTMLElement>('*')).filter((element) => element.style.marginTop === '64px');
+  const offsetBoxes = Array.from(page.container.querySelectorAll<HTMLElement>('*')).filter(
+    (element) => element.style.marginTop === '64px',
+  );
   expect(offsetBoxes).toHaveLength(1);
   expect(page.container.textContent).toContain('Brisko Nära');
 });

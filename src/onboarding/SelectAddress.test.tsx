@@ -12,7 +12,12 @@ import { USED_BEFORE_KEY } from '../data/helpers/firstUse';
 import { deviceLocation } from '../platform/location';
 import { AddressStoreStack } from './AddressStoreStack';
 import { DIRECT_CHOICE_STORE_ID } from './addressScreenSettings';
-import { keyboard, newOnboardingStore, renderWithStore, type OnboardingStore } from '../../testing/onboarding/onboardingTestKit';
+import {
+  keyboard,
+  newOnboardingStore,
+  renderWithStore,
+  type OnboardingStore,
+} from '../../testing/onboarding/onboardingTestKit';
 import { SelectAddress } from './SelectAddress';
 
 // The device's position is the platform's; every request goes to the sandbox.
@@ -27,7 +32,12 @@ const fix = jest.mocked(deviceLocation.getCurrentFix);
 const DROTTNINGGATAN_53 = { latitude: 59.3346, longitude: 18.0622 };
 const GOTGATAN_48 = { latitude: 59.3142, longitude: 18.0726 };
 const HORNSGATAN_64 = { latitude: 59.3172, longitude: 18.0551 };
-const DROTTNINGGATAN_PARTS = { streetName: 'Drottninggatan', streetNumber: '53', postalCode: '111 21', postalTown: 'Stockholm' };
+const DROTTNINGGATAN_PARTS = {
+  streetName: 'Drottninggatan',
+  streetNumber: '53',
+  postalCode: '111 21',
+  postalTown: 'Stockholm',
+};
 
 const SPAN = { latitudeDelta: 0.002, longitudeDelta: 0.002 };
 const at = (point: { latitude: number; longitude: number }) => ({ ...point, ...SPAN });
@@ -112,7 +122,11 @@ describe('opening the address screen', () => {
 
     await waitFor(() => expect(field()).toHaveDisplayValue('Drottninggatan 53'));
     expect(mapsStandIn().animations).toEqual([at(DROTTNINGGATAN_53)]);
-    expect(store.getState().position).toMatchObject({ ...DROTTNINGGATAN_53, address: 'Drottninggatan 53', positionState: 'IDLE' });
+    expect(store.getState().position).toMatchObject({
+      ...DROTTNINGGATAN_53,
+      address: 'Drottninggatan 53',
+      positionState: 'IDLE',
+    });
     // The changed position fetches the stores near it.
     await waitFor(async () => expect(await closestRequests(DROTTNINGGATAN_53)).toHaveLength(1));
   });
@@ -194,8 +208,16 @@ describe('confirming', () => {
       { address: 'Drottninggatan ', fullAddress: { postalCode: '111 21', postalTown: 'Stockholm' } },
       'Se till att adressen innehåller gatunummer',
     ],
-    ['an address without a postal code', { address: 'Storgatan 40', fullAddress: { locality: 'Sundbyberg' } }, 'Ange en giltig adress för att fortsätta'],
-    ['an address without a town of any kind', { address: 'Storgatan 40', fullAddress: { postalCode: '172 63' } }, 'Ange en giltig adress för att fortsätta'],
+    [
+      'an address without a postal code',
+      { address: 'Storgatan 40', fullAddress: { locality: 'Sundbyberg' } },
+      'Ange en giltig adress för att fortsätta',
+    ],
+    [
+      'an address without a town of any kind',
+      { address: 'Storgatan 40', fullAddress: { postalCode: '172 63' } },
+      'Ange en giltig adress för att fortsätta',
+    ],
   ])('%s stops with its alert and saves nothing', async (_, opening, title) => {
     const { store, navigation } = await openScreen({ usedBefore: true, ...opening });
     confirm();
@@ -205,7 +227,11 @@ describe('confirming', () => {
   });
 
   test('typed text that is not the stored address asks for a suggestion, and keeps the text', async () => {
-    const { store } = await openScreen({ usedBefore: true, address: 'Drottninggatan 53', fullAddress: DROTTNINGGATAN_PARTS });
+    const { store } = await openScreen({
+      usedBefore: true,
+      address: 'Drottninggatan 53',
+      fullAddress: DROTTNINGGATAN_PARTS,
+    });
     fireEvent.changeText(field(), 'Drottninggatan 5');
     confirm();
     expect(alertTitles()).toEqual(['Välj en adress bland förslagen']);
@@ -214,29 +240,56 @@ describe('confirming', () => {
   });
 
   test('a valid address is saved, and the store map opens on top', async () => {
-    const { store, navigation } = await openScreen({ usedBefore: true, address: 'Drottninggatan 53', fullAddress: DROTTNINGGATAN_PARTS });
+    const { store, navigation } = await openScreen({
+      usedBefore: true,
+      address: 'Drottninggatan 53',
+      fullAddress: DROTTNINGGATAN_PARTS,
+    });
     confirm();
     expect(alertTitles()).toEqual([]);
-    expect(store.getState().selected).toMatchObject({ ...DROTTNINGGATAN_53, address: 'Drottninggatan 53', fullAddress: DROTTNINGGATAN_PARTS });
+    expect(store.getState().selected).toMatchObject({
+      ...DROTTNINGGATAN_53,
+      address: 'Drottninggatan 53',
+      fullAddress: DROTTNINGGATAN_PARTS,
+    });
     await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('SelectStore'));
-    expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual(['SelectAddress', 'SelectStore']);
+    expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'SelectAddress',
+      'SelectStore',
+    ]);
   });
 
   const entry = (id: string, distance: number): StoreEntry => ({
     distance,
     active: true,
     deliveryProviders: [],
-    store: { id, name: `Butik ${distance}`, active: true, latitude: 59.7, longitude: 17.8, city: 'Knivsta', imageUrlExtra: '' },
+    store: {
+      id,
+      name: `Butik ${distance}`,
+      active: true,
+      latitude: 59.7,
+      longitude: 17.8,
+      city: 'Knivsta',
+      imageUrlExtra: '',
+    },
   });
   const OTHER_STORE = '5b1e0001-c0df-4001-9001-7d2f00000101';
 
   test.each([
-    ['the direct-choice store at 4.99 km chooses it and ends the first run', [entry(DIRECT_CHOICE_STORE_ID, 4.99)], true],
+    [
+      'the direct-choice store at 4.99 km chooses it and ends the first run',
+      [entry(DIRECT_CHOICE_STORE_ID, 4.99)],
+      true,
+    ],
     ['the direct-choice store at exactly 5 km opens the store map', [entry(DIRECT_CHOICE_STORE_ID, 5)], false],
     ['another store first opens the store map', [entry(OTHER_STORE, 1), entry(DIRECT_CHOICE_STORE_ID, 2)], false],
     ['no stores at all open the store map', [], false],
   ])('%s', async (_, stores, chosen) => {
-    const { store, navigation } = await openScreen({ usedBefore: false, address: 'Drottninggatan 53', fullAddress: DROTTNINGGATAN_PARTS });
+    const { store, navigation } = await openScreen({
+      usedBefore: false,
+      address: 'Drottninggatan 53',
+      fullAddress: DROTTNINGGATAN_PARTS,
+    });
     permission.mockResolvedValue('denied');
     act(() => {
       store.dispatch.stores.setStores({ result: stores });
@@ -267,7 +320,9 @@ describe('the field and the digit row', () => {
     fireEvent.changeText(field(), 'Drot');
     await act(() => jest.advanceTimersByTimeAsync(800));
     jest.useRealTimers();
-    await waitFor(async () => expect((await autocompleteRequests()).map((request) => request.query.input)).toEqual(['Drot']));
+    await waitFor(async () =>
+      expect((await autocompleteRequests()).map((request) => request.query.input)).toEqual(['Drot']),
+    );
   });
 
   test('the digit row shows while the keyboard is up, and a digit pressed at once after typing is kept', async () => {

@@ -22,7 +22,12 @@ import { addKeyboardListener } from '../platform/keyboard';
 import type { MapViewHandle, Region } from '../platform/mapView';
 import { HeaderNormal, NormalButton, Text } from '../shell/widgets';
 import { AddressMap } from './AddressMap';
-import { ADDRESS_MAP_SPAN, ADDRESS_TEXTS, DIRECT_CHOICE_LIMIT_KM, DIRECT_CHOICE_STORE_ID } from './addressScreenSettings';
+import {
+  ADDRESS_MAP_SPAN,
+  ADDRESS_TEXTS,
+  DIRECT_CHOICE_LIMIT_KM,
+  DIRECT_CHOICE_STORE_ID,
+} from './addressScreenSettings';
 import { ButtonCurrentPosition } from './ButtonCurrentPosition';
 import { MapSearchBar } from './MapSearchBar';
 import { NumericKeyboard } from './NumericKeyboard';
@@ -67,7 +72,10 @@ export function SelectAddress() {
     current.current = { latitude, longitude, locationFetching };
   }, [latitude, longitude, locationFetching]);
 
-  const locate = useCallback(() => void dispatch.position.getCurrentPosition({ mapRef: map, geocode: true }), [dispatch]);
+  const locate = useCallback(
+    () => void dispatch.position.getCurrentPosition({ mapRef: map, geocode: true }),
+    [dispatch],
+  );
 
   useEffect(() => {
     const shown = addKeyboardListener('keyboardDidShow', () => {
@@ -101,7 +109,12 @@ export function SelectAddress() {
       const stored = current.current;
       if (region?.latitude === stored.latitude && region?.longitude === stored.longitude) return;
       if (stored.locationFetching) return;
-      if (skipNextStop.current || keyboardUp.current || !isCoordinate(region?.latitude) || !isCoordinate(region?.longitude)) {
+      if (
+        skipNextStop.current ||
+        keyboardUp.current ||
+        !isCoordinate(region?.latitude) ||
+        !isCoordinate(region?.longitude)
+      ) {
         skipNextStop.current = false;
         return;
       }
@@ -172,16 +185,19 @@ export function SelectAddress() {
     <View style={styles.screen}>
       <StatusBar style="dark" />
       <View style={styles.mapArea}>
-        <AddressMap ref={map} stores={stores} lastPosition={openingRegion} onRegionChangeComplete={onRegionChangeComplete} />
+        <AddressMap
+          ref={map}
+          stores={stores}
+          lastPosition={openingRegion}
+          onRegionChangeComplete={onRegionChangeComplete}
+        />
         <View style={styles.positionButton}>
           <ButtonCurrentPosition onPress={locate} />
         </View>
       </View>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'position' : 'padding'}>
         <View style={styles.sheet}>
-          <Text style={styles.title}>
-            {ADDRESS_TEXTS.title}
-          </Text>
+          <Text style={styles.title}>{ADDRESS_TEXTS.title}</Text>
           <MapSearchBar
             placeholder={ADDRESS_TEXTS.placeholder}
             text={fieldText}

@@ -14,17 +14,15 @@ export interface StoreContactsProps {
 export function StoreContacts({ store }: StoreContactsProps) {
   return (
     <View>
-      {hasContactDetails(store) ? (
-        <Text style={storeInfoText.caption}>
-          KONTAKTA OSS
-        </Text>
-      ) : null}
+      {hasContactDetails(store) ? <Text style={storeInfoText.caption}>KONTAKTA OSS</Text> : null}
       {contactRowsOf(store).map((row) => (
         <View key={row.key}>
-          <Text style={storeInfoText.label}>
-            {row.label}
-          </Text>
-          <TextButton text={row.linkText} iconType={row.iconType} onPress={() => navigationService.showWebUrl(row.url)} />
+          <Text style={storeInfoText.label}>{row.label}</Text>
+          <TextButton
+            text={row.linkText}
+            iconType={row.iconType}
+            onPress={() => navigationService.showWebUrl(row.url)}
+          />
         </View>
       ))}
     </View>

@@ -47,12 +47,22 @@ function entry(id: string, changes: Partial<StoreEntry['store']> = {}): StoreEnt
 }
 
 const PARTNERS: Partner[] = [
-  partnerRecord({ id: 'p1', name: 'Blomsterhörnan', subtitle: 'Buketter och krukväxter', logo: 'https://brisko.example/bilder/blommor.png' }),
+  partnerRecord({
+    id: 'p1',
+    name: 'Blomsterhörnan',
+    subtitle: 'Buketter och krukväxter',
+    logo: 'https://brisko.example/bilder/blommor.png',
+  }),
   partnerRecord({ id: 'p2', name: 'Kafé Kanel', subtitle: 'Fika och smörgåsar', logo: '' }),
 ];
 
 /** The sheet of `shownId`, with `currentId` the customer's store and its partners held. */
-function openSheet(stores: StoreEntry[], shownId: string, currentId: string | null = HOTORGET, partners: Partner[] = PARTNERS): TestStore {
+function openSheet(
+  stores: StoreEntry[],
+  shownId: string,
+  currentId: string | null = HOTORGET,
+  partners: Partner[] = PARTNERS,
+): TestStore {
   const store = newStore();
   store.dispatch.stores.setStores({ result: stores });
   if (currentId) store.dispatch.selected.setSelectedStore(currentId);
@@ -103,7 +113,7 @@ describe('the sections of the sheet', () => {
     expect(shown('Öppet just nu (08:00-22:00)')).toBe(false);
   });
 
-  test('another store than the current one shows none of the partners, which are the current store\'s', () => {
+  test("another store than the current one shows none of the partners, which are the current store's", () => {
     openSheet([entry(HOTORGET), entry(VASASTAN, { name: 'Brisko Vasastan' })], VASASTAN);
     expect(shown('Brisko Vasastan')).toBe(true);
     expect(shown('TJÄNSTER')).toBe(false);
@@ -133,14 +143,20 @@ describe('the sections of the sheet', () => {
 
   test('a store with only a support number shows "KONTAKTA OSS" over the chat row alone', () => {
     openSheet([entry(HOTORGET, { contactEmail: '', contactPhoneNumber: null })], HOTORGET);
-    expect([shown('KONTAKTA OSS'), shown('Maila butiken'), shown('Ring butiken'), shown('Chatta med oss')]).toEqual([true, false, false, true]);
+    expect([shown('KONTAKTA OSS'), shown('Maila butiken'), shown('Ring butiken'), shown('Chatta med oss')]).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
   });
 
   test('an id the list does not hold still opens the sheet: the general picture, the chat row, nothing else of a store', () => {
     openSheet([entry(HOTORGET)], '00000000-0000-4000-8000-000000000000');
     expect(screen.UNSAFE_getAllByType(Image).some((image) => image.props.source === StorePictures.kopvik)).toBe(true);
     expect(shown('Stängt just nu ')).toBe(true);
-    for (const text of ['OM OSS', 'Besök vår webbplats', 'Visa på karta', 'KONTAKTA OSS', 'TJÄNSTER']) expect([text, shown(text)]).toEqual([text, false]);
+    for (const text of ['OM OSS', 'Besök vår webbplats', 'Visa på karta', 'KONTAKTA OSS', 'TJÄNSTER'])
+      expect([text, shown(text)]).toEqual([text, false]);
     expect(shown('Chatta med oss')).toBe(true);
   });
 
@@ -149,7 +165,17 @@ describe('the sections of the sheet', () => {
     expect(screen.getByTestId('store-info-end')).toHaveStyle({ height: 100 });
     await act(async () => {
       store.dispatch.cart.setCartItems([
-        { id: 'rad-1', name: 'Gurka', price: 9.95, customizationMenuItems: [], itemType: 200, amount: 1, itemId: 'a7f10003-c0de-4003-9003-7d2f00000003', categoryId: null, imageUrl: null },
+        {
+          id: 'rad-1',
+          name: 'Gurka',
+          price: 9.95,
+          customizationMenuItems: [],
+          itemType: 200,
+          amount: 1,
+          itemId: 'a7f10003-c0de-4003-9003-7d2f00000003',
+          categoryId: null,
+          imageUrl: null,
+        },
       ]);
     });
     expect(screen.getByTestId('store-info-end')).toHaveStyle({ height: 140 });
@@ -169,7 +195,13 @@ describe('the links of the sheet', () => {
   });
 
   test('"Visa på karta" opens the map app with the whole address of the store shown, not the current one', async () => {
-    openSheet([entry(HOTORGET), entry(VASASTAN, { name: 'Brisko Vasastan', streetAddress: 'Odengatan 60', postalcode: '113 22' })], VASASTAN);
+    openSheet(
+      [
+        entry(HOTORGET),
+        entry(VASASTAN, { name: 'Brisko Vasastan', streetAddress: 'Odengatan 60', postalcode: '113 22' }),
+      ],
+      VASASTAN,
+    );
     await userEvent.press(screen.getByText('Visa på karta'));
     expect(opened.mock.calls).toEqual([[`maps:0,0?q=${encodeURIComponent('Odengatan 60 113 22 Stockholm')}`]]);
   });

@@ -5,7 +5,13 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../shell/theme';
 import { navigationService } from '../data/helpers/navigationService';
 import { useAppSelector } from '../data/models/hooks';
-import { selectCartItems, selectCurrentStoreId, selectPartners, selectSelectedStore, selectSelectedStoreAddress } from '../data/selectors';
+import {
+  selectCartItems,
+  selectCurrentStoreId,
+  selectPartners,
+  selectSelectedStore,
+  selectSelectedStoreAddress,
+} from '../data/selectors';
 import { openUrl } from '../platform/openUrl';
 import { HeaderNormal, Separator, Text, TextButton } from '../shell/widgets';
 import { StoreContacts } from './StoreContacts';
@@ -49,27 +55,21 @@ function StoreInfoContent() {
         {shownPartners.length > 0 ? <StorePartners partners={shownPartners} /> : null}
         {store?.description != null ? (
           <>
-            <Text style={storeInfoText.caption}>
-              OM OSS
-            </Text>
-            <Text style={storeInfoText.description}>
-              {store.description}
-            </Text>
+            <Text style={storeInfoText.caption}>OM OSS</Text>
+            <Text style={storeInfoText.description}>{store.description}</Text>
           </>
         ) : null}
         {webSite !== null ? (
-          <TextButton text="Besök vår webbplats" style={styles.link} onPress={() => navigationService.showWebUrl(webSite)} />
+          <TextButton
+            text="Besök vår webbplats"
+            style={styles.link}
+            onPress={() => navigationService.showWebUrl(webSite)}
+          />
         ) : null}
         <Separator style={styles.separator} />
-        <Text style={storeInfoText.caption}>
-          HITTA HIT
-        </Text>
-        <Text style={storeInfoText.label}>
-          {store?.name ?? ''}
-        </Text>
-        <Text style={storeInfoText.description}>
-          {store?.streetAddress ?? ''}
-        </Text>
+        <Text style={storeInfoText.caption}>HITTA HIT</Text>
+        <Text style={storeInfoText.label}>{store?.name ?? ''}</Text>
+        <Text style={storeInfoText.description}>{store?.streetAddress ?? ''}</Text>
         {mapAddress !== null ? (
           <TextButton text="Visa på karta" style={styles.link} onPress={() => void openUrl(mapAddressOf(mapAddress))} />
         ) : null}

@@ -37,9 +37,7 @@ export function StoreInfoHeader({ name, streetAddress, imageUrl }: StoreInfoHead
       <Text ref={heading} style={styles.name} accessibilityRole="header">
         {name ?? ''}
       </Text>
-      <Text style={styles.street}>
-        {streetAddress ?? ''}
-      </Text>
+      <Text style={styles.street}>{streetAddress ?? ''}</Text>
     </View>
   );
 }

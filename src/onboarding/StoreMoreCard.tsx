@@ -15,14 +15,16 @@ export function StoreMoreCard({ onLeftPress, onRightPress }: StoreMoreCardProps)
   return (
     <View style={styles.column} testID="store-more-card">
       <View style={styles.card}>
-        <Text style={styles.title}>
-          Hittade du ingen butik?
-        </Text>
-        <Text style={styles.text}>
-          Det finns tyvärr ingen Briskobutik som kan leverera till denna adress
-        </Text>
+        <Text style={styles.title}>Hittade du ingen butik?</Text>
+        <Text style={styles.text}>Det finns tyvärr ingen Briskobutik som kan leverera till denna adress</Text>
         <View style={styles.buttons}>
-          <NormalButton text="Prova en annan adress" onPress={onRightPress} fontSize={16} style={styles.button} innerStyle={styles.buttonInner} />
+          <NormalButton
+            text="Prova en annan adress"
+            onPress={onRightPress}
+            fontSize={16}
+            style={styles.button}
+            innerStyle={styles.buttonInner}
+          />
           <NormalButton
             text="Visa butiker med avhämtning"
             inverted
@@ -39,7 +41,14 @@ export function StoreMoreCard({ onLeftPress, onRightPress }: StoreMoreCardProps)
 
 const styles = StyleSheet.create({
   column: { width: 300, marginHorizontal: 10, justifyContent: 'flex-end' },
-  card: { ...shadowStyle, height: 355, borderRadius: 10, paddingHorizontal: 20, paddingTop: 40, backgroundColor: Colors.white },
+  card: {
+    ...shadowStyle,
+    height: 355,
+    borderRadius: 10,
+    paddingHorizontal: 20,
+    paddingTop: 40,
+    backgroundColor: Colors.white,
+  },
   title: { textAlign: 'center', fontFamily: Fonts.ulvLostra.medium, fontSize: 20, color: Colors.black },
   text: { marginTop: 12, textAlign: 'center', ...textVariants.bodyLarge },
   buttons: { position: 'absolute', left: 20, right: 20, bottom: 24, gap: 12 },

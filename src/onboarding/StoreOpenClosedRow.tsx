@@ -29,13 +29,12 @@ export function StoreOpenClosedRow({
   style,
 }: StoreOpenClosedRowProps) {
   const color = isOpen ? Colors.green : Colors.red;
-  const hours = isOpen && momentTimeOpen && momentTimeClose ? getOpenHoursText(openHours, momentTimeOpen, momentTimeClose) : '';
+  const hours =
+    isOpen && momentTimeOpen && momentTimeClose ? getOpenHoursText(openHours, momentTimeOpen, momentTimeClose) : '';
   return (
     <View style={[styles.strip, { backgroundColor: isOpen ? Colors.lightGreen : Colors.lightRed }, style]}>
       <IconTimeTime color={color} width={18} height={18} />
-      <Text style={[styles.text, { color }]}>
-        {`${isOpen ? openLabel : closedLabel} ${hours}`}
-      </Text>
+      <Text style={[styles.text, { color }]}>{`${isOpen ? openLabel : closedLabel} ${hours}`}</Text>
     </View>
   );
 }

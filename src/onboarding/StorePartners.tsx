@@ -13,9 +13,7 @@ export interface StorePartnersProps {
 export function StorePartners({ partners }: StorePartnersProps) {
   return (
     <View>
-      <Text style={storeInfoText.caption}>
-        TJÄNSTER
-      </Text>
+      <Text style={storeInfoText.caption}>TJÄNSTER</Text>
       <Text style={storeInfoText.description}>
         Förutom att leverera mat och varor till din dörr kan du även få följande tjänster levererade till dörren.
       </Text>

@@ -15,18 +15,34 @@ afterEach(resetClock);
 // 2 January 2027 is a Saturday (day 6).
 const SATURDAY_NOON = '2027-01-02T12:00:00+01:00';
 
-function entry(changes: Partial<StoreEntry['store']> = {}, openHours: StoreEntry['openHours'] = [{ day: 6, open: '08:00', close: '22:00' }]): StoreEntry {
+function entry(
+  changes: Partial<StoreEntry['store']> = {},
+  openHours: StoreEntry['openHours'] = [{ day: 6, open: '08:00', close: '22:00' }],
+): StoreEntry {
   return {
     distance: 1.2,
     active: true,
     openHours,
     deliveryProviders: [],
-    store: storeDetails({ id: '5b1e0003-c0e1-4003-9003-7d2f00000303', name: 'Brisko Vasastan', latitude: 59.3454, longitude: 18.0497, openHoursTemp: null, ...changes }),
+    store: storeDetails({
+      id: '5b1e0003-c0e1-4003-9003-7d2f00000303',
+      name: 'Brisko Vasastan',
+      latitude: 59.3454,
+      longitude: 18.0497,
+      openHoursTemp: null,
+      ...changes,
+    }),
   };
 }
 
 const method = (providerType: number, active: boolean): DeliveryOption =>
-  deliveryOption({ id: `metod-${providerType}`, name: 'metod', providerType, deliveryProviderType: providerType === 3 ? 700 : 600, active });
+  deliveryOption({
+    id: `metod-${providerType}`,
+    name: 'metod',
+    providerType,
+    deliveryProviderType: providerType === 3 ? 700 : 600,
+    active,
+  });
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
@@ -60,7 +76,14 @@ describe('the open or closed strip', () => {
   test("near midnight on a phone in another zone, the phone's weekday picks the entry", () => {
     // Saturday 23:30 in London is Sunday 00:30 in Stockholm: Saturday's entry, Stockholm's time.
     setClock({ now: () => Date.parse('2027-01-02T23:30:00Z'), timeZone: 'Europe/London' });
-    render(<StoreRow item={entry({}, [{ day: 0, open: '00:00', close: '24:00' }, { day: 6, open: '00:00', close: '24:00' }])} />);
+    render(
+      <StoreRow
+        item={entry({}, [
+          { day: 0, open: '00:00', close: '24:00' },
+          { day: 6, open: '00:00', close: '24:00' },
+        ])}
+      />,
+    );
     expect(screen.getByText('Öppet just nu (00:00-24:00)')).toBeTruthy();
   });
 });

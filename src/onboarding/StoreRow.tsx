@@ -45,14 +45,14 @@ export function StoreRow({ item, delivery, selected = false, onReadMorePress, on
       </View>
       {name === PARTNER_STORE_NAME ? (
         <View style={styles.partners}>
-          <Text style={styles.caption}>
-            {'Samarbeten'.toUpperCase()}
-          </Text>
+          <Text style={styles.caption}>{'Samarbeten'.toUpperCase()}</Text>
           <View style={styles.partnerRow}>
             <Image
               source={imageUrlExtra != null ? { uri: imageUrlExtra } : null}
               placeholder={Images.ulv}
-              style={styles.partnerPicture} alt="" />
+              style={styles.partnerPicture}
+              alt=""
+            />
           </View>
         </View>
       ) : (
@@ -60,8 +60,21 @@ export function StoreRow({ item, delivery, selected = false, onReadMorePress, on
       )}
       <Separator />
       <View style={styles.buttons}>
-        <NormalButton text="Läs mer" inverted onPress={onReadMorePress} fontSize={16} style={styles.button} innerStyle={styles.buttonInner} />
-        <NormalButton text="Välj Butik" onPress={onChooseStorePress} fontSize={16} style={styles.button} innerStyle={styles.buttonInner} />
+        <NormalButton
+          text="Läs mer"
+          inverted
+          onPress={onReadMorePress}
+          fontSize={16}
+          style={styles.button}
+          innerStyle={styles.buttonInner}
+        />
+        <NormalButton
+          text="Välj Butik"
+          onPress={onChooseStorePress}
+          fontSize={16}
+          style={styles.button}
+          innerStyle={styles.buttonInner}
+        />
       </View>
     </View>
   );
@@ -70,9 +83,7 @@ export function StoreRow({ item, delivery, selected = false, onReadMorePress, on
     <View style={styles.slot} testID={`store-card-${item.store.id}`}>
       {selected ? (
         <View style={styles.activeFrame}>
-          <Text style={styles.activeLabel}>
-            Aktiv butik
-          </Text>
+          <Text style={styles.activeLabel}>Aktiv butik</Text>
           {card}
         </View>
       ) : (
@@ -85,10 +96,23 @@ export function StoreRow({ item, delivery, selected = false, onReadMorePress, on
 const styles = StyleSheet.create({
   slot: { flex: 1, justifyContent: 'flex-end' },
   activeFrame: { borderRadius: 12, backgroundColor: Colors.red },
-  activeLabel: { paddingVertical: 6, textAlign: 'center', fontFamily: Fonts.ulvBaldo.bold, fontSize: 14, color: Colors.white },
+  activeLabel: {
+    paddingVertical: 6,
+    textAlign: 'center',
+    fontFamily: Fonts.ulvBaldo.bold,
+    fontSize: 14,
+    color: Colors.white,
+  },
   card: { ...shadowStyle, height: 356, borderRadius: 10, backgroundColor: Colors.white },
   selectedCard: { borderWidth: 2, borderColor: Colors.red },
-  name: { marginTop: 16, marginHorizontal: 16, textAlign: 'center', fontFamily: Fonts.ulvLostra.medium, fontSize: 20, color: Colors.red },
+  name: {
+    marginTop: 16,
+    marginHorizontal: 16,
+    textAlign: 'center',
+    fontFamily: Fonts.ulvLostra.medium,
+    fontSize: 20,
+    color: Colors.red,
+  },
   note: { marginTop: 6, marginHorizontal: 16, textAlign: 'center', ...textVariants.body },
   services: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   partners: { flex: 1, paddingHorizontal: 16 },

@@ -19,18 +19,28 @@ export function StoreServiceBox({ entry }: StoreServiceBoxProps) {
   const { isOpen, today, opening, closing } = storeOpenNow(entry);
   return (
     <View style={styles.box}>
-      <StoreOpenClosedRow isOpen={isOpen} openHours={today} momentTimeOpen={opening} momentTimeClose={closing} style={styles.strip} />
+      <StoreOpenClosedRow
+        isOpen={isOpen}
+        openHours={today}
+        momentTimeOpen={opening}
+        momentTimeClose={closing}
+        style={styles.strip}
+      />
       <View style={styles.line} />
       <View style={styles.services}>
         <View style={styles.service}>
           <SvgCollectInStore color={Colors.gray} />
           {/* The service names follow the system's text size. */}
-          <Text scalesWithSystem style={styles.serviceName}>Hämta i butik</Text>
+          <Text scalesWithSystem style={styles.serviceName}>
+            Hämta i butik
+          </Text>
         </View>
         <View style={styles.divider} />
         <View style={styles.service}>
           <SvgHomeDelivery color={Colors.gray} />
-          <Text scalesWithSystem style={styles.serviceName}>Hemleverans</Text>
+          <Text scalesWithSystem style={styles.serviceName}>
+            Hemleverans
+          </Text>
         </View>
       </View>
     </View>
@@ -38,7 +48,14 @@ export function StoreServiceBox({ entry }: StoreServiceBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 20, marginHorizontal: 20, borderRadius: 10, borderWidth: 1, borderColor: STORE_INFO_LINE, backgroundColor: Colors.white },
+  box: {
+    marginTop: 20,
+    marginHorizontal: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: STORE_INFO_LINE,
+    backgroundColor: Colors.white,
+  },
   strip: { height: 48 },
   line: { height: 1, backgroundColor: STORE_INFO_LINE },
   services: { flexDirection: 'row' },

@@ -21,17 +21,11 @@ export function StoreVerticalRow({ item, onPress }: StoreVerticalRowProps) {
   return (
     <HighlightButton onPress={onPress} style={styles.row} testID={`store-row-${item.store.id}`}>
       <View>
-        <Text style={styles.name}>
-          {item.store.name}
-        </Text>
-        <Text style={styles.street}>
-          {item.store.streetAddress ?? ''}
-        </Text>
+        <Text style={styles.name}>{item.store.name}</Text>
+        <Text style={styles.street}>{item.store.streetAddress ?? ''}</Text>
         <View style={styles.status}>
           <IconTimeTime color={color} width={18} height={18} />
-          <Text style={[styles.statusText, { color }]}>
-            {status}
-          </Text>
+          <Text style={[styles.statusText, { color }]}>{status}</Text>
         </View>
       </View>
     </HighlightButton>

@@ -7,14 +7,21 @@ import { captureConsole, sandbox } from '../../testing/data/api/testKit';
 import { Colors } from '../shell/theme';
 import { resetClock, setClock } from '../data/helpers/clock';
 import { navigationRef } from '../data/helpers/navigationService';
-import { DROTTNINGGATAN_53, renderStoreChoice, settle, storeAt, storeAtAddress } from '../../testing/onboarding/storeChoiceTestKit';
+import {
+  DROTTNINGGATAN_53,
+  renderStoreChoice,
+  settle,
+  storeAt,
+  storeAtAddress,
+} from '../../testing/onboarding/storeChoiceTestKit';
 import { Stores } from './Stores';
 
 const CLOSEST = '/stores/getclosest/:lat/:lng';
 const guid = (n: number) => `5b1e00c${n}-c0de-400${n}-900${n}-7d2f0000c${n}0${n}`;
 
 /** A store `km` north of the address, named after its distance. */
-const storeKmAway = (n: number, km: number, changes = {}) => storeAt(guid(n), `Brisko ${km} km`, pointNorthOf(DROTTNINGGATAN_53, km), changes);
+const storeKmAway = (n: number, km: number, changes = {}) =>
+  storeAt(guid(n), `Brisko ${km} km`, pointNorthOf(DROTTNINGGATAN_53, km), changes);
 
 let consoleOutput: ReturnType<typeof captureConsole>;
 
@@ -76,8 +83,16 @@ describe('the distance bands', () => {
 
 describe('a failed load', () => {
   test.each([
-    ['a failure with a text', { kind: 'status', status: 500, body: { detail: 'Tjänsten är inte tillgänglig' } }, 'Tjänsten är inte tillgänglig'],
-    ['a failure with an empty text', { kind: 'status', status: 503, body: { detail: '' } }, 'Kontrollera din internetanslutning'],
+    [
+      'a failure with a text',
+      { kind: 'status', status: 500, body: { detail: 'Tjänsten är inte tillgänglig' } },
+      'Tjänsten är inte tillgänglig',
+    ],
+    [
+      'a failure with an empty text',
+      { kind: 'status', status: 503, body: { detail: '' } },
+      'Kontrollera din internetanslutning',
+    ],
     ['a lost connection', { kind: 'drop' }, 'Kontrollera din internetuppkoppling och försök igen.'],
   ] as const)('%s shows the error card; "Försök igen" loads the list again', async (_case, fault, subtitle) => {
     await sandbox.setStores([storeKmAway(1, 2)]);
@@ -107,7 +122,13 @@ describe('the rows', () => {
     await sandbox.setStores([storeKmAway(1, 2)]);
     const store = openList();
     await screen.findByText('Brisko 2 km');
-    const held = await sandbox.fault({ service: 'backend-production', path: CLOSEST, times: 1, kind: 'delay', hold: true });
+    const held = await sandbox.fault({
+      service: 'backend-production',
+      path: CLOSEST,
+      times: 1,
+      kind: 'delay',
+      hold: true,
+    });
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     await waitFor(() => expect(store.getState().stores.state).toBe('REFRESHING'));
     expect(screen.getByText('Brisko 2 km')).toBeTruthy();

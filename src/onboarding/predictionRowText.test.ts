@@ -3,7 +3,12 @@ import { predictionRowText } from './predictionRowText';
 
 test.each([
   ['the country taken out', 'Storgatan 14', 'Sundbyberg, Sverige', 'Storgatan 14, Sundbyberg'],
-  ['only its first occurrence taken out', 'Sverigegatan 1', 'Malmö, Sverige, Sverige', 'Sverigegatan 1, Malmö, Sverige'],
+  [
+    'only its first occurrence taken out',
+    'Sverigegatan 1',
+    'Malmö, Sverige, Sverige',
+    'Sverigegatan 1, Malmö, Sverige',
+  ],
   ['a secondary text without the country as it is', 'Storgatan 1', 'Oslo, Norge', 'Storgatan 1, Oslo, Norge'],
   ['no secondary text: the main text alone', 'Storgatan', undefined, 'Storgatan'],
   ['an empty secondary text: the main text alone', 'Storgatan', '', 'Storgatan'],

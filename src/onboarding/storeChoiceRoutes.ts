@@ -15,4 +15,7 @@ export type StoreChoiceParamList = {
 };
 
 /** Both stacks are sheets of the root, whose routes are in reach as well. */
-export type StoreChoiceNavigation = CompositeNavigationProp<NativeStackNavigationProp<StoreChoiceParamList>, RootNavigation>;
+export type StoreChoiceNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<StoreChoiceParamList>,
+  RootNavigation
+>;

@@ -40,14 +40,26 @@ describe('the map address of "Visa på karta"', () => {
 });
 
 describe('the contact rows', () => {
-  const SUPPORT = { key: 'support', label: 'Hjälp med appen', linkText: 'Chatta med oss', url: settings.customerServiceUrl, iconType: 'support' };
+  const SUPPORT = {
+    key: 'support',
+    label: 'Hjälp med appen',
+    linkText: 'Chatta med oss',
+    url: settings.customerServiceUrl,
+    iconType: 'support',
+  };
 
   test.each([
     [
       'mail and phone',
       { contactEmail: 'butik@brisko.example', contactPhoneNumber: '08-465 004 01' },
       [
-        { key: 'mail', label: 'Maila butiken', linkText: 'butik@brisko.example', url: 'mailto:butik@brisko.example', iconType: 'email' },
+        {
+          key: 'mail',
+          label: 'Maila butiken',
+          linkText: 'butik@brisko.example',
+          url: 'mailto:butik@brisko.example',
+          iconType: 'email',
+        },
         { key: 'phone', label: 'Ring butiken', linkText: '08-465 004 01', url: 'tel:08-465 004 01', iconType: 'phone' },
         SUPPORT,
       ],
@@ -55,7 +67,16 @@ describe('the contact rows', () => {
     [
       'mail without a phone',
       { contactEmail: 'butik@brisko.example', contactPhoneNumber: '' },
-      [{ key: 'mail', label: 'Maila butiken', linkText: 'butik@brisko.example', url: 'mailto:butik@brisko.example', iconType: 'email' }, SUPPORT],
+      [
+        {
+          key: 'mail',
+          label: 'Maila butiken',
+          linkText: 'butik@brisko.example',
+          url: 'mailto:butik@brisko.example',
+          iconType: 'email',
+        },
+        SUPPORT,
+      ],
     ],
     ['neither', { contactEmail: null, contactPhoneNumber: undefined }, [SUPPORT]],
     ['no store at all', undefined, [SUPPORT]],

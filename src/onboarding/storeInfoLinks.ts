@@ -32,18 +32,39 @@ export interface ContactRow {
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The sheet's contact rows, in order: mail and phone when the store has them, the customer service always. */
-export function contactRowsOf(store: Partial<Pick<StoreDetails, 'contactEmail' | 'contactPhoneNumber'>> | undefined): ContactRow[] {
+export function contactRowsOf(
+  store: Partial<Pick<StoreDetails, 'contactEmail' | 'contactPhoneNumber'>> | undefined,
+): ContactRow[] {
   const rows: ContactRow[] = [];
   if (hasText(store?.contactEmail)) {
-    rows.push({ key: 'mail', label: 'Maila butiken', linkText: store.contactEmail, url: `mailto:${store.contactEmail}`, iconType: 'email' });
+    rows.push({
+      key: 'mail',
+      label: 'Maila butiken',
+      linkText: store.contactEmail,
+      url: `mailto:${store.contactEmail}`,
+      iconType: 'email',
+    });
   }
   if (hasText(store?.contactPhoneNumber)) {
-    rows.push({ key: 'phone', label: 'Ring butiken', linkText: store.contactPhoneNumber, url: `tel:${store.contactPhoneNumber}`, iconType: 'phone' });
+    rows.push({
+      key: 'phone',
+      label: 'Ring butiken',
+      linkText: store.contactPhoneNumber,
+      url: `tel:${store.contactPhoneNumber}`,
+      iconType: 'phone',
+    });
   }
-  rows.push({ key: 'support', label: 'Hjälp med appen', linkText: 'Chatta med oss', url: settings.customerServiceUrl, iconType: 'support' });
+  rows.push({
+    key: 'support',
+    label: 'Hjälp med appen',
+    linkText: 'Chatta med oss',
+    url: settings.customerServiceUrl,
+    iconType: 'support',
+  });
   return rows;
 }
 
 /** "KONTAKTA OSS" shows when the store has any way to be reached of its own. */
-export const hasContactDetails = (store: Partial<Pick<StoreDetails, 'contactEmail' | 'contactPhoneNumber' | 'supportPhoneNumber'>> | undefined) =>
-  hasText(store?.contactEmail) || hasText(store?.contactPhoneNumber) || hasText(store?.supportPhoneNumber);
+export const hasContactDetails = (
+  store: Partial<Pick<StoreDetails, 'contactEmail' | 'contactPhoneNumber' | 'supportPhoneNumber'>> | undefined,
+) => hasText(store?.contactEmail) || hasText(store?.contactPhoneNumber) || hasText(store?.supportPhoneNumber);

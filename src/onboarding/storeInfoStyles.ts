@@ -5,7 +5,14 @@ import { textVariants } from '../shell/widgets/Text';
 
 /** The text styles of the store information sheet's content. */
 export const storeInfoText = StyleSheet.create({
-  caption: { marginTop: 20, marginBottom: 8, fontFamily: Fonts.ulvBaldo.black, fontSize: 14, color: Colors.headerBlack, textTransform: 'uppercase' },
+  caption: {
+    marginTop: 20,
+    marginBottom: 8,
+    fontFamily: Fonts.ulvBaldo.black,
+    fontSize: 14,
+    color: Colors.headerBlack,
+    textTransform: 'uppercase',
+  },
   description: { ...textVariants.bodyMuted },
   label: { marginTop: 8, ...textVariants.bodyStrong },
 });

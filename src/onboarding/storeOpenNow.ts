@@ -1,6 +1,11 @@
 import type { OpenHoursEntry } from '../data/api/schemas/openingHours';
 import type { StoreEntry } from '../data/api/schemas/stores';
-import { createMomentFromString, isOpenByOpenHours, todaysOpenHours, type StockholmDateTime } from '../data/helpers/time';
+import {
+  createMomentFromString,
+  isOpenByOpenHours,
+  todaysOpenHours,
+  type StockholmDateTime,
+} from '../data/helpers/time';
 
 /** Whether a store is open now, with today's entry of its hours and that entry's two moments. */
 export interface StoreOpenNow {

@@ -5,7 +5,15 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '../data/helpers/navigationService';
 import { BackIcon } from '../shell/BackIcon';
-import { animationsDone, currentRoute, LISTED_USER_ID, logIn, newAccountStore, openRoute, renderAccountStack } from '../../testing/ordering/accountTestKit';
+import {
+  animationsDone,
+  currentRoute,
+  LISTED_USER_ID,
+  logIn,
+  newAccountStore,
+  openRoute,
+  renderAccountStack,
+} from '../../testing/ordering/accountTestKit';
 import { CartStack } from './CartStack';
 
 /** The header of the screen on top, as the native stack draws it: its title and back image. */
@@ -13,7 +21,11 @@ import { CartStack } from './CartStack';
 /** The native header of the screen on top of the stack, as the stack configures it. */
 function topHeader() {
   const configs = screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreenStackHeaderConfig');
-  const { title, hidden, backTitle } = configs[configs.length - 1].props as { title: string; hidden: boolean; backTitle: string };
+  const { title, hidden, backTitle } = configs[configs.length - 1].props as {
+    title: string;
+    hidden: boolean;
+    backTitle: string;
+  };
   return { title, hidden, backTitle };
 }
 
@@ -53,7 +65,12 @@ describe('AccountStack', () => {
 describe('CartStack', () => {
   test('shows "CartList" without a header and holds no other screen', async () => {
     render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } }}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 47, left: 0, right: 0, bottom: 34 },
+        }}
+      >
         <Provider store={newAccountStore()}>
           <NavigationContainer ref={navigationRef}>
             <CartStack />

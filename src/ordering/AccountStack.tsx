@@ -3,7 +3,13 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { tabStackHeaderOptions } from '../shell/tabStackHeaderOptions';
 import { AccountContainer } from './account/AccountContainer';
 import type { AccountStackParamList } from './accountRoutes';
-import { getAccountSettings, getAdminpanel, getOrderDetail, getOrderHistory, getPaymentMethods } from './accountScreens';
+import {
+  getAccountSettings,
+  getAdminpanel,
+  getOrderDetail,
+  getOrderHistory,
+  getPaymentMethods,
+} from './accountScreens';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 

@@ -127,7 +127,8 @@ describe('what the page starts to load', () => {
     expect(startLoad('https://bank.example.test/3ds')).toBe(false);
     expect(browser).toHaveBeenCalledWith('https://bank.example.test/3ds');
     expect(startLoad('https://ads.example.test/frame', false)).toBe(false);
-    for (const url of ['javascript:alert(1)', 'intent://x#Intent;end', 'zirurerev://complete/']) expect(startLoad(url)).toBe(false);
+    for (const url of ['javascript:alert(1)', 'intent://x#Intent;end', 'zirurerev://complete/'])
+      expect(startLoad(url)).toBe(false);
     expect(browser).toHaveBeenCalledTimes(1);
     expect(linking).not.toHaveBeenCalled();
     expect(consoleOutput.lines).toContain('Refused to load a javascript address in the payment page');

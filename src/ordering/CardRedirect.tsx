@@ -21,7 +21,13 @@ export const PAGE_NOT_SHOWN_TEXT = 'Betalsidan kunde inte visas.\nStäng och fö
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.white },
   webView: { flex: 1, marginTop: 30 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white, paddingHorizontal: 30 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+    paddingHorizontal: 30,
+  },
   notShown: { ...textVariants.bodyLarge, textAlign: 'center' },
 });
 
@@ -114,9 +120,7 @@ export function CardRedirect() {
   } else {
     content = (
       <View style={styles.centre}>
-        <Text style={styles.notShown}>
-          {PAGE_NOT_SHOWN_TEXT}
-        </Text>
+        <Text style={styles.notShown}>{PAGE_NOT_SHOWN_TEXT}</Text>
       </View>
     );
   }

@@ -2,11 +2,25 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { captureConsole } from '../../testing/data/api/testKit';
 import { navigationService } from '../data/helpers/navigationService';
-import { advance, MILK_ID, requestsTo, sandbox, settle, startFakeClock, type TestStore } from '../../testing/data/models/orderTestKit';
+import {
+  advance,
+  MILK_ID,
+  requestsTo,
+  sandbox,
+  settle,
+  startFakeClock,
+  type TestStore,
+} from '../../testing/data/models/orderTestKit';
 import { INVALID_CODE_TEXT, PROCESSING_TEXT } from '../data/models/orderPurchase';
 import { RECEIVING_PAYMENT_TEXT } from '../data/models/orderPolling';
 import { Cart } from './Cart';
-import { CONTACT, checkoutStore, currentRoute, focusedFields, openOnRootStack } from '../../testing/ordering/checkoutTestKit';
+import {
+  CONTACT,
+  checkoutStore,
+  currentRoute,
+  focusedFields,
+  openOnRootStack,
+} from '../../testing/ordering/checkoutTestKit';
 import {
   EMAIL_FIELD_ERROR,
   EMAIL_INVALID_TEXT,
@@ -41,7 +55,8 @@ async function openCheckout(prepare: (store: TestStore) => void = () => undefine
 }
 
 const press = (text: string) => fireEvent.press(screen.getByText(text, { exact: true }));
-const chooseMethod = (name: string) => fireEvent.press(within(screen.getByTestId('delivery-list')).getByText(name, { exact: true }));
+const chooseMethod = (name: string) =>
+  fireEvent.press(within(screen.getByTestId('delivery-list')).getByText(name, { exact: true }));
 const type = (testId: string, text: string) => fireEvent.changeText(screen.getByTestId(testId), text);
 const alertText = () => within(screen.getByTestId('checkout-alert')).getAllByText(/./)[0].props.children as string;
 
@@ -61,7 +76,11 @@ async function closeAlert() {
 test('the delivery methods load once when the sheet opens: "Hemleverans" before "Hämta i butik", each with its price', async () => {
   await openCheckout();
   expect(requestsTo('/stores/:storeId/deliveryproviders')).toHaveLength(1);
-  const rows = screen.getAllByTestId('delivery-method').map((row) => within(row).getAllByText(/./).map((text) => text.props.children));
+  const rows = screen.getAllByTestId('delivery-method').map((row) =>
+    within(row)
+      .getAllByText(/./)
+      .map((text) => text.props.children),
+  );
   expect(rows).toEqual([
     ['Expressleverans', 'Inom 15 min', '79 kr'],
     ['Hemleverans', expect.any(String), '49 kr'],
@@ -90,14 +109,18 @@ test('pick-up shows "Hämtas hos" with the store and hides the courier field; ho
   const store = await openCheckout();
   await act(async () => chooseMethod('Hämta i butik'));
   await settle();
-  expect(screen.getByTestId('delivery-details')).toHaveTextContent('Hämtas hosBrisko HötorgetKungsgatan 44111 35 Stockholm');
+  expect(screen.getByTestId('delivery-details')).toHaveTextContent(
+    'Hämtas hosBrisko HötorgetKungsgatan 44111 35 Stockholm',
+  );
   expect(screen.queryByTestId('field-courier')).toBeNull();
   expect(screen.queryByText('Ändra')).toBeNull();
 
   store.dispatch.selected.setCourierMessage('Portkod 1234');
   await act(async () => chooseMethod('Hemleverans'));
   await settle();
-  expect(screen.getByTestId('delivery-details')).toHaveTextContent('Min leveransadressDrottninggatan 53111 21 StockholmÄndra');
+  expect(screen.getByTestId('delivery-details')).toHaveTextContent(
+    'Min leveransadressDrottninggatan 53111 21 StockholmÄndra',
+  );
   expect(screen.getByTestId('field-courier').props.value).toBe('Portkod 1234');
   await act(async () => press('Ändra'));
   expect(currentRoute()).toEqual({ name: 'SelectAddress', params: { proceed: false } });
@@ -156,11 +179,9 @@ test('the alerts come in the order of the fields, each closing into its field; t
     expect(focusedFields()).toEqual([field]);
   }
   // Name given, e-mail accepted, number still refused.
-  expect([NAME_FIELD_ERROR, EMAIL_FIELD_ERROR, PHONE_FIELD_ERROR].map((text) => screen.queryByText(text) !== null)).toEqual([
-    false,
-    false,
-    true,
-  ]);
+  expect(
+    [NAME_FIELD_ERROR, EMAIL_FIELD_ERROR, PHONE_FIELD_ERROR].map((text) => screen.queryByText(text) !== null),
+  ).toEqual([false, false, true]);
   expect(requestsTo(USER_INFORMATION)).toHaveLength(0);
 });
 
@@ -192,7 +213,12 @@ describe('with a method chosen and the details filled in', () => {
     await settle();
     expect(popupTexts).toEqual(['Kontaktar Betallösningen', PROCESSING_TEXT]);
     const [details] = await sandbox.requests({ path: USER_INFORMATION });
-    expect(details.body).toMatchObject({ Name: CONTACT.name, Email: CONTACT.email, PhoneNumber: CONTACT.phone, DeliveryAddress: 'Drottninggatan 53' });
+    expect(details.body).toMatchObject({
+      Name: CONTACT.name,
+      Email: CONTACT.email,
+      PhoneNumber: CONTACT.phone,
+      DeliveryAddress: 'Drottninggatan 53',
+    });
     expect(store.getState().user.phone).toBe(CONTACT.phone);
     expect(requestsTo(PURCHASE)).toHaveLength(1);
     expect(requestsTo(USER_INFORMATION)[0].at).toBeLessThan(requestsTo(PURCHASE)[0].at);
@@ -214,7 +240,13 @@ describe('with a method chosen and the details filled in', () => {
 
   test('details that did not reach the cart stop the purchase with an alert', async () => {
     await readyToPay();
-    await sandbox.fault({ service: 'backend-production', path: USER_INFORMATION, kind: 'status', status: 500, times: 1 });
+    await sandbox.fault({
+      service: 'backend-production',
+      path: USER_INFORMATION,
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
     await pay();
     expect(alertText()).toBe(DETAILS_NOT_STORED_TEXT);
     expect(requestsTo(PURCHASE)).toHaveLength(0);
@@ -222,10 +254,26 @@ describe('with a method chosen and the details filled in', () => {
 
   test.each([
     // Backdated at the press, so that at the decision it is nearly 600 s old.
-    ['nearly 600 s old, nothing changed: reopened', (store: TestStore) => store.dispatch.payment.setTime(store.getState().payment.time - 595_000), 0],
-    ['600 s old: a new purchase', (store: TestStore) => store.dispatch.payment.setTime(store.getState().payment.time - 600_000), 1],
-    ['and the courier message changed since: a new purchase', () => type('field-courier', 'Portkod 2222, lämna hos grannen'), 1],
-    ['and a line added since: a new purchase', (store: TestStore) => store.dispatch.cart.addItemToCart({ id: MILK_ID, itemType: 200 }), 1],
+    [
+      'nearly 600 s old, nothing changed: reopened',
+      (store: TestStore) => store.dispatch.payment.setTime(store.getState().payment.time - 595_000),
+      0,
+    ],
+    [
+      '600 s old: a new purchase',
+      (store: TestStore) => store.dispatch.payment.setTime(store.getState().payment.time - 600_000),
+      1,
+    ],
+    [
+      'and the courier message changed since: a new purchase',
+      () => type('field-courier', 'Portkod 2222, lämna hos grannen'),
+      1,
+    ],
+    [
+      'and a line added since: a new purchase',
+      (store: TestStore) => store.dispatch.cart.addItemToCart({ id: MILK_ID, itemType: 200 }),
+      1,
+    ],
     [
       'of a cart no longer in use: a new purchase',
       async (store: TestStore) => {
@@ -252,7 +300,12 @@ describe('with a method chosen and the details filled in', () => {
   });
 
   test('a refused code (3) shows its text and takes the code off the checkout', async () => {
-    const store = await readyToPay((ready) => ready.dispatch.coupon.setCoupon({ result: { valid: true, campaignType: 10, discount: 50 }, couponCode: 'RABATT50' }));
+    const store = await readyToPay((ready) =>
+      ready.dispatch.coupon.setCoupon({
+        result: { valid: true, campaignType: 10, discount: 50 },
+        couponCode: 'RABATT50',
+      }),
+    );
     expect(screen.getByText('RABATT50')).toBeTruthy();
     await sandbox.fault({
       service: 'backend-production',
@@ -289,7 +342,12 @@ describe('with a method chosen and the details filled in', () => {
 });
 
 test('an applied code shows with its tick and "Kupong"; "Ta bort" takes it off at once and off the cart', async () => {
-  const store = await openCheckout((ready) => ready.dispatch.coupon.setCoupon({ result: { valid: true, campaignType: 10, discount: 50 }, couponCode: 'RABATT50' }));
+  const store = await openCheckout((ready) =>
+    ready.dispatch.coupon.setCoupon({
+      result: { valid: true, campaignType: 10, discount: 50 },
+      couponCode: 'RABATT50',
+    }),
+  );
   await act(() => store.dispatch.cart.addDiscountToCart('RABATT50'));
   expect(screen.getByTestId('amount-details')).toHaveTextContent(/Kupong50 kr/);
   await act(async () => press('Ta bort'));
@@ -309,16 +367,22 @@ test('the summary: the delivery row by the method, the total in currency form, t
     store.dispatch.cart.setDeliveryPrice(49);
   });
   expect(summary()).toHaveTextContent('Hemleverans49 krAtt betala1 234,50 kr', { exact: false });
-  expect(summary()).toHaveTextContent('När du betalar bekräftar du även att du har läst och godkänt Brisko Hötorget villkor', {
-    exact: false,
-  });
+  expect(summary()).toHaveTextContent(
+    'När du betalar bekräftar du även att du har läst och godkänt Brisko Hötorget villkor',
+    {
+      exact: false,
+    },
+  );
   await act(async () => chooseMethod('Hämta i butik'));
   await settle();
   expect(summary()).toHaveTextContent(/^Hämta i butik0 kr/);
 
   // The discount reads like the total beside it.
   act(() => {
-    store.dispatch.coupon.setCoupon({ result: { valid: true, campaignType: 20, discount: 10 }, couponCode: 'TIOPROCENT' });
+    store.dispatch.coupon.setCoupon({
+      result: { valid: true, campaignType: 20, discount: 10 },
+      couponCode: 'TIOPROCENT',
+    });
     store.dispatch.cart.setDiscountAmount(25.8);
   });
   expect(summary()).toHaveTextContent(/Kupong25,80 krAtt betala\d+,\d{2} kr/);

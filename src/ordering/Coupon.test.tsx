@@ -40,7 +40,12 @@ test.each([
 
 test('"Validerar kupong" shows while the code is checked; a valid code closes the sheet and goes onto the cart', async () => {
   const store = await openSheet();
-  const held = await sandbox.fault({ service: 'backend-production', path: '/Cart/:cartId/DiscountCode/:code/validate', kind: 'delay', hold: true });
+  const held = await sandbox.fault({
+    service: 'backend-production',
+    path: '/Cart/:cartId/DiscountCode/:code/validate',
+    kind: 'delay',
+    hold: true,
+  });
   fireEvent.changeText(screen.getByTestId('field-coupon'), 'RABATT50');
   await act(async () => fireEvent.press(screen.getByText('Spara')));
   expect(screen.getAllByText('Validerar kupong').length).toBeGreaterThan(0);

@@ -6,7 +6,14 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Fonts } from '../shell/theme';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
 import { selectCouponErrorMessage, selectLoadingCoupon, selectLoadingCouponMessage } from '../data/selectors';
-import { FormTextField, HeaderNormal, LoadingFullscreen, overlayAnimation, RoundActionButton, Text } from '../shell/widgets';
+import {
+  FormTextField,
+  HeaderNormal,
+  LoadingFullscreen,
+  overlayAnimation,
+  RoundActionButton,
+  Text,
+} from '../shell/widgets';
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.white },
@@ -43,9 +50,7 @@ export function Coupon() {
       <StatusBar style="dark" />
       <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
         <View style={styles.block}>
-          <Text style={styles.heading}>
-            {'Aktivera rabattkod'.toUpperCase()}
-          </Text>
+          <Text style={styles.heading}>{'Aktivera rabattkod'.toUpperCase()}</Text>
           <FormTextField
             testID="field-coupon"
             label="Rabattkod"
@@ -58,7 +63,13 @@ export function Coupon() {
           />
           <View style={styles.buttons}>
             <RoundActionButton text="Stäng" type="none" inverted onPress={close} style={styles.button} />
-            <RoundActionButton text="Spara" type="none" backgroundColor={Colors.red} onPress={save} style={styles.button} />
+            <RoundActionButton
+              text="Spara"
+              type="none"
+              backgroundColor={Colors.red}
+              onPress={save}
+              style={styles.button}
+            />
           </View>
         </View>
       </ScrollView>

@@ -50,7 +50,13 @@ export function CourierMessage() {
         />
         <View style={styles.buttons}>
           <RoundActionButton text="Stäng" type="none" inverted onPress={close} style={styles.button} />
-          <RoundActionButton text="Spara" type="none" backgroundColor={Colors.red} onPress={saveMessage} style={styles.button} />
+          <RoundActionButton
+            text="Spara"
+            type="none"
+            backgroundColor={Colors.red}
+            onPress={saveMessage}
+            style={styles.button}
+          />
         </View>
       </View>
       <HeaderNormal navigation={navigation} showClose title="Instruktion" />

@@ -26,7 +26,10 @@ import { UNHAPPY_MESSAGE, UNHAPPY_TITLE } from './tracking/reviewAnswers';
 import { OrderIcon } from './widgets';
 
 // The rating prompt is the system's own; no request is involved.
-jest.mock('expo-store-review', () => ({ isAvailableAsync: jest.fn(() => Promise.resolve(true)), requestReview: jest.fn() }));
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(() => Promise.resolve(true)),
+  requestReview: jest.fn(),
+}));
 
 // The seeded history: ORDER_1 delivered, ORDER_2 being prepared for pick-up at Kungsholmen.
 const ORDER_1 = '0d3e0001-c0de-4001-9001-7d2f00000001';
@@ -42,7 +45,10 @@ const openSheet = () => act(() => navigationRef.dispatch(CommonActions.navigate(
 const closeSheet = () => act(() => navigationRef.goBack());
 
 /** The tabs drawn, the tracking sheet opened over them, its first history load answered. */
-async function openTracking({ hasOrdered = false, prepare }: { hasOrdered?: boolean; prepare?: () => Promise<void> } = {}) {
+async function openTracking({
+  hasOrdered = false,
+  prepare,
+}: { hasOrdered?: boolean; prepare?: () => Promise<void> } = {}) {
   store = newStore();
   store.dispatch.selected.setHasOrdered(hasOrdered);
   await prepare?.();
@@ -55,7 +61,9 @@ async function openTracking({ hasOrdered = false, prepare }: { hasOrdered?: bool
 
 const card = (orderId: string) => within(screen.getByTestId(`order-card-${orderId}`));
 const stepTexts = (orderId: string) =>
-  ['Vi har tagit emot din beställning', 'Din order hanteras', 'Redo för upphämtning'].filter((text) => card(orderId).queryByText(text));
+  ['Vi har tagit emot din beställning', 'Din order hanteras', 'Redo för upphämtning'].filter((text) =>
+    card(orderId).queryByText(text),
+  );
 
 beforeEach(() => {
   consoleOutput = captureConsole();
@@ -118,7 +126,10 @@ test('a last step once done stays done when a later status no longer matches', a
 
 test('until the first status arrives, a card shows only its heading and its button', async () => {
   await openTracking({
-    prepare: () => sandbox.fault({ service: 'backend-production', path: ORDER_PATH, method: 'GET', kind: 'status', status: 503 }).then(() => undefined),
+    prepare: () =>
+      sandbox
+        .fault({ service: 'backend-production', path: ORDER_PATH, method: 'GET', kind: 'status', status: 503 })
+        .then(() => undefined),
   });
   expect(card(ORDER_2).getByText('Din order #10287')).toBeOnTheScreen();
   expect(card(ORDER_2).getByText('Se Orderdetaljer')).toBeOnTheScreen();
@@ -138,7 +149,9 @@ test('with no active order the sheet shows its empty state and no review questio
 
 test('in a browser, which has no swipe to close a sheet, the empty state has the handle bar, and it closes the sheet', async () => {
   jest.replaceProperty(Platform, 'OS', 'web');
-  await openTracking({ prepare: () => sandbox.moveOrder(ORDER_2, { preparingStatus: 400, deliveryStatus: 400 }).then(() => undefined) });
+  await openTracking({
+    prepare: () => sandbox.moveOrder(ORDER_2, { preparingStatus: 400, deliveryStatus: 400 }).then(() => undefined),
+  });
   expect(screen.getByText(NO_ACTIVE_ORDERS_TEXT)).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('cart-button'));
   await settle();
@@ -159,7 +172,10 @@ test('three active orders: arrows on the inner sides of each card, and a press b
   });
   const cards = screen.getAllByTestId(/^order-card-/);
   expect(cards).toHaveLength(3);
-  const arrows = cards.map((each) => [within(each).queryByTestId('order-previous') !== null, within(each).queryByTestId('order-next') !== null]);
+  const arrows = cards.map((each) => [
+    within(each).queryByTestId('order-previous') !== null,
+    within(each).queryByTestId('order-next') !== null,
+  ]);
   expect(arrows).toEqual([
     [false, true],
     [true, true],
@@ -168,7 +184,10 @@ test('three active orders: arrows on the inner sides of each card, and a press b
   const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
   fireEvent.press(within(cards[1]).getByTestId('order-next'));
   fireEvent.press(within(cards[1]).getByTestId('order-previous'));
-  expect(scroll.mock.calls).toEqual([[{ index: 2, animated: true, viewPosition: 0.5 }], [{ index: 0, animated: true, viewPosition: 0.5 }]]);
+  expect(scroll.mock.calls).toEqual([
+    [{ index: 2, animated: true, viewPosition: 0.5 }],
+    [{ index: 0, animated: true, viewPosition: 0.5 }],
+  ]);
 });
 
 test('"Se Orderdetaljer" selects the order and shows its detail in the account tab, closing the sheet', async () => {

@@ -7,7 +7,13 @@ import type { Order } from '../data/api/schemas/order';
 import { Colors } from '../shell/theme';
 import { navigationService } from '../data/helpers/navigationService';
 import { useAppSelector, useModelDispatch } from '../data/models/hooks';
-import { selectActiveOrders, selectHasOrdered, selectHasReviewed, selectOrdersFetching, selectOrderStatus } from '../data/selectors';
+import {
+  selectActiveOrders,
+  selectHasOrdered,
+  selectHasReviewed,
+  selectOrdersFetching,
+  selectOrderStatus,
+} from '../data/selectors';
 import { useWindowSize } from '../platform/windowSize';
 import { Loader, ScreenTitle, scrollGlides } from '../shell/widgets';
 import { BackgroundFade } from './tracking/BackgroundFade';
@@ -65,13 +71,17 @@ export function OrderCurrent() {
       dispatch.selected.setSelectedOrder(String(order.id));
       // The tab set lies below the sheet in the same stack: going back to it closes the sheet.
       navigation.dispatch(
-        StackActions.popTo('RestaurantContainer', { screen: 'AccountTab', params: { screen: 'OrderDetail', initial: false } }),
+        StackActions.popTo('RestaurantContainer', {
+          screen: 'AccountTab',
+          params: { screen: 'OrderDetail', initial: false },
+        }),
       );
     },
     [dispatch, navigation],
   );
 
-  const scrollTo = (index: number) => list.current?.scrollToIndex({ index, animated: scrollGlides(), viewPosition: 0.5 });
+  const scrollTo = (index: number) =>
+    list.current?.scrollToIndex({ index, animated: scrollGlides(), viewPosition: 0.5 });
 
   if (fetching) {
     return (

@@ -19,5 +19,8 @@ export type CartStackParamList = {
   CartList: undefined;
 };
 
-export type AccountStackNavigation = CompositeNavigationProp<NativeStackNavigationProp<AccountStackParamList>, TabNavigation>;
+export type AccountStackNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<AccountStackParamList>,
+  TabNavigation
+>;
 export type CartStackNavigation = CompositeNavigationProp<NativeStackNavigationProp<CartStackParamList>, TabNavigation>;

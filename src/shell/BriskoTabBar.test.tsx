@@ -60,7 +60,9 @@ describe('BriskoTabBar', () => {
     await tabsReady();
     const labels = ['Start', 'Varor', 'Konto', 'Varukorg'];
     labels.forEach((label, index) => {
-      expect(within(tabButton(index)).getByText(label)).toHaveStyle({ color: index === 0 ? Colors.red : Colors.headerBlack });
+      expect(within(tabButton(index)).getByText(label)).toHaveStyle({
+        color: index === 0 ? Colors.red : Colors.headerBlack,
+      });
     });
     expect(tabButton(0)).toBeSelected();
     expect(tabButton(1)).not.toBeSelected();
@@ -152,7 +154,11 @@ describe('BriskoTabBar', () => {
   test('a search jump opens the categories with the text and leaves the tab labelled "Varor"', async () => {
     renderTabs();
     await tabsReady();
-    act(() => navigationRef.dispatch(CommonActions.navigate('ItemsTab', { screen: 'Categories', params: { searchText: 'mjölk' } })));
+    act(() =>
+      navigationRef.dispatch(
+        CommonActions.navigate('ItemsTab', { screen: 'Categories', params: { searchText: 'mjölk' } }),
+      ),
+    );
     expect(await screen.findByTestId('Categories')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ searchText: 'mjölk' });
     expect(within(tabButton(1)).getByText('Varor')).toHaveStyle({ color: Colors.red });
@@ -163,6 +169,9 @@ describe('BriskoTabBar', () => {
     await tabsReady();
     act(() => navigationRef.dispatch(CommonActions.navigate('Pågående')));
     expect(await screen.findByTestId('Pågående')).toBeOnTheScreen();
-    expect(navigationRef.getRootState()?.routes[0].state?.routes.map((route) => route.name)).toEqual(['RestaurantContainer', 'Pågående']);
+    expect(navigationRef.getRootState()?.routes[0].state?.routes.map((route) => route.name)).toEqual([
+      'RestaurantContainer',
+      'Pågående',
+    ]);
   });
 });

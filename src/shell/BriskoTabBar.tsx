@@ -68,7 +68,14 @@ const styles = StyleSheet.create({
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   pill: { marginTop: 2, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 8 },
   pillText: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 11, color: Colors.white },
-  checkoutBand: { position: 'absolute', right: 0, left: 0, height: 100, alignItems: 'center', justifyContent: 'center' },
+  checkoutBand: {
+    position: 'absolute',
+    right: 0,
+    left: 0,
+    height: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   checkoutButton: {
     height: 50,
     paddingHorizontal: 40,
@@ -81,8 +88,6 @@ const styles = StyleSheet.create({
 });
 
 const openCheckout = () => navigationService.navigate('Cart');
-
-
 
 /** The app's own tab bar: a button per tab, the cart's line count and sum, and "Gå till kassan" on the cart tab. */
 export function BriskoTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
@@ -105,7 +110,10 @@ export function BriskoTabBar({ state, descriptors, navigation }: BottomTabBarPro
       ) : null}
       {layout.bottomClearanceFill ? (
         <View
-          style={[styles.bottomClearanceFill, { height: layout.bottomClearance, backgroundColor: layout.bottomClearanceFill }]}
+          style={[
+            styles.bottomClearanceFill,
+            { height: layout.bottomClearance, backgroundColor: layout.bottomClearanceFill },
+          ]}
           pointerEvents="none"
         />
       ) : null}
@@ -135,23 +143,34 @@ export function BriskoTabBar({ state, descriptors, navigation }: BottomTabBarPro
               <View
                 style={[
                   styles.button,
-                  { width: tabWidth, height: layout.rowHeight, paddingBottom: layout.bottomClearance, backgroundColor: layout.background },
+                  {
+                    width: tabWidth,
+                    height: layout.rowHeight,
+                    paddingBottom: layout.bottomClearance,
+                    backgroundColor: layout.background,
+                  },
                 ]}
               >
                 {/* With a sum in it, the cart tab shows no label; a screen reader still says it, before the count and the sum. */}
-                {isCartTab && cartHasSum ? <Text scalesWithSystem style={styles.unseen}>{label}</Text> : null}
+                {isCartTab && cartHasSum ? (
+                  <Text scalesWithSystem style={styles.unseen}>
+                    {label}
+                  </Text>
+                ) : null}
                 <View style={styles.iconBox} pointerEvents="none">
                   <View style={styles.icon}>{iconFor(label, isCartTab && cartHasSum, color)}</View>
-                  {isCartTab && cartHasSum ? <Text scalesWithSystem style={styles.count}>{lineCount}</Text> : null}
+                  {isCartTab && cartHasSum ? (
+                    <Text scalesWithSystem style={styles.count}>
+                      {lineCount}
+                    </Text>
+                  ) : null}
                 </View>
                 {isCartTab && cartHasSum ? (
                   <View style={[styles.pill, { backgroundColor: color }]}>
                     <Text style={styles.pillText}>{`${formatCurrency(sum)} kr`}</Text>
                   </View>
                 ) : (
-                  <Text style={[styles.label, { color }]}>
-                    {label}
-                  </Text>
+                  <Text style={[styles.label, { color }]}>{label}</Text>
                 )}
               </View>
             </Pressable>
@@ -161,7 +180,9 @@ export function BriskoTabBar({ state, descriptors, navigation }: BottomTabBarPro
       {showCheckout ? (
         <View style={[styles.checkoutBand, { bottom: layout.checkoutBandBottom, backgroundColor: layout.background }]}>
           <Button onPress={openCheckout} style={styles.checkoutButton} testID="checkout-button">
-            <Text scalesWithSystem style={styles.checkoutText}>Gå till kassan</Text>
+            <Text scalesWithSystem style={styles.checkoutText}>
+              Gå till kassan
+            </Text>
           </Button>
         </View>
       ) : null}

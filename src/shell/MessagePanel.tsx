@@ -26,9 +26,7 @@ export interface MessagePanelProps {
 export function MessagePanel({ text, children, testID }: MessagePanelProps) {
   return (
     <View style={styles.panel} testID={testID}>
-      <Text style={styles.text}>
-        {text}
-      </Text>
+      <Text style={styles.text}>{text}</Text>
       {children}
     </View>
   );

@@ -29,7 +29,12 @@ describe('PopupUpdate', () => {
   test('asks for an update in fixed type that ignores the font scale, with the store button below', () => {
     render(<PopupUpdate />);
     const text = screen.getByText('Du behöver uppdatera appen.');
-    expect(text).toHaveStyle({ fontFamily: Fonts.ulvBaldo.regular, fontSize: 17, color: Colors.black, textAlign: 'center' });
+    expect(text).toHaveStyle({
+      fontFamily: Fonts.ulvBaldo.regular,
+      fontSize: 17,
+      color: Colors.black,
+      textAlign: 'center',
+    });
     expect(text.props.allowFontScaling).toBe(false);
     expect(screen.getByRole('button')).toHaveTextContent('Till nerladdning');
   });

@@ -14,8 +14,17 @@ const UPDATE_TEXT = 'Du behöver uppdatera appen.';
 
 const FIRST_RUN_ORDER = ['IntroScreen', 'SelectStore'];
 const MAIN_ORDER = [
-  'Restaurants', 'MenuDetail', 'RecipeDetail', 'SelectAStore', 'SelectAddressAndStore', 'SelectAddress',
-  'Coupon', 'CourierMessage', 'SelectAmount', 'Cart', 'CardRedirect',
+  'Restaurants',
+  'MenuDetail',
+  'RecipeDetail',
+  'SelectAStore',
+  'SelectAddressAndStore',
+  'SelectAddress',
+  'Coupon',
+  'CourierMessage',
+  'SelectAmount',
+  'Cart',
+  'CardRedirect',
 ];
 
 function renderApp() {
@@ -33,9 +42,9 @@ function renderApp() {
 /** Holds the read of the first-use flag until the returned function hands it a value. */
 function holdFirstUseRead() {
   let release: ((value: string | null) => void) | undefined;
-  jest.mocked(AsyncStorage.getItem).mockImplementationOnce(
-    () => new Promise<string | null>((resolve) => (release = resolve)),
-  );
+  jest
+    .mocked(AsyncStorage.getItem)
+    .mockImplementationOnce(() => new Promise<string | null>((resolve) => (release = resolve)));
   // The read starts a few ticks after the mount.
   return (value: string | null) =>
     act(async () => {
@@ -143,10 +152,14 @@ describe('RootNavigator route sets', () => {
   const OPTIONS_IN_FORCE: Record<string, object> = { SelectAStore: { headerShown: false } };
 
   test.each(
-    MAIN_ROUTES.slice(1).filter(({ name }) => name !== 'SelectAddress' && name !== 'SelectAddressAndStore').map(({ name }) => [
-      name,
-      name === 'CardRedirect' ? { presentation: 'formSheet', title: 'Betalning', headerShown: false } : modalStackOptions,
-    ]),
+    MAIN_ROUTES.slice(1)
+      .filter(({ name }) => name !== 'SelectAddress' && name !== 'SelectAddressAndStore')
+      .map(({ name }) => [
+        name,
+        name === 'CardRedirect'
+          ? { presentation: 'formSheet', title: 'Betalning', headerShown: false }
+          : modalStackOptions,
+      ]),
   )('%s opens its screen as a sheet over the tabs', async (name, options) => {
     await AsyncStorage.setItem(USED_BEFORE_KEY, 'yep');
     renderApp();
@@ -165,7 +178,9 @@ describe('RootNavigator route sets', () => {
   });
 
   test('each sheet has an options record of its own', () => {
-    const sheets = MAIN_ROUTES.filter(({ options }) => options.presentation === 'formSheet').map(({ options }) => options);
+    const sheets = MAIN_ROUTES.filter(({ options }) => options.presentation === 'formSheet').map(
+      ({ options }) => options,
+    );
     expect(new Set(sheets).size).toBe(sheets.length);
     expect(sheets).not.toContain(modalStackOptions);
   });

@@ -42,7 +42,9 @@ void fontsDrawable(introFonts);
 // and its faces, are fetched alongside them. A failed preload is left to the screens' own loads.
 const restaurantStack = lazyScreen(() => {
   preloadStartTab().catch(() => undefined);
-  return Promise.all([import('./RestaurantStack'), fontsDrawable(homeFonts)]).then(([module]) => module.RestaurantStack);
+  return Promise.all([import('./RestaurantStack'), fontsDrawable(homeFonts)]).then(
+    ([module]) => module.RestaurantStack,
+  );
 });
 
 /** Order matters: the navigator opens on the first entry. */
@@ -89,9 +91,17 @@ interface RootNavigatorOwnProps {
   firstUseAsked?: boolean;
 }
 
-type RootNavigatorProps = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps> & RootNavigatorOwnProps;
+type RootNavigatorProps = ReturnType<typeof mapStateToProps> &
+  ReturnType<typeof mapDispatchToProps> &
+  RootNavigatorOwnProps;
 
-function RootNavigatorView({ showIntro, loading, showPopup, checkShouldShowIntro, firstUseAsked = false }: RootNavigatorProps) {
+function RootNavigatorView({
+  showIntro,
+  loading,
+  showPopup,
+  checkShouldShowIntro,
+  firstUseAsked = false,
+}: RootNavigatorProps) {
   const asked = useRef(firstUseAsked);
   useEffect(() => {
     if (asked.current) return;

@@ -29,7 +29,9 @@ export type RestaurantStackParamList = {
 };
 
 /** What a tab route carries: its label for good, and a screen of its stack to open, with parameters. */
-export type TabRouteParams<StackParamList extends object> = NavigatorScreenParams<StackParamList> & { tabBarLabel?: string };
+export type TabRouteParams<StackParamList extends object> = NavigatorScreenParams<StackParamList> & {
+  tabBarLabel?: string;
+};
 
 export type TabParamList = {
   RestaurantsTab: TabRouteParams<MenuStackParamList> | undefined;
@@ -39,7 +41,10 @@ export type TabParamList = {
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
-export type RestaurantStackNavigation = CompositeNavigationProp<NativeStackNavigationProp<RestaurantStackParamList>, RootNavigation>;
+export type RestaurantStackNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<RestaurantStackParamList>,
+  RootNavigation
+>;
 /** A tab screen's: the tabs, the stack over them and the root's sheets are all in reach. */
 export type TabNavigation = CompositeNavigationProp<BottomTabNavigationProp<TabParamList>, RestaurantStackNavigation>;
 

@@ -78,25 +78,51 @@ describe('a screen has its own address', () => {
     ['the intro', stateOf(['IntroScreen']), '/'],
     ['the home screen', tab('RestaurantsTab', 'Start', ['Restaurants']), '/'],
     ['a tab not drawn yet, without its label', tab('ItemsTab', 'Varor'), '/varor'],
-    ['the search of the grocery tab', tab('ItemsTab', 'Varor', ['Categories', { searchText: 'mjölk' }]), '/varor?searchText=mj%C3%B6lk'],
-    ['a restaurant', tab('RestaurantsTab', 'Start', ['RestaurantDetail', { id: 'r-1', color: '#cc0000' }]), '/restaurang?id=r-1&color=%23cc0000'],
-    ['the amount sheet, without the product it was handed', stateOf(['SelectAmount', { item: { id: 'p-1' }, type: 'items' }]), '/antal?type=items'],
-    ['a partner product, without its handler', tab('RestaurantsTab', 'Start', ['PartnerProductDetail', { update: true, onHide: () => undefined }]), '/partner/vara?update=true'],
+    [
+      'the search of the grocery tab',
+      tab('ItemsTab', 'Varor', ['Categories', { searchText: 'mjölk' }]),
+      '/varor?searchText=mj%C3%B6lk',
+    ],
+    [
+      'a restaurant',
+      tab('RestaurantsTab', 'Start', ['RestaurantDetail', { id: 'r-1', color: '#cc0000' }]),
+      '/restaurang?id=r-1&color=%23cc0000',
+    ],
+    [
+      'the amount sheet, without the product it was handed',
+      stateOf(['SelectAmount', { item: { id: 'p-1' }, type: 'items' }]),
+      '/antal?type=items',
+    ],
+    [
+      'a partner product, without its handler',
+      tab('RestaurantsTab', 'Start', ['PartnerProductDetail', { update: true, onHide: () => undefined }]),
+      '/partner/vara?update=true',
+    ],
     ['the address sheet of a first run', stateOf(['SelectStore'], ['SelectStore']), '/valj-butik/karta'],
-    ['the address screen, without the button text its stack gives it', stateOf(['SelectAddressAndStore'], ['SelectAddress', { proceed: true }]), '/adress-och-butik'],
+    [
+      'the address screen, without the button text its stack gives it',
+      stateOf(['SelectAddressAndStore'], ['SelectAddress', { proceed: true }]),
+      '/adress-och-butik',
+    ],
   ])('%s: %s', (_case, state, path) => {
     expect(addresses.pathFromState(state)).toBe(path);
   });
 
-  test.each(['/', '/varor', '/konto/uppgifter', '/konto/ordrar/order', '/kassan', '/pagaende', '/butiker/hamtbutiker', '/adress-och-butik/butiken'])(
-    '%s leads back to itself once the main set has taken it',
-    (path) => {
-      const state = addresses.stateFromPath(path);
-      const routes = state?.routes.filter((route) => route.name !== 'IntroScreen') ?? [];
-      const taken = { routes, index: routes.length - 1 } as AnyState;
-      expect(addresses.pathFromState(taken)).toBe(path);
-    },
-  );
+  test.each([
+    '/',
+    '/varor',
+    '/konto/uppgifter',
+    '/konto/ordrar/order',
+    '/kassan',
+    '/pagaende',
+    '/butiker/hamtbutiker',
+    '/adress-och-butik/butiken',
+  ])('%s leads back to itself once the main set has taken it', (path) => {
+    const state = addresses.stateFromPath(path);
+    const routes = state?.routes.filter((route) => route.name !== 'IntroScreen') ?? [];
+    const taken = { routes, index: routes.length - 1 } as AnyState;
+    expect(addresses.pathFromState(taken)).toBe(path);
+  });
 
   test('an app served under a path keeps its addresses under it', () => {
     const underPath = screenAddresses({ basePath: 'handla/brisko' });
@@ -128,7 +154,7 @@ test.each([
   ['the main set', MAIN_ROUTES, '/valj-butik/karta', ['Restaurants']],
   ['a first run', FIRST_RUN_ROUTES, '/valj-butik/karta', ['IntroScreen', 'SelectStore']],
   ['a first run', FIRST_RUN_ROUTES, '/kassan', ['IntroScreen']],
-])('with %s shown, an address gives that set\'s routes alone: %s', (_set, set, path, routes) => {
+])("with %s shown, an address gives that set's routes alone: %s", (_set, set, path, routes) => {
   const withSet = screenAddresses({ basePath: '', rootRouteNames: () => set.map((route) => route.name) });
   expect(withSet.stateFromPath(path)?.routes.map((route) => route.name)).toEqual(routes);
 });

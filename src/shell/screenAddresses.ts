@@ -21,7 +21,10 @@ type AnyRoute = AnyState['routes'][number];
 const asFlag = (value: string) => value === 'true';
 
 // The address and store choice, as a first run and as a change from the main screens.
-const addressStoreScreens: { initialRouteName: keyof StoreChoiceParamList; screens: PathConfigMap<StoreChoiceParamList> } = {
+const addressStoreScreens: {
+  initialRouteName: keyof StoreChoiceParamList;
+  screens: PathConfigMap<StoreChoiceParamList>;
+} = {
   initialRouteName: 'SelectAddress',
   screens: { SelectAddress: '', SelectStore: 'karta', Stores: 'hamtbutiker', StoreInfo: 'butiken' },
 };
@@ -159,7 +162,8 @@ function backOf(state: Parsed, baseRoutes: number): Parsed | undefined {
   const index = state.index ?? state.routes.length - 1;
   const route = state.routes[index];
   const inner = route.state ? backOf(route.state as Parsed, 1) : undefined;
-  if (inner) return { ...state, routes: state.routes.map((each, at) => (at === index ? { ...route, state: inner } : each)) };
+  if (inner)
+    return { ...state, routes: state.routes.map((each, at) => (at === index ? { ...route, state: inner } : each)) };
   if (state.routes.length > baseRoutes) {
     const routes = state.routes.slice(0, -1);
     return { ...state, routes, index: routes.length - 1 };
@@ -193,7 +197,9 @@ export function screenAddresses({ basePath, rootRouteNames = () => undefined }: 
       if (!parsed) return undefined;
       const shown = withoutMemoryScreens(parsed);
       const names = rootRouteNames();
-      const routes = [{ name: FIRST_RUN_BASE }, ...shown.routes].filter((route) => !names || names.includes(route.name));
+      const routes = [{ name: FIRST_RUN_BASE }, ...shown.routes].filter(
+        (route) => !names || names.includes(route.name),
+      );
       if (routes.length === 0) return undefined;
       return { ...shown, routes, index: routes.length - 1 };
     },

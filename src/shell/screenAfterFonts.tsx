@@ -12,7 +12,10 @@ const styles = StyleSheet.create({
  * first frame: a blank view until those can be drawn. Only the web waits; the phones have every
  * family before anything draws.
  */
-export function screenAfterFonts<Props extends object>(Screen: ComponentType<Props>, families: readonly string[]): () => ComponentType<Props> {
+export function screenAfterFonts<Props extends object>(
+  Screen: ComponentType<Props>,
+  families: readonly string[],
+): () => ComponentType<Props> {
   function ScreenAfterFonts(props: Props) {
     const [waiting] = useState(() => fontsDrawable(families));
     const [drawable, setDrawable] = useState(waiting === null);

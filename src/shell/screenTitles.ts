@@ -27,7 +27,10 @@ function labelOf(params: Record<string, unknown> | undefined): string {
   return typeof params?.tabBarLabel === 'string' && params.tabBarLabel !== '' ? params.tabBarLabel : APP_TITLE;
 }
 
-export function screenTitle(options: { title?: unknown } | undefined, route: { name: string; params?: object } | undefined): string {
+export function screenTitle(
+  options: { title?: unknown } | undefined,
+  route: { name: string; params?: object } | undefined,
+): string {
   if (typeof options?.title === 'string' && options.title.trim() !== '') return options.title;
   const title = route ? SCREEN_TITLES[route.name] : undefined;
   if (typeof title === 'function') return title(route?.params as Record<string, unknown> | undefined);

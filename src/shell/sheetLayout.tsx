@@ -14,7 +14,12 @@ interface SheetLayoutArgs {
   navigation: SheetNavigation;
 }
 
-const SHEET_PRESENTATIONS: readonly NativeStackNavigationOptions['presentation'][] = ['formSheet', 'modal', 'pageSheet', 'fullScreenModal'];
+const SHEET_PRESENTATIONS: readonly NativeStackNavigationOptions['presentation'][] = [
+  'formSheet',
+  'modal',
+  'pageSheet',
+  'fullScreenModal',
+];
 
 const openSheets = new Set<SheetNavigation>();
 

@@ -26,9 +26,20 @@ const ANDROID_GREY = 'rgba(235, 235, 235, 0.95)';
 /** The bar's measures for a platform; the web is laid out as the phone it mimics, an iPhone. */
 export function tabBarLayoutFor(platform: string, iphoneXClass: boolean): TabBarLayout {
   if (platform === 'android') {
-    return { rowHeight: 60, bottomClearance: 0, background: ANDROID_GREY, checkoutBandBottom: 60, blurredBackdrop: false };
+    return {
+      rowHeight: 60,
+      bottomClearance: 0,
+      background: ANDROID_GREY,
+      checkoutBandBottom: 60,
+      blurredBackdrop: false,
+    };
   }
-  const iphone = { rowHeight: 75, bottomClearance: 25, checkoutBandBottom: iphoneXClass ? 65 : 60, blurredBackdrop: true };
+  const iphone = {
+    rowHeight: 75,
+    bottomClearance: 25,
+    checkoutBandBottom: iphoneXClass ? 65 : 60,
+    blurredBackdrop: true,
+  };
   // The browser's blur is thin: a list scrolling under the bar would stay readable below the buttons.
   return platform === 'web' ? { ...iphone, bottomClearanceFill: TAB_BAR_COLOR } : iphone;
 }

@@ -32,7 +32,8 @@ const pathOf = (address: string) => {
 
 // A login that took the page away comes back to its redirect address: the page opens again
 // where it was left.
-const openingAddress = (path: string) => (pathOf(path) === pathOf(redirectUri()) ? (loginReturnAddress() ?? path) : path);
+const openingAddress = (path: string) =>
+  pathOf(path) === pathOf(redirectUri()) ? (loginReturnAddress() ?? path) : path;
 
 export const webLinking: LinkingOptions<ReactNavigation.RootParamList> | undefined = {
   prefixes: [settings.webAppUrl],
@@ -46,7 +47,8 @@ export const webDocumentTitle: DocumentTitleOptions | undefined = { formatter: s
 
 // ...and when another screen comes in front, which may have the same options.
 function showTitle(): void {
-  if (navigationRef.isReady()) document.title = screenTitle(navigationRef.getCurrentOptions(), navigationRef.getCurrentRoute());
+  if (navigationRef.isReady())
+    document.title = screenTitle(navigationRef.getCurrentOptions(), navigationRef.getCurrentRoute());
 }
 
 /**

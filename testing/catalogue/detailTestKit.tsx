@@ -10,7 +10,16 @@ import type { StateRecord } from '../../src/data/models/store/runtimeModel';
 import { openOnStack, type ShellStore } from '../shell/shellTestKit';
 
 /** The routes the screens open, each a stand-in that shows its name. */
-const OPENED_ROUTES = ['MenuDetail', 'SelectAmount', 'ThemeProducts', 'Products', 'PartnerProductDetail', 'SelectAStore', 'SelectAddressAndStore', 'ItemsTab'];
+const OPENED_ROUTES = [
+  'MenuDetail',
+  'SelectAmount',
+  'ThemeProducts',
+  'Products',
+  'PartnerProductDetail',
+  'SelectAStore',
+  'SelectAddressAndStore',
+  'ItemsTab',
+];
 
 /** Renders `Screen` as route `name` with `params`, pushed over a blank screen. */
 export const openScreen = (name: string, Screen: ComponentType, store: ShellStore, params?: object) =>

@@ -19,8 +19,12 @@ import { RoutePlaceholder } from '../shell/RoutePlaceholder';
 export const DROTTNINGGATAN_53 = { latitude: 59.3346, longitude: 18.0622 };
 
 /** A store of this worker's sandbox at a place: see `storeFixtureAt`. */
-export const storeAt = (id: string, name: string, place: { latitude: number; longitude: number }, changes: Partial<StoreFixture['store']> = {}) =>
-  storeFixtureAt(new URL(settings.privacyPolicyUrl).origin, id, name, place, changes);
+export const storeAt = (
+  id: string,
+  name: string,
+  place: { latitude: number; longitude: number },
+  changes: Partial<StoreFixture['store']> = {},
+) => storeFixtureAt(new URL(settings.privacyPolicyUrl).origin, id, name, place, changes);
 
 /** A fresh store whose address being chosen and confirmed is Drottninggatan 53. */
 export function storeAtAddress(): TestStore {

@@ -46,7 +46,9 @@ const focusCalls = jest.mocked(TextInput.prototype.focus);
 
 /** The test ids of the fields focused since the last call, in order. */
 export function focusedFields(): (string | undefined)[] {
-  const fields = focusCalls.mock.contexts.map((input) => (input as { props?: { testID?: string } } | undefined)?.props?.testID);
+  const fields = focusCalls.mock.contexts.map(
+    (input) => (input as { props?: { testID?: string } } | undefined)?.props?.testID,
+  );
   focusCalls.mockClear();
   return fields;
 }

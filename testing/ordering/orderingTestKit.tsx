@@ -47,7 +47,9 @@ export function renderOverTabs(store: ShellStore, sheet: ComponentType) {
 /** The names of the focused routes, from the root down. */
 export function focusedRoutePath(): string[] {
   const names: string[] = [];
-  let state = navigationRef.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  let state = navigationRef.getRootState() as
+    | { index?: number; routes: { name: string; state?: unknown }[] }
+    | undefined;
   while (state) {
     const route = state.routes[state.index ?? state.routes.length - 1];
     names.push(route.name);
@@ -63,7 +65,12 @@ export function renderSheets(store: ShellStore, sheets: Record<string, Component
       <Stack.Navigator initialRouteName="Checkout">
         <Stack.Screen name="Checkout" component={RouteName} />
         {Object.entries(sheets).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} options={{ presentation: 'formSheet', headerShown: false }} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{ presentation: 'formSheet', headerShown: false }}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,

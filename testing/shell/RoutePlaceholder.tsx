@@ -14,9 +14,7 @@ export function RoutePlaceholder() {
   const { name } = useRoute();
   return (
     <View style={styles.screen} testID={name}>
-      <Text style={styles.name}>
-        {name}
-      </Text>
+      <Text style={styles.name}>{name}</Text>
     </View>
   );
 }

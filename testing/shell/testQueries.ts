@@ -2,7 +2,10 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 /** The nearest view at or above `node` whose flattened style passes `matches`. */
-export function ancestorWithStyle(node: ReactTestInstance, matches: (style: Record<string, unknown>) => boolean): ReactTestInstance {
+export function ancestorWithStyle(
+  node: ReactTestInstance,
+  matches: (style: Record<string, unknown>) => boolean,
+): ReactTestInstance {
   let current: ReactTestInstance | null = node;
   while (current) {
     const style = StyleSheet.flatten(current.props.style) as Record<string, unknown> | undefined;

@@ -25,7 +25,13 @@ const EXPRESS = '5b1e0101-c0e1-4003-9101-7d2f00010103';
 
 interface CartAnswer {
   id: string;
-  items: { id: string; itemId: string; itemType: number; unitPrice: number; customizationMenuItems: { price: number }[] }[];
+  items: {
+    id: string;
+    itemId: string;
+    itemType: number;
+    unitPrice: number;
+    customizationMenuItems: { price: number }[];
+  }[];
   deliveryFee?: number;
   totalPrice: number;
   discount: { discountCode: string; discountType: number; totalDiscount: number } | null;
@@ -56,7 +62,11 @@ describe('cart', () => {
     await add(cartId, MILK, { amount: 2, categoryId: 'ca7e0001-c0de-4001-9001-7d2f00000001' });
     const { body } = await add(cartId, PIZZA, { itemType: 100, customizationItems: [EXTRA_CHEESE, OLIVES] });
     const cart = body as unknown as CartAnswer;
-    expect(cart.items.map((line) => [line.itemId, line.unitPrice])).toEqual([[MILK, 1595], [MILK, 1595], [PIZZA, 8900]]);
+    expect(cart.items.map((line) => [line.itemId, line.unitPrice])).toEqual([
+      [MILK, 1595],
+      [MILK, 1595],
+      [PIZZA, 8900],
+    ]);
     expect(new Set(cart.items.map((line) => line.id)).size).toBe(3);
     expect(cart.items[2].customizationMenuItems.map((option) => option.price)).toEqual([500, 1000]);
     expect(cart).toMatchObject({ deliveryFee: 0, totalPrice: 1595 * 2 + 8900 + 1500, discount: null });
@@ -91,10 +101,17 @@ describe('cart', () => {
     const cartId = await newCart();
     // Dishes come with number ids, their options with text ids.
     const dish = numberIdOf('a3000001-0000-4000-8000-000000000001');
-    const { status, body } = await add(cartId, dish!, { itemType: 100, customizationItems: ['a4000001-0000-4000-8000-000000000001'] });
+    const { status, body } = await add(cartId, dish!, {
+      itemType: 100,
+      customizationItems: ['a4000001-0000-4000-8000-000000000001'],
+    });
     expect(status).toBe(200);
     expect((body as unknown as CartAnswer).items).toEqual([
-      expect.objectContaining({ itemId: dish, itemType: 100, customizationMenuItems: [expect.objectContaining({ name: 'Extra ost' })] }),
+      expect.objectContaining({
+        itemId: dish,
+        itemType: 100,
+        customizationMenuItems: [expect.objectContaining({ name: 'Extra ost' })],
+      }),
     ]);
   });
 
@@ -105,7 +122,13 @@ describe('cart', () => {
     expect(await harness.control.cart(cartId)).toEqual({
       id: cartId,
       lines: [
-        { itemId: PIZZA, displayName: 'Pizza Margherita', itemType: 100, options: ['Extra ost', 'Oliver'], price: 10_400 },
+        {
+          itemId: PIZZA,
+          displayName: 'Pizza Margherita',
+          itemType: 100,
+          options: ['Extra ost', 'Oliver'],
+          price: 10_400,
+        },
         { itemId: HOME_DELIVERY, displayName: 'Hemleverans', itemType: 600, options: [], price: 4900 },
       ],
       goods: 10_400,
@@ -134,7 +157,11 @@ describe('discount codes', () => {
     ['FRIFRAKT', HOTORGET, { valid: true, campaignType: 30, discount: 0 }],
     ['SOMMAR 24/7', HOTORGET, { valid: true, campaignType: 20, discount: 15 }],
     ['SOLNA20', SOLNA, { valid: true }],
-    ['STORHANDEL', HOTORGET, { valid: false, reasons: [{ reasonCode: 'CampaignMinimumPurchaseAmountRule', message: 'Lägsta köpbelopp:500' }] }],
+    [
+      'STORHANDEL',
+      HOTORGET,
+      { valid: false, reasons: [{ reasonCode: 'CampaignMinimumPurchaseAmountRule', message: 'Lägsta köpbelopp:500' }] },
+    ],
     [' RABATT50', HOTORGET, { valid: false, reasons: [{ reasonCode: 'CampaignCodeRule' }] }],
     ['PÅSK2023', HOTORGET, { valid: false, reasons: [{ reasonCode: 'CampaignDateRule' }] }],
     ['SLUTSÅLD', HOTORGET, { valid: false, reasons: [{ reasonCode: 'CampaignUseRule' }] }],
@@ -197,7 +224,9 @@ describe('discount codes', () => {
 describe('contact details, delivery methods and orders', () => {
   test('the contact details are taken with any field missing, and no field the checkout does not send', async () => {
     const cartId = await newCart();
-    expect((await call('PUT', `/cart/${cartId}/AddUserInformation`, { Name: 'Åsa Öst', Latitude: 59.33 })).status).toBe(200);
+    expect((await call('PUT', `/cart/${cartId}/AddUserInformation`, { Name: 'Åsa Öst', Latitude: 59.33 })).status).toBe(
+      200,
+    );
     expect((await call('PUT', `/cart/${cartId}/AddUserInformation`, { Latitude: '59.33' })).status).toBe(400);
     expect((await call('PUT', `/cart/${cartId}/AddUserInformation`, { Ssn: '190101011234' })).status).toBe(400);
   });
@@ -205,21 +234,31 @@ describe('contact details, delivery methods and orders', () => {
   const position = { latitude: '59.332600', longitude: '18.064900' };
 
   test('a store answers its methods for an address with six-decimal coordinates', async () => {
-    const { status, body } = await call('POST', `/stores/${HOTORGET}/deliveryproviders`, { postNumber: '11135', ...position });
+    const { status, body } = await call('POST', `/stores/${HOTORGET}/deliveryproviders`, {
+      postNumber: '11135',
+      ...position,
+    });
     expect(status).toBe(200);
     expect((body as unknown as { name: string }[]).map((option) => option.name)).toEqual([
       'Hemleverans',
       'Hämta i butik',
       'Expressleverans',
     ]);
-    expect((await call('POST', `/stores/${HOTORGET}/deliveryproviders`, { latitude: '59.3326', longitude: '18.064900' })).status).toBe(400);
+    expect(
+      (await call('POST', `/stores/${HOTORGET}/deliveryproviders`, { latitude: '59.3326', longitude: '18.064900' }))
+        .status,
+    ).toBe(400);
   });
 
   test("an order is found by its id and its own store's id only", async () => {
     const order = '0d3e0001-c0de-4001-9001-7d2f00000001';
     expect(await call('GET', `/order/${order}/${HOTORGET}`)).toMatchObject({
       status: 200,
-      body: { id: order, totalPrice: 12085, orderItems: [{ displayName: 'Mellanmjölk 1,5 % 1 l', totalPrice: 3190 }, {}, {}] },
+      body: {
+        id: order,
+        totalPrice: 12085,
+        orderItems: [{ displayName: 'Mellanmjölk 1,5 % 1 l', totalPrice: 3190 }, {}, {}],
+      },
     });
     expect((await call('GET', `/order/${order}/${SOLNA}`)).status).toBe(404);
   });

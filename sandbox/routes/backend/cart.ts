@@ -3,13 +3,7 @@ import { array, integer, number, object, optional, string, type Infer } from 'su
 
 import { CART, COUPON_VALIDATION, CREATED_CART, type Shape } from '../../answers/answerShapes';
 
-import {
-  articleLines,
-  cartTotals,
-  deliveryLine,
-  isDeliveryLine,
-  type SandboxCart,
-} from '../../cart/cartBook';
+import { articleLines, cartTotals, deliveryLine, isDeliveryLine, type SandboxCart } from '../../cart/cartBook';
 import { checkDiscountCode } from '../../cart/discountRules';
 import { catalogueArticle } from '../../catalogue/articles';
 import { errorBody } from '../../common/apiErrorBody';
@@ -60,11 +54,18 @@ function cartAnswer(cart: SandboxCart, options: { withDeliveryFee: boolean } = {
   return {
     id: cart.id,
     storeId: cart.storeId,
-    items: cart.lines.map((line) => ({ ...line, customizationMenuItems: line.customizationMenuItems.map((item) => ({ ...item })) })),
+    items: cart.lines.map((line) => ({
+      ...line,
+      customizationMenuItems: line.customizationMenuItems.map((item) => ({ ...item })),
+    })),
     ...(options.withDeliveryFee && { deliveryFee: totals.deliveryFee }),
     totalPrice: totals.totalPrice,
     discount: cart.discount
-      ? { discountCode: cart.discount.code, discountType: cart.discount.campaignType, totalDiscount: totals.totalDiscount }
+      ? {
+          discountCode: cart.discount.code,
+          discountType: cart.discount.campaignType,
+          totalDiscount: totals.totalDiscount,
+        }
       : null,
   };
 }
@@ -74,7 +75,9 @@ const notFound = (request: FastifyRequest, reply: FastifyReply, what: string, de
 
 /** Refuses a body where the endpoint takes none. */
 const refuseBody = (request: FastifyRequest, reply: FastifyReply) =>
-  request.body === undefined ? undefined : refuse(request, reply, 400, `${request.method} ${request.routeOptions.url} takes no body`);
+  request.body === undefined
+    ? undefined
+    : refuse(request, reply, 400, `${request.method} ${request.routeOptions.url} takes no body`);
 
 /** Carts in memory: create, add, remove, discount codes and the checkout's contact details. */
 export function registerCartRoutes(app: FastifyInstance, state: SandboxState) {
@@ -113,46 +116,63 @@ export function registerCartRoutes(app: FastifyInstance, state: SandboxState) {
     },
   );
 
-  app.put<{ Params: CartParams; Body: AddBody }>('/cart/:cartId/add', { schema: { body: addBody } }, async (request, reply) => {
-    const cart = cartOf(request, reply);
-    if (!cart) return reply;
-    const { itemType, amount } = request.body;
-    const sent = sentIds([
-      request.body.id,
-      ...(request.body.categoryId === undefined || request.body.categoryId === null ? [] : [request.body.categoryId]),
-      ...(request.body.customizationItems ?? []),
-    ]);
-    if ('problem' in sent) return refuse(request, reply, 400, sent.problem);
-    const [id] = sent.ids;
-    const optionIds = sent.ids.slice(request.body.categoryId === undefined || request.body.categoryId === null ? 1 : 2);
+  app.put<{ Params: CartParams; Body: AddBody }>(
+    '/cart/:cartId/add',
+    { schema: { body: addBody } },
+    async (request, reply) => {
+      const cart = cartOf(request, reply);
+      if (!cart) return reply;
+      const { itemType, amount } = request.body;
+      const sent = sentIds([
+        request.body.id,
+        ...(request.body.categoryId === undefined || request.body.categoryId === null ? [] : [request.body.categoryId]),
+        ...(request.body.customizationItems ?? []),
+      ]);
+      if ('problem' in sent) return refuse(request, reply, 400, sent.problem);
+      const [id] = sent.ids;
+      const optionIds = sent.ids.slice(
+        request.body.categoryId === undefined || request.body.categoryId === null ? 1 : 2,
+      );
 
-    if (isDeliveryLine({ itemType })) {
-      const option = storeOf(cart.storeId)?.deliveryProviders.find((candidate) => candidate.id === id);
-      if (!option || option.deliveryProviderType !== itemType) {
-        return refuse(request, reply, 400, `${id} is no delivery method of type ${itemType} of the cart's store`,
-          errorBody(400, 'Leveranssättet finns inte i butiken'));
+      if (isDeliveryLine({ itemType })) {
+        const option = storeOf(cart.storeId)?.deliveryProviders.find((candidate) => candidate.id === id);
+        if (!option || option.deliveryProviderType !== itemType) {
+          return refuse(
+            request,
+            reply,
+            400,
+            `${id} is no delivery method of type ${itemType} of the cart's store`,
+            errorBody(400, 'Leveranssättet finns inte i butiken'),
+          );
+        }
+        if (!option.active || !isOpenNow(option.availabilityHours)) {
+          return refuse(
+            request,
+            reply,
+            400,
+            `${option.name} is closed now`,
+            errorBody(400, `Just nu har ${option.name} stängt.`),
+          );
+        }
+        // A cart has one delivery method; choosing another replaces it.
+        cart.lines = [...cart.lines.filter((line) => !isDeliveryLine(line)), deliveryLine(option)];
+        return answerOf(cart);
       }
-      if (!option.active || !isOpenNow(option.availabilityHours)) {
-        return refuse(request, reply, 400, `${option.name} is closed now`, errorBody(400, `Just nu har ${option.name} stängt.`));
+
+      // The cart's own test articles first, then anything the catalogue offers.
+      const article = state.data.articles.find((candidate) => candidate.id === id) ?? catalogueArticle(state.data, id);
+      if (!article) return notFound(request, reply, `no article ${id}`, 'Varan finns inte längre');
+      if (itemType !== 100 && itemType !== 200) {
+        return refuse(request, reply, 400, `item type ${itemType} is neither a dish (100) nor a product (200)`);
       }
-      // A cart has one delivery method; choosing another replaces it.
-      cart.lines = [...cart.lines.filter((line) => !isDeliveryLine(line)), deliveryLine(option)];
+      const unknownOption = optionIds.find((optionId) => !article.options.some((option) => option.id === optionId));
+      if (unknownOption !== undefined) {
+        return refuse(request, reply, 400, `${unknownOption} is no option of ${article.name}`);
+      }
+      cart.lines = [...cart.lines, ...articleLines(article, optionIds, amount)];
       return answerOf(cart);
-    }
-
-    // The cart's own test articles first, then anything the catalogue offers.
-    const article = state.data.articles.find((candidate) => candidate.id === id) ?? catalogueArticle(state.data, id);
-    if (!article) return notFound(request, reply, `no article ${id}`, 'Varan finns inte längre');
-    if (itemType !== 100 && itemType !== 200) {
-      return refuse(request, reply, 400, `item type ${itemType} is neither a dish (100) nor a product (200)`);
-    }
-    const unknownOption = optionIds.find((optionId) => !article.options.some((option) => option.id === optionId));
-    if (unknownOption !== undefined) {
-      return refuse(request, reply, 400, `${unknownOption} is no option of ${article.name}`);
-    }
-    cart.lines = [...cart.lines, ...articleLines(article, optionIds, amount)];
-    return answerOf(cart);
-  });
+    },
+  );
 
   app.put<{ Params: CartParams; Body: Infer<typeof removeItemBody> }>(
     '/cart/:cartId/removeItem',
@@ -178,8 +198,13 @@ export function registerCartRoutes(app: FastifyInstance, state: SandboxState) {
       if (!cart) return reply;
       const { accepted } = checkDiscountCode(state.data.discountCodes, request.body, cart);
       if (!accepted) {
-        return refuse(request, reply, 400, `code ${JSON.stringify(request.body)} is refused for this cart`,
-          errorBody(400, 'Ogiltig rabattkod', { error_code: 'INVALID_DISCOUNT_CODE' }));
+        return refuse(
+          request,
+          reply,
+          400,
+          `code ${JSON.stringify(request.body)} is refused for this cart`,
+          errorBody(400, 'Ogiltig rabattkod', { error_code: 'INVALID_DISCOUNT_CODE' }),
+        );
       }
       cart.discount = accepted;
       for (const line of cart.lines) state.ids.list(line.id, 'cartLine');
@@ -214,7 +239,10 @@ export function registerCartRoutes(app: FastifyInstance, state: SandboxState) {
       if (refused) return refused;
       const cart = cartOf(request, reply);
       if (!cart) return reply;
-      return state.present(checkDiscountCode(state.data.discountCodes, request.params.couponCode, cart).validation, COUPON_VALIDATION);
+      return state.present(
+        checkDiscountCode(state.data.discountCodes, request.params.couponCode, cart).validation,
+        COUPON_VALIDATION,
+      );
     },
   );
 }

@@ -40,11 +40,25 @@ describe('the product pages', () => {
   });
 
   test.each([
-    ['a token of another category', async () => ({ continuationToken: ((await (await postPage(PANTRY, { continuationToken: null })).json()) as { continuationToken: string }).continuationToken }), 'b1000001-0000-4000-8000-000000000001', 400],
+    [
+      'a token of another category',
+      async () => ({
+        continuationToken: (
+          (await (await postPage(PANTRY, { continuationToken: null })).json()) as { continuationToken: string }
+        ).continuationToken,
+      }),
+      'b1000001-0000-4000-8000-000000000001',
+      400,
+    ],
     ['a made-up token', async () => ({ continuationToken: 'abc' }), PANTRY, 400],
     ['no token field', async () => ({}), PANTRY, 400],
     ['an extra field', async () => ({ continuationToken: null, page: 2 }), PANTRY, 400],
-    ['a category the store does not have', async () => ({ continuationToken: null }), 'b1000009-0000-4000-8000-0000000000ff', 404],
+    [
+      'a category the store does not have',
+      async () => ({ continuationToken: null }),
+      'b1000009-0000-4000-8000-0000000000ff',
+      404,
+    ],
   ])('%s is refused', async (_case, body, categoryId, status) => {
     expect((await postPage(categoryId, await body())).status).toBe(status);
   });
@@ -65,13 +79,18 @@ describe('the other catalogue answers', () => {
 
   test('a dish without options comes without customizations, one with them with all three lists', async () => {
     const menu = numberIdOf('a2000001-0000-4000-8000-000000000001');
-    const dish = (sequence: number) => numberIdOf(`a3${sequence.toString(16).padStart(6, '0')}-0000-4000-8000-${sequence.toString(16).padStart(12, '0')}`);
+    const dish = (sequence: number) =>
+      numberIdOf(
+        `a3${sequence.toString(16).padStart(6, '0')}-0000-4000-8000-${sequence.toString(16).padStart(12, '0')}`,
+      );
     const plain = (await (await get(`/menus/${menu}/menuitems/${dish(4)}`)).json()) as Record<string, unknown>;
     expect(plain).toMatchObject({ name: 'Quattro formaggi', menuId: menu });
     expect(plain).not.toHaveProperty('customizations');
     const withOptions = (await (await get(`/menus/${menu}/menuitems/${dish(1)}`)).json()) as Record<string, unknown>;
     expect(Object.keys(withOptions.customizations as object)).toEqual(['addable', 'customizable', 'removable']);
-    expect((await get(`/menus/${numberIdOf('a2000004-0000-4000-8000-000000000004')}/menuitems/${dish(1)}`)).status).toBe(404);
+    expect(
+      (await get(`/menus/${numberIdOf('a2000004-0000-4000-8000-000000000004')}/menuitems/${dish(1)}`)).status,
+    ).toBe(404);
   });
 
   test('a menu partner has menus and no products', async () => {
@@ -81,7 +100,8 @@ describe('the other catalogue answers', () => {
   });
 
   test('catalogue pictures are PNGs of a colour of their own', async () => {
-    const picture = async (file: string) => Buffer.from(await (await fetch(`${harness.sandbox.urls.pages}/bilder/katalog/${file}`)).arrayBuffer());
+    const picture = async (file: string) =>
+      Buffer.from(await (await fetch(`${harness.sandbox.urls.pages}/bilder/katalog/${file}`)).arrayBuffer());
     const first = await picture('tema-grillkvall.png');
     expect(first.subarray(1, 4).toString('ascii')).toBe('PNG');
     expect(first.equals(await picture('tema-frukost.png'))).toBe(false);

@@ -35,7 +35,12 @@ async function cartWithMilk(): Promise<string> {
 }
 
 const purchase = (cartId: string, changes: Record<string, unknown> = {}, headers?: Record<string, string>) =>
-  call('POST', '/svc-checkout/v1/purchase', { PaymentMethod: 'Card', Ssn: null, CartId: cartId, discountCode: null, ...changes }, headers);
+  call(
+    'POST',
+    '/svc-checkout/v1/purchase',
+    { PaymentMethod: 'Card', Ssn: null, CartId: cartId, discountCode: null, ...changes },
+    headers,
+  );
 
 const history = (deviceId: string) => call('POST', '/order/history', { ContinuationToken: null, DeviceId: deviceId });
 
@@ -56,7 +61,9 @@ test('a purchase creates an order waiting for its payment, with the payment menu
     orderItems: [expect.objectContaining({ displayName: 'Mellanmjölk 1,5 % 1 l', totalPrice: 1595 })],
     totalPrice: 1595,
   });
-  expect((await call('GET', `/svc-checkout/v1/verifypayment/store/${HOTORGET}/order/${orderId}`)).body).toEqual({ status: 'Initialized' });
+  expect((await call('GET', `/svc-checkout/v1/verifypayment/store/${HOTORGET}/order/${orderId}`)).body).toEqual({
+    status: 'Initialized',
+  });
 });
 
 describe('the purchase body', () => {
@@ -78,7 +85,8 @@ describe('the purchase body', () => {
 
 test('the history holds the seeded orders and those this device bought, newest first', async () => {
   const { body } = await purchase(await cartWithMilk());
-  const ids = (answer: { body: Record<string, unknown> }) => (answer.body.orders as { id: string }[]).map((order) => order.id);
+  const ids = (answer: { body: Record<string, unknown> }) =>
+    (answer.body.orders as { id: string }[]).map((order) => order.id);
 
   const ofA = ids(await history(DEVICE_A));
   expect(ofA[0]).toBe(body.orderId);
@@ -92,7 +100,9 @@ describe('the tests play the payer and the store', () => {
     const { body } = await purchase(await cartWithMilk());
     const orderId = body.orderId as string;
     await harness.control.setPayment(orderId, { status: 'Completed', paymentType: 10 });
-    expect((await call('GET', `/svc-checkout/v1/verifypayment/store/${HOTORGET}/order/${orderId}`)).body).toEqual({ status: 'Completed' });
+    expect((await call('GET', `/svc-checkout/v1/verifypayment/store/${HOTORGET}/order/${orderId}`)).body).toEqual({
+      status: 'Completed',
+    });
     await expect(harness.control.setPayment(orderId, { status: 'Paid' as 'Completed' })).rejects.toThrow(/400/);
     await expect(harness.control.setPayment('no-such-order', { status: 'Failed' })).rejects.toThrow(/404/);
   });
@@ -100,7 +110,10 @@ describe('the tests play the payer and the store', () => {
   test('an order moves on, each new step with its event once', async () => {
     await harness.control.moveOrder(SEEDED_ORDER, { deliveryStatus: 300 });
     const moved = await harness.control.moveOrder(SEEDED_ORDER, { preparingStatus: 400, deliveryStatus: 300 });
-    expect(moved).toMatchObject({ preparingStatus: 400, deliveryInformation: { deliveryStatus: 300, deliveryType: 100 } });
+    expect(moved).toMatchObject({
+      preparingStatus: 400,
+      deliveryInformation: { deliveryStatus: 300, deliveryType: 100 },
+    });
     expect(moved.orderEvents.map((event) => event.eventType)).toEqual([100, 200, 300]);
     await expect(harness.control.moveOrder(SEEDED_ORDER, { deliveryStatus: 250 })).rejects.toThrow(/400/);
   });

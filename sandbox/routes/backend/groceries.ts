@@ -33,16 +33,24 @@ export function registerGroceryRoutes(app: FastifyInstance, state: SandboxState)
       const { storeId, productCategoryId } = request.params;
       if (!isKnownStore(state, storeId)) return unknownStore(request, reply, storeId);
       const categoryId = state.ids.fromPath(productCategoryId);
-      const category = offeredAt(state.data.categories.categories, storeId).find((candidate) => candidate.id === categoryId);
+      const category = offeredAt(state.data.categories.categories, storeId).find(
+        (candidate) => candidate.id === categoryId,
+      );
       if (!category) {
         return notFound(request, reply, `no category ${productCategoryId} in store ${storeId}`, 'Kategorin finns inte');
       }
       const sent = request.body.continuationToken === null ? null : state.ids.fromBody(request.body.continuationToken);
-      if (sent !== null && 'problem' in sent) return refuse(request, reply, 400, `the continuation token: ${sent.problem}`);
+      if (sent !== null && 'problem' in sent)
+        return refuse(request, reply, 400, `the continuation token: ${sent.problem}`);
       const continuationToken = sent === null ? null : sent.id;
       const offset = continuationToken === null ? 0 : offsetOfToken(category.id, continuationToken);
       if (offset === undefined || offset > category.productCount) {
-        return refuse(request, reply, 400, `"${continuationToken}" is not a continuation token of category ${category.id}`);
+        return refuse(
+          request,
+          reply,
+          400,
+          `"${continuationToken}" is not a continuation token of category ${category.id}`,
+        );
       }
       const next = offset + PAGE_SIZE;
       const nextToken = next <= category.productCount ? continuationTokenOf(category.id, next) : null;
@@ -58,23 +66,37 @@ export function registerGroceryRoutes(app: FastifyInstance, state: SandboxState)
     const { storeId } = request.params;
     if (!isKnownStore(state, storeId)) return unknownStore(request, reply, storeId);
     return state.present(
-      offeredAt(state.data.themes, storeId).map(({ id, Name, imageUrl, orderingNumber }) => ({ id, Name, imageUrl, orderingNumber })),
+      offeredAt(state.data.themes, storeId).map(({ id, Name, imageUrl, orderingNumber }) => ({
+        id,
+        Name,
+        imageUrl,
+        orderingNumber,
+      })),
       THEME,
     );
   });
 
-  app.get<{ Params: { themeId: string } }>(`/themes/:themeId/products/${THEME_PAGE.from}/${THEME_PAGE.count}`, async (request, reply) => {
-    const themeId = state.ids.fromPath(request.params.themeId);
-    const theme = state.data.themes.find((candidate) => candidate.id === themeId);
-    if (!theme) return notFound(request, reply, `no theme ${request.params.themeId}`, 'Temat finns inte');
-    return state.present(productsById(state.data, theme.productIds.slice(THEME_PAGE.from, THEME_PAGE.from + THEME_PAGE.count)), PRODUCT);
-  });
+  app.get<{ Params: { themeId: string } }>(
+    `/themes/:themeId/products/${THEME_PAGE.from}/${THEME_PAGE.count}`,
+    async (request, reply) => {
+      const themeId = state.ids.fromPath(request.params.themeId);
+      const theme = state.data.themes.find((candidate) => candidate.id === themeId);
+      if (!theme) return notFound(request, reply, `no theme ${request.params.themeId}`, 'Temat finns inte');
+      return state.present(
+        productsById(state.data, theme.productIds.slice(THEME_PAGE.from, THEME_PAGE.from + THEME_PAGE.count)),
+        PRODUCT,
+      );
+    },
+  );
 
   // No hits answer with no body at all, as the backend does.
-  app.get<{ Params: { storeId: string; term: string } }>('/stores/:storeId/Assortment/:term', async (request, reply) => {
-    const { storeId, term } = request.params;
-    if (!isKnownStore(state, storeId)) return unknownStore(request, reply, storeId);
-    const hits = searchHits(state.data, storeId, term);
-    return hits.length === 0 ? reply.code(204).send() : state.present(hits, SEARCH_HIT);
-  });
+  app.get<{ Params: { storeId: string; term: string } }>(
+    '/stores/:storeId/Assortment/:term',
+    async (request, reply) => {
+      const { storeId, term } = request.params;
+      if (!isKnownStore(state, storeId)) return unknownStore(request, reply, storeId);
+      const hits = searchHits(state.data, storeId, term);
+      return hits.length === 0 ? reply.code(204).send() : state.present(hits, SEARCH_HIT);
+    },
+  );
 }

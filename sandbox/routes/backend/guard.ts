@@ -32,7 +32,12 @@ export function backendGuard(environment: BackendEnvironment, keys: BackendKeys,
     const key = headerOf(request, 'x-api-key');
     if (key === undefined) return refuse(request, reply, 400, 'no "X-API-KEY" header');
     if (key === keys.other) {
-      return refuse(request, reply, 400, `"X-API-KEY" is the ${other(environment)} key, sent to the ${environment} backend`);
+      return refuse(
+        request,
+        reply,
+        400,
+        `"X-API-KEY" is the ${other(environment)} key, sent to the ${environment} backend`,
+      );
     }
     if (key !== keys.own) return refuse(request, reply, 400, `"X-API-KEY" is not the ${environment} key`);
 

@@ -12,7 +12,13 @@ export function registerOrderRoutes(app: FastifyInstance, state: SandboxState) {
     const id = state.ids.fromPath(orderId);
     const order = state.data.orders.find((candidate) => candidate.id === id && candidate.storeId === storeId);
     if (!order) {
-      return refuse(request, reply, 404, `no order ${orderId} of store ${storeId}`, errorBody(404, 'Ordern finns inte'));
+      return refuse(
+        request,
+        reply,
+        404,
+        `no order ${orderId} of store ${storeId}`,
+        errorBody(404, 'Ordern finns inte'),
+      );
     }
     return state.present(structuredClone(order), ORDER);
   });

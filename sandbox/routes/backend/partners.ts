@@ -24,14 +24,19 @@ export function registerPartnerRoutes(app: FastifyInstance, state: SandboxState)
   app.get<{ Params: PartnerParams }>('/stores/:storeId/partners/:partnerId/menus', async (request, reply) => {
     if (!isKnownStore(state, request.params.storeId)) return unknownStore(request, reply, request.params.storeId);
     const partner = partnerAt(request.params);
-    if (!partner) return notFound(request, reply, `no partner ${request.params.partnerId} in this store`, 'Partnern finns inte');
+    if (!partner)
+      return notFound(request, reply, `no partner ${request.params.partnerId} in this store`, 'Partnern finns inte');
     return state.present(partner.menus.map(menuAnswer), MENU);
   });
 
   app.get<{ Params: PartnerParams }>('/stores/:storeId/partners/:partnerId/products', async (request, reply) => {
     if (!isKnownStore(state, request.params.storeId)) return unknownStore(request, reply, request.params.storeId);
     const partner = partnerAt(request.params);
-    if (!partner) return notFound(request, reply, `no partner ${request.params.partnerId} in this store`, 'Partnern finns inte');
-    return state.present(partner.products.map((product) => partnerProductAnswer(partner, product)), PRODUCT);
+    if (!partner)
+      return notFound(request, reply, `no partner ${request.params.partnerId} in this store`, 'Partnern finns inte');
+    return state.present(
+      partner.products.map((product) => partnerProductAnswer(partner, product)),
+      PRODUCT,
+    );
   });
 }

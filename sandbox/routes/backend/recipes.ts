@@ -10,7 +10,10 @@ export function registerRecipeRoutes(app: FastifyInstance, state: SandboxState) 
   app.get<{ Params: { storeId: string } }>('/stores/:storeId/recipes', async (request, reply) => {
     const { storeId } = request.params;
     if (!isKnownStore(state, storeId)) return unknownStore(request, reply, storeId);
-    return state.present(offeredAt(state.data.recipes, storeId).map(({ id, name, imageUrl }) => ({ id, name, imageUrl })), RECIPE);
+    return state.present(
+      offeredAt(state.data.recipes, storeId).map(({ id, name, imageUrl }) => ({ id, name, imageUrl })),
+      RECIPE,
+    );
   });
 
   app.get<{ Params: { recipeId: string } }>('/recipes/:recipeId/groups', async (request, reply) => {

@@ -18,26 +18,32 @@ export function registerRestaurantRoutes(app: FastifyInstance, state: SandboxSta
 
   app.get<{ Params: { restaurantId: string } }>('/restaurants/:restaurantId/menus', async (request, reply) => {
     const restaurant = findRestaurant(state.ids.fromPath(request.params.restaurantId));
-    if (!restaurant) return notFound(request, reply, `no restaurant ${request.params.restaurantId}`, 'Restaurangen finns inte');
+    if (!restaurant)
+      return notFound(request, reply, `no restaurant ${request.params.restaurantId}`, 'Restaurangen finns inte');
     return state.present(restaurant.menus.map(menuAnswer), MENU);
   });
 
   app.get<{ Params: { restaurantId: string } }>('/restaurants/:restaurantId/groups', async (request, reply) => {
     const restaurant = findRestaurant(state.ids.fromPath(request.params.restaurantId));
-    if (!restaurant) return notFound(request, reply, `no restaurant ${request.params.restaurantId}`, 'Restaurangen finns inte');
+    if (!restaurant)
+      return notFound(request, reply, `no restaurant ${request.params.restaurantId}`, 'Restaurangen finns inte');
     return state.present(structuredClone(restaurant.groups), RECOMMENDED_GROUP);
   });
 
   // The dish with its options; a dish without options comes without `customizations`.
-  app.get<{ Params: { menuId: string; productId: string } }>('/menus/:menuId/menuitems/:productId', async (request, reply) => {
-    const { menuId, productId } = request.params;
-    const menu = findMenu(state.data, state.ids.fromPath(menuId));
-    const dish = menu?.items.find((item) => item.id === state.ids.fromPath(productId));
-    if (!menu || !dish) return notFound(request, reply, `no dish ${productId} in menu ${menuId}`, 'Rätten finns inte');
-    const answer = {
-      ...dishAnswer(dish, menu.id),
-      ...(dish.customizations && { customizations: structuredClone(dish.customizations) }),
-    };
-    return state.present(answer, DISH_WITH_OPTIONS);
-  });
+  app.get<{ Params: { menuId: string; productId: string } }>(
+    '/menus/:menuId/menuitems/:productId',
+    async (request, reply) => {
+      const { menuId, productId } = request.params;
+      const menu = findMenu(state.data, state.ids.fromPath(menuId));
+      const dish = menu?.items.find((item) => item.id === state.ids.fromPath(productId));
+      if (!menu || !dish)
+        return notFound(request, reply, `no dish ${productId} in menu ${menuId}`, 'Rätten finns inte');
+      const answer = {
+        ...dishAnswer(dish, menu.id),
+        ...(dish.customizations && { customizations: structuredClone(dish.customizations) }),
+      };
+      return state.present(answer, DISH_WITH_OPTIONS);
+    },
+  );
 }

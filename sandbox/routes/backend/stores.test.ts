@@ -50,7 +50,7 @@ test.each([
   ['a word', 'norr', '18.06'],
   ['a latitude past the pole', '91', '18.06'],
   ['a longitude past the date line', '59.33', '180.5'],
-])('%s is refused as the app\'s fault', async (_, latitude, longitude) => {
+])("%s is refused as the app's fault", async (_, latitude, longitude) => {
   const response = await closest(latitude, longitude);
   expect(response.status).toBe(400);
   const [logged] = await harness.control.requests({ service: 'backend-production' });
@@ -63,7 +63,10 @@ describe('stores placed by a test', () => {
   const placed = (id: string, km: number) => storeFixtureAt(pages(), id, `Brisko ${km} km`, pointNorthOf(FROM, km));
 
   test('replace the fixtures until the next reset, each at the distance it was placed', async () => {
-    await harness.control.setStores([placed('5b1e00f1-c0de-4001-9001-7d2f0000f101', 30), placed('5b1e00f2-c0de-4002-9002-7d2f0000f202', 9.99)]);
+    await harness.control.setStores([
+      placed('5b1e00f1-c0de-4001-9001-7d2f0000f101', 30),
+      placed('5b1e00f2-c0de-4002-9002-7d2f0000f202', 9.99),
+    ]);
     const entries = (await (await closest('59.3346', '18.0622')).json()) as Entry[];
     expect(entries.map((entry) => [entry.store.name, entry.distance])).toEqual([
       ['Brisko 9.99 km', 9.99],
@@ -75,7 +78,10 @@ describe('stores placed by a test', () => {
   });
 
   test('a store the fixtures would refuse is refused with the field at fault, and nothing changes', async () => {
-    const broken = { ...placed('5b1e00f3-c0de-4003-9003-7d2f0000f303', 1), openHours: [{ day: 7, open: '08:00', close: '22:00' }] };
+    const broken = {
+      ...placed('5b1e00f3-c0de-4003-9003-7d2f0000f303', 1),
+      openHours: [{ day: 7, open: '08:00', close: '22:00' }],
+    };
     await expect(harness.control.setStores([broken])).rejects.toThrow('stores[0].openHours[0].day');
     expect((await (await closest('59.3346', '18.0622')).json()) as Entry[]).toHaveLength(13);
   });

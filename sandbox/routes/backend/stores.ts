@@ -37,6 +37,9 @@ export function registerStoreRoutes(app: FastifyInstance, state: SandboxState) {
       distance: Math.round(distanceKm({ latitude, longitude }, fixture.store) * 1000) / 1000,
       ...structuredClone(fixture),
     }));
-    return state.present(entries.sort((first, second) => first.distance - second.distance), STORE_ENTRY);
+    return state.present(
+      entries.sort((first, second) => first.distance - second.distance),
+      STORE_ENTRY,
+    );
   });
 }

@@ -55,8 +55,13 @@ function queryProblem(query: Record<string, unknown>, context: IdentityContext):
   const repeated = names.find((name) => typeof query[name] !== 'string');
   if (repeated) return `${repeated} is given more than once`;
   if (query.state === '') return 'state is empty';
-  const { client_id: clientId, response_type: responseType, code_challenge: challenge, code_challenge_method: method, redirect_uri: redirectUri } =
-    query as Record<string, string>;
+  const {
+    client_id: clientId,
+    response_type: responseType,
+    code_challenge: challenge,
+    code_challenge_method: method,
+    redirect_uri: redirectUri,
+  } = query as Record<string, string>;
   if (responseType !== 'code') return `response_type "${responseType}" is not "code"`;
   if (method !== 'S256') return `code_challenge_method "${method}" is not "S256"`;
   if (!S256_CHALLENGE.test(challenge)) return 'code_challenge is not 43 characters of base64url';
@@ -69,7 +74,9 @@ function queryProblem(query: Record<string, unknown>, context: IdentityContext):
 
 /** The address to send the browser back to, with the given query parameters added (a missing one is left out). */
 function backTo(redirectUri: string, parameters: Record<string, string | undefined>): string {
-  const pairs = Object.entries(parameters).flatMap(([name, value]) => (value === undefined ? [] : [`${name}=${encodeURIComponent(value)}`]));
+  const pairs = Object.entries(parameters).flatMap(([name, value]) =>
+    value === undefined ? [] : [`${name}=${encodeURIComponent(value)}`],
+  );
   const separator = redirectUri.includes('?') ? '&' : '?';
   return `${redirectUri}${separator}${pairs.join('&')}`;
 }
@@ -86,7 +93,12 @@ export function registerAuthorizeRoutes(app: FastifyInstance, context: IdentityC
     const query = request.query as Record<string, unknown>;
     const problem = queryProblem(query, context);
     if (problem) return refusePage(request, reply, problem);
-    const { client_id: clientId, code_challenge: codeChallenge, redirect_uri: redirectUri, state } = query as Record<string, string>;
+    const {
+      client_id: clientId,
+      code_challenge: codeChallenge,
+      redirect_uri: redirectUri,
+      state,
+    } = query as Record<string, string>;
     const loginId = tokens.startLogin({ clientId, redirectUri, codeChallenge, ...(state !== undefined && { state }) });
     return reply
       .header('cache-control', 'no-store')
@@ -102,10 +114,14 @@ export function registerAuthorizeRoutes(app: FastifyInstance, context: IdentityC
     const form = request.body as Record<string, string>;
     const login = form.login === undefined ? undefined : tokens.finishLogin(form.login);
     if (login === undefined) return refusePage(request, reply, 'unknown, expired or finished login');
-    if (form.cancel !== undefined) return reply.redirect(backTo(login.redirectUri, { error: 'access_denied', state: login.state }), 303);
+    if (form.cancel !== undefined)
+      return reply.redirect(backTo(login.redirectUri, { error: 'access_denied', state: login.state }), 303);
     const customer = context.customers.find((candidate) => candidate.sub === form.customer);
-    if (customer === undefined) return refusePage(request, reply, `no test customer ${form.customer ?? '(none chosen)'}`);
+    if (customer === undefined)
+      return refusePage(request, reply, `no test customer ${form.customer ?? '(none chosen)'}`);
     const code = tokens.issueCode(login, customer);
-    return reply.header('cache-control', 'no-store').redirect(backTo(login.redirectUri, { code, state: login.state }), 303);
+    return reply
+      .header('cache-control', 'no-store')
+      .redirect(backTo(login.redirectUri, { code, state: login.state }), 303);
   });
 }

@@ -45,9 +45,12 @@ describe('refresh-token grant', () => {
     expect(renewed.refresh_token).not.toBe(first.refresh_token);
     expect(renewed.access_token).not.toBe(first.access_token);
 
-    const backend = await fetch(`${harness.sandbox.urls['backend-production']}/apphelper?version=1.4.0&appname=BriskoVersion`, {
-      headers: { ...harness.backendHeaders(), Authorization: `Bearer ${renewed.access_token}` },
-    });
+    const backend = await fetch(
+      `${harness.sandbox.urls['backend-production']}/apphelper?version=1.4.0&appname=BriskoVersion`,
+      {
+        headers: { ...harness.backendHeaders(), Authorization: `Bearer ${renewed.access_token}` },
+      },
+    );
     expect(backend.status).toBe(200);
   });
 
@@ -77,8 +80,18 @@ describe('refresh-token grant', () => {
   });
 
   test.each([
-    ['an unknown refresh token', (fields: Record<string, string>) => ({ ...fields, refresh_token: 'rt_unknown' }), 400, 'invalid_grant'],
-    ['a wrong client secret', (fields: Record<string, string>) => ({ ...fields, client_secret: 'wrong' }), 401, 'invalid_client'],
+    [
+      'an unknown refresh token',
+      (fields: Record<string, string>) => ({ ...fields, refresh_token: 'rt_unknown' }),
+      400,
+      'invalid_grant',
+    ],
+    [
+      'a wrong client secret',
+      (fields: Record<string, string>) => ({ ...fields, client_secret: 'wrong' }),
+      401,
+      'invalid_client',
+    ],
   ])('%s is refused', async (_case, change, status, error) => {
     const first = await loggedIn();
     const response = await postForm('/oauth/v2/token', change(refreshFields(first.client, first.refresh_token)));
@@ -89,7 +102,9 @@ describe('refresh-token grant', () => {
   test('the client credentials may come as Basic auth instead of in the form', async () => {
     const first = await loggedIn();
     const { client_id, client_secret, ...rest } = refreshFields(first.client, first.refresh_token);
-    const basic = Buffer.from(`${encodeURIComponent(client_id)}:${encodeURIComponent(client_secret)}`).toString('base64');
+    const basic = Buffer.from(`${encodeURIComponent(client_id)}:${encodeURIComponent(client_secret)}`).toString(
+      'base64',
+    );
     const response = await postForm('/oauth/v2/token', rest, { Authorization: `Basic ${basic}` });
     expect(response.status).toBe(200);
   });
@@ -110,14 +125,26 @@ describe('strict token requests', () => {
       ({ code_verifier: _dropped, ...fields }: Record<string, string>) => fields,
       'refresh_token request without code_verifier',
     ],
-    ['an extra field', (fields: Record<string, string>) => ({ ...fields, scope: 'openid' }), 'refresh_token request with unexpected scope'],
-    ['another response_type', (fields: Record<string, string>) => ({ ...fields, response_type: 'code' }), 'response_type is not "token"'],
+    [
+      'an extra field',
+      (fields: Record<string, string>) => ({ ...fields, scope: 'openid' }),
+      'refresh_token request with unexpected scope',
+    ],
+    [
+      'another response_type',
+      (fields: Record<string, string>) => ({ ...fields, response_type: 'code' }),
+      'response_type is not "token"',
+    ],
     [
       'a redirect of no environment',
       (fields: Record<string, string>) => ({ ...fields, redirect_uri: 'other://app' }),
       `redirect_uri "other://app" is not one of brisko://app, zirurerev://app, ${readSettings({ BRISKO_SANDBOX_PORT: '8940' }).webAppUrl}/app`,
     ],
-    ['a short code verifier', (fields: Record<string, string>) => ({ ...fields, code_verifier: 'short' }), 'code_verifier is not 43 to 128 unreserved characters'],
+    [
+      'a short code verifier',
+      (fields: Record<string, string>) => ({ ...fields, code_verifier: 'short' }),
+      'code_verifier is not 43 to 128 unreserved characters',
+    ],
   ])('%s answers 400 and logs why', async (_case, change, reason) => {
     const first = await loggedIn();
     const response = await postForm('/oauth/v2/token', change(refreshFields(first.client, first.refresh_token)));
@@ -152,12 +179,28 @@ describe('strict token requests', () => {
   });
 
   test.each([
-    ['the backend key', () => ({ 'X-API-KEY': harness.settings.productionVariables.AUTH_TOKEN }), 'the backend\'s "X-API-KEY" was sent to the identity server'],
-    ['the customer token', async () => ({ Authorization: (await harness.control.issueTokens()).access_token }), "the customer's access token was sent to the identity server"],
-    ['the customer token as Bearer', async () => ({ Authorization: `Bearer ${(await harness.control.issueTokens()).access_token}` }), "the customer's access token was sent to the identity server"],
+    [
+      'the backend key',
+      () => ({ 'X-API-KEY': harness.settings.productionVariables.AUTH_TOKEN }),
+      'the backend\'s "X-API-KEY" was sent to the identity server',
+    ],
+    [
+      'the customer token',
+      async () => ({ Authorization: (await harness.control.issueTokens()).access_token }),
+      "the customer's access token was sent to the identity server",
+    ],
+    [
+      'the customer token as Bearer',
+      async () => ({ Authorization: `Bearer ${(await harness.control.issueTokens()).access_token}` }),
+      "the customer's access token was sent to the identity server",
+    ],
   ])('%s on an identity request answers 400', async (_case, headers, reason) => {
     const first = await loggedIn();
-    const response = await postForm('/oauth/v2/token', refreshFields(first.client, first.refresh_token), await headers());
+    const response = await postForm(
+      '/oauth/v2/token',
+      refreshFields(first.client, first.refresh_token),
+      await headers(),
+    );
     expect(response.status).toBe(400);
     const logged = await harness.control.requests({ service: 'identity' });
     expect(logged[0].reason).toBe(reason);
@@ -186,7 +229,11 @@ describe('registration', () => {
     expect(registration.status).toBe(201);
     const client = await registration.json();
     expect(client).toEqual(
-      expect.objectContaining({ client_id: expect.any(String), client_secret: expect.any(String), scope: 'openid brisko' }),
+      expect.objectContaining({
+        client_id: expect.any(String),
+        client_secret: expect.any(String),
+        scope: 'openid brisko',
+      }),
     );
   });
 
@@ -227,7 +274,9 @@ describe('introspection', () => {
     postForm('/oauth/v2/introspect', { client_id: 'briskoB2C-dcr-registration', client_secret: secret, token });
 
   test('tells who a live token stands for', async () => {
-    const { access_token } = await harness.control.issueTokens({ subject: { sub: '198001011234', name: 'ÅSA ÖST', emails: [] } });
+    const { access_token } = await harness.control.issueTokens({
+      subject: { sub: '198001011234', name: 'ÅSA ÖST', emails: [] },
+    });
     expect(await (await introspect(access_token)).json()).toEqual({
       active: true,
       sub: '198001011234',

@@ -102,7 +102,11 @@ describe('login page', () => {
 
   test.each([
     ['an unknown client', { client_id: 'brisko-unknown' }, 'no registered client brisko-unknown'],
-    ['a redirect of no environment', { redirect_uri: 'https://elsewhere.example/app' }, /^redirect_uri "https:\/\/elsewhere\.example\/app" is not one of/],
+    [
+      'a redirect of no environment',
+      { redirect_uri: 'https://elsewhere.example/app' },
+      /^redirect_uri "https:\/\/elsewhere\.example\/app" is not one of/,
+    ],
     ['the plain challenge method', { code_challenge_method: 'plain' }, 'code_challenge_method "plain" is not "S256"'],
     ['a challenge that is no SHA-256', { code_challenge: 'short' }, 'code_challenge is not 43 characters of base64url'],
     ['another response type', { response_type: 'token' }, 'response_type "token" is not "code"'],
@@ -177,7 +181,9 @@ describe('authorization-code grant', () => {
 
   test('the beta customer has the first beta user id', async () => {
     const client = await registeredClient();
-    const { access_token: token } = await (await exchange(exchangeFields(client, await codeFor(client, TEST_CUSTOMERS.erikAngstrom)))).json();
+    const { access_token: token } = await (
+      await exchange(exchangeFields(client, await codeFor(client, TEST_CUSTOMERS.erikAngstrom)))
+    ).json();
     expect(await introspect(token)).toMatchObject({ userId: harness.settings.betaUsers[0] });
   });
 
@@ -204,7 +210,12 @@ describe('authorization-code grant', () => {
 
   test.each([
     ['an unknown code', () => ({ code: 'ac_unknown' }), 400, 'unknown authorization code'],
-    ['another redirect than the login page had', () => ({ redirect_uri: 'zirurerev://app' }), 400, /^redirect_uri "zirurerev:\/\/app" is not the one/],
+    [
+      'another redirect than the login page had',
+      () => ({ redirect_uri: 'zirurerev://app' }),
+      400,
+      /^redirect_uri "zirurerev:\/\/app" is not the one/,
+    ],
     ['another scope than the registered one', () => ({ scope: 'openid' }), 400, /^scope "openid" is not/],
     ['a wrong client secret', () => ({ client_secret: 'wrong' }), 401, /^no registered client/],
   ])('%s is refused', async (_case, changes, status, reason) => {
@@ -225,7 +236,18 @@ describe('authorization-code grant', () => {
   test('a code left for more than a minute has expired', async () => {
     const client = await registeredClient();
     const code = await codeFor(client);
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+      ],
+    });
     try {
       jest.setSystemTime(Date.now() + 61_000);
       expect((await exchange(exchangeFields(client, code))).status).toBe(400);

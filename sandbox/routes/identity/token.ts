@@ -117,7 +117,12 @@ export function registerTokenRoute(app: FastifyInstance, context: IdentityContex
       return refuse(request, reply, 401, reason, oauthError('invalid_client', reason));
     }
     if (!context.redirectUris.includes(form.redirect_uri)) {
-      return refuse(request, reply, 400, `redirect_uri "${form.redirect_uri}" is not one of ${context.redirectUris.join(', ')}`);
+      return refuse(
+        request,
+        reply,
+        400,
+        `redirect_uri "${form.redirect_uri}" is not one of ${context.redirectUris.join(', ')}`,
+      );
     }
     if (!CODE_VERIFIER.test(form.code_verifier)) {
       return refuse(request, reply, 400, 'code_verifier is not 43 to 128 unreserved characters');
@@ -128,8 +133,12 @@ export function registerTokenRoute(app: FastifyInstance, context: IdentityContex
         return refuse(request, reply, 400, reason, oauthError('invalid_scope', reason));
       }
       const redemption = tokens.redeemCode(form.code, client.client_id, form.redirect_uri, form.code_verifier);
-      if (!redemption.ok) return refuse(request, reply, 400, redemption.reason, oauthError('invalid_grant', redemption.reason));
-      return tokenAnswer(reply, { ...tokens.issuePair({ customer: redemption.customer, clientId: client.client_id }), scope: client.scope });
+      if (!redemption.ok)
+        return refuse(request, reply, 400, redemption.reason, oauthError('invalid_grant', redemption.reason));
+      return tokenAnswer(reply, {
+        ...tokens.issuePair({ customer: redemption.customer, clientId: client.client_id }),
+        scope: client.scope,
+      });
     }
 
     const rotation = tokens.rotate(form.refresh_token, client.client_id);

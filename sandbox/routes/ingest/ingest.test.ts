@@ -28,7 +28,12 @@ describe('crash-report sink', () => {
     ['the key in the query', (key: string) => ({ query: `?sentry_key=${key}&sentry_version=7`, headers: {} })],
     [
       'the key in X-Sentry-Auth',
-      (key: string) => ({ query: '', headers: { 'X-Sentry-Auth': `Sentry sentry_version=7, sentry_key=${key}, sentry_client=sentry.javascript.react-native/7.11.0` } }),
+      (key: string) => ({
+        query: '',
+        headers: {
+          'X-Sentry-Auth': `Sentry sentry_version=7, sentry_key=${key}, sentry_client=sentry.javascript.react-native/7.11.0`,
+        },
+      }),
     ],
   ])('an envelope with %s is kept parsed in the log', async (_case, auth) => {
     const { publicKey, projectId } = target();
@@ -59,8 +64,16 @@ describe('crash-report sink', () => {
 
   test.each([
     ['no key', () => `/api/${target().projectId}/envelope/`, 'envelope without sentry_key'],
-    ['another key', () => `/api/${target().projectId}/envelope/?sentry_key=other`, "sentry_key other is not the DSN's key"],
-    ['another project', () => `/api/1/envelope/?sentry_key=${target().publicKey}`, "project 1 is not the DSN's project"],
+    [
+      'another key',
+      () => `/api/${target().projectId}/envelope/?sentry_key=other`,
+      "sentry_key other is not the DSN's key",
+    ],
+    [
+      'another project',
+      () => `/api/1/envelope/?sentry_key=${target().publicKey}`,
+      "project 1 is not the DSN's project",
+    ],
   ])('an envelope with %s answers 400', async (_case, path, reason) => {
     const response = await fetch(`${ingest}${path()}`, { method: 'POST', body: ENVELOPE });
     expect(response.status).toBe(400);
@@ -72,8 +85,17 @@ describe('analytics sink', () => {
   const event = [{ event: 'Add to cart', properties: { token: 'x', distinct_id: 'd1' } }];
 
   test.each([
-    ['base64 data in a form', () => ({ body: `data=${encodeURIComponent(Buffer.from(JSON.stringify(event)).toString('base64'))}`, type: 'application/x-www-form-urlencoded' })],
-    ['plain JSON data in a form', () => ({ body: `data=${encodeURIComponent(JSON.stringify(event))}`, type: 'application/x-www-form-urlencoded' })],
+    [
+      'base64 data in a form',
+      () => ({
+        body: `data=${encodeURIComponent(Buffer.from(JSON.stringify(event)).toString('base64'))}`,
+        type: 'application/x-www-form-urlencoded',
+      }),
+    ],
+    [
+      'plain JSON data in a form',
+      () => ({ body: `data=${encodeURIComponent(JSON.stringify(event))}`, type: 'application/x-www-form-urlencoded' }),
+    ],
   ])('/track with %s answers 1 and logs the events decoded', async (_case, make) => {
     const { body, type } = make();
     const response = await fetch(`${ingest}/track?ip=1`, { method: 'POST', headers: { 'Content-Type': type }, body });

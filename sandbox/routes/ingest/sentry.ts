@@ -15,7 +15,10 @@ export function sentryTargetOf(dsn: string): SentryTarget {
 }
 
 /** The key from the query (browser transport) or the X-Sentry-Auth header (native transport). */
-function sentryKeyOf(query: Record<string, string | string[] | undefined>, auth: string | undefined): string | undefined {
+function sentryKeyOf(
+  query: Record<string, string | string[] | undefined>,
+  auth: string | undefined,
+): string | undefined {
   const fromQuery = query.sentry_key;
   if (typeof fromQuery === 'string') return fromQuery;
   return auth === undefined ? undefined : /sentry_key=([^,\s]+)/.exec(auth)?.[1];

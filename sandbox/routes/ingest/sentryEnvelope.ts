@@ -12,7 +12,8 @@ export interface SentryEnvelope {
 const NEWLINE = 0x0a;
 
 function asRecord(value: unknown, what: string): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error(`${what} is not a JSON record`);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new Error(`${what} is not a JSON record`);
   return value as Record<string, unknown>;
 }
 

@@ -5,14 +5,7 @@ import { minLength, pattern } from '../../common/requestStructs';
 import { distanceKm } from '../../haversine';
 import type { GazetteerPlace } from '../../records/gazetteerRecords';
 import type { SandboxState } from '../../state';
-import {
-  addressComponents,
-  formattedAddress,
-  locationOf,
-  mainText,
-  placeTypes,
-  secondaryText,
-} from './placeRecords';
+import { addressComponents, formattedAddress, locationOf, mainText, placeTypes, secondaryText } from './placeRecords';
 
 // Place autocomplete, place details and reverse geocoding on the gazetteer fixture. Like the
 // real service, a wrong key is answered 200 with the status "REQUEST_DENIED"; a request of a
@@ -47,8 +40,9 @@ function pointOf(latLng: string) {
   return { latitude, longitude };
 }
 
-const byDistanceFrom = (point: { latitude: number; longitude: number }) => (first: GazetteerPlace, second: GazetteerPlace) =>
-  distanceKm(point, first) - distanceKm(point, second);
+const byDistanceFrom =
+  (point: { latitude: number; longitude: number }) => (first: GazetteerPlace, second: GazetteerPlace) =>
+    distanceKm(point, first) - distanceKm(point, second);
 
 /** Matches "drott", "Drottninggatan 5" and "drottninggatan 53" alike. */
 const matchesInput = (place: GazetteerPlace, input: string) =>
@@ -79,7 +73,9 @@ export function registerMapsRoutes(app: FastifyInstance, state: SandboxState, ma
           reference: place.placeId,
           structured_formatting: {
             main_text: mainText(place),
-            main_text_matched_substrings: [{ offset: 0, length: Math.min(input.trim().length, mainText(place).length) }],
+            main_text_matched_substrings: [
+              { offset: 0, length: Math.min(input.trim().length, mainText(place).length) },
+            ],
             secondary_text: secondaryText(place),
           },
           terms: [mainText(place), ...secondaryText(place).split(', ')].map((value, index, all) => ({
@@ -127,7 +123,10 @@ export function registerMapsRoutes(app: FastifyInstance, state: SandboxState, ma
         .map((place) => ({
           address_components: addressComponents(place),
           formatted_address: formattedAddress(place),
-          geometry: { location: locationOf(place), location_type: place.kind === 'address' ? 'ROOFTOP' : 'GEOMETRIC_CENTER' },
+          geometry: {
+            location: locationOf(place),
+            location_type: place.kind === 'address' ? 'ROOFTOP' : 'GEOMETRIC_CENTER',
+          },
           place_id: place.placeId,
           types: placeTypes(place),
         }));

@@ -44,7 +44,10 @@ describe('place autocomplete', () => {
     expect(body.predictions).toEqual([
       expect.objectContaining({
         place_id: 'ChIJbVbGkWedX0YR0xNdPJ2Q7gA',
-        structured_formatting: expect.objectContaining({ main_text: 'Drottninggatan 53', secondary_text: 'Stockholm, Sverige' }),
+        structured_formatting: expect.objectContaining({
+          main_text: 'Drottninggatan 53',
+          secondary_text: 'Stockholm, Sverige',
+        }),
       }),
       expect.objectContaining({ structured_formatting: expect.objectContaining({ main_text: 'Drottninggatan 88' }) }),
     ]);
@@ -65,7 +68,7 @@ describe('place autocomplete', () => {
     ['no place type', { types: '' }],
     ['a location that is not a point', { location: 'Stockholm' }],
     ['an extra parameter', { radius: '500' }],
-  ])('%s is refused as the app\'s fault', async (_, changes) => {
+  ])("%s is refused as the app's fault", async (_, changes) => {
     expect((await autocomplete('drott', changes)).status).toBe(400);
   });
 });
@@ -81,7 +84,11 @@ describe('place details', () => {
         address_components: expect.arrayContaining([
           { long_name: '118 26', short_name: '118 26', types: ['postal_code'] },
           { long_name: 'Stockholm', short_name: 'Stockholm', types: ['postal_town'] },
-          { long_name: 'Södermalm', short_name: 'Södermalm', types: ['political', 'sublocality', 'sublocality_level_1'] },
+          {
+            long_name: 'Södermalm',
+            short_name: 'Södermalm',
+            types: ['political', 'sublocality', 'sublocality_level_1'],
+          },
         ]),
       },
     });
@@ -112,7 +119,11 @@ describe('reverse geocoding', () => {
   };
 
   test('gives the nearest house first', async () => {
-    expect(await firstParts('59.33465,18.06225')).toMatchObject({ street_number: '53', route: 'Drottninggatan', postal_code: '111 21' });
+    expect(await firstParts('59.33465,18.06225')).toMatchObject({
+      street_number: '53',
+      route: 'Drottninggatan',
+      postal_code: '111 21',
+    });
   });
 
   test('next to a street without house numbers gives the street alone', async () => {
@@ -123,6 +134,9 @@ describe('reverse geocoding', () => {
 
   test('far from every place gives no results; a wrong key is denied', async () => {
     expect((await geocode('57.7089,11.9746')).body).toMatchObject({ status: 'ZERO_RESULTS', results: [] });
-    expect((await geocode('59.33465,18.06225', { key: 'wrong' })).body).toMatchObject({ status: 'REQUEST_DENIED', results: [] });
+    expect((await geocode('59.33465,18.06225', { key: 'wrong' })).body).toMatchObject({
+      status: 'REQUEST_DENIED',
+      results: [],
+    });
   });
 });

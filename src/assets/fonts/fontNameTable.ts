@@ -75,7 +75,8 @@ function encode(platform: Pick<NameRecord, 'platformId'>, text: string): Buffer 
 
 function nameTable(records: NameRecord[]): Buffer {
   const sorted = [...records].sort(
-    (a, b) => a.platformId - b.platformId || a.encodingId - b.encodingId || a.languageId - b.languageId || a.nameId - b.nameId,
+    (a, b) =>
+      a.platformId - b.platformId || a.encodingId - b.encodingId || a.languageId - b.languageId || a.nameId - b.nameId,
   );
   const header = Buffer.alloc(6 + sorted.length * 12);
   header.writeUInt16BE(0, 0);
@@ -172,8 +173,14 @@ export function renamedFont(font: Buffer, family: string): Buffer {
     [NameId.fullName, family],
     [NameId.postScript, postScript],
   ];
-  const kept = records.filter((record) => !REPLACED_IDS.has(record.nameId) && !(record.nameId === NameId.style && platforms.some((p) => p.platformId === record.platformId)));
-  const added = platforms.flatMap((platform) => written.map(([nameId, text]) => ({ ...platform, nameId, value: encode(platform, text) })));
+  const kept = records.filter(
+    (record) =>
+      !REPLACED_IDS.has(record.nameId) &&
+      !(record.nameId === NameId.style && platforms.some((p) => p.platformId === record.platformId)),
+  );
+  const added = platforms.flatMap((platform) =>
+    written.map(([nameId, text]) => ({ ...platform, nameId, value: encode(platform, text) })),
+  );
   const others = tables.filter((table) => table.tag !== 'name' && table.tag !== 'DSIG');
   return writeFont(version, [...others, { tag: 'name', data: nameTable([...kept, ...added]) }]);
 }

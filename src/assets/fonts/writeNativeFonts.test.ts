@@ -7,7 +7,8 @@ import { pairFontSlots } from '../../platform/fonts/fontRegistrations';
 import { NameId, postScriptName, readFontNames, renamedFont, tableChecksum } from './fontNameTable';
 import { NATIVE_FONT_FOLDER, nativeFonts } from './writeNativeFonts';
 
-const familyNames = (table: FontTable): string[] => [...new Set(pairFontSlots(table, table).map(([name]) => name))].sort();
+const familyNames = (table: FontTable): string[] =>
+  [...new Set(pairFontSlots(table, table).map(([name]) => name))].sort();
 const builtIn = (file: string) => readFileSync(path.join(NATIVE_FONT_FOLDER, file));
 
 /** The file's tables by tag, each with the checksum its record gives. */
@@ -34,15 +35,21 @@ describe('the fonts built into the phone apps', () => {
         return [`no ${android}.ttf`];
       }
       const inside = [names.get(NameId.family), names.get(NameId.postScript)];
-      return inside[0] === ios && inside[1] === postScriptName(ios) ? [] : [`${android}.ttf is named ${inside.join(' / ')}, not ${ios}`];
+      return inside[0] === ios && inside[1] === postScriptName(ios)
+        ? []
+        : [`${android}.ttf is named ${inside.join(' / ')}, not ${ios}`];
     });
     expect(missing).toEqual([]);
   });
 
   test('the folder holds those fonts alone, and the app config builds every one of them in', () => {
-    const files = nativeFonts().map(({ file }) => file).sort();
+    const files = nativeFonts()
+      .map(({ file }) => file)
+      .sort();
     expect(readdirSync(NATIVE_FONT_FOLDER).sort()).toEqual(files);
-    const plugin = appConfig().plugins?.find((entry) => Array.isArray(entry) && entry[0] === 'expo-font') as [string, { fonts: string[] }] | undefined;
+    const plugin = appConfig().plugins?.find((entry) => Array.isArray(entry) && entry[0] === 'expo-font') as
+      | [string, { fonts: string[] }]
+      | undefined;
     expect(plugin?.[1].fonts.map((font) => path.resolve(__dirname, '../../..', font)).sort()).toEqual(
       files.map((file) => path.join(NATIVE_FONT_FOLDER, file)),
     );
@@ -75,10 +82,14 @@ describe('renamedFont', () => {
     const after = tablesOf(renamed);
     expect([...after.keys()].sort()).toEqual([...before.keys()].filter((tag) => tag !== 'DSIG').sort());
     // The head differs in its whole-file checksum alone.
-    const withoutAdjustment = (tag: string, data: Buffer) => (tag === 'head' ? Buffer.concat([data.subarray(0, 8), data.subarray(12)]) : data);
+    const withoutAdjustment = (tag: string, data: Buffer) =>
+      tag === 'head' ? Buffer.concat([data.subarray(0, 8), data.subarray(12)]) : data;
     for (const [tag, { data }] of after) {
       if (tag === 'name') continue;
-      expect([tag, withoutAdjustment(tag, data).equals(withoutAdjustment(tag, before.get(tag)!.data))]).toEqual([tag, true]);
+      expect([tag, withoutAdjustment(tag, data).equals(withoutAdjustment(tag, before.get(tag)!.data))]).toEqual([
+        tag,
+        true,
+      ]);
     }
     for (const [tag, { checksum, data }] of after) {
       const counted = tag === 'head' ? Buffer.concat([data.subarray(0, 8), Buffer.alloc(4), data.subarray(12)]) : data;

@@ -52,7 +52,11 @@ export interface NativeFont {
 export function nativeFonts(): NativeFont[] {
   const iosByAndroid = new Map(pairFontSlots(androidFonts, iosFonts));
   const standInByAndroid = new Map(pairFontSlots(androidFonts, STAND_INS));
-  return [...iosByAndroid].map(([android, iosFamily]) => ({ file: `${android}.ttf`, iosFamily, standIn: standInByAndroid.get(android) ?? '' }));
+  return [...iosByAndroid].map(([android, iosFamily]) => ({
+    file: `${android}.ttf`,
+    iosFamily,
+    standIn: standInByAndroid.get(android) ?? '',
+  }));
 }
 
 /** The built-in fonts' paths from the project's folder, as the config plugin takes them. */

@@ -21,9 +21,7 @@ const styles = StyleSheet.create({
 export function CategoryRow({ text, onPress }: CategoryRowProps) {
   return (
     <HighlightButton onPress={onPress} style={styles.row} testID="category-row">
-      <Text style={styles.text}>
-        {text ?? ''}
-      </Text>
+      <Text style={styles.text}>{text ?? ''}</Text>
       <View style={styles.chevron} pointerEvents="none">
         <IconNavigationAngleRight color={Colors.black} width={15} height={15} />
       </View>

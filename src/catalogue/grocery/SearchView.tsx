@@ -40,27 +40,33 @@ const styles = StyleSheet.create({
 function StateText({ title, text }: { title: string; text?: string }) {
   return (
     <>
-      <Text style={styles.title}>
-        {title}
-      </Text>
-      {text ? (
-        <Text style={styles.text}>
-          {text}
-        </Text>
-      ) : null}
+      <Text style={styles.title}>{title}</Text>
+      {text ? <Text style={styles.text}>{text}</Text> : null}
     </>
   );
 }
 
 /** The hits of the assortment search, or what stands in for them. */
-export function SearchView({ status, text, onRetry, onCategory, onAddProduct, onRemoveLine, onOpenProduct }: SearchViewProps) {
+export function SearchView({
+  status,
+  text,
+  onRetry,
+  onCategory,
+  onAddProduct,
+  onRemoveLine,
+  onOpenProduct,
+}: SearchViewProps) {
   const { height } = useWindowSize();
   if (status.kind !== 'hits') {
     return (
       <View style={[styles.state, { marginTop: height / 4 }]}>
         {status.kind === 'searching' ? <Loader /> : null}
-        {status.kind === 'tooShort' ? <StateText title="Skriv minst tre tecken" text="Så söker vi bland butikens varor." /> : null}
-        {status.kind === 'noHits' ? <StateText title="Inga träffar" text={`Vi hittade inget som matchar "${text}".`} /> : null}
+        {status.kind === 'tooShort' ? (
+          <StateText title="Skriv minst tre tecken" text="Så söker vi bland butikens varor." />
+        ) : null}
+        {status.kind === 'noHits' ? (
+          <StateText title="Inga träffar" text={`Vi hittade inget som matchar "${text}".`} />
+        ) : null}
         {status.kind === 'failed' ? (
           <>
             <StateText title="Sökningen misslyckades" text={status.message || 'Kontrollera din internetanslutning'} />

@@ -12,9 +12,7 @@ const styles = StyleSheet.create({
 export function SectionBand({ title }: { title: string }) {
   return (
     <View style={styles.band}>
-      <Text style={styles.title}>
-        {title.toUpperCase()}
-      </Text>
+      <Text style={styles.title}>{title.toUpperCase()}</Text>
     </View>
   );
 }

@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAppSelector, useModelDispatch } from '../../data/models/hooks';
-import { selectSearchError, selectSearchErrorMessage, selectSearchFetching, selectSearchProducts } from '../../data/selectors';
+import {
+  selectSearchError,
+  selectSearchErrorMessage,
+  selectSearchFetching,
+  selectSearchProducts,
+} from '../../data/selectors';
 import type { SearchStatus } from './SearchView';
 import { SEARCH_MIN_LENGTH, searchSectionsOf } from './searchSections';
 

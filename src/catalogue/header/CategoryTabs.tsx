@@ -41,20 +41,26 @@ export function CategoryTabs({ categories, onCategoryChange, currentItemIndex }:
   const list = useRef<FlatList<ProductCategory>>(null);
   const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const centre = useCallback((index: number) => {
-    if (index < 0 || index >= categories.length) return;
-    list.current?.scrollToIndex({ index, animated: scrollGlides(), viewPosition: 0.5 });
-  }, [categories.length]);
+  const centre = useCallback(
+    (index: number) => {
+      if (index < 0 || index >= categories.length) return;
+      list.current?.scrollToIndex({ index, animated: scrollGlides(), viewPosition: 0.5 });
+    },
+    [categories.length],
+  );
 
   useEffect(() => {
     centre(currentItemIndex);
   }, [centre, currentItemIndex]);
   useEffect(() => () => clearTimeout(retry.current), []);
 
-  const retryLater = useCallback(({ index }: { index: number }) => {
-    clearTimeout(retry.current);
-    retry.current = setTimeout(() => centre(index), CENTRE_RETRY_MS);
-  }, [centre]);
+  const retryLater = useCallback(
+    ({ index }: { index: number }) => {
+      clearTimeout(retry.current);
+      retry.current = setTimeout(() => centre(index), CENTRE_RETRY_MS);
+    },
+    [centre],
+  );
 
   const renderTab = ({ item }: { item: ProductCategory }) => {
     const isCurrent = item.name === currentName;
@@ -63,10 +69,12 @@ export function CategoryTabs({ categories, onCategoryChange, currentItemIndex }:
       dispatch.selected.setProductCategoryId(item);
     };
     return (
-      <Button onPress={press} style={[styles.tab, isCurrent && styles.current]} testID={isCurrent ? 'category-tab-current' : 'category-tab'}>
-        <Text style={[styles.name, isCurrent && styles.currentName]}>
-          {item.name}
-        </Text>
+      <Button
+        onPress={press}
+        style={[styles.tab, isCurrent && styles.current]}
+        testID={isCurrent ? 'category-tab-current' : 'category-tab'}
+      >
+        <Text style={[styles.name, isCurrent && styles.currentName]}>{item.name}</Text>
         <View style={[styles.bar, isCurrent && styles.currentBar]} />
       </Button>
     );

@@ -60,7 +60,9 @@ describe('the category tabs', () => {
       scrollToIndex.mockClear();
 
       const tabs = screen.UNSAFE_getByType(FlatList);
-      await act(async () => tabs.props.onScrollToIndexFailed({ index: 3, highestMeasuredFrameIndex: 1, averageItemLength: 80 }));
+      await act(async () =>
+        tabs.props.onScrollToIndexFailed({ index: 3, highestMeasuredFrameIndex: 1, averageItemLength: 80 }),
+      );
       await act(async () => jest.advanceTimersByTime(CENTRE_RETRY_MS - 1));
       expect(scrollToIndex).not.toHaveBeenCalled();
       await act(async () => jest.advanceTimersByTime(1));

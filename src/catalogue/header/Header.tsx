@@ -53,7 +53,12 @@ export function Header({
           <HeaderTitle title={title} />
         </View>
         {showBack ? (
-          <Button onPress={() => navigation.goBack()} style={styles.back} testID="header-back" accessibilityLabel="Tillbaka">
+          <Button
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+            testID="header-back"
+            accessibilityLabel="Tillbaka"
+          >
             <IconNavigationArrowLeft color={Colors.white} />
           </Button>
         ) : null}

@@ -29,9 +29,7 @@ export function HeaderTitle({ title }: HeaderTitleProps) {
       <Text ref={heading} numberOfLines={1} style={styles.title} accessibilityRole="header">
         {title ?? storeName ?? ''}
       </Text>
-      <Text style={styles.address}>
-        {`Till: ${address ?? ''}`}
-      </Text>
+      <Text style={styles.address}>{`Till: ${address ?? ''}`}</Text>
     </View>
   );
 }

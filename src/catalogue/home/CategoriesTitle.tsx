@@ -16,9 +16,7 @@ export function CategoriesTitle({ onShowAllPress }: { onShowAllPress: () => void
     <View style={styles.row}>
       <SectionTitle text="Varor" />
       <Button onPress={onShowAllPress} style={styles.showAll}>
-        <Text style={styles.showAllText}>
-          Se alla
-        </Text>
+        <Text style={styles.showAllText}>Se alla</Text>
       </Button>
     </View>
   );

@@ -24,7 +24,12 @@ export function columnsOf(count: number): number {
 export function CategoryGrid({ categories, onCategoryPress }: CategoryGridProps) {
   const columns = columnsOf(categories.length);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+    >
       <FlatList
         // A list cannot change its column count in place: another count makes another list.
         key={columns}

@@ -43,7 +43,10 @@ test("adds to the cart draw none of the home screen's tiles again; the foot make
   renderScreen(Restaurants, store);
   await screen.findByText('Mat från restaurangen', {}, { timeout: 3000 });
   await screen.findAllByTestId('category-card');
-  await eventually(() => Promise.resolve(store.getState().cart.cartId), (id) => id !== null);
+  await eventually(
+    () => Promise.resolve(store.getState().cart.cartId),
+    (id) => id !== null,
+  );
   expect(screen.getAllByTestId('theme-tile').length).toBeGreaterThan(0);
   expect(screen.getAllByTestId('restaurant-tile').length).toBeGreaterThan(0);
   expect(footPadding()).toBe(120);

@@ -83,11 +83,15 @@ export function HomePage({ presses, onRefresh }: HomePageProps) {
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={1}
         onScroll={onScroll}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#fff" titleColor="#fff" />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#fff" titleColor="#fff" />
+        }
       >
         {hasWhiteBlockBehind ? <View style={whiteBlock} /> : null}
         <RestaurantHeader currentStore={currentStore} navigation={navigation} showFollowOrder title="Start" />
-        {recipes && recipes.length > 0 ? <RecipeCarousel recipes={recipes} onRecipePress={presses.onRecipePress} /> : null}
+        {recipes && recipes.length > 0 ? (
+          <RecipeCarousel recipes={recipes} onRecipePress={presses.onRecipePress} />
+        ) : null}
         {themes && themes.length > 0 ? <ThemeList themes={themes} onThemePress={presses.onThemePress} /> : null}
         {restaurants === undefined || restaurants.length > 0 ? (
           <RestaurantList restaurants={restaurants} onRestaurantPress={presses.onRestaurantPress} />
@@ -98,7 +102,12 @@ export function HomePage({ presses, onRefresh }: HomePageProps) {
             <CategoryGrid categories={categories} onCategoryPress={presses.onCategoryPress} />
           </View>
         ) : null}
-        <StoreFoot name={store?.name} subtitle={store?.streetAddress} image={store?.imageUrl} onPress={presses.onStorePress} />
+        <StoreFoot
+          name={store?.name}
+          subtitle={store?.streetAddress}
+          image={store?.imageUrl}
+          onPress={presses.onStorePress}
+        />
       </Animated.ScrollView>
       {refreshing ? null : (
         <Animated.View style={[styles.sticky, { transform: [{ translateY }] }]}>

@@ -42,16 +42,14 @@ export function NoRestaurants({ refreshing, startRefresh, onPress, testID }: NoR
       <TopStrip />
       <ScrollView
         style={[styles.scroll, pullDownBackground]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={startRefresh} tintColor="#fff" titleColor="#fff" />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={startRefresh} tintColor="#fff" titleColor="#fff" />
+        }
       >
         {hasWhiteBlockBehind ? <View style={whiteBlock} /> : null}
         <View style={[styles.content, { marginTop: Math.floor(height / 3) }]}>
-          <Text style={styles.name}>
-            {storeName ?? ''}
-          </Text>
-          <Text style={styles.text}>
-            {closedText(opening)}
-          </Text>
+          <Text style={styles.name}>{storeName ?? ''}</Text>
+          <Text style={styles.text}>{closedText(opening)}</Text>
           <NormalButton text="Hitta andra butiker i närheten" onPress={onPress} style={styles.button} />
         </View>
       </ScrollView>

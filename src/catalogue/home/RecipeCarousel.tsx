@@ -21,7 +21,13 @@ const styles = StyleSheet.create({
 const Spacer = () => <View style={styles.spacer} />;
 
 // Hands the card a press of its own that stays the same, so the pure card is not drawn again.
-const RecipeSlot = memo(function RecipeSlot({ item, onRecipePress }: { item: Recipe; onRecipePress: (recipe: Recipe) => void }) {
+const RecipeSlot = memo(function RecipeSlot({
+  item,
+  onRecipePress,
+}: {
+  item: Recipe;
+  onRecipePress: (recipe: Recipe) => void;
+}) {
   const press = useCallback(() => onRecipePress(item), [onRecipePress, item]);
   return (
     <View style={styles.slot}>

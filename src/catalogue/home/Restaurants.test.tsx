@@ -3,21 +3,44 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { servedId } from '../../../testing/data/models/catalogueTestKit';
-import { backendRequests, eventually, HOTORGET, renderScreen, sandbox, SOLNA, storeChosenFromSandbox } from '../../../testing/catalogue/catalogueTestKit';
+import {
+  backendRequests,
+  eventually,
+  HOTORGET,
+  renderScreen,
+  sandbox,
+  SOLNA,
+  storeChosenFromSandbox,
+} from '../../../testing/catalogue/catalogueTestKit';
 import { LOADING_TEXT } from '../loading/ProductsLoadingHeader';
 import { Restaurants } from './Restaurants';
 
-const OPENS = ['RecipeDetail', 'ThemeProducts', 'RestaurantDetail', 'Products', 'ItemsTab', 'StoreInfo', 'SelectAStore'];
+const OPENS = [
+  'RecipeDetail',
+  'ThemeProducts',
+  'RestaurantDetail',
+  'Products',
+  'ItemsTab',
+  'StoreInfo',
+  'SelectAStore',
+];
 const BELLA_NAPOLI = servedId('a1', 1);
 
 beforeEach(() => sandbox.reset());
 
 const cartCreations = () => backendRequests({ method: 'POST', path: '/cart' });
-const openedWith = async (route: string) => JSON.parse(String((await screen.findByTestId(`opened:${route}`)).props.children));
+const openedWith = async (route: string) =>
+  JSON.parse(String((await screen.findByTestId(`opened:${route}`)).props.children));
 
 describe('the home screen', () => {
   test('shows the loading header while the catalogue loads, then its rows and the store card, and makes one cart', async () => {
-    const held = await sandbox.fault({ service: 'backend-production', path: '/stores/:storeId/restaurants', kind: 'delay', hold: true, times: 1 });
+    const held = await sandbox.fault({
+      service: 'backend-production',
+      path: '/stores/:storeId/restaurants',
+      kind: 'delay',
+      hold: true,
+      times: 1,
+    });
     const store = await storeChosenFromSandbox();
     renderScreen(Restaurants, store, OPENS);
 
@@ -55,7 +78,10 @@ describe('the home screen', () => {
 
     expect(await screen.findByText('Något gick fel', {}, { timeout: 3000 })).toBeOnTheScreen();
     expect(screen.getByText('Restaurangerna kunde inte hämtas')).toBeOnTheScreen();
-    await eventually(() => Promise.resolve(store.getState().cart.cartId), (id) => id !== null);
+    await eventually(
+      () => Promise.resolve(store.getState().cart.cartId),
+      (id) => id !== null,
+    );
     await userEvent.press(screen.getByText('Försök igen'));
     expect(await screen.findByText('Mat från restaurangen', {}, { timeout: 3000 })).toBeOnTheScreen();
     // The retry repeats the loads but keeps the cart made before.
@@ -67,7 +93,9 @@ describe('the home screen', () => {
     const store = await storeChosenFromSandbox(SOLNA);
     renderScreen(Restaurants, store, OPENS);
 
-    expect(await screen.findByText('Just nu har vi stängt. Brisko\nöppnar imorgon kl 00:00', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Just nu har vi stängt. Brisko\nöppnar imorgon kl 00:00', {}, { timeout: 3000 }),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Brisko Solna')).toBeOnTheScreen();
     await userEvent.press(screen.getByText('Hitta andra butiker i närheten'));
     expect(await screen.findByTestId('opened:SelectAStore')).toBeOnTheScreen();
@@ -77,7 +105,10 @@ describe('the home screen', () => {
 // The test phone's top safe area is 47 high.
 const takesTopInset = (node: ReactTestInstance) => {
   if (typeof node.type !== 'string') return false;
-  const { height, paddingTop } = (StyleSheet.flatten(node.props.style) ?? {}) as { height?: unknown; paddingTop?: unknown };
+  const { height, paddingTop } = (StyleSheet.flatten(node.props.style) ?? {}) as {
+    height?: unknown;
+    paddingTop?: unknown;
+  };
   return height === 47 || paddingTop === 47;
 };
 
@@ -85,7 +116,14 @@ test.each<[string, boolean, string]>([
   ['the page', false, 'Mat från restaurangen'],
   ['the error page', true, 'Något gick fel'],
 ])('on %s the red above the store header covers the top safe area once', async (_case, failing, text) => {
-  if (failing) await sandbox.fault({ service: 'backend-production', path: '/stores/:storeId/restaurants', kind: 'status', status: 500, times: 1 });
+  if (failing)
+    await sandbox.fault({
+      service: 'backend-production',
+      path: '/stores/:storeId/restaurants',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
   renderScreen(Restaurants, await storeChosenFromSandbox(), OPENS);
   expect(await screen.findByText(text, {}, { timeout: 3000 })).toBeOnTheScreen();
   expect(screen.UNSAFE_root.findAll(takesTopInset)).toHaveLength(1);
@@ -154,7 +192,14 @@ test('a pull on the closed view reloads all but the delivery methods, categories
     expect(screen.getByText('Hitta andra butiker i närheten')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     const paths = requests.map((request) => `${request.method} ${request.path.replace(/[0-9a-f-]{36}/g, ':id')}`);
-    expect(paths.sort()).toEqual(['GET /stores/:id/recipes', 'GET /stores/:id/restaurants', 'GET /stores/:id/themes', 'GET /stores/getclosest/59.3326/18.0649'].sort());
+    expect(paths.sort()).toEqual(
+      [
+        'GET /stores/:id/recipes',
+        'GET /stores/:id/restaurants',
+        'GET /stores/:id/themes',
+        'GET /stores/getclosest/59.3326/18.0649',
+      ].sort(),
+    );
     await act(() => jest.advanceTimersByTimeAsync(1999));
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(1));

@@ -128,7 +128,13 @@ export function Restaurants() {
       </View>
     );
   } else if (closed) {
-    content = <NoRestaurants refreshing={refreshing} startRefresh={refresh} onPress={() => navigation.navigate('SelectAStore')} />;
+    content = (
+      <NoRestaurants
+        refreshing={refreshing}
+        startRefresh={refresh}
+        onPress={() => navigation.navigate('SelectAStore')}
+      />
+    );
   } else {
     content = <HomePage presses={presses} onRefresh={refresh} />;
   }

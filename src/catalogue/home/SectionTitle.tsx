@@ -17,9 +17,5 @@ const styles = StyleSheet.create({
 
 /** The title over a row of the home screen. */
 export function SectionTitle({ text }: { text: string }) {
-  return (
-    <Text style={styles.title}>
-      {text}
-    </Text>
-  );
+  return <Text style={styles.title}>{text}</Text>;
 }

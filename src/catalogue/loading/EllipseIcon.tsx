@@ -10,7 +10,16 @@ export function EllipseIcon(props: ComponentProps<typeof Svg>) {
   return (
     <Svg width={89} height={43} fill="none" {...props}>
       <GradientDefs>
-        <RadialGradient id="loading-ring" cx="50%" cy="50%" rx="50%" ry="50%" fx="50%" fy="50%" gradientUnits="objectBoundingBox">
+        <RadialGradient
+          id="loading-ring"
+          cx="50%"
+          cy="50%"
+          rx="50%"
+          ry="50%"
+          fx="50%"
+          fy="50%"
+          gradientUnits="objectBoundingBox"
+        >
           <Stop offset="0" stopColor="#fff" stopOpacity={0} />
           <Stop offset="0.516" stopColor="#fff" stopOpacity={0} />
           <Stop offset="1" stopColor="#fff" stopOpacity={1} />

@@ -15,7 +15,14 @@ const styles = StyleSheet.create({
   container: { backgroundColor: Colors.buttonBgPrimary, marginBottom: -30 },
   pictures: { alignItems: 'center', justifyContent: 'center', position: 'relative' },
   ring: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  text: { color: Colors.white, fontSize: 26, lineHeight: 30, fontFamily: Fonts.ulvLostra.medium, textAlign: 'center', paddingHorizontal: 20 },
+  text: {
+    color: Colors.white,
+    fontSize: 26,
+    lineHeight: 30,
+    fontFamily: Fonts.ulvLostra.medium,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+  },
   foot: { height: 80, overflow: 'hidden' },
   arc: {
     marginTop: 15,
@@ -37,12 +44,18 @@ export function ProductsLoadingHeader() {
       <View style={[styles.pictures, { height: height / 2 }]}>
         <ULVLocationIcon />
         {rings.map((scale, ring) => (
-          <Animated.View key={ring} style={[styles.ring, { top: height * 0.27, transform: [{ scale }] }]} pointerEvents="none">
+          <Animated.View
+            key={ring}
+            style={[styles.ring, { top: height * 0.27, transform: [{ scale }] }]}
+            pointerEvents="none"
+          >
             <EllipseIcon />
           </Animated.View>
         ))}
       </View>
-      <Text scalesWithSystem style={styles.text}>{LOADING_TEXT}</Text>
+      <Text scalesWithSystem style={styles.text}>
+        {LOADING_TEXT}
+      </Text>
       <View style={styles.foot}>
         <View style={[styles.arc, { width, borderTopLeftRadius: width / 2, borderTopRightRadius: width / 2 }]} />
       </View>

@@ -21,7 +21,9 @@ export function startPulse(values: readonly Animated.Value[]): () => void {
   // Asked for less motion, the rings stand still at their starting sizes.
   if (!repeatsMotion()) return () => undefined;
   const loops = values.map((value, ring) =>
-    Animated.loop(Animated.timing(value, { toValue: RING_SCALES[ring][1], duration: PULSE_MS, useNativeDriver: false })),
+    Animated.loop(
+      Animated.timing(value, { toValue: RING_SCALES[ring][1], duration: PULSE_MS, useNativeDriver: false }),
+    ),
   );
   for (const loop of loops) loop.start();
   return () => {

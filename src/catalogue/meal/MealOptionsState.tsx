@@ -21,9 +21,7 @@ export function MealOptionsState({ loading, onRetry }: MealOptionsStateProps) {
         <Loader />
       ) : (
         <>
-          <Text style={styles.text}>
-            Tillvalen kunde inte hämtas
-          </Text>
+          <Text style={styles.text}>Tillvalen kunde inte hämtas</Text>
           <TextButton text="Försök igen" onPress={onRetry} />
         </>
       )}

@@ -40,12 +40,8 @@ export function OptionRowLayout({ control, label, price, showPlus, onRowPress }:
       <View style={styles.row} testID={`option ${label ?? ''}`}>
         <View style={styles.control}>{control}</View>
         <View style={styles.texts}>
-          <Text style={styles.label}>
-            {label ?? ''}
-          </Text>
-          <Text style={styles.price}>
-            {`${showPlus ? '+ ' : ''}${priceText(price ?? 0)}`}
-          </Text>
+          <Text style={styles.label}>{label ?? ''}</Text>
+          <Text style={styles.price}>{`${showPlus ? '+ ' : ''}${priceText(price ?? 0)}`}</Text>
         </View>
       </View>
     </HighlightButton>

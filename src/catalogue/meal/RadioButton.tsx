@@ -14,7 +14,15 @@ export interface RadioButtonProps {
 
 const styles = StyleSheet.create({
   column: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: Colors.silver, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: Colors.silver,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chosen: { borderColor: Colors.green },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.green },
 });
@@ -22,7 +30,13 @@ const styles = StyleSheet.create({
 /** The round control of an option of which exactly one is chosen. */
 export function RadioButton({ label, checked = false, onPress, height = 100 }: RadioButtonProps) {
   return (
-    <Button onPress={onPress} haptic accessibilityRole="radio" accessibilityLabel={label} accessibilityState={{ checked }}>
+    <Button
+      onPress={onPress}
+      haptic
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+    >
       <View style={[styles.column, { height }]}>
         <View style={[styles.ring, checked && styles.chosen]} testID={checked ? 'radio-on' : 'radio-off'}>
           {checked ? <View style={styles.dot} /> : null}

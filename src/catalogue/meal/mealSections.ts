@@ -27,7 +27,10 @@ export function mealSections(addons: MenuItemCustomizations | NoCustomizations |
 }
 
 /** The ids of the chosen options, in the order chosen and the form they came in, that belong to the sections shown. */
-export function chosenOptionIds(checked: readonly { id: Id }[] | null | undefined, sections: readonly MealSection[]): Id[] {
+export function chosenOptionIds(
+  checked: readonly { id: Id }[] | null | undefined,
+  sections: readonly MealSection[],
+): Id[] {
   const shown = new Set(sections.flatMap((section) => section.data.map((option) => idKey(option.id))));
   return (checked ?? []).map((option) => option.id).filter((id) => shown.has(idKey(id)));
 }

@@ -17,7 +17,13 @@ export interface AddToCartButtonProps extends LabelledButtonProps {
 
 const styles = StyleSheet.create({
   frame: { height: 56, borderRadius: 28, overflow: 'hidden' },
-  pill: { height: 56, paddingHorizontal: 35, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pill: {
+    height: 56,
+    paddingHorizontal: 35,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   label: { fontFamily: Fonts.ulvBaldo.bold, color: Colors.white },
   right: { flexDirection: 'row', alignItems: 'center' },
   price: { fontFamily: Fonts.ulvBaldo.siffror, fontSize: 16, color: Colors.white },
@@ -43,14 +49,13 @@ export function AddToCartButton({
     <View style={[styles.frame, style]}>
       <HighlightButton onPress={enabled ? onPress : null} testID="add-to-cart">
         <View style={[styles.pill, { backgroundColor: enabled ? Colors.buttonBgPrimary : Colors.lightGray }]}>
-          <Text style={[styles.label, { fontSize }]}>
-            {text}
-          </Text>
+          <Text style={[styles.label, { fontSize }]}>{text}</Text>
           <View style={styles.right}>
-            <AmountBox amount={shownAmount(amount, price)} color={enabled ? Colors.buttonBgPrimary : Colors.disabledBlack} />
-            <Text style={styles.price}>
-              {priceText(price)}
-            </Text>
+            <AmountBox
+              amount={shownAmount(amount, price)}
+              color={enabled ? Colors.buttonBgPrimary : Colors.disabledBlack}
+            />
+            <Text style={styles.price}>{priceText(price)}</Text>
           </View>
         </View>
       </HighlightButton>

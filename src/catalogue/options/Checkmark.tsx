@@ -17,14 +17,29 @@ export interface CheckmarkProps {
 
 const styles = StyleSheet.create({
   column: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  box: { width: 20, height: 20, borderRadius: 4, borderWidth: 2, borderColor: Colors.silver, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: Colors.silver,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ticked: { borderColor: Colors.green },
 });
 
 /** The square tick box of the option and product rows. */
 export function Checkmark({ label, checked = false, onPress, height = 100, testID }: CheckmarkProps) {
   return (
-    <Button onPress={onPress} haptic testID={testID} accessibilityRole="checkbox" accessibilityLabel={label} accessibilityState={{ checked }}>
+    <Button
+      onPress={onPress}
+      haptic
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+    >
       <View style={[styles.column, { height }]}>
         <View style={[styles.box, checked && styles.ticked]} testID={checked ? 'checkmark-on' : 'checkmark-off'}>
           {checked ? <CheckmarkIcon color={Colors.green} /> : null}

@@ -34,7 +34,15 @@ const styles = StyleSheet.create({
 });
 
 /** A product or option with its tick box, picture, name, price and, while ticked, its amount pill. */
-export function CheckmarkRow({ item, checked, onPress, onChangePress, amount, showPlus = true, showChange = true }: CheckmarkRowProps) {
+export function CheckmarkRow({
+  item,
+  checked,
+  onPress,
+  onChangePress,
+  amount,
+  showPlus = true,
+  showChange = true,
+}: CheckmarkRowProps) {
   return (
     <View style={styles.ground}>
       <HighlightButton onPress={onChangePress} pointerOnly>
@@ -44,12 +52,8 @@ export function CheckmarkRow({ item, checked, onPress, onChangePress, amount, sh
           </View>
           {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={styles.picture} alt="" /> : null}
           <View style={styles.texts}>
-            <Text style={styles.name}>
-              {displayNameOf(item)}
-            </Text>
-            <Text style={styles.price}>
-              {`${showPlus ? '+ ' : ''}${priceText(item.price)}`}
-            </Text>
+            <Text style={styles.name}>{displayNameOf(item)}</Text>
+            <Text style={styles.price}>{`${showPlus ? '+ ' : ''}${priceText(item.price)}`}</Text>
           </View>
           {checked && showChange ? (
             <View style={styles.change}>

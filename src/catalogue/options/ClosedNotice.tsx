@@ -9,7 +9,14 @@ export interface ClosedNoticeProps {
 }
 
 const styles = StyleSheet.create({
-  pill: { height: 56, borderRadius: 28, paddingHorizontal: 10, backgroundColor: Colors.lightGray, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    height: 56,
+    borderRadius: 28,
+    paddingHorizontal: 10,
+    backgroundColor: Colors.lightGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 16, color: Colors.white, textAlign: 'center' },
 });
 

@@ -43,11 +43,17 @@ export function OpenClosedRow({
   const color = isOpen ? Colors.gray : Colors.red;
   const hours = isOpen ? getOpenHoursText(openHours, momentTimeOpen, momentTimeClose) : '';
   return (
-    <View style={[styles.strip, isOpen ? styles.open : styles.closed, rounded && styles.rounded, { justifyContent: alignment }]} testID="open-closed-row">
+    <View
+      style={[
+        styles.strip,
+        isOpen ? styles.open : styles.closed,
+        rounded && styles.rounded,
+        { justifyContent: alignment },
+      ]}
+      testID="open-closed-row"
+    >
       <IconTimeTime color={color} width={18} height={18} />
-      <Text style={[styles.text, { color }]}>
-        {`${isOpen ? openLabel : closedLabel} ${hours}`}
-      </Text>
+      <Text style={[styles.text, { color }]}>{`${isOpen ? openLabel : closedLabel} ${hours}`}</Text>
     </View>
   );
 }

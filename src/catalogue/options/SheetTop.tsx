@@ -33,7 +33,16 @@ const styles = StyleSheet.create({
 });
 
 /** The top of a dish's or a partner product's sheet: picture, name, price, description and nutrition. */
-export function SheetTop({ closedStrip, imageUrl, name, price, priceColor, description, nutrientFacts, children }: SheetTopProps) {
+export function SheetTop({
+  closedStrip,
+  imageUrl,
+  name,
+  price,
+  priceColor,
+  description,
+  nutrientFacts,
+  children,
+}: SheetTopProps) {
   const heading = useRef<Text>(null);
   useTitleFocus(heading);
   return (
@@ -44,9 +53,7 @@ export function SheetTop({ closedStrip, imageUrl, name, price, priceColor, descr
         <Text ref={heading} style={styles.name} accessibilityRole="header">
           {name}
         </Text>
-        <Text style={[styles.price, { color: priceColor }]}>
-          {priceText(price)}
-        </Text>
+        <Text style={[styles.price, { color: priceColor }]}>{priceText(price)}</Text>
         {description !== undefined ? (
           <>
             <Caption text="Beskrivning" />

@@ -10,7 +10,8 @@ import { Checkmark } from './Checkmark';
 import { CheckmarkRow } from './CheckmarkRow';
 import { OpenClosedRow } from './OpenClosedRow';
 
-const colorOf = (testID: string) => (StyleSheet.flatten(screen.getByTestId(testID).props.style) as { color?: string }).color;
+const colorOf = (testID: string) =>
+  (StyleSheet.flatten(screen.getByTestId(testID).props.style) as { color?: string }).color;
 
 describe('AddToCartButton', () => {
   test.each<[string, number, number, string, string]>([
@@ -34,9 +35,9 @@ describe('AddToCartButton', () => {
     await userEvent.press(screen.getByText('Lägg till i din varukorg'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(colorOf('amount-box')).toBe(Colors.disabledBlack);
-    expect(ancestorWithStyle(screen.getByText('Lägg till i din varukorg'), (style) => style.height === 56).props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: Colors.lightGray })]),
-    );
+    expect(
+      ancestorWithStyle(screen.getByText('Lägg till i din varukorg'), (style) => style.height === 56).props.style,
+    ).toEqual(expect.arrayContaining([expect.objectContaining({ backgroundColor: Colors.lightGray })]));
   });
 });
 
@@ -44,10 +45,26 @@ describe('OpenClosedRow', () => {
   const moments = { momentTimeOpen: createMomentFromString('08:00'), momentTimeClose: createMomentFromString('22:00') };
 
   test.each<[string, Parameters<typeof OpenClosedRow>[0], string]>([
-    ['open with both times', { isOpen: true, openHours: { day: 1, open: '08:00', close: '22:00' }, ...moments }, 'Öppet just nu (08:00-22:00)'],
-    ['open without a closing time', { isOpen: true, openHours: { day: 1, open: '08:00' }, ...moments }, 'Öppet just nu '],
-    ['closed, whatever the hours', { isOpen: false, openHours: { day: 1, open: '08:00', close: '22:00' }, ...moments }, 'Stängt just nu '],
-    ['closed with its own label', { isOpen: false, closedLabel: 'Öppnar imorgon kl 11:00' }, 'Öppnar imorgon kl 11:00 '],
+    [
+      'open with both times',
+      { isOpen: true, openHours: { day: 1, open: '08:00', close: '22:00' }, ...moments },
+      'Öppet just nu (08:00-22:00)',
+    ],
+    [
+      'open without a closing time',
+      { isOpen: true, openHours: { day: 1, open: '08:00' }, ...moments },
+      'Öppet just nu ',
+    ],
+    [
+      'closed, whatever the hours',
+      { isOpen: false, openHours: { day: 1, open: '08:00', close: '22:00' }, ...moments },
+      'Stängt just nu ',
+    ],
+    [
+      'closed with its own label',
+      { isOpen: false, closedLabel: 'Öppnar imorgon kl 11:00' },
+      'Öppnar imorgon kl 11:00 ',
+    ],
   ])('reads %s', (_case, props, text) => {
     render(<OpenClosedRow {...props} />);
     expect(screen.getByText(text, { normalizer: (value) => value })).toBeOnTheScreen();
@@ -99,8 +116,18 @@ describe('the tick box and the radio to a screen reader', () => {
   });
 
   test('a product row with a tick box is no button around it: the box and the amount pill are reached one by one', () => {
-    render(<CheckmarkRow item={{ name: 'Spaghetti', price: 18.9 }} checked onPress={() => undefined} onChangePress={() => undefined} amount={2} />);
-    expect(screen.getAllByRole(/checkbox|button/).map((control) => control.props.accessibilityLabel ?? 'pill')).toEqual(['Spaghetti', 'pill']);
+    render(
+      <CheckmarkRow
+        item={{ name: 'Spaghetti', price: 18.9 }}
+        checked
+        onPress={() => undefined}
+        onChangePress={() => undefined}
+        amount={2}
+      />,
+    );
+    expect(screen.getAllByRole(/checkbox|button/).map((control) => control.props.accessibilityLabel ?? 'pill')).toEqual(
+      ['Spaghetti', 'pill'],
+    );
     expect(screen.getByRole('checkbox', { name: 'Spaghetti', checked: true })).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { LayoutAnimation, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  LayoutAnimation,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
 import { Button, scrollGlides, Text } from '../../shell/widgets';
@@ -39,9 +46,7 @@ function ToggleLink({ text, up, onPress }: { text: string; up: boolean; onPress:
       <View style={up ? styles.up : null}>
         <IconNavigationAngleDown color={Colors.red} width={18} height={18} />
       </View>
-      <Text style={styles.linkText}>
-        {text}
-      </Text>
+      <Text style={styles.linkText}>{text}</Text>
     </Button>
   );
 }

@@ -8,7 +8,11 @@ export interface IconNavigationAngleDownProps {
 }
 
 /** A downward chevron. */
-export function IconNavigationAngleDown({ color = Colors.gray, width = 10, height = 10 }: IconNavigationAngleDownProps) {
+export function IconNavigationAngleDown({
+  color = Colors.gray,
+  width = 10,
+  height = 10,
+}: IconNavigationAngleDownProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 32 32">
       <Path fill={color} fillRule="evenodd" d="M4 10 L5.16 9.04 L16 22.12 L26.84 9.04 L28 10 L16 24.5 Z" />

@@ -18,8 +18,13 @@ const styles = StyleSheet.create({
 export function MoreInfo({ storeName }: MoreInfoProps) {
   return (
     <View style={styles.column}>
-      <Text scalesWithSystem style={styles.text}>Söker du något annat?</Text>
-      <Text scalesWithSystem style={[styles.text, styles.centred]}>{`Här hittar du fler varor från\n${storeName || 'Brisko Dev'}`}</Text>
+      <Text scalesWithSystem style={styles.text}>
+        Söker du något annat?
+      </Text>
+      <Text
+        scalesWithSystem
+        style={[styles.text, styles.centred]}
+      >{`Här hittar du fler varor från\n${storeName || 'Brisko Dev'}`}</Text>
       <SvgPil />
     </View>
   );

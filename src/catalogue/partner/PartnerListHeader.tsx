@@ -17,7 +17,14 @@ export interface PartnerListHeaderProps {
 
 const styles = StyleSheet.create({
   gradient: { position: 'absolute', top: -200, left: 0, height: 350 },
-  pictureArea: { marginTop: -200, height: 350, alignItems: 'center', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  pictureArea: {
+    marginTop: -200,
+    height: 350,
+    alignItems: 'center',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
   // Stretched sideways, the rounded bottom corners end the picture in one wide curve.
   mask: {
     marginTop: 190,
@@ -29,10 +36,25 @@ const styles = StyleSheet.create({
     transform: [{ scaleX: 1.4 }],
   },
   picture: { height: 350 },
-  logo: { width: 100, height: 100, borderRadius: 50, marginTop: -50, alignSelf: 'center', backgroundColor: Colors.white, ...shadowStyle },
+  logo: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    marginTop: -50,
+    alignSelf: 'center',
+    backgroundColor: Colors.white,
+    ...shadowStyle,
+  },
   logoPicture: { width: 100, height: 100, borderRadius: 50 },
   name: { marginTop: 10, ...textVariants.title, textAlign: 'center' },
-  description: { marginTop: 5, marginHorizontal: 30, fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.lightGray, textAlign: 'center' },
+  description: {
+    marginTop: 5,
+    marginHorizontal: 30,
+    fontFamily: Fonts.ulvBaldo.regular,
+    fontSize: 14,
+    color: Colors.lightGray,
+    textAlign: 'center',
+  },
   strip: { marginTop: 10 },
 });
 
@@ -44,19 +66,23 @@ export function PartnerListHeader({ partner, color, isOpen }: PartnerListHeaderP
     <View>
       <LinearGradient colors={[color, color, Colors.white]} style={[styles.gradient, wide]} />
       <MaskedView style={[styles.pictureArea, wide]} maskElement={<View style={styles.mask} />}>
-        <Image source={partner?.backgroundImage ? { uri: partner.backgroundImage } : null} resizeMode="cover" style={[styles.picture, wide]} alt="" />
+        <Image
+          source={partner?.backgroundImage ? { uri: partner.backgroundImage } : null}
+          resizeMode="cover"
+          style={[styles.picture, wide]}
+          alt=""
+        />
       </MaskedView>
       <View style={styles.logo}>
-        <Image source={partner?.logo ? { uri: partner.logo } : null} resizeMode="cover" style={styles.logoPicture} alt="" />
+        <Image
+          source={partner?.logo ? { uri: partner.logo } : null}
+          resizeMode="cover"
+          style={styles.logoPicture}
+          alt=""
+        />
       </View>
-      <Text style={styles.name}>
-        {partner?.name ?? ''}
-      </Text>
-      {partner?.description ? (
-        <Text style={styles.description}>
-          {partner.description}
-        </Text>
-      ) : null}
+      <Text style={styles.name}>{partner?.name ?? ''}</Text>
+      {partner?.description ? <Text style={styles.description}>{partner.description}</Text> : null}
       <View style={styles.strip}>
         <OpenClosedRow {...strip} alignment="center" />
       </View>

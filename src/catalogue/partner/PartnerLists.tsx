@@ -33,9 +33,7 @@ const RowSeparator = () => <Separator style={styles.line} />;
 function NothingOffered() {
   return (
     <View style={styles.empty}>
-      <Text style={styles.emptyText}>
-        Inga produkter hittades
-      </Text>
+      <Text style={styles.emptyText}>Inga produkter hittades</Text>
     </View>
   );
 }
@@ -72,7 +70,12 @@ export function PartnerMenuList({ header, storeName, onOpen, sections }: SharedP
 }
 
 /** A product partner's products as one list. */
-export function PartnerProductList({ header, storeName, onOpen, products }: SharedProps & { products: readonly Product[] }) {
+export function PartnerProductList({
+  header,
+  storeName,
+  onOpen,
+  products,
+}: SharedProps & { products: readonly Product[] }) {
   return (
     <FlatList<Product>
       style={styles.list}

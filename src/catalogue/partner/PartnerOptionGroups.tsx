@@ -51,7 +51,9 @@ export function PartnerOptionGroups({ groups, picked, onTick, onOpen }: PartnerO
           <Expandable
             amount={group.products.length}
             header={() => group.products.slice(0, SHOWN_AT_FIRST).map(rowOf)}
-            body={() => group.products.slice(SHOWN_AT_FIRST).map((option, place) => rowOf(option, place + SHOWN_AT_FIRST))}
+            body={() =>
+              group.products.slice(SHOWN_AT_FIRST).map((option, place) => rowOf(option, place + SHOWN_AT_FIRST))
+            }
           />
         </View>
       ))}

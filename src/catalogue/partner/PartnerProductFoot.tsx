@@ -20,7 +20,15 @@ const styles = StyleSheet.create({
 });
 
 /** "Ta bort" and "Spara" while editing; else the add button, or the closed notice. */
-export function PartnerProductFoot({ update, isOpen, price, amount, onAdd, onRemove, onSave }: PartnerProductFootProps) {
+export function PartnerProductFoot({
+  update,
+  isOpen,
+  price,
+  amount,
+  onAdd,
+  onRemove,
+  onSave,
+}: PartnerProductFootProps) {
   if (update) {
     return (
       <View style={styles.pair}>

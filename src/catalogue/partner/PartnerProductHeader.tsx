@@ -19,7 +19,13 @@ const PRODUCT_PARTNER_TYPE = 20;
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The partner's product at the top of its sheet, with the comment field of a menu partner. */
-export function PartnerProductHeader({ product, partnerType, closedStrip, comment, onCommentChange }: PartnerProductHeaderProps) {
+export function PartnerProductHeader({
+  product,
+  partnerType,
+  closedStrip,
+  comment,
+  onCommentChange,
+}: PartnerProductHeaderProps) {
   const description = textOf(product?.description);
   return (
     <SheetTop
@@ -32,7 +38,12 @@ export function PartnerProductHeader({ product, partnerType, closedStrip, commen
       nutrientFacts={textOf(product?.nutrientFacts)}
     >
       {partnerType === MENU_PARTNER_TYPE ? (
-        <FormTextField label="Kommentar till restaurangen" value={comment} onChangeText={onCommentChange} testID="restaurant-comment" />
+        <FormTextField
+          label="Kommentar till restaurangen"
+          value={comment}
+          onChangeText={onCommentChange}
+          testID="restaurant-comment"
+        />
       ) : null}
     </SheetTop>
   );

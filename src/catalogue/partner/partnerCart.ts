@@ -30,14 +30,30 @@ export function partnerArticles({ item, checked, partnerType }: PartnerItem): Ca
     categoryId: idOf(item.categoryId) ?? null,
     amount: 1,
   };
-  const options = checked.map((option) => ({ id: option.id, itemType: GROCERY_ITEM_TYPE, categoryId: idOf(option.categoryId) ?? null, amount: option.amount }));
+  const options = checked.map((option) => ({
+    id: option.id,
+    itemType: GROCERY_ITEM_TYPE,
+    categoryId: idOf(option.categoryId) ?? null,
+    amount: option.amount,
+  }));
   return [product, ...options];
 }
 
 /** The product's price with its picked options, each counted by its amount. */
-export function partnerProductSum(item: SelectedProduct | null | undefined, checked: readonly CountedEntry[] | null | undefined): number {
+export function partnerProductSum(
+  item: SelectedProduct | null | undefined,
+  checked: readonly CountedEntry[] | null | undefined,
+): number {
   const price = typeof item?.price === 'number' && Number.isFinite(item.price) ? item.price : 0;
-  return price + calculateCartSum((checked ?? []).map((option) => ({ price: typeof option.price === 'number' ? option.price : 0, amount: option.amount })));
+  return (
+    price +
+    calculateCartSum(
+      (checked ?? []).map((option) => ({
+        price: typeof option.price === 'number' ? option.price : 0,
+        amount: option.amount,
+      })),
+    )
+  );
 }
 
 export function addPartnerItem(dispatch: Dispatch, partnerItem: PartnerItem) {
@@ -52,7 +68,11 @@ export async function removeItems(dispatch: Dispatch, lines: readonly CartLine[]
 }
 
 /** The product's lines replaced by one unit with the options now picked. */
-export async function updateFoodItem(dispatch: Dispatch, lines: readonly CartLine[] | null | undefined, partnerItem: PartnerItem) {
+export async function updateFoodItem(
+  dispatch: Dispatch,
+  lines: readonly CartLine[] | null | undefined,
+  partnerItem: PartnerItem,
+) {
   await removeItems(dispatch, lines, partnerItem.item.id);
   await addPartnerItem(dispatch, partnerItem);
 }

@@ -1,7 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
-import { AddRemoveButtons, type AddRemoveButtonsProps, Image, shownName, Text, textVariants } from '../../shell/widgets';
+import {
+  AddRemoveButtons,
+  type AddRemoveButtonsProps,
+  Image,
+  shownName,
+  Text,
+  textVariants,
+} from '../../shell/widgets';
 import { sheetPriceText, sheetTitle, type SheetItem } from './sheetItem';
 
 export interface ProductCardProps {
@@ -28,13 +35,25 @@ export function ProductCard({ item, amount, increaseAmount, decreaseAmount, type
   return (
     <View style={styles.card}>
       {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.picture} resizeMode="contain" alt="" /> : null}
-      <Text scalesWithSystem style={styles.name}>{sheetTitle(item)}</Text>
+      <Text scalesWithSystem style={styles.name}>
+        {sheetTitle(item)}
+      </Text>
       <View style={styles.bottom}>
         <View style={styles.price}>
-          <Text scalesWithSystem style={styles.digits}>{sheetPriceText(item.price)}</Text>
-          <Text scalesWithSystem style={styles.currency}>kr</Text>
+          <Text scalesWithSystem style={styles.digits}>
+            {sheetPriceText(item.price)}
+          </Text>
+          <Text scalesWithSystem style={styles.currency}>
+            kr
+          </Text>
         </View>
-        <AddRemoveButtons amount={amount} increaseAmount={increaseAmount} decreaseAmount={decreaseAmount} type={type} itemName={shownName(item)} />
+        <AddRemoveButtons
+          amount={amount}
+          increaseAmount={increaseAmount}
+          decreaseAmount={decreaseAmount}
+          type={type}
+          itemName={shownName(item)}
+        />
       </View>
     </View>
   );

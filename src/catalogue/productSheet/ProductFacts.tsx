@@ -24,15 +24,21 @@ const styles = StyleSheet.create({
   },
 });
 
-function Section({ heading, body, lower = false, capitalised = false }: { heading: string; body: string; lower?: boolean; capitalised?: boolean }) {
+function Section({
+  heading,
+  body,
+  lower = false,
+  capitalised = false,
+}: {
+  heading: string;
+  body: string;
+  lower?: boolean;
+  capitalised?: boolean;
+}) {
   return (
     <View style={styles.section}>
-      <Text style={[styles.heading, lower && styles.lower]}>
-        {heading}
-      </Text>
-      <Text style={[styles.body, capitalised && styles.capitalised]}>
-        {body}
-      </Text>
+      <Text style={[styles.heading, lower && styles.lower]}>{heading}</Text>
+      <Text style={[styles.body, capitalised && styles.capitalised]}>{body}</Text>
     </View>
   );
 }
@@ -47,12 +53,8 @@ export function ProductFacts({ facts }: { facts: SheetFacts }) {
       <Section heading="Övrig information" body={OTHER_INFORMATION} lower />
       {facts.country !== undefined ? (
         <View>
-          <Text style={styles.label}>
-            Ursprungsland
-          </Text>
-          <Text style={styles.body}>
-            {facts.country}
-          </Text>
+          <Text style={styles.label}>Ursprungsland</Text>
+          <Text style={styles.body}>{facts.country}</Text>
         </View>
       ) : null}
     </View>

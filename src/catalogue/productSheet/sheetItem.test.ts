@@ -1,7 +1,9 @@
 import { toCartLines } from '../../data/models/cart';
 import { sheetFacts, sheetPriceText, sheetTitle } from './sheetItem';
 
-const line = toCartLines([{ id: 'rad-1', itemId: 'vara-1', displayName: 'Bananer', unitPrice: 2490, itemType: 200 }])[0];
+const line = toCartLines([
+  { id: 'rad-1', itemId: 'vara-1', displayName: 'Bananer', unitPrice: 2490, itemType: 200 },
+])[0];
 
 test.each([
   [12.5, '12,5'],
@@ -22,13 +24,20 @@ describe('the title', () => {
 
 describe('the facts', () => {
   test('show brand always, ingredients and nutrition when given, and the country unless it is empty text', () => {
-    expect(sheetFacts({ brandName: 'Gårdens', lb: 'Vetemjöl', nutrientFacts: '', countryOfOrigin: 'Sverige' })).toEqual({
-      brand: 'Gårdens',
-      ingredients: 'Vetemjöl',
+    expect(sheetFacts({ brandName: 'Gårdens', lb: 'Vetemjöl', nutrientFacts: '', countryOfOrigin: 'Sverige' })).toEqual(
+      {
+        brand: 'Gårdens',
+        ingredients: 'Vetemjöl',
+        nutrition: undefined,
+        country: 'Sverige',
+      },
+    );
+    expect(sheetFacts({ countryOfOrigin: '' })).toEqual({
+      brand: '',
+      ingredients: undefined,
       nutrition: undefined,
-      country: 'Sverige',
+      country: undefined,
     });
-    expect(sheetFacts({ countryOfOrigin: '' })).toEqual({ brand: '', ingredients: undefined, nutrition: undefined, country: undefined });
   });
 
   test('of a cart line are none but an empty brand and an empty country', () => {

@@ -30,9 +30,7 @@ export function CategoryButton({ item, active = false, onPress }: CategoryButton
   return (
     <Button onPress={onPress} style={styles.button} testID={active ? 'chip-active' : 'chip'}>
       <View style={[styles.pill, active && styles.active]}>
-        <Text style={styles.title}>
-          {item.title}
-        </Text>
+        <Text style={styles.title}>{item.title}</Text>
       </View>
     </Button>
   );

@@ -28,7 +28,13 @@ export interface ProductSectionListProps {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   sectionHeader: { backgroundColor: Colors.white, paddingVertical: 7, paddingLeft: 20 },
-  sectionTitle: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 15, color: Colors.black, letterSpacing: 0.25, textTransform: 'uppercase' },
+  sectionTitle: {
+    fontFamily: Fonts.ulvBaldo.bold,
+    fontSize: 15,
+    color: Colors.black,
+    letterSpacing: 0.25,
+    textTransform: 'uppercase',
+  },
   separator: { marginHorizontal: 20 },
   footer: { height: 160 },
   loadingMore: { marginTop: 8 },
@@ -42,9 +48,7 @@ const VISIBLE_ON_ANY_PART = { itemVisiblePercentThreshold: 0 };
 function SectionTitle({ section }: { section: ProductSection }) {
   return (
     <View style={styles.sectionHeader}>
-      <Text style={styles.sectionTitle}>
-        {section.title}
-      </Text>
+      <Text style={styles.sectionTitle}>{section.title}</Text>
     </View>
   );
 }

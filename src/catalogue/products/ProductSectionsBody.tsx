@@ -26,7 +26,16 @@ const styles = StyleSheet.create({
 });
 
 /** Under the header of a products screen: the chip row and the sectioned list, each drawn only when it has an entry. */
-export function ProductSectionsBody({ load, chips, sections, following, actions, loadingMore, onEndReached, style }: ProductSectionsBodyProps) {
+export function ProductSectionsBody({
+  load,
+  chips,
+  sections,
+  following,
+  actions,
+  loadingMore,
+  onEndReached,
+  style,
+}: ProductSectionsBodyProps) {
   const { list, chipRow, activeChip, pressChip, followVisible, scrollRested, scrollFailed } = following;
   if (load.loading) {
     return (

@@ -34,7 +34,8 @@ async function openCategory(categoryId: string, store?: CatalogueStore) {
 }
 
 const list = () => screen.UNSAFE_getByType(SectionList);
-const rowOf = (name: string) => screen.getAllByTestId('product-row').find((row) => within(row).queryByText(name) !== null);
+const rowOf = (name: string) =>
+  screen.getAllByTestId('product-row').find((row) => within(row).queryByText(name) !== null);
 
 describe('a category', () => {
   test('opens in sub-category sections under the red header, with a chip per sub-category', async () => {
@@ -48,7 +49,9 @@ describe('a category', () => {
     const sections = list().props.sections as { title: string; data: { categories?: { name: string }[] }[] }[];
     expect(sections.map((section) => section.title).sort()).toEqual(['Frukt', 'Grönsaker', 'Sallad & örter', 'Övrigt']);
     // Every 19th product of the fixtures lacks its sub-category.
-    expect(sections.find((section) => section.title === 'Övrigt')?.data.every((product) => product.categories?.length === 1)).toBe(true);
+    expect(
+      sections.find((section) => section.title === 'Övrigt')?.data.every((product) => product.categories?.length === 1),
+    ).toBe(true);
     expect(screen.getAllByTestId(/^chip/).map((chip) => within(chip).getByText(/./).props.children)).toEqual([
       'Frukt',
       'Grönsaker',
@@ -64,9 +67,13 @@ describe('a category', () => {
     await openCategory(SKAFFERI);
     await screen.findAllByTestId('product-row');
     await act(async () => list().props.onEndReached());
-    await waitFor(() => expect((list().props.sections as { data: unknown[] }[]).flatMap((s) => s.data)).toHaveLength(2000));
+    await waitFor(() =>
+      expect((list().props.sections as { data: unknown[] }[]).flatMap((s) => s.data)).toHaveLength(2000),
+    );
     await act(async () => list().props.onEndReached());
-    await waitFor(() => expect((list().props.sections as { data: unknown[] }[]).flatMap((s) => s.data)).toHaveLength(2350));
+    await waitFor(() =>
+      expect((list().props.sections as { data: unknown[] }[]).flatMap((s) => s.data)).toHaveLength(2350),
+    );
     await act(async () => list().props.onEndReached());
 
     const pages = await backendRequests({ method: 'POST', path: pagePath(SKAFFERI) });
@@ -100,12 +107,21 @@ describe('the rows', () => {
   });
 
   test('a failed add changes nothing on the row', async () => {
-    await sandbox.fault({ service: 'backend-production', path: '/cart/:cartId/add', kind: 'status', status: 500, body: { detail: 'Fel' } });
+    await sandbox.fault({
+      service: 'backend-production',
+      path: '/cart/:cartId/add',
+      kind: 'status',
+      status: 500,
+      body: { detail: 'Fel' },
+    });
     const { store } = await openCategory(FRUKT_OCH_GRONT);
     await screen.findAllByText('Bananer');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await userEvent.press(within(rowOf('Bananer')!).getByText('Lägg till'));
-    await eventually(() => backendRequests({ method: 'PUT', path: '/cart/:cartId/add' }), (requests) => requests.length === 1 && requests[0].status === 500);
+    await eventually(
+      () => backendRequests({ method: 'PUT', path: '/cart/:cartId/add' }),
+      (requests) => requests.length === 1 && requests[0].status === 500,
+    );
     // The model tells of the failure once it has handled the answer.
     await waitFor(() => expect(warn).toHaveBeenCalledWith('Adding to the cart failed', expect.anything()));
     expect(store.getState().cart.items).toEqual([]);
@@ -116,7 +132,10 @@ describe('the rows', () => {
     await openCategory(FRUKT_OCH_GRONT);
     await userEvent.press((await screen.findAllByText('Bananer'))[0]);
     const opened = await screen.findByTestId('opened:SelectAmount');
-    expect(JSON.parse(String(opened.props.children))).toMatchObject({ type: 'items', item: { id: BANANER, name: 'Bananer' } });
+    expect(JSON.parse(String(opened.props.children))).toMatchObject({
+      type: 'items',
+      item: { id: BANANER, name: 'Bananer' },
+    });
   });
 });
 
@@ -129,7 +148,9 @@ describe('the chips', () => {
   test('a press marks the chip and scrolls the list to its section; the rows move the mark only once a scroll has rested', async () => {
     await openCategory(FRUKT_OCH_GRONT);
     await screen.findAllByText('Bananer');
-    const scrollToLocation = jest.spyOn(list().instance as SectionList, 'scrollToLocation').mockImplementation(() => undefined);
+    const scrollToLocation = jest
+      .spyOn(list().instance as SectionList, 'scrollToLocation')
+      .mockImplementation(() => undefined);
 
     await act(async () => list().props.onViewableItemsChanged(visible('Frukt', 'Grönsaker', 'Grönsaker')));
     expect(activeChip()).toBe('Grönsaker');
@@ -138,7 +159,11 @@ describe('the chips', () => {
     expect(activeChip()).toBe('Sallad & örter');
     const sections = list().props.sections as { title: string }[];
     expect(scrollToLocation).toHaveBeenCalledWith(
-      expect.objectContaining({ sectionIndex: sections.findIndex((s) => s.title === 'Sallad & örter'), itemIndex: 0, viewPosition: 0 }),
+      expect.objectContaining({
+        sectionIndex: sections.findIndex((s) => s.title === 'Sallad & örter'),
+        itemIndex: 0,
+        viewPosition: 0,
+      }),
     );
 
     await act(async () => list().props.onViewableItemsChanged(visible('Frukt', 'Frukt')));
@@ -153,7 +178,13 @@ describe('the chips', () => {
 
 describe('switching category', () => {
   test('a tab press shows the loader, then the new category with its first chip marked, also when the earlier answer comes last', async () => {
-    const { id: late } = await sandbox.fault({ service: 'backend-production', path: pagePath(FRUKT_OCH_GRONT), kind: 'delay', hold: true, times: 1 });
+    const { id: late } = await sandbox.fault({
+      service: 'backend-production',
+      path: pagePath(FRUKT_OCH_GRONT),
+      kind: 'delay',
+      hold: true,
+      times: 1,
+    });
     await openCategory(FRUKT_OCH_GRONT);
     await userEvent.press(await screen.findByText('Mejeri & ost'));
 
@@ -174,7 +205,14 @@ describe('switching category', () => {
   });
 
   test('a first page that fails shows the error page, whose retry loads the category', async () => {
-    await sandbox.fault({ service: 'backend-production', path: pagePath(FRUKT_OCH_GRONT), kind: 'status', status: 500, body: { detail: 'Fel' }, times: 1 });
+    await sandbox.fault({
+      service: 'backend-production',
+      path: pagePath(FRUKT_OCH_GRONT),
+      kind: 'status',
+      status: 500,
+      body: { detail: 'Fel' },
+      times: 1,
+    });
     await openCategory(FRUKT_OCH_GRONT);
     await userEvent.press(await screen.findByText('Försök igen'));
     expect((await screen.findAllByText('Bananer'))[0]).toBeOnTheScreen();

@@ -4,7 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import type { ProductCategory } from '../../data/api/schemas/catalogueProducts';
 import { Colors } from '../../shell/theme';
 import { useAppSelector, useModelDispatch } from '../../data/models/hooks';
-import { selectCurrentItem, selectItems, selectProductCategoryId, selectProducts, selectProductsLoadingMore } from '../../data/selectors';
+import {
+  selectCurrentItem,
+  selectItems,
+  selectProductCategoryId,
+  selectProducts,
+  selectProductsLoadingMore,
+} from '../../data/selectors';
 import { Header } from '../header/Header';
 import { useGroceryRowActions } from '../rows/useGroceryRowActions';
 import { useChipFollowing } from '../theme/useChipFollowing';
@@ -65,4 +71,3 @@ export function Products() {
     </View>
   );
 }
-

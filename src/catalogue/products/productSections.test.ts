@@ -24,7 +24,10 @@ describe('sections', () => {
     ]);
     const byTitle = Object.fromEntries(sections.map((section) => [section.title, section.data.map((item) => item.id)]));
     expect(byTitle).toEqual({ Pasta: ['1', '4'], Kryddor: ['3'], [OTHER_SECTION]: ['2', '5', '6'] });
-    expect(sections.map((section) => section.title).filter((title) => title !== OTHER_SECTION)).toEqual(['Kryddor', 'Pasta']);
+    expect(sections.map((section) => section.title).filter((title) => title !== OTHER_SECTION)).toEqual([
+      'Kryddor',
+      'Pasta',
+    ]);
   });
 
   test.each([

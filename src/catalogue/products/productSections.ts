@@ -35,7 +35,10 @@ export function productSectionsOf(products: readonly Product[] | null | undefine
 }
 
 /** The category's sub-categories that have a section, sorted by name; none without sub-categories. */
-export function chipsOf(category: Pick<ProductCategory, 'subCategories'> | undefined, sections: readonly ProductSection[]): Chip[] | undefined {
+export function chipsOf(
+  category: Pick<ProductCategory, 'subCategories'> | undefined,
+  sections: readonly ProductSection[],
+): Chip[] | undefined {
   const subCategories = category?.subCategories;
   if (!Array.isArray(subCategories)) return undefined;
   const titles = new Set(sections.map((section) => section.title));

@@ -4,7 +4,9 @@ import type { ScrollViewProps } from 'react-native';
 const REST_AFTER_MS = 150;
 
 /** The list props that call `onRest` when a scroll has come to rest. */
-export function scrollRestProps(onRest: () => void): Pick<ScrollViewProps, 'onMomentumScrollEnd' | 'onScroll' | 'scrollEventThrottle'> {
+export function scrollRestProps(
+  onRest: () => void,
+): Pick<ScrollViewProps, 'onMomentumScrollEnd' | 'onScroll' | 'scrollEventThrottle'> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   return {
     scrollEventThrottle: 50,

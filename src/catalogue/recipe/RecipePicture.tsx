@@ -21,7 +21,14 @@ export function RecipePicture({ imageUrl }: { imageUrl?: string | null }) {
   const wide = { width };
   return (
     <View style={[styles.area, wide]}>
-      <MaskedView style={[styles.area, wide]} maskElement={<View style={[styles.arc, { width, borderBottomLeftRadius: width / 2, borderBottomRightRadius: width / 2 }]} />}>
+      <MaskedView
+        style={[styles.area, wide]}
+        maskElement={
+          <View
+            style={[styles.arc, { width, borderBottomLeftRadius: width / 2, borderBottomRightRadius: width / 2 }]}
+          />
+        }
+      >
         <Image source={imageUrl ? { uri: imageUrl } : null} resizeMode="cover" style={[styles.picture, wide]} alt="" />
       </MaskedView>
     </View>

@@ -21,8 +21,21 @@ const styles = StyleSheet.create({
   row: { marginHorizontal: 20, marginVertical: 8, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 60, height: 60, marginRight: 12 },
   texts: { flex: 1 },
-  name: { marginTop: 6, marginBottom: 4, marginRight: 20, fontFamily: Fonts.ulvBaldo.bold, fontSize: 16, color: Colors.red },
-  description: { marginRight: 50, fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, lineHeight: 20, color: Colors.lightGray },
+  name: {
+    marginTop: 6,
+    marginBottom: 4,
+    marginRight: 20,
+    fontFamily: Fonts.ulvBaldo.bold,
+    fontSize: 16,
+    color: Colors.red,
+  },
+  description: {
+    marginRight: 50,
+    fontFamily: Fonts.ulvBaldo.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: Colors.lightGray,
+  },
   price: { marginTop: 15, marginBottom: 10, ...textVariants.price },
   chevron: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
 });
@@ -33,19 +46,13 @@ export function ProductRow({ item, onPress }: ProductRowProps) {
   return (
     <HighlightButton onPress={onPress} testID="dish-row">
       <View style={styles.row}>
-        {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={styles.picture} onError={logFailedPicture} alt="" /> : null}
+        {item.imageUrl ? (
+          <Image source={{ uri: item.imageUrl }} style={styles.picture} onError={logFailedPicture} alt="" />
+        ) : null}
         <View style={styles.texts}>
-          <Text style={styles.name}>
-            {displayNameOf(item)}
-          </Text>
-          {item.description ? (
-            <Text style={styles.description}>
-              {item.description}
-            </Text>
-          ) : null}
-          <Text style={styles.price}>
-            {priceText(item.price)}
-          </Text>
+          <Text style={styles.name}>{displayNameOf(item)}</Text>
+          {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
+          <Text style={styles.price}>{priceText(item.price)}</Text>
         </View>
         <View style={styles.chevron} pointerEvents="none">
           <IconNavigationAngleRight width={15} height={15} />

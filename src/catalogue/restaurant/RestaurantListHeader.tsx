@@ -19,7 +19,14 @@ const styles = StyleSheet.create({
   bar: { zIndex: 1 },
   picture: { height: 350, marginTop: -200 },
   name: { ...textVariants.title, textAlign: 'center' },
-  description: { marginTop: 5, marginHorizontal: 30, fontFamily: Fonts.ulvBaldo.regular, fontSize: 14, color: Colors.lightGray, textAlign: 'center' },
+  description: {
+    marginTop: 5,
+    marginHorizontal: 30,
+    fontFamily: Fonts.ulvBaldo.regular,
+    fontSize: 14,
+    color: Colors.lightGray,
+    textAlign: 'center',
+  },
   strip: { marginVertical: 20 },
   line: { marginHorizontal: 20 },
 });
@@ -39,14 +46,8 @@ export function RestaurantListHeader({ restaurant, color }: RestaurantListHeader
       ) : (
         <View style={[styles.picture, wide]} />
       )}
-      <Text style={styles.name}>
-        {restaurant?.name ?? ''}
-      </Text>
-      {restaurant?.description ? (
-        <Text style={styles.description}>
-          {restaurant.description}
-        </Text>
-      ) : null}
+      <Text style={styles.name}>{restaurant?.name ?? ''}</Text>
+      {restaurant?.description ? <Text style={styles.description}>{restaurant.description}</Text> : null}
       <View style={styles.strip}>
         {strip.isOpen ? <Separator style={styles.line} /> : null}
         <OpenClosedRow {...strip} alignment="center" />

@@ -30,6 +30,13 @@ export const GroceryRow = memo(function GroceryRow({ product, onAdd, onRemove, o
   const open = useCallback(() => onOpen(product), [onOpen, product]);
 
   return (
-    <ItemRowPure item={product} amount={amount} increaseAmount={increase} decreaseAmount={decrease} onPress={open} type="items" />
+    <ItemRowPure
+      item={product}
+      amount={amount}
+      increaseAmount={increase}
+      decreaseAmount={decrease}
+      onPress={open}
+      type="items"
+    />
   );
 });

@@ -40,7 +40,9 @@ export function useChipFollowing(sections: readonly ProductSection[], chips: rea
   // A far section is not laid out yet: jump near it by the rows' average height, then aim again.
   const scrollFailed = useCallback(
     ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
-      const target = sections.findIndex((_section, sectionIndex) => flatIndexOfSection(sections, sectionIndex) === index);
+      const target = sections.findIndex(
+        (_section, sectionIndex) => flatIndexOfSection(sections, sectionIndex) === index,
+      );
       list.current?.getScrollResponder()?.scrollTo({ y: averageItemLength * index, animated: false });
       clearTimeout(retry.current);
       if (target >= 0) retry.current = setTimeout(() => scrollToSection(target), SCROLL_RETRY_MS);

@@ -8,7 +8,8 @@ let current: { token: string; client: AnalyticsClient } | undefined;
 function client(): AnalyticsClient | undefined {
   const token = mixpanelToken;
   if (!token) return undefined;
-  if (current?.token !== token) current = { token, client: createAnalyticsClient({ token, serverUrl: settings.analyticsUrl }) };
+  if (current?.token !== token)
+    current = { token, client: createAnalyticsClient({ token, serverUrl: settings.analyticsUrl }) };
   return current.client;
 }
 

@@ -1,5 +1,14 @@
 import { ChangeAppEnvironmentalVariables } from '../config';
-import { choose, eventArrives, HOTORGET, newStore, sandbox, sentEvents, SODERMALM, type TestStore } from '../../../testing/data/models/modelTestKit';
+import {
+  choose,
+  eventArrives,
+  HOTORGET,
+  newStore,
+  sandbox,
+  sentEvents,
+  SODERMALM,
+  type TestStore,
+} from '../../../testing/data/models/modelTestKit';
 import { analytics } from './analytics';
 
 let store: TestStore;
@@ -21,7 +30,9 @@ async function groupCallArrives(storeName: string) {
   for (let attempt = 0; attempt < 100; attempt += 1) {
     await analytics.flush();
     const requests = await sandbox.requests({ service: 'ingest', path: '/engage/' });
-    const calls = requests.flatMap((request) => (request.body as { data?: { $set?: { store?: unknown } }[] }).data ?? []);
+    const calls = requests.flatMap(
+      (request) => (request.body as { data?: { $set?: { store?: unknown } }[] }).data ?? [],
+    );
     if (calls.some((call) => JSON.stringify(call.$set?.store) === JSON.stringify([storeName]))) return;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
@@ -36,7 +47,13 @@ describe('choosing a store', () => {
     store.dispatch.selected.setSelectedStore(SODERMALM.store.id);
 
     const sent = await eventArrives('Selected Store', (properties) => properties.id === SODERMALM.store.id);
-    expect(sent.properties).toMatchObject({ name: 'Brisko Södermalm', id: SODERMALM.store.id, bms: 1102, latitude: 59.3326, longitude: 18.0649 });
+    expect(sent.properties).toMatchObject({
+      name: 'Brisko Södermalm',
+      id: SODERMALM.store.id,
+      bms: 1102,
+      latitude: 59.3326,
+      longitude: 18.0649,
+    });
     expect(sent.properties.store).toEqual(['Brisko Södermalm']);
     store.dispatch.user.setUserId('100000002');
     await groupCallArrives('Brisko Södermalm');
@@ -44,7 +61,10 @@ describe('choosing a store', () => {
 
   test('a store missing from the list gives a group call and an event with only id and position', async () => {
     store.dispatch.selected.setSelectedStore('5b1e0099-c0de-4099-9099-7d2f00009999');
-    const sent = await eventArrives('Selected Store', (properties) => properties.id === '5b1e0099-c0de-4099-9099-7d2f00009999');
+    const sent = await eventArrives(
+      'Selected Store',
+      (properties) => properties.id === '5b1e0099-c0de-4099-9099-7d2f00009999',
+    );
     expect(sent.properties).not.toHaveProperty('name');
     expect(sent.properties).not.toHaveProperty('bms');
     expect(sent.properties).toHaveProperty('latitude');
@@ -56,7 +76,17 @@ describe('removing from the cart', () => {
   test('reports the line as it was before the removal', async () => {
     choose(store);
     store.dispatch.cart.setCartItems([
-      { id: 'line-7', name: 'Surdegsbröd 500 g', price: 39.95, customizationMenuItems: [], itemType: 200, amount: 1, itemId: 'bröd', categoryId: null, imageUrl: null },
+      {
+        id: 'line-7',
+        name: 'Surdegsbröd 500 g',
+        price: 39.95,
+        customizationMenuItems: [],
+        itemType: 200,
+        amount: 1,
+        itemId: 'bröd',
+        categoryId: null,
+        imageUrl: null,
+      },
     ]);
     // No cart id: nothing goes to the backend, the event goes all the same.
     await store.dispatch.cart.removeItemFromCart('line-7');
@@ -82,7 +112,10 @@ describe('login and logout', () => {
 describe('the middleware', () => {
   test('passes every action on and gives back what the chain returns', async () => {
     choose(store);
-    const returned = store.dispatch({ type: 'cart/addItemToCart', payload: { name: 'Gurka', id: 'a7f10003-c0de-4003-9003-7d2f00000003' } });
+    const returned = store.dispatch({
+      type: 'cart/addItemToCart',
+      payload: { name: 'Gurka', id: 'a7f10003-c0de-4003-9003-7d2f00000003' },
+    });
     expect(returned).toBeInstanceOf(Promise);
     await returned;
     expect(store.getState().cart.items).toHaveLength(1);
@@ -100,7 +133,10 @@ describe('the middleware', () => {
 
   test('the events go to the analytics address of the settings, with the project token of the live environment', async () => {
     ChangeAppEnvironmentalVariables();
-    store.dispatch({ type: 'cart/addItemToCart', payload: { name: 'Kaffe', id: 'a7f10004-c0de-4004-9004-7d2f00000004' } });
+    store.dispatch({
+      type: 'cart/addItemToCart',
+      payload: { name: 'Kaffe', id: 'a7f10004-c0de-4004-9004-7d2f00000004' },
+    });
     const sent = await eventArrives('Add to cart', (properties) => properties.name === 'Kaffe');
     const { settings } = jest.requireActual<typeof import('../config')>('../config');
     expect(sent.properties.token).toBe(settings.productionVariables.MIXPANEL_TOKEN);

@@ -8,9 +8,17 @@ describe('"Add to cart"', () => {
       { ean: '7310865004703', name: 'Mellanmjölk', price: 15.95, departmentName: 'Mejeri', itemType: 200, id: 'x' },
       { ean: '7310865004703', name: 'Mellanmjölk', price: 15.95, departmentName: 'Mejeri', itemType: 200 },
     ],
-    ['a name taken from groceryDisplayName', { name: '', groceryDisplayName: 'Gurka', price: 9.95 }, { name: 'Gurka', price: 9.95, itemType: 200 }],
+    [
+      'a name taken from groceryDisplayName',
+      { name: '', groceryDisplayName: 'Gurka', price: 9.95 },
+      { name: 'Gurka', price: 9.95, itemType: 200 },
+    ],
     ['item type 0 reported as 200', { name: 'Gurka', itemType: 0 }, { name: 'Gurka', itemType: 200 }],
-    ['a meal keeps its item type', { name: 'Pizza Margherita', price: 89, itemType: 100 }, { name: 'Pizza Margherita', price: 89, itemType: 100 }],
+    [
+      'a meal keeps its item type',
+      { name: 'Pizza Margherita', price: 89, itemType: 100 },
+      { name: 'Pizza Margherita', price: 89, itemType: 100 },
+    ],
     ['a delivery method, which has no name', { itemType: 600, id: 'hem' }, undefined],
     ['no payload', undefined, undefined],
   ])('%s', (_case, payload, expected) => {
@@ -31,7 +39,7 @@ describe('"Remove from cart"', () => {
     imageUrl: null,
   };
 
-  test('has the first matching line\'s fields; cart lines carry no EAN and no department', () => {
+  test("has the first matching line's fields; cart lines carry no EAN and no department", () => {
     const properties = removeFromCartEvent([line, { ...line, name: 'Annan' }], 'line-1');
     expect(properties).toEqual({ name: 'Gurka', price: 9.95, itemId: 'gurka' });
     expect(properties).not.toHaveProperty('ean');

@@ -53,7 +53,10 @@ export function addToCartEvent(article: AddedArticle | null | undefined): Analyt
 }
 
 /** "Remove from cart" with the fields of the line removed; sent also when no line matches. */
-export function removeFromCartEvent(lines: readonly CartLine[] | null | undefined, lineId: unknown): AnalyticsProperties {
+export function removeFromCartEvent(
+  lines: readonly CartLine[] | null | undefined,
+  lineId: unknown,
+): AnalyticsProperties {
   const line: (Partial<CartLine> & AddedArticle) | undefined = lines?.find((candidate) => sameId(candidate.id, lineId));
   return present({
     ean: line?.ean,

@@ -31,7 +31,15 @@ const APP_HEADERS = [
 // What only the backend gets: its key, the customer's token, and the device's and the run's ids.
 const BACKEND_ONLY_HEADERS = ['X-API-KEY', 'Authorization', 'X-Device-Id', 'X-Session-Id'];
 // What the transport adds on its own under Node; anything else on the wire came from the app.
-const TRANSPORT_HEADERS = ['host', 'connection', 'content-length', 'user-agent', 'accept-language', 'sec-fetch-mode', 'accept-encoding'];
+const TRANSPORT_HEADERS = [
+  'host',
+  'connection',
+  'content-length',
+  'user-agent',
+  'accept-language',
+  'sec-fetch-mode',
+  'accept-encoding',
+];
 
 const isAppHeader = (name: string) => APP_HEADERS.some((header) => header.toLowerCase() === name.toLowerCase());
 
@@ -99,7 +107,14 @@ describe('the header set', () => {
   test('a request to another service carries neither key nor token nor the device and run ids, the other headers as usual', async () => {
     storeLogin(await sandbox.issueTokens());
     const path = `${app.config.settings.mapsApiUrl}/maps/api/place/autocomplete/json`;
-    const query = { language: 'sv', input: 'Storgatan', components: 'country:se', key: app.config.googleApiKey, location: '59.3326,18.0649', types: 'address' };
+    const query = {
+      language: 'sv',
+      input: 'Storgatan',
+      components: 'country:se',
+      key: app.config.googleApiKey,
+      location: '59.3326,18.0649',
+      types: 'address',
+    };
     await app.api.briskoFetch({ path, query });
 
     const [request] = await sandbox.requests({ service: 'maps' });
@@ -117,7 +132,9 @@ describe('the header set', () => {
       prepared.push(Object.keys(config.headers.toJSON()));
       throw new Error('stopped before sending');
     });
-    await expect(app.api.briskoFetch({ path: 'https://places.example.test/json' })).rejects.toMatchObject({ status: 0 });
+    await expect(app.api.briskoFetch({ path: 'https://places.example.test/json' })).rejects.toMatchObject({
+      status: 0,
+    });
     expect(prepared).toEqual([APP_HEADERS.filter((name) => !BACKEND_ONLY_HEADERS.includes(name))]);
   });
 });
@@ -221,7 +238,9 @@ describe('failures', () => {
       status: 400,
       body: { detail: 'Rabattkoden gäller inte', statusCode: 3 },
     });
-    const failure: unknown = await app.api.briskoFetch({ ...app.api.endpoints.purchase(), body: {} }).catch((error) => error);
+    const failure: unknown = await app.api
+      .briskoFetch({ ...app.api.endpoints.purchase(), body: {} })
+      .catch((error) => error);
     expect(failure).toMatchObject({ status: 400, message: 'Rabattkoden gäller inte' });
     expect(app.api.errorBodyOf((failure as { response: unknown }).response).statusCode).toBe(3);
     expect(app.api.errorToMsg(failure)).toBe('Rabattkoden gäller inte');
@@ -263,7 +282,13 @@ describe('failures', () => {
 
   test('a stalled request fails through the failure path once its time is up', async () => {
     expect(app.api.REQUEST_TIMEOUT_MS).toBe(30_000);
-    await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'delay', delayMs: 60_000, times: 1 });
+    await sandbox.fault({
+      service: 'backend-production',
+      path: '/apphelper',
+      kind: 'delay',
+      delayMs: 60_000,
+      times: 1,
+    });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
     let settled = false;

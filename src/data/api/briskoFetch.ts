@@ -40,7 +40,11 @@ const COMPLETE_ADDRESS = /^https?:\/\//i;
 export async function briskoFetch<T = unknown>(options: BriskoFetchOptions, schema?: Struct<T, unknown>): Promise<T> {
   const { method = 'GET', path, pathProblem, body, query } = options;
   if (!path) {
-    handleError('fetch', { message: 'Invalid path', ...(pathProblem !== undefined && { detail: pathProblem }), options });
+    handleError('fetch', {
+      message: 'Invalid path',
+      ...(pathProblem !== undefined && { detail: pathProblem }),
+      options,
+    });
     throw pathProblem === undefined ? failureWithoutAnswer(-1, 'No path given') : invalidPathFailure();
   }
 

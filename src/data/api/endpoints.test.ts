@@ -34,7 +34,10 @@ const ROUTES: Routes = [
   ['GET /recipes/:recipeId/groups', (value) => app.api.endpoints.recipeGroups(value)],
   ['GET /stores/:storeId/partners', (value) => app.api.endpoints.storePartners(value)],
   ['GET /stores/:storeId/partners/:partnerId/menus', (value) => app.api.endpoints.partnerItems(value, value, 'menus')],
-  ['GET /stores/:storeId/partners/:partnerId/products', (value) => app.api.endpoints.partnerItems(value, value, 'products')],
+  [
+    'GET /stores/:storeId/partners/:partnerId/products',
+    (value) => app.api.endpoints.partnerItems(value, value, 'products'),
+  ],
   ['POST /stores/:storeId/deliveryproviders', (value) => app.api.endpoints.deliveryProviders(value)],
   ['PUT /cart/:cartId/add', (value) => app.api.endpoints.addToCart(value)],
   ['PUT /cart/:cartId/removeItem', (value) => app.api.endpoints.removeFromCart(value)],
@@ -66,10 +69,12 @@ function isRouteWith(route: string, rawPath: string, value: string): boolean {
 async function sendAll(requests: EndpointRequest[]) {
   const outcomes: unknown[] = [];
   for (const request of requests) {
-    outcomes.push(await app.api.briskoFetch(request).then(
-      () => 'answered',
-      (failure: unknown) => failure,
-    ));
+    outcomes.push(
+      await app.api.briskoFetch(request).then(
+        () => 'answered',
+        (failure: unknown) => failure,
+      ),
+    );
   }
   return outcomes;
 }
@@ -124,7 +129,9 @@ describe('a value that cannot be one segment fails the request without sending i
   ])('%s', async (_case, value) => {
     const outcomes = await sendAll(ROUTES.map(([, request]) => request(value)));
 
-    expect(outcomes).toEqual(ROUTES.map(() => ({ status: -1, message: 'Invalid path segment', error_code: 'INVALID_PATH' })));
+    expect(outcomes).toEqual(
+      ROUTES.map(() => ({ status: -1, message: 'Invalid path segment', error_code: 'INVALID_PATH' })),
+    );
     expect(app.api.errorToMsg(outcomes[0])).toBe('');
     expect(await sandbox.requests()).toEqual([]);
   });

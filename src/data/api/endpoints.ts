@@ -20,7 +20,11 @@ export interface EndpointRequest {
   query?: QueryRecord;
 }
 
-const get = (built: BuiltPath, query?: QueryRecord): EndpointRequest => ({ method: 'GET', ...built, ...(query && { query }) });
+const get = (built: BuiltPath, query?: QueryRecord): EndpointRequest => ({
+  method: 'GET',
+  ...built,
+  ...(query && { query }),
+});
 const post = (built: BuiltPath): EndpointRequest => ({ method: 'POST', ...built });
 const put = (built: BuiltPath): EndpointRequest => ({ method: 'PUT', ...built });
 

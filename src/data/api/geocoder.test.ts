@@ -49,5 +49,7 @@ test('gives the addresses at the point, best first, with the parts the app reads
 test('a point without addresses gives none; a refused key fails', async () => {
   await expect(geocoder.geocodePosition({ lat: 57.7089, lng: 11.9746 })).resolves.toEqual([]);
   geocoder.fallbackToGoogle('AIzaSyNotTheKey');
-  await expect(geocoder.geocodePosition({ lat: 59.33465, lng: 18.06225 })).rejects.toMatchObject({ error_code: 'BAD_DATA' });
+  await expect(geocoder.geocodePosition({ lat: 59.33465, lng: 18.06225 })).rejects.toMatchObject({
+    error_code: 'BAD_DATA',
+  });
 });

@@ -28,7 +28,10 @@ const PART_TYPES = {
 } as const;
 
 /** The `long_name` of the first component whose types hold `componentType`. */
-export function componentOfType(components: readonly AddressComponent[] | undefined, componentType: string): string | undefined {
+export function componentOfType(
+  components: readonly AddressComponent[] | undefined,
+  componentType: string,
+): string | undefined {
   return components?.find((component) => component.types.includes(componentType))?.long_name;
 }
 
@@ -62,7 +65,10 @@ export const geocoder = {
       throw new Error('invalid position: {lat, lng} required');
     }
     if (!geocoder.apiKey) throw new Error('No API key given');
-    const answer = await briskoFetch(mapsEndpoints.reverseGeocode(geocoder.apiKey, position.lat, position.lng), GeocodeAnswer);
+    const answer = await briskoFetch(
+      mapsEndpoints.reverseGeocode(geocoder.apiKey, position.lat, position.lng),
+      GeocodeAnswer,
+    );
     return answer.results.map(addressOf);
   },
 };

@@ -1,4 +1,12 @@
-import { backendRequests, captureConsole, headerOf, loadApp, sandbox, storedValue, storeLogin } from '../../../testing/data/api/testKit';
+import {
+  backendRequests,
+  captureConsole,
+  headerOf,
+  loadApp,
+  sandbox,
+  storedValue,
+  storeLogin,
+} from '../../../testing/data/api/testKit';
 
 // Runs that fail in every way the client knows and runs that succeed, with everything the
 // console got kept; none of it may carry a credential or an identifying header value.
@@ -23,9 +31,9 @@ test('no console line carries a key, a token, a secret or a header value', async
     await api.briskoFetch({ method: 'POST', path: '/cart', body: { storeId: 1 } }).catch(api.errorToMsg);
     await sandbox.fault({ service: 'backend-production', path: '/order/history', kind: 'drop', times: 1 });
     await api.briskoFetch({ method: 'POST', path: '/order/history' }).catch(api.errorToMsg);
-    await api.briskoFetch({ path: mapsPath, query: { input: 'Storgatan 1', key: config.googleApiKey } }).catch(
-      (failure: unknown) => api.errorTitleToString(failure),
-    );
+    await api
+      .briskoFetch({ path: mapsPath, query: { input: 'Storgatan 1', key: config.googleApiKey } })
+      .catch((failure: unknown) => api.errorTitleToString(failure));
     const refused = await sandbox.issueTokens({ expired: true, client: true });
     storeLogin({ ...refused, refresh_token: 'rt_unknown' });
     await api.briskoFetch(appHelper).catch((failure: unknown) => console.log('Failed:', failure));

@@ -25,8 +25,7 @@ export const mapsEndpoints = {
       location: latLng(latitude, longitude),
       types: 'address',
     }),
-  placeDetails: (key: string, placeId: string) =>
-    mapsGet('/maps/api/place/details/json', { placeid: placeId, key }),
+  placeDetails: (key: string, placeId: string) => mapsGet('/maps/api/place/details/json', { placeid: placeId, key }),
   reverseGeocode: (key: string, latitude: number, longitude: number) =>
     mapsGet('/maps/api/geocode/json', { latlng: latLng(latitude, longitude), language: 'sv', key }),
 };

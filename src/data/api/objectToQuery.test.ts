@@ -5,7 +5,11 @@ test.each([
   ['an empty record', {}, '?'],
   ['a null value', { code: null, page: 2 }, '?code=&page=2'],
   ['an undefined value', { code: undefined }, '?code='],
-  ['values that need encoding', { term: 'räksmörgås & öl', 'a b': 'x=y?' }, '?term=r%C3%A4ksm%C3%B6rg%C3%A5s%20%26%20%C3%B6l&a%20b=x%3Dy%3F'],
+  [
+    'values that need encoding',
+    { term: 'räksmörgås & öl', 'a b': 'x=y?' },
+    '?term=r%C3%A4ksm%C3%B6rg%C3%A5s%20%26%20%C3%B6l&a%20b=x%3Dy%3F',
+  ],
   ['numbers and booleans', { lat: 59.33, open: true }, '?lat=59.33&open=true'],
   ['no record', undefined, ''],
   ['null', null, ''],

@@ -43,7 +43,9 @@ export function textSegment(value: string): PathSegment {
 
 /** A coordinate written with as few digits as still give back the exact number. */
 export function coordinateSegment(value: number): PathSegment {
-  return typeof value === 'number' ? segmentOfNumber(value, 'a coordinate') : refused(`a coordinate of type ${typeof value}`);
+  return typeof value === 'number'
+    ? segmentOfNumber(value, 'a coordinate')
+    : refused(`a coordinate of type ${typeof value}`);
 }
 
 /** One of a few fixed words of a path. */

@@ -82,7 +82,13 @@ describe('a 401 from the backend', () => {
   test('three overlapping 401s share one renewal, then each repeats once', async () => {
     await expiredLogin();
     // The renewal is held until all three refusals have met it.
-    const renewal = await sandbox.fault({ service: 'identity', path: '/oauth/v2/token', kind: 'delay', hold: true, times: 1 });
+    const renewal = await sandbox.fault({
+      service: 'identity',
+      path: '/oauth/v2/token',
+      kind: 'delay',
+      hold: true,
+      times: 1,
+    });
 
     const answered = Promise.all([1, 2, 3].map(() => app.api.briskoFetch(appHelper())));
     await waitFor(async () => {
@@ -106,7 +112,14 @@ describe('a 401 from the backend', () => {
     storeLogin(issued);
     // Two refusals at once start the renewal; the third is answered only once it is over.
     await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 401, times: 2 });
-    const third = await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 401, hold: true, times: 1 });
+    const third = await sandbox.fault({
+      service: 'backend-production',
+      path: '/apphelper',
+      kind: 'status',
+      status: 401,
+      hold: true,
+      times: 1,
+    });
 
     const answered = Promise.all([1, 2, 3].map(() => app.api.briskoFetch(appHelper())));
     await waitFor(async () => {
@@ -135,7 +148,14 @@ describe('a 401 from the backend', () => {
     secureStoreFake().readDelayMs = 300;
     await sandbox.fault({ service: 'identity', path: '/oauth/v2/token', kind: 'delay', delayMs: 600, times: 1 });
     await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 401, times: 1 });
-    await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 401, delayMs: 1100, times: 1 });
+    await sandbox.fault({
+      service: 'backend-production',
+      path: '/apphelper',
+      kind: 'status',
+      status: 401,
+      delayMs: 1100,
+      times: 1,
+    });
 
     const answers = await Promise.all([1, 2].map(() => app.api.briskoFetch(appHelper())));
 
@@ -144,14 +164,24 @@ describe('a 401 from the backend', () => {
     expect(await tokenRequests()).toHaveLength(1);
     const renewed = storedValue('token');
     const repeats = (await backendRequests('/apphelper')).filter((request) => request.status === 200);
-    expect(repeats.map((request) => headerOf(request, 'authorization'))).toEqual([`Bearer ${renewed}`, `Bearer ${renewed}`]);
+    expect(repeats.map((request) => headerOf(request, 'authorization'))).toEqual([
+      `Bearer ${renewed}`,
+      `Bearer ${renewed}`,
+    ]);
   });
 
   test('a 401 for a request sent before the stored token changed repeats with the stored one, without a renewal', async () => {
     const sent = await sandbox.issueTokens({ client: true });
     const replacement = await sandbox.issueTokens();
     storeLogin(sent);
-    const refusal = await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 401, hold: true, times: 1 });
+    const refusal = await sandbox.fault({
+      service: 'backend-production',
+      path: '/apphelper',
+      kind: 'status',
+      status: 401,
+      hold: true,
+      times: 1,
+    });
 
     const call = app.api.briskoFetch(appHelper());
     await requestsArrived({ service: 'backend-production', path: '/apphelper' });
@@ -210,35 +240,38 @@ describe('a renewal that the identity server fails to answer', () => {
     ['a 502', { ...tokenFault, kind: 'status', status: 502 }, { status: 502 }],
     ['a 503', { ...tokenFault, kind: 'status', status: 503 }, { status: 503 }],
     ['a 401', { ...tokenFault, kind: 'status', status: 401 }, { status: 401 }],
-  ])('%s keeps the login, fails the waiting requests as usual, and the next renewal works', async (_case, fault, expected) => {
-    const issued = await expiredLogin();
-    const navigate = jest.spyOn(app.navigation.navigationService, 'navigate');
-    // Held until all three refusals have met the one renewal.
-    const renewal = await sandbox.fault({ ...fault, hold: true });
+  ])(
+    '%s keeps the login, fails the waiting requests as usual, and the next renewal works',
+    async (_case, fault, expected) => {
+      const issued = await expiredLogin();
+      const navigate = jest.spyOn(app.navigation.navigationService, 'navigate');
+      // Held until all three refusals have met the one renewal.
+      const renewal = await sandbox.fault({ ...fault, hold: true });
 
-    const settled = Promise.allSettled([1, 2, 3].map(() => app.api.briskoFetch(appHelper())));
-    await waitFor(async () => {
-      expect((await backendRequests('/apphelper')).map((request) => request.status)).toEqual([401, 401, 401]);
+      const settled = Promise.allSettled([1, 2, 3].map(() => app.api.briskoFetch(appHelper())));
+      await waitFor(async () => {
+        expect((await backendRequests('/apphelper')).map((request) => request.status)).toEqual([401, 401, 401]);
+        expect(await tokenRequests()).toHaveLength(1);
+      });
+      await sandbox.release(renewal.id);
+      const outcomes = await settled;
+
+      for (const outcome of outcomes) {
+        expect(outcome.status).toBe('rejected');
+        const failure = (outcome as PromiseRejectedResult).reason as unknown;
+        expect(app.api.isApiFailure(failure)).toBe(true);
+        expect(failure).toMatchObject(expected);
+      }
+      expect(navigate).not.toHaveBeenCalled();
+      expect([storedValue('token'), storedValue('refresh_token')]).toEqual([issued.access_token, issued.refresh_token]);
+      // One renewal for the three, and no request was repeated without a new token.
       expect(await tokenRequests()).toHaveLength(1);
-    });
-    await sandbox.release(renewal.id);
-    const outcomes = await settled;
+      expect(await backendRequests('/apphelper')).toHaveLength(3);
 
-    for (const outcome of outcomes) {
-      expect(outcome.status).toBe('rejected');
-      const failure = (outcome as PromiseRejectedResult).reason as unknown;
-      expect(app.api.isApiFailure(failure)).toBe(true);
-      expect(failure).toMatchObject(expected);
-    }
-    expect(navigate).not.toHaveBeenCalled();
-    expect([storedValue('token'), storedValue('refresh_token')]).toEqual([issued.access_token, issued.refresh_token]);
-    // One renewal for the three, and no request was repeated without a new token.
-    expect(await tokenRequests()).toHaveLength(1);
-    expect(await backendRequests('/apphelper')).toHaveLength(3);
-
-    await expect(app.api.briskoFetch(appHelper())).resolves.toEqual({ valid: true });
-    expect(storedValue('token')).not.toBe(issued.access_token);
-  });
+      await expect(app.api.briskoFetch(appHelper())).resolves.toEqual({ valid: true });
+      expect(storedValue('token')).not.toBe(issued.access_token);
+    },
+  );
 
   test('a renewal that times out keeps the login and fails the request for the connection', async () => {
     const issued = await expiredLogin();
@@ -306,7 +339,13 @@ describe('a 400', () => {
       secureStoreFake().values.set('pnr', '198112189876');
       const navigate = jest.spyOn(app.navigation.navigationService, 'navigate');
       // This page's renewal is answered late, after the other page's has used the refresh token.
-      const late = await sandbox.fault({ service: 'identity', path: '/oauth/v2/token', kind: 'delay', hold: true, times: 1 });
+      const late = await sandbox.fault({
+        service: 'identity',
+        path: '/oauth/v2/token',
+        kind: 'delay',
+        hold: true,
+        times: 1,
+      });
 
       const call = app.api.briskoFetch(appHelper());
       await requestsArrived({ service: 'identity', path: '/oauth/v2/token' });

@@ -1,4 +1,9 @@
-import type { AxiosHeaders as AxiosHeadersClass, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type {
+  AxiosHeaders as AxiosHeadersClass,
+  AxiosInstance,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
+} from 'axios';
 
 // The login client sends its own requests through the shared client: the hook hands it the
 // client it sits on, so neither module needs the other's loader.

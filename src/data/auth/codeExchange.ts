@@ -36,16 +36,20 @@ export async function getNewToken({
   // Without the client or the verifier the identity server could only refuse.
   if (!clientId || !clientSecret || !scope || !codeVerifier) throw failureWithoutAnswer(0, LOGIN_FAILED);
 
-  const answer = await postIdentityForm(TOKEN_PATH, {
-    client_id: clientId,
-    client_secret: clientSecret,
-    code: authorizationCode,
-    grant_type: 'authorization_code',
-    response_type: 'token',
-    redirect_uri: redirectUri(),
-    code_verifier: codeVerifier,
-    scope,
-  }, loginGeneration);
+  const answer = await postIdentityForm(
+    TOKEN_PATH,
+    {
+      client_id: clientId,
+      client_secret: clientSecret,
+      code: authorizationCode,
+      grant_type: 'authorization_code',
+      response_type: 'token',
+      redirect_uri: redirectUri(),
+      code_verifier: codeVerifier,
+      scope,
+    },
+    loginGeneration,
+  );
   const [mismatch, tokens] = validate(answer, TokenAnswer);
   if (mismatch || !isCurrentLoginGeneration(loginGeneration)) throw failureWithoutAnswer(0, LOGIN_FAILED);
   void setValue(storageKeys.token, tokens.access_token);

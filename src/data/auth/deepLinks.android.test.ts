@@ -39,7 +39,9 @@ test('a code link during a login that does not carry its state leaves the login 
   await app.auth.markLoginPending('st_1');
 
   sendIncomingLink('brisko://app?code=ac_1&state=st_other');
-  await eventually(() => expect(log.mock.calls.some((call) => /not of the login under way/.test(call.join(' ')))).toBe(true));
+  await eventually(() =>
+    expect(log.mock.calls.some((call) => /not of the login under way/.test(call.join(' ')))).toBe(true),
+  );
   expect(browserFakes().dismissals).toBe(0);
 
   sendIncomingLink('brisko://app?code=ac_1&state=st_1');

@@ -4,7 +4,13 @@ import { browserFakes, sendIncomingLink } from '../../../jest/browserFakes';
 import { secureStoreFake } from '../../../jest/secureStoreFake';
 import { signInOnLoginPage } from '../../../sandbox/loginPage';
 import { CODE_VERIFIER, sandbox, storeLogin, tokenRequests } from '../../../testing/data/api/testKit';
-import { eventually, loadLoginApp, openedLoginPage, TEST_CUSTOMERS, type LoginApp } from '../../../testing/data/auth/loginTestKit';
+import {
+  eventually,
+  loadLoginApp,
+  openedLoginPage,
+  TEST_CUSTOMERS,
+  type LoginApp,
+} from '../../../testing/data/auth/loginTestKit';
 
 jest.mock('expo-web-browser', () => jest.requireActual('../../../jest/browserFakes').webBrowserModule());
 jest.mock('expo-linking', () => jest.requireActual('../../../jest/browserFakes').linkingModule());
@@ -26,12 +32,24 @@ afterEach(async () => {
 
 /** Resolves once the link's work, started without waiting, has told of its outcome in the log. */
 const loggedThat = (line: RegExp) =>
-  eventually(() => expect(jest.mocked(console.log).mock.calls.map((call) => call.join(' '))).toContainEqual(expect.stringMatching(line)));
+  eventually(() =>
+    expect(jest.mocked(console.log).mock.calls.map((call) => call.join(' '))).toContainEqual(
+      expect.stringMatching(line),
+    ),
+  );
 
 describe('readLinkParameters', () => {
   test.each<[string, string, [string, string][]]>([
     ['the code', 'brisko://app?code=ac_1', [['code', 'ac_1']]],
-    ['the code up to the first "&"', 'brisko://app?code=ac_1&session_state=x&y=', [['code', 'ac_1'], ['session_state', 'x'], ['y', '']]],
+    [
+      'the code up to the first "&"',
+      'brisko://app?code=ac_1&session_state=x&y=',
+      [
+        ['code', 'ac_1'],
+        ['session_state', 'x'],
+        ['y', ''],
+      ],
+    ],
     ['a bare word joining the name after it', 'brisko://app?login&code=ac_1', [['login&code', 'ac_1']]],
     ['an encoded value as it is', 'brisko://app?code=ac%2F1%20x', [['code', 'ac%2F1%20x']]],
     ['the later of two', 'brisko://app?code=first&code=second', [['code', 'second']]],
@@ -39,7 +57,14 @@ describe('readLinkParameters', () => {
     ['no name with "#" in it', 'brisko://app?a#b=c', []],
     ['nothing without a query', 'brisko://app', []],
     ['an empty value', 'brisko://app?code=', [['code', '']]],
-    ['a name that is an object key of its own', 'brisko://app?__proto__=x&code=ac_1', [['__proto__', 'x'], ['code', 'ac_1']]],
+    [
+      'a name that is an object key of its own',
+      'brisko://app?__proto__=x&code=ac_1',
+      [
+        ['__proto__', 'x'],
+        ['code', 'ac_1'],
+      ],
+    ],
   ])('%s', (_case, link, parameters) => {
     expect([...app.deepLinks.readLinkParameters(link)]).toEqual(parameters);
   });
@@ -166,7 +191,9 @@ describe('the deep-link middleware', () => {
 
       sendIncomingLink(location);
 
-      await eventually(() => expect(app.store.getState().user).toMatchObject({ loggedIn: true, userId: TEST_CUSTOMERS.olleLund }));
+      await eventually(() =>
+        expect(app.store.getState().user).toMatchObject({ loggedIn: true, userId: TEST_CUSTOMERS.olleLund }),
+      );
     });
   });
 
@@ -182,13 +209,17 @@ describe('the deep-link middleware', () => {
       await sandbox.clearRequests();
 
       sendIncomingLink(forged);
-      await eventually(() => expect(log.mock.calls.some((call) => /not of the login under way/.test(call.join(' ')))).toBe(true));
+      await eventually(() =>
+        expect(log.mock.calls.some((call) => /not of the login under way/.test(call.join(' ')))).toBe(true),
+      );
       expect(await sandbox.requests({ service: 'identity' })).toEqual([]);
       expect(JSON.stringify(log.mock.calls)).not.toContain('ac_forged_1');
 
       sendIncomingLink(await signInOnLoginPage(openedLoginPage().url, TEST_CUSTOMERS.olleLund));
 
-      await eventually(() => expect(app.store.getState().user).toMatchObject({ loggedIn: true, userId: TEST_CUSTOMERS.olleLund }));
+      await eventually(() =>
+        expect(app.store.getState().user).toMatchObject({ loggedIn: true, userId: TEST_CUSTOMERS.olleLund }),
+      );
       expect((await tokenRequests()).map((request) => request.status)).toEqual([200]);
       expect(navigate).not.toHaveBeenCalledWith('RestaurantsTab');
     });
@@ -202,7 +233,9 @@ describe('the deep-link middleware', () => {
       sendIncomingLink(earlier);
       sendIncomingLink(await signInOnLoginPage(openedLoginPage().url, TEST_CUSTOMERS.erikAngstrom));
 
-      await eventually(() => expect(app.store.getState().user).toMatchObject({ loggedIn: true, name: 'Erik Ängström' }));
+      await eventually(() =>
+        expect(app.store.getState().user).toMatchObject({ loggedIn: true, name: 'Erik Ängström' }),
+      );
       expect((await tokenRequests()).map((request) => request.status)).toEqual([200]);
     });
   });
@@ -213,7 +246,9 @@ describe('the deep-link middleware', () => {
 
     sendIncomingLink(location);
 
-    await eventually(() => expect(app.store.getState().user).toMatchObject({ loggedIn: true, userId: TEST_CUSTOMERS.olleLund }));
+    await eventually(() =>
+      expect(app.store.getState().user).toMatchObject({ loggedIn: true, userId: TEST_CUSTOMERS.olleLund }),
+    );
     // Closing the login page is Android's; an iOS session closes itself.
     expect(browserFakes().dismissals).toBe(0);
   });

@@ -34,7 +34,15 @@ export function isLoginRedirect(link: string): boolean {
  * the redirect carries the state of the login started here. Gives false when a login still
  * waits for its own redirect: the link was not it.
  */
-export async function getData({ dispatch, code, state }: { dispatch: ActionDispatch; code: string; state?: string }): Promise<boolean> {
+export async function getData({
+  dispatch,
+  code,
+  state,
+}: {
+  dispatch: ActionDispatch;
+  code: string;
+  state?: string;
+}): Promise<boolean> {
   // Anyone can open the redirect address; only the code of a login started here is exchanged.
   const pending = await takePendingLogin(state);
   if (pending === 'none') {

@@ -1,10 +1,24 @@
-export { AUTHORIZE_PATH, curityConstants, INTROSPECT_PATH, redirectUri, REFRESH_FAILED, REGISTER_PATH, TOKEN_PATH } from './loginClient';
+export {
+  AUTHORIZE_PATH,
+  curityConstants,
+  INTROSPECT_PATH,
+  redirectUri,
+  REFRESH_FAILED,
+  REGISTER_PATH,
+  TOKEN_PATH,
+} from './loginClient';
 export { getRefreshedToken, postIdentityForm } from './identityRequests';
 export type { TokenAnswer } from './loginClient';
 export { authorize, loginPageAddress } from './authorize';
 export { getNewToken, LOGIN_FAILED } from './codeExchange';
 export { endLogin, forceLogout, onForcedLogout } from './forcedLogout';
-export { currentLoginGeneration, isCurrentLoginGeneration, RENEWAL_LOCK, startLoginEnd, untilLoginEnded } from './loginGeneration';
+export {
+  currentLoginGeneration,
+  isCurrentLoginGeneration,
+  RENEWAL_LOCK,
+  startLoginEnd,
+  untilLoginEnded,
+} from './loginGeneration';
 export type { ActionDispatch } from './codeExchange';
 export { markLoginPending, PENDING_LOGIN_LIFETIME_MS, takePendingLogin } from './pendingLogin';
 export { base64Url, codeChallengeOf, createPkcePair } from './pkce';

@@ -1,5 +1,13 @@
 import { secureStoreFake } from '../../../jest/secureStoreFake';
-import { CODE_VERIFIER, loadApp, sandbox, storedValue, storeLogin, tokenRequests, type TestApp } from '../../../testing/data/api/testKit';
+import {
+  CODE_VERIFIER,
+  loadApp,
+  sandbox,
+  storedValue,
+  storeLogin,
+  tokenRequests,
+  type TestApp,
+} from '../../../testing/data/api/testKit';
 
 let app: TestApp;
 

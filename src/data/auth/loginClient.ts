@@ -123,7 +123,8 @@ export function getRefreshedTokenVia(
       // Refused because a page that does not share this lock used the refresh token first:
       // what it stored is the login now.
       const [nowToken, nowRefreshToken] = failure.status === 400 ? await storedTokens() : [null, null];
-      if (nowToken && nowRefreshToken && nowRefreshToken !== refreshToken && isCurrentLoginGeneration(generation)) return nowToken;
+      if (nowToken && nowRefreshToken && nowRefreshToken !== refreshToken && isCurrentLoginGeneration(generation))
+        return nowToken;
       throw failure;
     }
     // Storing half a pair would leave a token that no later renewal can replace.

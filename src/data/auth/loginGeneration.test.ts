@@ -2,8 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { browserFakes } from '../../../jest/browserFakes';
 import { secureStoreFake } from '../../../jest/secureStoreFake';
-import { backendRequests, requestsArrived, sandbox, storedValue, tokenRequests } from '../../../testing/data/api/testKit';
-import { completeLogin, eventually, loadLoginApp, logInThroughPage, TEST_CUSTOMERS, type LoginApp } from '../../../testing/data/auth/loginTestKit';
+import {
+  backendRequests,
+  requestsArrived,
+  sandbox,
+  storedValue,
+  tokenRequests,
+} from '../../../testing/data/api/testKit';
+import {
+  completeLogin,
+  eventually,
+  loadLoginApp,
+  logInThroughPage,
+  TEST_CUSTOMERS,
+  type LoginApp,
+} from '../../../testing/data/auth/loginTestKit';
 
 jest.mock('expo-web-browser', () => jest.requireActual('../../../jest/browserFakes').webBrowserModule());
 jest.mock('expo-linking', () => jest.requireActual('../../../jest/browserFakes').linkingModule());
@@ -34,7 +47,11 @@ const storedLoginValues = () => LOGIN_VALUES.filter((key) => storedValue(key) !=
 const appHelper = () => app.api.briskoFetch(app.api.endpoints.appHelper('1.4.0'));
 const logged = (pattern: RegExp) => log.mock.calls.some((call) => pattern.test(call.join(' ')));
 /** A request's outcome, its failure included, so that it may fail before anyone waits for it. */
-const outcomeOf = (request: Promise<unknown>) => request.then((answer) => ({ answer }), (failure: unknown) => ({ failure }));
+const outcomeOf = (request: Promise<unknown>) =>
+  request.then(
+    (answer) => ({ answer }),
+    (failure: unknown) => ({ failure }),
+  );
 
 /** After the logout: nothing of the login in storage or state, and a new request goes without a token. */
 async function expectLoggedOutForGood() {
@@ -51,7 +68,13 @@ describe('a logout while login work is under way', () => {
     await logInThroughPage(app, TEST_CUSTOMERS.asaOst);
     // The backend refuses the access token, so the next request renews; the renewal is held.
     secureStoreFake().values.set('token', 'at_refused');
-    const held = await sandbox.fault({ service: 'identity', path: '/oauth/v2/token', kind: 'delay', hold: true, times: 1 });
+    const held = await sandbox.fault({
+      service: 'identity',
+      path: '/oauth/v2/token',
+      kind: 'delay',
+      hold: true,
+      times: 1,
+    });
     await sandbox.clearRequests();
 
     const request = outcomeOf(appHelper());
@@ -73,7 +96,13 @@ describe('a logout while login work is under way', () => {
 
   test('during the introspection: its late answer fills in nothing', async () => {
     app.store.dispatch.user.setName('Kim Berg');
-    const held = await sandbox.fault({ service: 'identity', path: '/oauth/v2/introspect', kind: 'delay', hold: true, times: 1 });
+    const held = await sandbox.fault({
+      service: 'identity',
+      path: '/oauth/v2/introspect',
+      kind: 'delay',
+      hold: true,
+      times: 1,
+    });
     await app.store.dispatch.user.loginAsync();
     await completeLogin(TEST_CUSTOMERS.asaOst);
     await requestsArrived({ service: 'identity', path: '/oauth/v2/introspect' });
@@ -93,14 +122,22 @@ describe('a logout while login work is under way', () => {
   test('during the code exchange: its tokens are not kept and nobody is asked about', async () => {
     await app.store.dispatch.user.loginAsync();
     await sandbox.clearRequests();
-    const held = await sandbox.fault({ service: 'identity', path: '/oauth/v2/token', kind: 'delay', hold: true, times: 1 });
+    const held = await sandbox.fault({
+      service: 'identity',
+      path: '/oauth/v2/token',
+      kind: 'delay',
+      hold: true,
+      times: 1,
+    });
     await completeLogin(TEST_CUSTOMERS.asaOst);
     await requestsArrived({ service: 'identity', path: '/oauth/v2/token' });
 
     await app.store.dispatch.user.logoutAsync();
     await sandbox.release(held.id);
 
-    await eventually(() => expect(logged(/login could not be completed/) || storedValue('token') !== undefined).toBe(true));
+    await eventually(() =>
+      expect(logged(/login could not be completed/) || storedValue('token') !== undefined).toBe(true),
+    );
     expect((await tokenRequests()).map((sent) => sent.status)).toEqual([200]);
     expect(await sandbox.requests({ path: '/oauth/v2/introspect' })).toEqual([]);
     await expectLoggedOutForGood();
@@ -121,7 +158,14 @@ describe('a logout while login work is under way', () => {
 
   test('a request sent before the logout and refused after it is not renewed', async () => {
     await logInThroughPage(app, TEST_CUSTOMERS.asaOst);
-    const held = await sandbox.fault({ service: 'backend-production', path: '/apphelper', kind: 'status', status: 401, hold: true, times: 1 });
+    const held = await sandbox.fault({
+      service: 'backend-production',
+      path: '/apphelper',
+      kind: 'status',
+      status: 401,
+      hold: true,
+      times: 1,
+    });
     await sandbox.clearRequests();
 
     const request = outcomeOf(appHelper());

@@ -22,7 +22,8 @@ export function startLoginEnd(clear: () => Promise<unknown>): Promise<void> {
   generation += 1;
   const cleared = clear().then(
     () => undefined,
-    (error: unknown) => console.warn('Clearing the login failed', error instanceof Error ? error.message : String(error)),
+    (error: unknown) =>
+      console.warn('Clearing the login failed', error instanceof Error ? error.message : String(error)),
   );
   ending = Promise.all([ending, cleared]).then(() => undefined);
   return cleared;

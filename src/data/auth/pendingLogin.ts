@@ -18,7 +18,10 @@ export async function markLoginPending(state: string): Promise<void> {
  * is, so the real redirect still completes it.
  */
 export async function takePendingLogin(state: string | undefined): Promise<'taken' | 'none' | 'foreign'> {
-  const [startedText, expectedState] = await Promise.all([getValue(storageKeys.pendingLogin), getValue(storageKeys.loginState)]);
+  const [startedText, expectedState] = await Promise.all([
+    getValue(storageKeys.pendingLogin),
+    getValue(storageKeys.loginState),
+  ]);
   const started = Number(startedText);
   // A clock set back while the login page was open (time zone, network time) still counts.
   const age = Math.abs(clock.now() - started);

@@ -43,7 +43,8 @@ export async function getUserData({
   const [mismatch, introspection] = validate(answer, TokenIntrospection);
   // An inactive token's answer has no subject: the fields keep what they hold.
   if (mismatch) throw badDataFailure(200);
-  if (!isCurrentLoginGeneration(loginGeneration)) throw failureWithoutAnswer(0, 'The login ended before the introspection answered');
+  if (!isCurrentLoginGeneration(loginGeneration))
+    throw failureWithoutAnswer(0, 'The login ended before the introspection answered');
 
   const { sub, userId, householdId, subjectAttributes } = introspection;
   const emails = subjectAttributes?.emails ?? [];

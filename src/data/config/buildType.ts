@@ -6,4 +6,5 @@ import { settings } from './settings';
 // "dev".
 // The web export writes an unset (null) setting into its app config as an empty record.
 const configured: unknown = settings.buildType;
-export const buildType: string = typeof configured === 'string' && configured !== '' ? configured : __DEV__ ? 'dev' : 'release';
+export const buildType: string =
+  typeof configured === 'string' && configured !== '' ? configured : __DEV__ ? 'dev' : 'release';

@@ -10,13 +10,11 @@ export const slides: readonly IntroSlide[] = [
   },
   {
     title: 'Välj bland 2000 artiklar',
-    description:
-      'Toalettpapper, bananer, chips, godis eller varför inte en hel lyxfrulle? Vi har varorna du saknar.',
+    description: 'Toalettpapper, bananer, chips, godis eller varför inte en hel lyxfrulle? Vi har varorna du saknar.',
   },
   {
     title: 'Hållbart & lokalt',
-    description:
-      'Vi väljer automatiskt den ULV-butik som är närmast dig. Korta hållbara leveranser spar på miljön!',
+    description: 'Vi väljer automatiskt den ULV-butik som är närmast dig. Korta hållbara leveranser spar på miljön!',
   },
   {
     title: 'Samla trogispoäng',

@@ -20,14 +20,32 @@ describe('the price rule', () => {
     ['an empty cart, no code, no delivery', [], undefined, undefined, 0],
     ['lines of 9.5 and 2 with a delivery of 3', lines(9.5, 2), undefined, 3, 14.5],
     ['10 % off 100 with a delivery of 39', lines(100), { campaignType: 20, discount: 10 }, 39, 129],
-    ['a percentage above 100 stops at 0, delivery still added', lines(100), { campaignType: 20, discount: 150 }, 39, 39],
+    [
+      'a percentage above 100 stops at 0, delivery still added',
+      lines(100),
+      { campaignType: 20, discount: 150 },
+      39,
+      39,
+    ],
     ['a reduction of 50 on 30 gives 0 goods, then the delivery', lines(30), { campaignType: 10, discount: 50 }, 39, 39],
     ['a reduction below the goods', lines(80, 20), { campaignType: 10, discount: 50 }, undefined, 50],
-    ['free shipping leaves out the delivery, the lines count in full', lines(80, 20), { campaignType: 30, discount: 0 }, 39, 100],
+    [
+      'free shipping leaves out the delivery, the lines count in full',
+      lines(80, 20),
+      { campaignType: 30, discount: 0 },
+      39,
+      100,
+    ],
     ['a code of type None changes nothing', lines(80), { campaignType: 0, discount: 50 }, 39, 119],
     ['a code of an unknown type changes nothing', lines(80), { campaignType: 40, discount: 50 }, 0, 80],
     ['a free line first, then a line of 10', lines(0, 10), undefined, undefined, 10],
-    ['amounts multiply, a missing amount counts 1, a missing price 0', [{ price: 12.5, amount: 2 }, { price: 3 }, { amount: 4 }], undefined, undefined, 28],
+    [
+      'amounts multiply, a missing amount counts 1, a missing price 0',
+      [{ price: 12.5, amount: 2 }, { price: 3 }, { amount: 4 }],
+      undefined,
+      undefined,
+      28,
+    ],
     ['a negative delivery price adds nothing', lines(10), undefined, -5, 10],
     ['a total below 0 is 0', lines(-30, 10), undefined, undefined, 0],
     ['fractions stay unrounded', lines(0.1, 0.2), undefined, undefined, 0.1 + 0.2],
@@ -39,7 +57,10 @@ describe('the price rule', () => {
 describe('sums of the state', () => {
   const deliveryState = {
     stores: { stores: [{ store: { id: 's' } }] },
-    selected: { store: 's', deliveryDetails: { id: 'home', name: 'Hemleverans', deliveryProviderType: 600, price: 10 } },
+    selected: {
+      store: 's',
+      deliveryDetails: { id: 'home', name: 'Hemleverans', deliveryProviderType: 600, price: 10 },
+    },
     delivery: { options: { s: [{ id: 'home', name: 'Hemleverans', deliveryProviderType: 600, price: 39 }] } },
   };
 
@@ -55,12 +76,27 @@ describe('sums of the state', () => {
 
   test("a meal's line counts with its options, as charged: 89 with 5 and 10, 10 % off, gives 93.60 and the delivery", () => {
     const meal = { price: 89, amount: 1, customizationMenuItems: [{ price: 5 }, { price: 10 }] };
-    const state = stateWith({ ...deliveryState, cart: { items: [meal] }, coupon: { coupon: { campaignType: 20, discount: 10 } } });
+    const state = stateWith({
+      ...deliveryState,
+      cart: { items: [meal] },
+      coupon: { coupon: { campaignType: 20, discount: 10 } },
+    });
     expect(getCartSum(state)).toBeCloseTo(93.6 + 39, 10);
   });
 
   test('ticked recipe products: 12.50 twice and 3.00 once give 28', () => {
-    expect(getRecipeSum(stateWith({ recipes: { checked: [{ price: 12.5, amount: 2 }, { price: 3, amount: 1 }] } }))).toBe(28);
+    expect(
+      getRecipeSum(
+        stateWith({
+          recipes: {
+            checked: [
+              { price: 12.5, amount: 2 },
+              { price: 3, amount: 1 },
+            ],
+          },
+        }),
+      ),
+    ).toBe(28);
     expect(getRecipeSum(stateWith({}))).toBe(0);
   });
 

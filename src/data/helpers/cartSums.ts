@@ -30,13 +30,18 @@ export interface SumReads {
 
 const readsOf = (state: RootState): SumReads => state;
 
-const numberOr = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+const numberOr = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
 /**
  * The price rule: the entries' price times amount, less a percentage or a reduction (never
  * below 0), plus the delivery price unless the code gives free shipping; never below 0.
  */
-export function calculateCartSum(entries: readonly PricedEntry[], coupon?: SumCoupon | null, deliveryPrice?: number | null): number {
+export function calculateCartSum(
+  entries: readonly PricedEntry[],
+  coupon?: SumCoupon | null,
+  deliveryPrice?: number | null,
+): number {
   let subtotal = entries.reduce((sum, entry) => sum + numberOr(entry.price, 0) * numberOr(entry.amount, 1), 0);
   const discount = numberOr(coupon?.discount, 0);
   if (coupon?.campaignType === couponTypes.Percentage) subtotal = Math.max(0, subtotal - (subtotal * discount) / 100);
@@ -51,11 +56,20 @@ export function calculateCartSum(entries: readonly PricedEntry[], coupon?: SumCo
 const NO_ENTRIES: readonly PricedEntry[] = [];
 const NO_PRODUCT: object = {};
 
-export const getCheckedRecipes = createAppSelector([(state: RootState) => readsOf(state).recipes?.checked], (checked) => checked ?? NO_ENTRIES);
+export const getCheckedRecipes = createAppSelector(
+  [(state: RootState) => readsOf(state).recipes?.checked],
+  (checked) => checked ?? NO_ENTRIES,
+);
 
-export const getCheckedAddons = createAppSelector([(state: RootState) => readsOf(state).menu?.addons], (addons) => addons ?? NO_ENTRIES);
+export const getCheckedAddons = createAppSelector(
+  [(state: RootState) => readsOf(state).menu?.addons],
+  (addons) => addons ?? NO_ENTRIES,
+);
 
-export const getSelectedProduct = createAppSelector([(state: RootState) => readsOf(state).selected?.product], (product) => product ?? NO_PRODUCT);
+export const getSelectedProduct = createAppSelector(
+  [(state: RootState) => readsOf(state).selected?.product],
+  (product) => product ?? NO_PRODUCT,
+);
 
 /** The selected product's price; 0 without a product or a price. */
 export const getSelectedProductPrice = createAppSelector([getSelectedProduct], (product) =>

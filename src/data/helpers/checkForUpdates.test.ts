@@ -22,7 +22,9 @@ beforeAll(() => {
 
 beforeEach(async () => {
   await control.reset();
-  console$ = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
+  console$ = (['log', 'warn', 'error'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation(() => {}),
+  );
 });
 
 afterEach(() => {

@@ -6,9 +6,27 @@ describe('toggleChecked', () => {
   const size = { data: [option('normal', 3), option('familj', 3), option('stor', 3)] };
 
   test.each([
-    ['a free-choice option is added and the others of its group stay', [option('ost')], option('oliver'), size, ['ost', 'oliver']],
-    ['a one-of option replaces the group choice, wherever it stood', [option('normal', 3), option('ost')], option('familj', 3), size, ['ost', 'familj']],
-    ['a one-of option without a section replaces nothing', [option('normal', 3)], option('familj', 3), null, ['normal', 'familj']],
+    [
+      'a free-choice option is added and the others of its group stay',
+      [option('ost')],
+      option('oliver'),
+      size,
+      ['ost', 'oliver'],
+    ],
+    [
+      'a one-of option replaces the group choice, wherever it stood',
+      [option('normal', 3), option('ost')],
+      option('familj', 3),
+      size,
+      ['ost', 'familj'],
+    ],
+    [
+      'a one-of option without a section replaces nothing',
+      [option('normal', 3)],
+      option('familj', 3),
+      null,
+      ['normal', 'familj'],
+    ],
     ['a ticked option is unticked', [option('ost'), option('oliver')], option('ost'), size, ['oliver']],
     ['a ticked one-of option is unticked too', [option('normal', 3)], option('normal', 3), size, []],
   ])('%s', (_case, checked, item, section, expected) => {

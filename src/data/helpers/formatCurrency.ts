@@ -7,7 +7,11 @@ let twoDecimals: Intl.NumberFormat | undefined;
 let short: Intl.NumberFormat | undefined;
 
 const twoDecimalsFormat = () =>
-  (twoDecimals ??= new Intl.NumberFormat('sv-SE', { ...currencyStyle, minimumFractionDigits: 2, maximumFractionDigits: 2 }));
+  (twoDecimals ??= new Intl.NumberFormat('sv-SE', {
+    ...currencyStyle,
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  }));
 const shortFormat = () =>
   (short ??= new Intl.NumberFormat('sv-SE', { ...currencyStyle, minimumFractionDigits: 0, maximumFractionDigits: 2 }));
 

@@ -7,7 +7,13 @@ interface Line {
   options: { name: string; price: number }[];
 }
 
-const line = (id: string, changes: Partial<Line> = {}): Line => ({ id, name: `Vara ${id}`, price: 10, options: [], ...changes });
+const line = (id: string, changes: Partial<Line> = {}): Line => ({
+  id,
+  name: `Vara ${id}`,
+  price: 10,
+  options: [],
+  ...changes,
+});
 // Each call decodes afresh, as every answer of the backend does.
 const answer = (...lines: Line[]) => lines.map((entry) => structuredClone(entry));
 const keyOf = (entry: Line) => entry.id;
@@ -21,8 +27,16 @@ describe('keepUnchanged', () => {
   test.each([
     { case: 'an unchanged line is kept', next: answer(a, b, c, line('d')), kept: ['a', 'b', 'c'] },
     { case: 'a changed field makes a new line', next: answer(a, { ...b, price: 12 }, c), kept: ['a', 'c'] },
-    { case: 'a changed option makes a new line', next: answer(a, { ...b, options: [{ name: 'Extra ost', price: 6 }] }, c), kept: ['a', 'c'] },
-    { case: 'a field more makes a new line', next: answer({ ...a, name: 'Vara a', extra: 1 } as Line, b, c), kept: ['b', 'c'] },
+    {
+      case: 'a changed option makes a new line',
+      next: answer(a, { ...b, options: [{ name: 'Extra ost', price: 6 }] }, c),
+      kept: ['a', 'c'],
+    },
+    {
+      case: 'a field more makes a new line',
+      next: answer({ ...a, name: 'Vara a', extra: 1 } as Line, b, c),
+      kept: ['b', 'c'],
+    },
     { case: 'a removed line leaves the others kept', next: answer(a, c), kept: ['a', 'c'] },
     { case: 'a new order keeps every line, in the new order', next: answer(c, a, b), kept: ['c', 'a', 'b'] },
     { case: 'a line with the id of another is new', next: answer(line('a', { name: 'Annan' }), b), kept: ['b'] },
@@ -61,8 +75,18 @@ describe('deepEqual', () => {
     { case: 'an empty list and an empty object', first: [], second: {}, equal: false },
     { case: 'nested lists and objects alike', first: [1, [2, { a: 3 }]], second: [1, [2, { a: 3 }]], equal: true },
     { case: 'a list one longer', first: [1, 2], second: [1, 2, 3], equal: false },
-    { case: 'the same fields in another order', first: { a: 1, b: { c: [1] } }, second: { b: { c: [1] }, a: 1 }, equal: true },
-    { case: 'as many fields, of other names', first: { a: 1, b: undefined }, second: { a: 1, c: undefined }, equal: false },
+    {
+      case: 'the same fields in another order',
+      first: { a: 1, b: { c: [1] } },
+      second: { b: { c: [1] }, a: 1 },
+      equal: true,
+    },
+    {
+      case: 'as many fields, of other names',
+      first: { a: 1, b: undefined },
+      second: { a: 1, c: undefined },
+      equal: false,
+    },
     { case: 'a field more', first: { a: 1 }, second: { a: 1, b: 2 }, equal: false },
   ])('$case: $equal', ({ first, second, equal }) => {
     expect(deepEqual(first, second)).toBe(equal);

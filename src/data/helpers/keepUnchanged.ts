@@ -10,7 +10,9 @@ export function deepEqual(first: unknown, second: unknown): boolean {
   const secondRecord = second as Record<string, unknown>;
   const keys = Object.keys(firstRecord);
   if (keys.length !== Object.keys(secondRecord).length) return false;
-  return keys.every((key) => Object.prototype.hasOwnProperty.call(secondRecord, key) && deepEqual(firstRecord[key], secondRecord[key]));
+  return keys.every(
+    (key) => Object.prototype.hasOwnProperty.call(secondRecord, key) && deepEqual(firstRecord[key], secondRecord[key]),
+  );
 }
 
 /**

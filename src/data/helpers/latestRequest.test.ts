@@ -18,7 +18,11 @@ function controlledSend() {
         pending.push({ resolve, reject });
       }),
   );
-  return { send, answer: (index: number, value: string) => pending[index].resolve(value), fail: (index: number) => pending[index].reject(new Error('Tekniskt fel')) };
+  return {
+    send,
+    answer: (index: number, value: string) => pending[index].resolve(value),
+    fail: (index: number) => pending[index].reject(new Error('Tekniskt fel')),
+  };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -164,7 +168,11 @@ describe('ids in either form', () => {
     const fromAnswer = loads.load([31], send);
     const fromState = loads.load(['31'], send);
     expect(send).toHaveBeenCalledTimes(1);
-    expect([loads.isLatestChoice([31]), loads.isLatestChoice(['31']), loads.isLatestChoice([32])]).toEqual([true, true, false]);
+    expect([loads.isLatestChoice([31]), loads.isLatestChoice(['31']), loads.isLatestChoice([32])]).toEqual([
+      true,
+      true,
+      false,
+    ]);
     answer(0, 'Bella Napoli');
     await expect(fromState.answer).resolves.toBe('Bella Napoli');
     expect([fromAnswer.isWanted(), fromState.isWanted()]).toEqual([true, true]);

@@ -43,7 +43,8 @@ export function sharedLoads(freshForMs = FRESH_FOR_MS) {
       for (const [held, entry] of entries) if (stale(entry, now)) entries.delete(held);
       const held = entries.get(key);
       const isNewestSentOf = (entry: Entry) => () => (entries.get(key) ?? entry) === entry;
-      if (held && !again && !held.failed) return { answer: held.answer as Promise<T>, sent: false, isNewestSent: isNewestSentOf(held) };
+      if (held && !again && !held.failed)
+        return { answer: held.answer as Promise<T>, sent: false, isNewestSent: isNewestSentOf(held) };
 
       const answer = send();
       const entry: Entry = { answer, failed: false };
@@ -82,7 +83,8 @@ export interface ChosenLoad {
  * newer one on screen. Each store's models get their own, when their effects are built.
  */
 // Ids come as texts or numbers: 31 from an answer and "31" from stored state ask for the same load.
-const keyOf = (choice: Choice) => JSON.stringify(choice, (_key, value: unknown) => (typeof value === 'number' ? String(value) : value));
+const keyOf = (choice: Choice) =>
+  JSON.stringify(choice, (_key, value: unknown) => (typeof value === 'number' ? String(value) : value));
 
 export function latestRequest({ freshForMs = FRESH_FOR_MS }: { freshForMs?: number } = {}) {
   let latest: string | undefined;

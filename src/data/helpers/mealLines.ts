@@ -9,7 +9,8 @@ interface LineOptions {
   customizationMenuItems?: readonly ServerCartOption[] | null;
 }
 
-const optionsOf = (line: LineOptions): readonly ServerCartOption[] => (Array.isArray(line.customizationMenuItems) ? line.customizationMenuItems : []);
+const optionsOf = (line: LineOptions): readonly ServerCartOption[] =>
+  Array.isArray(line.customizationMenuItems) ? line.customizationMenuItems : [];
 
 /** The ids of a line's chosen options, as an add takes them again; options without an id are left out. */
 export function optionIdsOf(line: LineOptions): Id[] {
@@ -24,7 +25,10 @@ export function mealKeyOf(line: { itemId: Id } & LineOptions): string {
 
 /** One unit as it is charged: the dish with its options, in kronor. */
 export function priceWithOptions(line: { price: number } & LineOptions): number {
-  const sum = optionsOf(line).reduce((total, option) => total + (Number.isFinite(option.price) ? option.price : 0), line.price);
+  const sum = optionsOf(line).reduce(
+    (total, option) => total + (Number.isFinite(option.price) ? option.price : 0),
+    line.price,
+  );
   // Kronor made of öre: whole öre again, without the float's dust.
   return Math.round(sum * 100) / 100;
 }

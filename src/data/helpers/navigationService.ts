@@ -56,7 +56,10 @@ function resetStack(): void {
 type AnyNavigationState = NavigationState | PartialState<NavigationState>;
 
 /** Where a route is open: its own key and the key of the navigator that holds it. */
-function findRoute(state: AnyNavigationState | undefined, name: string): { key: string; navigatorKey: string } | undefined {
+function findRoute(
+  state: AnyNavigationState | undefined,
+  name: string,
+): { key: string; navigatorKey: string } | undefined {
   for (const route of state?.routes ?? []) {
     if (route.name === name && route.key !== undefined && state?.key !== undefined) {
       return { key: route.key, navigatorKey: state.key };
@@ -67,7 +70,8 @@ function findRoute(state: AnyNavigationState | undefined, name: string): { key: 
   return undefined;
 }
 
-const openRoute = (name: string) => (navigationRef.isReady() ? findRoute(navigationRef.getRootState(), name) : undefined);
+const openRoute = (name: string) =>
+  navigationRef.isReady() ? findRoute(navigationRef.getRootState(), name) : undefined;
 
 /** Whether a screen of this route is open anywhere in the app, on top or not. */
 function isRouteOpen(name: string): boolean {

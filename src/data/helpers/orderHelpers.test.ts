@@ -39,7 +39,10 @@ describe('generateBody', () => {
   test('the personal number goes only while the customer is logged in', async () => {
     const store = newStore();
     await storePnr('190101011234');
-    store.dispatch.coupon.setCoupon({ result: { valid: true, campaignType: 10, discount: 50 }, couponCode: 'RABATT50' });
+    store.dispatch.coupon.setCoupon({
+      result: { valid: true, campaignType: 10, discount: 50 },
+      couponCode: 'RABATT50',
+    });
     expect(await generateBody(store.getState(), 'Card')).toMatchObject({ Ssn: null, discountCode: 'RABATT50' });
     store.dispatch.user.setLoggedIn(true);
     expect(await generateBody(store.getState(), 'Card')).toMatchObject({ Ssn: '190101011234' });

@@ -12,7 +12,9 @@ export interface PurchaseRequest {
 }
 
 /** True for an order picked up in the store; false otherwise, also for none. */
-export function isPickupOrder(order: { deliveryInformation?: { deliveryType?: number | null } | null } | null | undefined): boolean {
+export function isPickupOrder(
+  order: { deliveryInformation?: { deliveryType?: number | null } | null } | null | undefined,
+): boolean {
   return order?.deliveryInformation?.deliveryType === deliveryType.PickUpInStore;
 }
 

@@ -86,7 +86,11 @@ describe('a poll that goes on after failures', () => {
     });
     await jest.advanceTimersByTimeAsync(60_000);
     await expect(result).resolves.toBe('done');
-    expect(pauses).toEqual([[1, failure], [2, failure], [1, failure]]);
+    expect(pauses).toEqual([
+      [1, failure],
+      [2, failure],
+      [1, failure],
+    ]);
     // 5 s after the first failure, 10 s after the second, the interval after an answer, 5 s again.
     expect(calledAt.map((at) => at - started)).toEqual([0, 5000, 15_000, 16_000, 21_000]);
   });

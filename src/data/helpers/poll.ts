@@ -21,7 +21,11 @@ export interface PollOptions {
  * fails with the step's failure (unless `pauseAfterFailure` says to go on). Once cancelled no
  * call starts and a result still under way is dropped.
  */
-export function poll<T>(step: () => T | Promise<T>, intervalMs?: number, { pauseAfterFailure }: PollOptions = {}): Poll<T> {
+export function poll<T>(
+  step: () => T | Promise<T>,
+  intervalMs?: number,
+  { pauseAfterFailure }: PollOptions = {},
+): Poll<T> {
   const wait = intervalMs && intervalMs > 0 ? intervalMs : DEFAULT_POLL_INTERVAL_MS;
   let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;

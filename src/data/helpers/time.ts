@@ -76,7 +76,9 @@ function openNow(entries: unknown, dayField: string, startField: string, endFiel
 }
 
 /** The first entry of the opening hours for today's weekday on the phone; none for a missing list. */
-export function openHoursEntryOfToday(openHours: readonly OpenHoursEntry[] | null | undefined): OpenHoursEntry | undefined {
+export function openHoursEntryOfToday(
+  openHours: readonly OpenHoursEntry[] | null | undefined,
+): OpenHoursEntry | undefined {
   if (!Array.isArray(openHours)) return undefined;
   return firstEntryFor(openHours, 'day', phoneWeekday(clock.now())) as OpenHoursEntry | undefined;
 }
@@ -93,7 +95,9 @@ export function todaysOpenHours(openHours: readonly OpenHoursEntry[] | null | un
 }
 
 /** Whether a restaurant or a delivery method is available now by its `availabilityHours`. */
-export function isOpen(record: { availabilityHours?: readonly AvailabilityHoursEntry[] | null } | null | undefined): boolean {
+export function isOpen(
+  record: { availabilityHours?: readonly AvailabilityHoursEntry[] | null } | null | undefined,
+): boolean {
   return isRecord(record) && openNow(record.availabilityHours, 'dayNumber', 'startTime', 'endTime');
 }
 
@@ -109,7 +113,9 @@ export function isEnabled(
  * The next opening: "idag kl HH:mm" while today's opening is still ahead (or is now), else
  * "imorgon kl HH:mm" from tomorrow's entry; none when neither day says.
  */
-export function formatTodayTomorrowOpenHoursText(openHours: readonly OpenHoursEntry[] | null | undefined): string | null {
+export function formatTodayTomorrowOpenHoursText(
+  openHours: readonly OpenHoursEntry[] | null | undefined,
+): string | null {
   if (!Array.isArray(openHours)) return null;
   const now = clock.now();
   const today = firstEntryFor(openHours, 'day', phoneWeekday(now));
@@ -155,6 +161,8 @@ export function timeFromString(stamp: unknown): string | null {
   if (!Number.isFinite(instant)) return null;
   const timeZone = clock.timeZone();
   const wall = timeZone === undefined ? null : wallTimeIn(timeZone, instant);
-  const [hour, minute] = wall ? [wall.hour, wall.minute] : [new Date(instant).getHours(), new Date(instant).getMinutes()];
+  const [hour, minute] = wall
+    ? [wall.hour, wall.minute]
+    : [new Date(instant).getHours(), new Date(instant).getMinutes()];
   return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
 }

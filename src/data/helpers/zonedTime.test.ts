@@ -5,7 +5,12 @@ import { clearZoneFormatters, instantOfWallTime, STOCKHOLM_TIME_ZONE, wallTimeIn
 // Node's full Intl gives, so each is checked against it here.
 
 const HOUR_MS = 3_600_000;
-const CHANGES_OF_OFFSET = ['2024-03-31T01:00:00Z', '2024-10-27T01:00:00Z', '2025-03-30T01:00:00Z', '2025-10-26T01:00:00Z'];
+const CHANGES_OF_OFFSET = [
+  '2024-03-31T01:00:00Z',
+  '2024-10-27T01:00:00Z',
+  '2025-03-30T01:00:00Z',
+  '2025-10-26T01:00:00Z',
+];
 /** Every hour of 2024 and 2025, and each change of offset and the millisecond before it. */
 const HOURS = [
   ...Array.from({ length: 2 * 366 * 24 }, (_, index) => Date.UTC(2024, 0, 1) + index * HOUR_MS + 17_000),
@@ -30,8 +35,16 @@ test.each([
   ['winter', '2024-01-15T09:05:07Z', { year: 2024, month: 1, day: 15, hour: 10, minute: 5, second: 7 }],
   ['summer', '2024-07-15T09:05:07Z', { year: 2024, month: 7, day: 15, hour: 11, minute: 5, second: 7 }],
   ['midnight, written as 00', '2024-01-15T23:00:00Z', { year: 2024, month: 1, day: 16, hour: 0, minute: 0, second: 0 }],
-  ['the last hour of summer time', '2024-10-27T00:30:00Z', { year: 2024, month: 10, day: 27, hour: 2, minute: 30, second: 0 }],
-  ['the first hour of winter time', '2024-10-27T01:30:00Z', { year: 2024, month: 10, day: 27, hour: 2, minute: 30, second: 0 }],
+  [
+    'the last hour of summer time',
+    '2024-10-27T00:30:00Z',
+    { year: 2024, month: 10, day: 27, hour: 2, minute: 30, second: 0 },
+  ],
+  [
+    'the first hour of winter time',
+    '2024-10-27T01:30:00Z',
+    { year: 2024, month: 10, day: 27, hour: 2, minute: 30, second: 0 },
+  ],
 ])('Stockholm reads %s', (_, iso, expected) => {
   expect(wallTimeIn(STOCKHOLM_TIME_ZONE, Date.parse(iso))).toEqual(expected);
 });
@@ -97,18 +110,33 @@ describe('back from the wall clock', () => {
       return instantOfWallTime(STOCKHOLM_TIME_ZONE, wall, instant % 1000) !== instant;
     }).map((instant) => new Date(instant).toISOString());
     // 02:00-03:00 on the last Sunday of October comes twice; one of the two is the answer.
-    expect(misses).toEqual(['2024-10-27T00:00:17.000Z', '2025-10-26T00:00:17.000Z', '2024-10-27T00:59:59.999Z', '2025-10-26T00:59:59.999Z']);
+    expect(misses).toEqual([
+      '2024-10-27T00:00:17.000Z',
+      '2025-10-26T00:00:17.000Z',
+      '2024-10-27T00:59:59.999Z',
+      '2025-10-26T00:59:59.999Z',
+    ]);
   });
 
   test.each([
-    ['hour 24 is the next midnight', { year: 2024, month: 1, day: 15, hour: 24, minute: 0, second: 0 }, '2024-01-15T23:00:00Z'],
-    ['a time skipped in March lands an hour on', { year: 2024, month: 3, day: 31, hour: 2, minute: 30, second: 0 }, '2024-03-31T01:30:00Z'],
+    [
+      'hour 24 is the next midnight',
+      { year: 2024, month: 1, day: 15, hour: 24, minute: 0, second: 0 },
+      '2024-01-15T23:00:00Z',
+    ],
+    [
+      'a time skipped in March lands an hour on',
+      { year: 2024, month: 3, day: 31, hour: 2, minute: 30, second: 0 },
+      '2024-03-31T01:30:00Z',
+    ],
     ['summer', { year: 2024, month: 7, day: 15, hour: 8, minute: 0, second: 0 }, '2024-07-15T06:00:00Z'],
   ])('%s', (_, wall, expected) => {
     expect(instantOfWallTime(STOCKHOLM_TIME_ZONE, wall)).toBe(Date.parse(expected));
   });
 
   test('a field that is not a number gives no instant', () => {
-    expect(instantOfWallTime(STOCKHOLM_TIME_ZONE, { year: 2024, month: 1, day: 15, hour: NaN, minute: 0, second: 0 })).toBeNaN();
+    expect(
+      instantOfWallTime(STOCKHOLM_TIME_ZONE, { year: 2024, month: 1, day: 15, hour: NaN, minute: 0, second: 0 }),
+    ).toBeNaN();
   });
 });

@@ -57,7 +57,12 @@ function plausible(wall: WallTime): WallTime | null {
   const hour = wall.hour === 24 ? 0 : wall.hour;
   const fits = (value: number, lowest: number, highest: number) =>
     Number.isInteger(value) && value >= lowest && value <= highest;
-  return fits(year, 1, 9999) && fits(month, 1, 12) && fits(day, 1, 31) && fits(hour, 0, 23) && fits(minute, 0, 59) && fits(second, 0, 59)
+  return fits(year, 1, 9999) &&
+    fits(month, 1, 12) &&
+    fits(day, 1, 31) &&
+    fits(hour, 0, 23) &&
+    fits(minute, 0, 59) &&
+    fits(second, 0, 59)
     ? { year, month, day, hour, minute, second }
     : null;
 }

@@ -3,8 +3,21 @@
 // null; and against answers with records that do not fit.
 import type { LoggedRequest } from '../../../sandbox/controlClient';
 import { TECHNICAL_PROBLEM_TEXT } from '../api/errorTexts';
-import { articleIdOf, selectArticleAmount, selectCurrentRestaurant, selectFirstLineIdOf, selectSelectedOrder } from '../selectors';
-import { backendRequests, choose, HOTORGET, newStore, sandbox, type TestStore } from '../../../testing/data/models/modelTestKit';
+import {
+  articleIdOf,
+  selectArticleAmount,
+  selectCurrentRestaurant,
+  selectFirstLineIdOf,
+  selectSelectedOrder,
+} from '../selectors';
+import {
+  backendRequests,
+  choose,
+  HOTORGET,
+  newStore,
+  sandbox,
+  type TestStore,
+} from '../../../testing/data/models/modelTestKit';
 
 let store: TestStore;
 let logged: string[];
@@ -50,7 +63,10 @@ describe('with every id a number', () => {
 
     await store.dispatch.menu.getMenusAsync();
     expect((await lastRequestTo('/restaurants/:restaurantId/menus')).path).toBe(`/restaurants/${first.id}/menus`);
-    expect(state().menu).toMatchObject({ state: 'IDLE', menus: expect.arrayContaining([expect.objectContaining({ id: expect.any(Number) })]) });
+    expect(state().menu).toMatchObject({
+      state: 'IDLE',
+      menus: expect.arrayContaining([expect.objectContaining({ id: expect.any(Number) })]),
+    });
   });
 
   test('a meal goes into the cart and out again with every id as it was given', async () => {
@@ -66,9 +82,14 @@ describe('with every id a number', () => {
     const option = Array.isArray(addons) ? undefined : addons.addable[0].customizationMenuItems[0];
     if (!option) throw new Error('no option');
 
-    await expect(store.dispatch.cart.addItemToCart({ ...dish, itemType: 100, customizationItems: [option.id] })).resolves.toBe(true);
+    await expect(
+      store.dispatch.cart.addItemToCart({ ...dish, itemType: 100, customizationItems: [option.id] }),
+    ).resolves.toBe(true);
     const add = await lastRequestTo('/cart/:cartId/add');
-    expect(add).toMatchObject({ status: 200, body: { id: dish.id, categoryId: dish.categoryId, customizationItems: [option.id] } });
+    expect(add).toMatchObject({
+      status: 200,
+      body: { id: dish.id, categoryId: dish.categoryId, customizationItems: [option.id] },
+    });
     expect([typeof dish.id, typeof dish.categoryId, typeof option.id]).toEqual(['number', 'number', 'number']);
 
     const article = articleIdOf(dish);
@@ -89,12 +110,14 @@ describe('with every id a number', () => {
     expect(typeof token).toBe('number');
 
     await store.dispatch.products.getProductsAsync('load_more');
-    expect((await lastRequestTo('/stores/:storeId/ProductCategories/:categoryId/products/1000')).body).toEqual({ continuationToken: token });
+    expect((await lastRequestTo('/stores/:storeId/ProductCategories/:categoryId/products/1000')).body).toEqual({
+      continuationToken: token,
+    });
     expect(state().products).toMatchObject({ state: 'IDLE', products: expect.any(Array) });
     expect(state().products.products).toHaveLength(2000);
   });
 
-  test("an order of the history is found by its number, also when it is held as a text, and its lines load by it", async () => {
+  test('an order of the history is found by its number, also when it is held as a text, and its lines load by it', async () => {
     await store.dispatch.order.getOrdersAsync(true);
     const [delivered] = state().order.orders;
     expect(typeof delivered.id).toBe('number');
@@ -104,7 +127,11 @@ describe('with every id a number', () => {
     store.dispatch.selected.setSelectedOrder(delivered.id);
     await store.dispatch.orderitems.getOrderItemsAsync();
     expect((await lastRequestTo('/order/:orderId/:storeId')).path).toBe(`/order/${delivered.id}/${delivered.storeId}`);
-    expect(state().orderitems).toMatchObject({ state: 'IDLE', storeId: delivered.storeId, items: expect.arrayContaining([expect.objectContaining({ id: expect.any(Number) })]) });
+    expect(state().orderitems).toMatchObject({
+      state: 'IDLE',
+      storeId: delivered.storeId,
+      items: expect.arrayContaining([expect.objectContaining({ id: expect.any(Number) })]),
+    });
   });
 });
 
@@ -112,12 +139,32 @@ describe('with every optional field null', () => {
   beforeEach(() => sandbox.setOptionalFields('null'));
 
   test.each<[string, (loading: TestStore) => Promise<unknown>, (loaded: TestStore) => unknown]>([
-    ['the closest stores', (loading) => loading.dispatch.stores.getStoresAsync(false), (loaded) => loaded.getState().stores],
-    ['restaurants', (loading) => loading.dispatch.restaurants.getRestaurantsAsync(false), (loaded) => loaded.getState().restaurants],
-    ['categories', (loading) => loading.dispatch.items.getItemsAsync({ isRefresh: false }), (loaded) => loaded.getState().items],
+    [
+      'the closest stores',
+      (loading) => loading.dispatch.stores.getStoresAsync(false),
+      (loaded) => loaded.getState().stores,
+    ],
+    [
+      'restaurants',
+      (loading) => loading.dispatch.restaurants.getRestaurantsAsync(false),
+      (loaded) => loaded.getState().restaurants,
+    ],
+    [
+      'categories',
+      (loading) => loading.dispatch.items.getItemsAsync({ isRefresh: false }),
+      (loaded) => loaded.getState().items,
+    ],
     ['recipes', (loading) => loading.dispatch.recipes.getRecipesAsync(false), (loaded) => loaded.getState().recipes],
-    ['partners', (loading) => loading.dispatch.services.getServicesAsync(false), (loaded) => loaded.getState().services],
-    ['the order history', (loading) => loading.dispatch.order.getOrdersAsync(true), (loaded) => loaded.getState().order],
+    [
+      'partners',
+      (loading) => loading.dispatch.services.getServicesAsync(false),
+      (loaded) => loaded.getState().services,
+    ],
+    [
+      'the order history',
+      (loading) => loading.dispatch.order.getOrdersAsync(true),
+      (loaded) => loaded.getState().order,
+    ],
   ])('%s load and are kept', async (_case, load, slice) => {
     await load(store);
     expect(slice(store)).toMatchObject({ state: 'IDLE' });
@@ -127,24 +174,42 @@ describe('with every optional field null', () => {
   test("a store's delivery methods load and are kept", async () => {
     await store.dispatch.delivery.getDeliveryOptionsForStore({ storeId: HOTORGET.store.id });
     expect(state().delivery.state).toBe('IDLE');
-    expect(state().delivery.options[HOTORGET.store.id]).toEqual(expect.arrayContaining([expect.objectContaining({ deliveryTime: null, active: null })]));
+    expect(state().delivery.options[HOTORGET.store.id]).toEqual(
+      expect.arrayContaining([expect.objectContaining({ deliveryTime: null, active: null })]),
+    );
   });
 });
 
 describe('answers whose records do not fit', () => {
   test('restaurants none of which fits fail the load with the technical text', async () => {
-    await sandbox.fault({ service: 'backend-production', path: '/stores/:storeId/restaurants', kind: 'notJson', text: '[{"id": 31}, {"id": 32}]' });
+    await sandbox.fault({
+      service: 'backend-production',
+      path: '/stores/:storeId/restaurants',
+      kind: 'notJson',
+      text: '[{"id": 31}, {"id": 32}]',
+    });
     await store.dispatch.restaurants.getRestaurantsAsync(false);
     expect(state().restaurants).toMatchObject({ state: 'ERROR', message: TECHNICAL_PROBLEM_TEXT, restaurants: null });
     expect(logged.join('\n')).toContain('Bad data at 0.name');
   });
 
   test('a cart line that does not fit fails the whole answer: the cart stays as it was', async () => {
-    await store.dispatch.cart.addItemToCart({ id: 'a7f10001-c0de-4001-9001-7d2f00000001', categoryId: 'ca7e0001-c0de-4001-9001-7d2f00000001' });
+    await store.dispatch.cart.addItemToCart({
+      id: 'a7f10001-c0de-4001-9001-7d2f00000001',
+      categoryId: 'ca7e0001-c0de-4001-9001-7d2f00000001',
+    });
     const before = state().cart;
     expect(before.items).toHaveLength(1);
-    await sandbox.fault({ service: 'backend-production', path: '/cart/:cartId/add', kind: 'patch', at: ['items', 1, 'unitPrice'], value: '15,95' });
-    await expect(store.dispatch.cart.addItemToCart({ id: 'a7f10001-c0de-4001-9001-7d2f00000001' })).resolves.toBe(false);
+    await sandbox.fault({
+      service: 'backend-production',
+      path: '/cart/:cartId/add',
+      kind: 'patch',
+      at: ['items', 1, 'unitPrice'],
+      value: '15,95',
+    });
+    await expect(store.dispatch.cart.addItemToCart({ id: 'a7f10001-c0de-4001-9001-7d2f00000001' })).resolves.toBe(
+      false,
+    );
     expect(state().cart).toBe(before);
     expect(logged.join('\n')).toContain('Bad data at items.1.unitPrice');
   });
@@ -152,7 +217,12 @@ describe('answers whose records do not fit', () => {
   test('a delivery method that does not fit fails the answer: the methods held stay and none is guessed', async () => {
     await store.dispatch.delivery.getDeliveryOptionsForStore({ storeId: HOTORGET.store.id });
     const held = state().delivery.options[HOTORGET.store.id];
-    await sandbox.fault({ service: 'backend-production', path: '/stores/:storeId/deliveryproviders', kind: 'patch', at: [1, 'price'] });
+    await sandbox.fault({
+      service: 'backend-production',
+      path: '/stores/:storeId/deliveryproviders',
+      kind: 'patch',
+      at: [1, 'price'],
+    });
     await store.dispatch.delivery.getDeliveryOptionsForStore({ storeId: HOTORGET.store.id, again: true });
     expect(state().delivery.state).toBe('ERROR');
     expect(state().delivery.options[HOTORGET.store.id]).toBe(held);
@@ -161,7 +231,13 @@ describe('answers whose records do not fit', () => {
   test('an order of the history that does not fit fails the history: the orders held stay', async () => {
     await store.dispatch.order.getOrdersAsync(true);
     const held = state().order.orders;
-    await sandbox.fault({ service: 'backend-production', path: '/order/history', kind: 'patch', at: ['orders', 0, 'createdAt'], value: 20261220 });
+    await sandbox.fault({
+      service: 'backend-production',
+      path: '/order/history',
+      kind: 'patch',
+      at: ['orders', 0, 'createdAt'],
+      value: 20261220,
+    });
     await store.dispatch.order.getOrdersAsync(false);
     expect(state().order.state).toBe('ERROR');
     expect(state().order.orders).toBe(held);

@@ -30,7 +30,14 @@ afterEach(() => jest.restoreAllMocks());
 
 const cart = () => store.getState().cart;
 const fail = (path: string, method = 'PUT', status = 500) =>
-  sandbox.fault({ service: 'backend-production', path, method, kind: 'status', status, body: { detail: 'Tekniskt fel' } });
+  sandbox.fault({
+    service: 'backend-production',
+    path,
+    method,
+    kind: 'status',
+    status,
+    body: { detail: 'Tekniskt fel' },
+  });
 
 describe('adding', () => {
   test('with no cart, the first add creates one and adds one unit; the lines arrive in kronor without delivery lines', async () => {
@@ -41,7 +48,12 @@ describe('adding', () => {
     const cartId = cart().cartId;
     expect(requestLines(requests)).toEqual(['POST /cart', `PUT /cart/${cartId}/add`, `PUT /cart/${cartId}/add`]);
     expect(requests[0].body).toEqual({ storeId: HOTORGET.store.id });
-    expect(requests[1].body).toEqual({ id: ARTICLES.milk.id, itemType: 200, categoryId: ARTICLES.milk.categoryId, amount: 1 });
+    expect(requests[1].body).toEqual({
+      id: ARTICLES.milk.id,
+      itemType: 200,
+      categoryId: ARTICLES.milk.categoryId,
+      amount: 1,
+    });
     expect(cart().items).toEqual([
       {
         id: expect.any(String),
@@ -89,7 +101,10 @@ describe('adding', () => {
     const [line] = cart().items;
     await store.dispatch.cart.addItemToCart(line);
     const adds = await backendRequests({ path: '/cart/:cartId/add' });
-    expect(adds.map((request) => (request.body as { id: string }).id)).toEqual([ARTICLES.coffee.id, ARTICLES.coffee.id]);
+    expect(adds.map((request) => (request.body as { id: string }).id)).toEqual([
+      ARTICLES.coffee.id,
+      ARTICLES.coffee.id,
+    ]);
     expect(cart().items).toHaveLength(2);
   });
 
@@ -120,7 +135,13 @@ describe('adding several articles', () => {
   test('goes one request at a time, in order, and keeps the last answer', async () => {
     const cartId = await withCart(store);
     // Were the requests sent side by side, the second would arrive during this delay.
-    await sandbox.fault({ service: 'backend-production', path: '/cart/:cartId/add', kind: 'delay', delayMs: 300, times: 1 });
+    await sandbox.fault({
+      service: 'backend-production',
+      path: '/cart/:cartId/add',
+      kind: 'delay',
+      delayMs: 300,
+      times: 1,
+    });
 
     await expect(store.dispatch.cart.addItemsToCart({ itemsToAdd: three })).resolves.toBe(true);
 
@@ -131,7 +152,12 @@ describe('adding several articles', () => {
       { id: ARTICLES.coffee.id, itemType: 200, amount: 1 },
     ]);
     expect(Date.parse(adds[1].time) - Date.parse(adds[0].time)).toBeGreaterThanOrEqual(290);
-    expect(cart().items.map((line) => line.itemId)).toEqual([ARTICLES.milk.id, ARTICLES.milk.id, ARTICLES.cucumber.id, ARTICLES.coffee.id]);
+    expect(cart().items.map((line) => line.itemId)).toEqual([
+      ARTICLES.milk.id,
+      ARTICLES.milk.id,
+      ARTICLES.cucumber.id,
+      ARTICLES.coffee.id,
+    ]);
   });
 
   test('stops at the first failure and leaves the cart as it was', async () => {
@@ -151,7 +177,9 @@ describe('adding several articles', () => {
     await store.dispatch.cart.addItemToCart(ARTICLES.cucumber);
     await eventArrives('Add to cart', (properties) => properties.name === ARTICLES.cucumber.name);
     // Events leave in order: had the list's article been reported, it would have come first.
-    const added = (await sentEvents()).filter((sent) => sent.event === 'Add to cart').map((sent) => sent.properties.name);
+    const added = (await sentEvents())
+      .filter((sent) => sent.event === 'Add to cart')
+      .map((sent) => sent.properties.name);
     expect(added).not.toContain(ARTICLES.coffee.name);
     expect(requestLines(await backendRequests({ method: 'PUT' }))).toHaveLength(2);
   });
@@ -170,7 +198,15 @@ describe('the lines and sums belong to their cart', () => {
   test('a new cart id starts from nothing: no lines, no total, no fee, no discount', async () => {
     await fullCart();
     const newCart = await store.dispatch.cart.createCart();
-    expect(cart()).toEqual({ cartId: newCart, items: [], totalPrice: 0, deliveryPrice: 0, discountCode: '', discountType: 0, discountAmount: 0 });
+    expect(cart()).toEqual({
+      cartId: newCart,
+      items: [],
+      totalPrice: 0,
+      deliveryPrice: 0,
+      discountCode: '',
+      discountType: 0,
+      discountAmount: 0,
+    });
   });
 
   test('the same id again changes nothing', async () => {
@@ -189,7 +225,9 @@ describe('the lines and sums belong to their cart', () => {
     await fullCart();
     const held = await sandbox.fault({ service: 'backend-production', path, kind: 'delay', hold: true, times: 1 });
     const late = change();
-    await waitFor(async () => expect((await backendRequests({ path })).filter((request) => request.fault === 'delay')).toHaveLength(1));
+    await waitFor(async () =>
+      expect((await backendRequests({ path })).filter((request) => request.fault === 'delay')).toHaveLength(1),
+    );
     const newCart = await store.dispatch.cart.createCart();
     await sandbox.release(held.id);
     await late;
@@ -257,7 +295,9 @@ describe('removing, discounts and contact details', () => {
 describe('choosing a delivery method', () => {
   test('counts as chosen once the cart has its line, and is reported then', async () => {
     await store.dispatch.delivery.getDeliveryOptionsAsync();
-    const home = store.getState().delivery.options[HOTORGET.store.id].find((option) => option.id === HOTORGET_METHODS.home)!;
+    const home = store
+      .getState()
+      .delivery.options[HOTORGET.store.id].find((option) => option.id === HOTORGET_METHODS.home)!;
 
     await expect(store.dispatch.cart.addDeliveryMethod(home)).resolves.toBe(true);
 
@@ -269,7 +309,9 @@ describe('choosing a delivery method', () => {
 
   test('a method the cart refuses is not chosen and not reported', async () => {
     await store.dispatch.delivery.getDeliveryOptionsAsync();
-    const [express] = store.getState().delivery.options[HOTORGET.store.id].filter((option) => option.id === HOTORGET_METHODS.express);
+    const [express] = store
+      .getState()
+      .delivery.options[HOTORGET.store.id].filter((option) => option.id === HOTORGET_METHODS.express);
 
     await expect(store.dispatch.cart.addDeliveryMethod(express)).resolves.toBe(false);
 

@@ -1,6 +1,13 @@
 import { keepAcrossLogin, keptAcrossLogin } from '../../platform/authSession';
 import { keepCartAcrossLogin } from './cartAcrossLogin';
-import { ARTICLES, backendRequests, choose, newStore, sandbox, withCart } from '../../../testing/data/models/modelTestKit';
+import {
+  ARTICLES,
+  backendRequests,
+  choose,
+  newStore,
+  sandbox,
+  withCart,
+} from '../../../testing/data/models/modelTestKit';
 
 // The login's round trip through the browser's tab storage is the platform's part; here it
 // hands over what the test says it kept. No request is made through it.
@@ -21,7 +28,7 @@ const keptAtLeaving = () => {
   return read?.();
 };
 
-test('the cart kept when the page left comes back as the backend\'s cart: the next add goes to it', async () => {
+test("the cart kept when the page left comes back as the backend's cart: the next add goes to it", async () => {
   const before = newStore();
   keepCartAcrossLogin(before);
   choose(before);
@@ -38,7 +45,10 @@ test('the cart kept when the page left comes back as the backend\'s cart: the ne
   expect(after.getState().cart).toEqual(before.getState().cart);
 
   await after.dispatch.cart.addItemToCart(ARTICLES.cucumber);
-  expect((await backendRequests({ method: 'PUT' })).map((request) => request.path)).toEqual([`/cart/${cartId}/add`, `/cart/${cartId}/add`]);
+  expect((await backendRequests({ method: 'PUT' })).map((request) => request.path)).toEqual([
+    `/cart/${cartId}/add`,
+    `/cart/${cartId}/add`,
+  ]);
   expect(after.getState().cart.items.map((line) => line.name)).toEqual([ARTICLES.milk.name, ARTICLES.cucumber.name]);
 });
 

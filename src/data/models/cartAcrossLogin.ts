@@ -54,6 +54,7 @@ export function keepCartAcrossLogin(store: CartStore): void {
   // Checked as the persistence layer checks a stored slice, through its untyped view of the schema.
   const schema = cartAcrossLogin as unknown as AnySliceSchema;
   const { fields, misfits } = checkStoredFields(schema, kept as Record<string, unknown>);
-  if (misfits.length > 0) console.warn(`The cart kept across the login has fields that do not fit (${misfits.join(', ')})`);
+  if (misfits.length > 0)
+    console.warn(`The cart kept across the login has fields that do not fit (${misfits.join(', ')})`);
   store.dispatch(restoreAction({ cart: fields }));
 }

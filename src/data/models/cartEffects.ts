@@ -1,12 +1,7 @@
 import { briskoFetch } from '../api/briskoFetch';
 import { endpoints, withBody } from '../api/endpoints';
 import type { Id } from '../api/recordId';
-import {
-  AddDiscountAnswer,
-  CartContentAnswer,
-  CreatedCartAnswer,
-  RemoveDiscountAnswer,
-} from '../api/schemas/cart';
+import { AddDiscountAnswer, CartContentAnswer, CreatedCartAnswer, RemoveDiscountAnswer } from '../api/schemas/cart';
 import type { DeliveryOption } from '../api/schemas/delivery';
 import { trackSelectedDeliveryMethod } from '../analytics/events';
 import { uniqueDeviceId } from '../config';
@@ -33,7 +28,8 @@ const articleId = (article: CartArticle) => article.itemId ?? article.id;
 
 /** The options to add with: those given, else, for a cart line of a meal, the ones it was ordered with. */
 function optionsToAdd(article: CartArticle): readonly unknown[] | null | undefined {
-  if (article.customizationItems !== undefined && article.customizationItems !== null) return article.customizationItems;
+  if (article.customizationItems !== undefined && article.customizationItems !== null)
+    return article.customizationItems;
   const lineOptions = optionIdsOf(article);
   return lineOptions.length > 0 ? lineOptions : article.customizationItems;
 }
@@ -151,7 +147,11 @@ export const cartEffects = defineEffects<RootModels, RootState>()((dispatch) => 
       const { cartId } = rootState.cart;
       if (!cartId) return;
       try {
-        storeContent(cartId, await briskoFetch(withBody(endpoints.removeFromCart(cartId), { id: lineId }), CartContentAnswer), false);
+        storeContent(
+          cartId,
+          await briskoFetch(withBody(endpoints.removeFromCart(cartId), { id: lineId }), CartContentAnswer),
+          false,
+        );
       } catch (error) {
         console.warn('Removing from the cart failed', error);
       }
@@ -161,7 +161,10 @@ export const cartEffects = defineEffects<RootModels, RootState>()((dispatch) => 
       const { cartId } = rootState.cart;
       if (!cartId) return;
       try {
-        const { cart: answer } = await briskoFetch(withBody(endpoints.addDiscountToCart(cartId), code), AddDiscountAnswer);
+        const { cart: answer } = await briskoFetch(
+          withBody(endpoints.addDiscountToCart(cartId), code),
+          AddDiscountAnswer,
+        );
         dispatch.cart.applyCartAnswer({
           cartId,
           changes: {

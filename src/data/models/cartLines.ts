@@ -16,7 +16,10 @@ export function toCartLines(lines: readonly ServerCartLine[]): CartLine[] {
       id: line.id,
       name: line.displayName ?? '',
       price: kronor(line.unitPrice),
-      customizationMenuItems: (line.customizationMenuItems ?? []).map((option) => ({ ...option, price: kronor(option.price) })),
+      customizationMenuItems: (line.customizationMenuItems ?? []).map((option) => ({
+        ...option,
+        price: kronor(option.price),
+      })),
       itemType: line.itemType,
       amount: 1,
       itemId: line.itemId,

@@ -23,7 +23,8 @@ const catalogueRequests = (storeId: string) => [
   `GET /stores/${storeId}/partners`,
 ];
 
-const isCatalogue = (line: string) => /^GET \/stores\/[^/]+\/(restaurants|themes|productcategories|recipes|partners)$/.test(line);
+const isCatalogue = (line: string) =>
+  /^GET \/stores\/[^/]+\/(restaurants|themes|productcategories|recipes|partners)$/.test(line);
 
 /** The store change's requests once the catalogue's have arrived and every request has its answer. */
 async function requestsOfStoreChange(store: TestStore, storeId: string): Promise<string[]> {
@@ -76,8 +77,16 @@ describe('a change of store reloads the catalogue', () => {
     await requestsOfStoreChange(store, SODERMALM);
     await waitFor(() => {
       const { restaurants, items, recipes, services } = store.getState();
-      expect(restaurants.restaurants?.map((restaurant) => restaurant.name)).toEqual(['Pizzeria Bella Napoli', 'Sushi Yama', 'Nattkröken Burgare']);
-      expect(items.themes.map((theme) => theme.Name)).toEqual(['Grillkväll', 'Frukost på sängen', 'Veckans erbjudanden']);
+      expect(restaurants.restaurants?.map((restaurant) => restaurant.name)).toEqual([
+        'Pizzeria Bella Napoli',
+        'Sushi Yama',
+        'Nattkröken Burgare',
+      ]);
+      expect(items.themes.map((theme) => theme.Name)).toEqual([
+        'Grillkväll',
+        'Frukost på sängen',
+        'Veckans erbjudanden',
+      ]);
       expect(items.items).toHaveLength(9);
       expect(recipes.recipes.map((recipe) => recipe.name)).toEqual(['Pasta carbonara', 'Kycklinggryta med röd curry']);
       expect(services.partners.map((partner) => partner.name)).toEqual(['Blomsterhörnan', 'Kafé Kanel']);

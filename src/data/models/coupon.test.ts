@@ -2,16 +2,40 @@ import { waitFor } from '@testing-library/react-native';
 
 import { navigationService } from '../helpers/navigationService';
 import { refusalText } from './couponEffects';
-import { backendRequests, choose, newStore, sandbox, withCart, ARTICLES, type TestStore } from '../../../testing/data/models/modelTestKit';
+import {
+  backendRequests,
+  choose,
+  newStore,
+  sandbox,
+  withCart,
+  ARTICLES,
+  type TestStore,
+} from '../../../testing/data/models/modelTestKit';
 
 describe('the sentence for a refused code', () => {
   const reason = (reasonCode: string, message = '') => ({ reasonCode, message });
 
   test.each([
-    ['the minimum, amount after the one colon', [reason('CampaignMinimumPurchaseAmountRule', 'Lägsta köpbelopp:500')], 'Du behöver handla för minst 500 kr'],
-    ['the minimum, blanks kept', [reason('CampaignMinimumPurchaseAmountRule', 'Lägsta köpbelopp: 300 ')], 'Du behöver handla för minst  300  kr'],
-    ['the minimum without a colon', [reason('CampaignMinimumPurchaseAmountRule', 'Lägsta köpbelopp 500')], 'Du behöver handla för minst 0 kr'],
-    ['the minimum with two colons', [reason('CampaignMinimumPurchaseAmountRule', 'Belopp:500:SEK')], 'Du behöver handla för minst 0 kr'],
+    [
+      'the minimum, amount after the one colon',
+      [reason('CampaignMinimumPurchaseAmountRule', 'Lägsta köpbelopp:500')],
+      'Du behöver handla för minst 500 kr',
+    ],
+    [
+      'the minimum, blanks kept',
+      [reason('CampaignMinimumPurchaseAmountRule', 'Lägsta köpbelopp: 300 ')],
+      'Du behöver handla för minst  300  kr',
+    ],
+    [
+      'the minimum without a colon',
+      [reason('CampaignMinimumPurchaseAmountRule', 'Lägsta köpbelopp 500')],
+      'Du behöver handla för minst 0 kr',
+    ],
+    [
+      'the minimum with two colons',
+      [reason('CampaignMinimumPurchaseAmountRule', 'Belopp:500:SEK')],
+      'Du behöver handla för minst 0 kr',
+    ],
     ['an old code', [reason('CampaignDateRule')], 'Kupongen är inte giltig längre'],
     ['a code used up by the customer', [reason('CampaignUserUseRule')], 'Kupongen har redan förbrukats'],
     ['another store', [reason('CampaignStoreRule')], 'Kupongen gäller inte i denna butik'],
@@ -19,7 +43,11 @@ describe('the sentence for a refused code', () => {
     ['a campaign used up', [reason('CampaignUseRule')], 'Ogiltig rabattkod'],
     ['a reason code of no rule', [reason('SomethingElse')], 'Ogiltig rabattkod'],
     ['no reason', [], 'Ogiltig rabattkod'],
-    ['the first reason only', [reason('CampaignStoreRule'), reason('CampaignDateRule')], 'Kupongen gäller inte i denna butik'],
+    [
+      'the first reason only',
+      [reason('CampaignStoreRule'), reason('CampaignDateRule')],
+      'Kupongen gäller inte i denna butik',
+    ],
   ])('%s', (_case, reasons, text) => {
     expect(refusalText(reasons)).toBe(text);
   });
@@ -60,7 +88,13 @@ describe('checking a code against the cart', () => {
     expect(navigationService.dismiss).toHaveBeenCalledTimes(1);
 
     // The code goes on the cart without the check waiting for it.
-    await waitFor(() => expect(store.getState().cart).toMatchObject({ discountCode: 'SOMMAR 24/7', discountType: 20, discountAmount: 8.99 }));
+    await waitFor(() =>
+      expect(store.getState().cart).toMatchObject({
+        discountCode: 'SOMMAR 24/7',
+        discountType: 20,
+        discountAmount: 8.99,
+      }),
+    );
   });
 
   test('a refusal keeps the code accepted before and shows the reason', async () => {
@@ -88,7 +122,13 @@ describe('checking a code against the cart', () => {
     ['with its detail', { detail: 'Kampanjtjänsten svarar inte' }, 'Kampanjtjänsten svarar inte'],
     ['with an empty detail', { detail: '' }, 'Ogiltig rabattkod'],
   ])('a failed check shows the failure %s', async (_case, body, text) => {
-    await sandbox.fault({ service: 'backend-production', path: '/Cart/:cartId/DiscountCode/:code/validate', kind: 'status', status: 400, body });
+    await sandbox.fault({
+      service: 'backend-production',
+      path: '/Cart/:cartId/DiscountCode/:code/validate',
+      kind: 'status',
+      status: 400,
+      body,
+    });
     await store.dispatch.coupon.validateCouponAsync({ coupon: 'RABATT50' });
     expect(coupon()).toMatchObject({ state: 'ERROR', message: text, couponString: null });
   });
@@ -98,7 +138,10 @@ describe('checking a code against the cart', () => {
     expect(coupon()).toMatchObject({ state: 'ERROR', message: 'Ogiltig rabattkod' });
     store.dispatch.cart.setCartId(null);
     await store.dispatch.coupon.validateCouponAsync({ coupon: 'RABATT50' });
-    expect(coupon()).toMatchObject({ state: 'ERROR', message: 'Vi har lite tekniska problem. Försök igen om ett tag.' });
+    expect(coupon()).toMatchObject({
+      state: 'ERROR',
+      message: 'Vi har lite tekniska problem. Försök igen om ett tag.',
+    });
     expect(await backendRequests({ method: 'PUT' })).toEqual([]);
   });
 });

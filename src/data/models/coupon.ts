@@ -25,9 +25,16 @@ export interface CouponInput {
 export const coupon = createModel<RootModels, RootState>()({
   state: initialState,
   reducers: {
-    startFetching: (state: CouponState, message: string): CouponState => ({ ...state, state: FetchState.FETCHING, message }),
+    startFetching: (state: CouponState, message: string): CouponState => ({
+      ...state,
+      state: FetchState.FETCHING,
+      message,
+    }),
     finishFetching: (state: CouponState): CouponState => ({ ...state, state: FetchState.IDLE, message: null }),
-    setCoupon: (state: CouponState, { result, couponCode }: { result: CouponValidation; couponCode: string }): CouponState => ({
+    setCoupon: (
+      state: CouponState,
+      { result, couponCode }: { result: CouponValidation; couponCode: string },
+    ): CouponState => ({
       ...state,
       state: FetchState.IDLE,
       coupon: result,

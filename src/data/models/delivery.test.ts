@@ -61,7 +61,10 @@ describe('the request for the confirmed address', () => {
     ['two blanks: only the first goes', '1 23 45', '123 45'],
     ['no blank', '12345', '12345'],
   ])('a postal code of %s (%p) is sent as %p', (_case, postalCode, sent) => {
-    store.dispatch.selected.setPosition({ ...DROTTNINGGATAN, fullAddress: { ...DROTTNINGGATAN.fullAddress, postalCode } });
+    store.dispatch.selected.setPosition({
+      ...DROTTNINGGATAN,
+      fullAddress: { ...DROTTNINGGATAN.fullAddress, postalCode },
+    });
     expect(deliveryProvidersRequest(store.getState())?.postNumber).toBe(sent);
   });
 
@@ -90,7 +93,11 @@ describe('lists per store', () => {
     await store.dispatch.delivery.getDeliveryOptionsForStore({ storeId: SODERMALM.store.id });
     const sodermalm = options()[SODERMALM.store.id];
     const hotorget = options()[HOTORGET.store.id];
-    expect(hotorget.map((option) => option.id)).toEqual([HOTORGET_METHODS.home, HOTORGET_METHODS.pickUp, HOTORGET_METHODS.express]);
+    expect(hotorget.map((option) => option.id)).toEqual([
+      HOTORGET_METHODS.home,
+      HOTORGET_METHODS.pickUp,
+      HOTORGET_METHODS.express,
+    ]);
 
     aWhileLater();
     await store.dispatch.delivery.getDeliveryOptionsForStore({ storeId: HOTORGET.store.id });
@@ -120,7 +127,11 @@ describe("the current store's methods", () => {
       'Hemleverans',
       'Hämta i butik',
     ]);
-    expect(options()[HOTORGET.store.id].map((option) => option.name)).toEqual(['Hemleverans', 'Hämta i butik', 'Expressleverans']);
+    expect(options()[HOTORGET.store.id].map((option) => option.name)).toEqual([
+      'Hemleverans',
+      'Hämta i butik',
+      'Expressleverans',
+    ]);
   });
 
   describe('a reload keeps the chosen method only while the store offers it open', () => {
@@ -132,17 +143,39 @@ describe("the current store's methods", () => {
         FIXTURE_STORES.map((entry) =>
           entry.store.id !== HOTORGET.store.id
             ? entry
-            : { ...entry, deliveryProviders: entry.deliveryProviders?.map((option) => (option.id === methodId ? { ...option, active: false } : option)) },
+            : {
+                ...entry,
+                deliveryProviders: entry.deliveryProviders?.map((option) =>
+                  option.id === methodId ? { ...option, active: false } : option,
+                ),
+              },
         ),
       );
 
     test.each([
       ['open home delivery, reloaded', HOTORGET.store.id, HOTORGET_METHODS.home, async () => undefined, true],
-      ['open pick-up, the reload failing: the methods held still say it is open', HOTORGET.store.id, HOTORGET_METHODS.pickUp,
-        () => sandbox.fault({ service: 'backend-production', path: DELIVERY_PATH, kind: 'status', status: 500 }), true],
+      [
+        'open pick-up, the reload failing: the methods held still say it is open',
+        HOTORGET.store.id,
+        HOTORGET_METHODS.pickUp,
+        () => sandbox.fault({ service: 'backend-production', path: DELIVERY_PATH, kind: 'status', status: 500 }),
+        true,
+      ],
       ['express, closed at every hour', HOTORGET.store.id, HOTORGET_METHODS.express, async () => undefined, false],
-      ['home delivery, switched off since it was chosen', HOTORGET.store.id, HOTORGET_METHODS.home, () => switchedOff(HOTORGET_METHODS.home), false],
-      ["another store's method", SODERMALM.store.id, '5b1e0102-c0df-4001-9102-7d2f00010201', async () => undefined, false],
+      [
+        'home delivery, switched off since it was chosen',
+        HOTORGET.store.id,
+        HOTORGET_METHODS.home,
+        () => switchedOff(HOTORGET_METHODS.home),
+        false,
+      ],
+      [
+        "another store's method",
+        SODERMALM.store.id,
+        '5b1e0102-c0df-4001-9102-7d2f00010201',
+        async () => undefined,
+        false,
+      ],
     ])('%s: kept %p', async (_case, storeId, methodId, meanwhile, kept) => {
       await store.dispatch.delivery.getDeliveryOptionsForStore({ storeId });
       const method = options()[storeId].find((option) => option.id === methodId)!;

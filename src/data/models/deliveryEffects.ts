@@ -25,7 +25,12 @@ const present = (value: string | null | undefined) => (value === null || value =
 export function deliveryProvidersRequest(state: RootState): DeliveryProvidersRequest | null {
   const latitude = selectSelectedLatitude(state);
   const longitude = selectSelectedLongitude(state);
-  if (typeof latitude !== 'number' || typeof longitude !== 'number' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+  if (
+    typeof latitude !== 'number' ||
+    typeof longitude !== 'number' ||
+    !Number.isFinite(latitude) ||
+    !Number.isFinite(longitude)
+  ) {
     return null;
   }
   const request: DeliveryProvidersRequest = {
@@ -36,7 +41,9 @@ export function deliveryProvidersRequest(state: RootState): DeliveryProvidersReq
     street: present(selectAddress(state)),
     city: present(selectDeliveryCity(state)),
   };
-  return Object.fromEntries(Object.entries(request).filter(([, value]) => value !== undefined)) as DeliveryProvidersRequest;
+  return Object.fromEntries(
+    Object.entries(request).filter(([, value]) => value !== undefined),
+  ) as DeliveryProvidersRequest;
 }
 
 /** The effects of the `delivery` model (delivery.ts), loaded with the first screen that calls one. */
@@ -48,7 +55,10 @@ export const deliveryEffects = defineEffects<RootModels, RootState>()((dispatch)
      * The delivery methods of one store for the confirmed address; never rejects. The methods
      * under way or just given for the same store and address are taken, unless `again`.
      */
-    async getDeliveryOptionsForStore(payload: ({ storeId?: string | null } & LoadOptions) | null | undefined, rootState) {
+    async getDeliveryOptionsForStore(
+      payload: ({ storeId?: string | null } & LoadOptions) | null | undefined,
+      rootState,
+    ) {
       const storeId = payload?.storeId;
       if (!storeId) return;
       const body = deliveryProvidersRequest(rootState);
@@ -68,7 +78,10 @@ export const deliveryEffects = defineEffects<RootModels, RootState>()((dispatch)
 
     /** The current store's methods; afterwards a chosen method stays chosen only while the store offers it open. */
     async getDeliveryOptionsAsync(payload: LoadOptions | undefined, rootState) {
-      await dispatch.delivery.getDeliveryOptionsForStore({ storeId: selectCurrentStoreId(rootState), again: payload?.again === true });
+      await dispatch.delivery.getDeliveryOptionsForStore({
+        storeId: selectCurrentStoreId(rootState),
+        again: payload?.again === true,
+      });
       await dispatch.selected.clearDeliveryMethodIfClosed();
     },
   };

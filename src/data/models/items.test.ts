@@ -37,7 +37,10 @@ describe('getItemsAsync', () => {
       'Hem & hushåll',
     ]);
     const [fruit] = store.getState().items.items;
-    expect(fruit).toMatchObject({ products: 40, subCategories: [{ name: 'Frukt' }, { name: 'Grönsaker' }, { name: 'Sallad & örter' }] });
+    expect(fruit).toMatchObject({
+      products: 40,
+      subCategories: [{ name: 'Frukt' }, { name: 'Grönsaker' }, { name: 'Sallad & örter' }],
+    });
     expect(store.getState().items.state).toBe('IDLE');
   });
 
@@ -82,7 +85,9 @@ describe('getItemsAsync', () => {
     const store = storeAt(null);
     await store.dispatch.items.getItemsAsync({ isRefresh: false });
     expect(store.getState().items).toMatchObject({ state: 'ERROR', message: NO_STORE_TEXT });
-    expect((await backendRequestsWhen(1)).map(requestLine)).toEqual([expect.stringMatching(/^GET \/stores\/getclosest\//)]);
+    expect((await backendRequestsWhen(1)).map(requestLine)).toEqual([
+      expect.stringMatching(/^GET \/stores\/getclosest\//),
+    ]);
   });
 
   test("a failure keeps the categories and the backend's text", async () => {
@@ -96,7 +101,8 @@ describe('getItemsAsync', () => {
 });
 
 describe('getThemesAsync', () => {
-  const themeNames = (store: TestStore) => store.getState().items.themes.map((theme) => [theme.orderingNumber, theme.Name]);
+  const themeNames = (store: TestStore) =>
+    store.getState().items.themes.map((theme) => [theme.orderingNumber, theme.Name]);
 
   test('a first load marks themeState and stores the themes smallest ordering number first', async () => {
     const store = storeAt(HOTORGET);
@@ -165,7 +171,11 @@ describe('getThemesAsync', () => {
 
 describe('searchItem', () => {
   const hitNames = (store: TestStore) =>
-    store.getState().items.searchProducts.map((hit) => (hit.type === 'Category' ? `kategori ${hit.category.name}` : hit.product.name));
+    store
+      .getState()
+      .items.searchProducts.map((hit) =>
+        hit.type === 'Category' ? `kategori ${hit.category.name}` : hit.product.name,
+      );
 
   test('lists category hits, then product hits, of the current store', async () => {
     const store = storeAt(HOTORGET);
@@ -193,7 +203,10 @@ describe('searchItem', () => {
     await failingAnswers('/stores/:storeId/Assortment/:term', 503, 'Sökningen är inte tillgänglig');
     const store = storeAt(HOTORGET);
     await expect(store.dispatch.items.searchItem('ost')).resolves.toBeUndefined();
-    expect(store.getState().items).toMatchObject({ searchState: 'ERROR', searchMessage: 'Sökningen är inte tillgänglig' });
+    expect(store.getState().items).toMatchObject({
+      searchState: 'ERROR',
+      searchMessage: 'Sökningen är inte tillgänglig',
+    });
   });
 
   test('a late answer for a text typed before is dropped', async () => {

@@ -51,7 +51,10 @@ export const itemsEffects = defineEffects<RootModels, RootState>()((dispatch) =>
       // Only true (a pull) asks again for themes under way or just given.
       await themeLoads.run({
         choice: [storeId],
-        send: () => (storeId ? briskoFetch(endpoints.storeThemes(storeId), ThemesAnswer) : Promise.reject(new Error('No current store'))),
+        send: () =>
+          storeId
+            ? briskoFetch(endpoints.storeThemes(storeId), ThemesAnswer)
+            : Promise.reject(new Error('No current store')),
         shared: { again: refresh === true },
         start: () => (refresh === false ? dispatch.items.startThemesFetching() : dispatch.items.startRefreshing()),
         answered: (answer) => dispatch.items.setThemes(sortedThemes(answer)),

@@ -90,13 +90,20 @@ describe('the ticked and counted options', () => {
   test('increaseAddonAmount and decreaseAddonAmount count in the order of the last increase', () => {
     const store = storeAt(HOTORGET);
     for (const id of ['a', 'b', 'c', 'a']) store.dispatch.menu.increaseAddonAmount({ item: { id, price: 5 } });
-    expect(store.getState().menu.addons.map((entry) => [entry.id, entry.amount])).toEqual([['b', 1], ['c', 1], ['a', 2]]);
+    expect(store.getState().menu.addons.map((entry) => [entry.id, entry.amount])).toEqual([
+      ['b', 1],
+      ['c', 1],
+      ['a', 2],
+    ]);
     const before = store.getState().menu;
     store.dispatch.menu.decreaseAddonAmount({ item: { id: 'x' } });
     expect(store.getState().menu).toBe(before);
     store.dispatch.menu.decreaseAddonAmount({ item: { id: 'b' }, clear: false });
     store.dispatch.menu.decreaseAddonAmount({ item: { id: 'a' } });
-    expect(store.getState().menu.addons.map((entry) => [entry.id, entry.amount])).toEqual([['c', 1], ['a', 1]]);
+    expect(store.getState().menu.addons.map((entry) => [entry.id, entry.amount])).toEqual([
+      ['c', 1],
+      ['a', 1],
+    ]);
     store.dispatch.menu.clearAddonItems();
     expect(store.getState().menu.addons).toEqual([]);
   });

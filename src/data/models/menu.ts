@@ -1,5 +1,14 @@
 import type { Menu } from '../api/schemas/catalogueRestaurants';
-import { checkedFromCart, decreaseAmount, increaseAmount, toggleChecked, type ChosenEntry, type CountedEntry, type DecreaseAmount, type ToggleChecked } from '../helpers/chosenLists';
+import {
+  checkedFromCart,
+  decreaseAmount,
+  increaseAmount,
+  toggleChecked,
+  type ChosenEntry,
+  type CountedEntry,
+  type DecreaseAmount,
+  type ToggleChecked,
+} from '../helpers/chosenLists';
 import type { RootModels, RootState } from './rootModels';
 import { createModel, FetchState, lazyEffects, type FetchStateValue } from './store';
 import { fetchStateReducers, loadedSetterOf } from './store/modelHelpers';
@@ -32,7 +41,10 @@ export const menu = createModel<RootModels, RootState>()({
     startFetching,
     setMenus: loadedSetterOf<MenuState, 'menus'>('menus'),
     errorFetching,
-    toggleChecked: (state: MenuState, payload: ToggleChecked<ChosenEntry & { customizationType?: number | null }>): MenuState => ({
+    toggleChecked: (
+      state: MenuState,
+      payload: ToggleChecked<ChosenEntry & { customizationType?: number | null }>,
+    ): MenuState => ({
       ...state,
       checked: toggleChecked(state.checked, payload),
     }),

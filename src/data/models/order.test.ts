@@ -49,7 +49,10 @@ describe('reducers', () => {
   test('the alert and its close button', () => {
     const store = newStore();
     store.dispatch.order.showErrorPopup('Betalningen misslyckades, försök igen 1');
-    expect(store.getState().order).toMatchObject({ popupState: 'ERROR', message: 'Betalningen misslyckades, försök igen 1' });
+    expect(store.getState().order).toMatchObject({
+      popupState: 'ERROR',
+      message: 'Betalningen misslyckades, försök igen 1',
+    });
     store.dispatch.order.closePopup();
     expect(store.getState().order).toMatchObject({ popupState: 'IDLE', message: null });
   });
@@ -110,7 +113,11 @@ describe('getOrdersAsync', () => {
 
     await store.dispatch.order.getOrdersAsync();
 
-    expect(store.getState().order).toMatchObject({ state: 'ERROR', popupState: 'FETCHING', message: 'Bearbetar betalning' });
+    expect(store.getState().order).toMatchObject({
+      state: 'ERROR',
+      popupState: 'FETCHING',
+      message: 'Bearbetar betalning',
+    });
     expect(store.getState().order.orders.map((order) => order.id)).toEqual([ORDER_2, ORDER_1]);
     expect(consoleOutput.lines.some((line) => line.startsWith('errorToMsg'))).toBe(true);
   });
@@ -150,7 +157,12 @@ describe('sendOrderAsync', () => {
 
     const [request] = await purchaseRequests();
     expect(Object.keys(request.body as object)).toEqual(['PaymentMethod', 'Ssn', 'CartId', 'discountCode']);
-    expect(request.body).toEqual({ PaymentMethod: 'Card', Ssn: null, CartId: store.getState().cart.cartId, discountCode: null });
+    expect(request.body).toEqual({
+      PaymentMethod: 'Card',
+      Ssn: null,
+      CartId: store.getState().cart.cartId,
+      discountCode: null,
+    });
 
     const { payment, order } = store.getState();
     expect(payment).toEqual({
@@ -203,14 +215,24 @@ describe('sendOrderAsync', () => {
       ['4, a code needing a higher order value', undefined, 'STORHANDEL', CODE_NEEDS_HIGHER_VALUE_TEXT, 'STORHANDEL'],
     ])('statusCode %s', async (_, storeId, code, text, codeAfter) => {
       const store = await storeWithCart(storeId);
-      store.dispatch.coupon.setCoupon({ result: { valid: true, reasons: [], campaignType: 20, discount: 10 }, couponCode: code });
+      store.dispatch.coupon.setCoupon({
+        result: { valid: true, reasons: [], campaignType: 20, discount: 10 },
+        couponCode: code,
+      });
 
       await store.dispatch.order.sendOrderAsync('Card');
 
       expect((await purchaseRequests())[0].body).toMatchObject({ discountCode: code });
       expect(store.getState().order).toMatchObject({ popupState: 'ERROR', message: text });
       expect(store.getState().coupon.couponString).toBe(codeAfter);
-      expect(store.getState().payment).toEqual({ paymentUrl: null, orderId: null, cartId: null, purchase: null, cartSum: 0, time: 0 });
+      expect(store.getState().payment).toEqual({
+        paymentUrl: null,
+        orderId: null,
+        cartId: null,
+        purchase: null,
+        cartSum: 0,
+        time: 0,
+      });
     });
 
     test("any other refusal shows the backend's text", async () => {
@@ -224,13 +246,33 @@ describe('sendOrderAsync', () => {
   });
 
   test.each([
-    ['statusCode 2', { status: 400, message: 'Butiken är inte aktiv.', response: { statusCode: 2 } }, STORE_NOT_ACTIVE_TEXT, 2],
+    [
+      'statusCode 2',
+      { status: 400, message: 'Butiken är inte aktiv.', response: { statusCode: 2 } },
+      STORE_NOT_ACTIVE_TEXT,
+      2,
+    ],
     ['statusCode 3', { status: 400, message: 'Ogiltig rabattkod.', response: { statusCode: 3 } }, INVALID_CODE_TEXT, 3],
     ['statusCode 4', { status: 400, message: 'x', response: { statusCode: 4 } }, CODE_NEEDS_HIGHER_VALUE_TEXT, 4],
-    ['another code', { status: 400, message: 'Kassan är stängd.', response: { statusCode: 9 } }, 'Kassan är stängd.', 9],
-    ['a code that is no number', { status: 400, message: 'Kassan är stängd.', response: { statusCode: '3' } }, 'Kassan är stängd.', undefined],
+    [
+      'another code',
+      { status: 400, message: 'Kassan är stängd.', response: { statusCode: 9 } },
+      'Kassan är stängd.',
+      9,
+    ],
+    [
+      'a code that is no number',
+      { status: 400, message: 'Kassan är stängd.', response: { statusCode: '3' } },
+      'Kassan är stängd.',
+      undefined,
+    ],
     ['no message and no code', { status: 500, message: '' }, GENERIC_FAILURE_TEXT, undefined],
-    ['a fault of the app itself', new TypeError("Cannot read properties of undefined (reading 'id')"), GENERIC_FAILURE_TEXT, undefined],
+    [
+      'a fault of the app itself',
+      new TypeError("Cannot read properties of undefined (reading 'id')"),
+      GENERIC_FAILURE_TEXT,
+      undefined,
+    ],
   ])('the alert for %s', (_, failure, text, refusal) => {
     expect(purchaseFailure(failure)).toEqual({ text, refusal });
   });
@@ -240,7 +282,14 @@ describe('sendOrderAsync', () => {
     startFakeClock();
     await store.dispatch.order.sendOrderAsync('Faktura');
     expect(store.getState().order).toMatchObject({ popupState: 'ERROR', message: GENERIC_FAILURE_TEXT });
-    expect(store.getState().payment).toEqual({ paymentUrl: null, orderId: null, cartId: null, purchase: null, cartSum: 0, time: 0 });
+    expect(store.getState().payment).toEqual({
+      paymentUrl: null,
+      orderId: null,
+      cartId: null,
+      purchase: null,
+      cartSum: 0,
+      time: 0,
+    });
     await advance(1000);
     expect(openRouteNames()).toEqual(['Checkout']);
   });

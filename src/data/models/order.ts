@@ -73,7 +73,11 @@ export const order = createModel<RootModels, RootState>()({
       popupState: FetchState.FETCHING,
       message: text || DEFAULT_POPUP_TEXT,
     }),
-    showErrorPopup: (state: OrderState, text: string): OrderState => ({ ...state, popupState: FetchState.ERROR, message: text }),
+    showErrorPopup: (state: OrderState, text: string): OrderState => ({
+      ...state,
+      popupState: FetchState.ERROR,
+      message: text,
+    }),
     closePopup: (state: OrderState): OrderState => ({ ...state, popupState: FetchState.IDLE, message: null }),
     setPaymentStatus: (state: OrderState, status?: PaymentStatus | null): OrderState => ({
       ...state,
@@ -89,7 +93,10 @@ export const order = createModel<RootModels, RootState>()({
       pollingOrders: [...state.pollingOrders, orderId],
     }),
     setPaymentMethod: setterOf<OrderState, 'paymentMethod'>('paymentMethod'),
-    setCompleted: (state: OrderState, completed?: boolean | null): OrderState => ({ ...state, completed: completed ?? null }),
+    setCompleted: (state: OrderState, completed?: boolean | null): OrderState => ({
+      ...state,
+      completed: completed ?? null,
+    }),
   },
   effects: lazyEffects(() => import('./modelEffects').then((module) => module.orderEffects), {
     getOrdersAsync: true,

@@ -9,11 +9,19 @@ import { defineEffects } from './store';
 import { modelLoads } from './store/modelLoads';
 
 /** The history of this device, with only the orders whose payment went through. */
-function loadOrderHistory(dispatch: Dispatch, loads: ReturnType<typeof modelLoads>, isFirstLoad: unknown): Promise<void> {
+function loadOrderHistory(
+  dispatch: Dispatch,
+  loads: ReturnType<typeof modelLoads>,
+  isFirstLoad: unknown,
+): Promise<void> {
   return loads.run({
     // The device's one history: every load is of the same choice, and each answer is taken.
     choice: [],
-    send: () => briskoFetch(withBody(endpoints.orderHistory(), { ContinuationToken: null, DeviceId: uniqueDeviceId }), OrderHistoryAnswer),
+    send: () =>
+      briskoFetch(
+        withBody(endpoints.orderHistory(), { ContinuationToken: null, DeviceId: uniqueDeviceId }),
+        OrderHistoryAnswer,
+      ),
     start: () => (isFirstLoad ? dispatch.order.startFetching() : dispatch.order.startRefreshing()),
     answered: (answer) =>
       dispatch.order.setOrders({
@@ -35,9 +43,11 @@ export const orderEffects = defineEffects<RootModels, RootState>()((dispatch) =>
     /** A truthy payload is a first load; anything else a refresh. */
     getOrdersAsync: (isFirstLoad: unknown): Promise<void> => loadOrderHistory(dispatch, historyLoads, isFirstLoad),
     /** The checkout's "Betala": the open payment of the cart asked for first, then reopened or bought anew. */
-    startPaymentAsync: (label: string | undefined, rootState): Promise<void> => startPayment(dispatch, rootState, label, watch),
+    startPaymentAsync: (label: string | undefined, rootState): Promise<void> =>
+      startPayment(dispatch, rootState, label, watch),
     /** Creates the order with its payment and opens the payment sheet; the checkout passes "Card". */
-    sendOrderAsync: (label: string | undefined, rootState): Promise<void> => sendOrder(dispatch, rootState, label, watch),
+    sendOrderAsync: (label: string | undefined, rootState): Promise<void> =>
+      sendOrder(dispatch, rootState, label, watch),
     /** Started by the payment sheet each time it opens. */
     pollPaymentStatus: (_payload: unknown, rootState): Promise<void> => pollPaymentStatus(dispatch, rootState, watch),
     verifyPaymentCheck: (_payload: unknown, rootState): Promise<void> => verifyPaymentCheck(dispatch, rootState),

@@ -38,7 +38,10 @@ async function payingCustomer({ startPoll = true } = {}) {
   await fillCart(store);
   const homeDelivery = store.getState().stores.stores[0].deliveryProviders?.find((option) => option.providerType !== 3);
   store.dispatch.selected.setDeliveryMethod(homeDelivery ?? null);
-  store.dispatch.coupon.setCoupon({ result: { valid: true, reasons: [], campaignType: 20, discount: 10 }, couponCode: 'TIOPROCENT' });
+  store.dispatch.coupon.setCoupon({
+    result: { valid: true, reasons: [], campaignType: 20, discount: 10 },
+    couponCode: 'TIOPROCENT',
+  });
   await store.dispatch.cart.addDiscountToCart('TIOPROCENT');
   renderScreens();
   startFakeClock();
@@ -188,17 +191,35 @@ describe('the check 500 ms after the final status decides', () => {
     const { cartSum } = store.getState().payment;
     await pay('Completed');
     await advance(3000);
-    await sandbox.fault({ service: 'backend-production', path: ORDER_PATH, method: 'GET', kind: 'status', status: 500 });
+    await sandbox.fault({
+      service: 'backend-production',
+      path: ORDER_PATH,
+      method: 'GET',
+      kind: 'status',
+      status: 500,
+    });
     await advance(500);
 
     const state = store.getState();
     expect(state.order).toMatchObject({ popupState: 'IDLE', message: null, completed: true, paymentStatus: null });
-    expect(state.payment).toEqual({ paymentUrl: null, orderId: null, cartId: null, purchase: null, cartSum: 0, time: 0 });
+    expect(state.payment).toEqual({
+      paymentUrl: null,
+      orderId: null,
+      cartId: null,
+      purchase: null,
+      cartSum: 0,
+      time: 0,
+    });
     expect(state.cart).toMatchObject({ items: [], totalPrice: 0 });
     expect(state.coupon.couponString).toBeNull();
     expect(requestsTo('/order/history')).toHaveLength(1);
     const [event] = await trackedEvents('Purchase successful');
-    expect(event).toMatchObject({ amount: cartSum, productAmount: 2, paymentType: 'card', promotionCode: 'TIOPROCENT' });
+    expect(event).toMatchObject({
+      amount: cartSum,
+      productAmount: 2,
+      paymentType: 'card',
+      promotionCode: 'TIOPROCENT',
+    });
   });
 });
 
@@ -212,7 +233,11 @@ describe('the poll belongs to the payment, not to its sheet', () => {
     await advance(3000);
     // Nothing else closes with the sheet gone.
     expect(openRouteNames()).toEqual(['Checkout']);
-    expect(store.getState().order).toMatchObject({ popupState: 'FETCHING', message: RECEIVING_PAYMENT_TEXT, completed: true });
+    expect(store.getState().order).toMatchObject({
+      popupState: 'FETCHING',
+      message: RECEIVING_PAYMENT_TEXT,
+      completed: true,
+    });
     await advance(500);
     expect(store.getState().order).toMatchObject({ popupState: 'IDLE', completed: true, paymentStatus: null });
     expect(store.getState().cart).toMatchObject({ items: [], totalPrice: 0 });

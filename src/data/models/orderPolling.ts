@@ -90,7 +90,9 @@ export class PaymentWatch {
   }
 }
 
-export const isFinalPaymentStatus = (status: string): status is typeof paymentStatus.Completed | typeof paymentStatus.Failed =>
+export const isFinalPaymentStatus = (
+  status: string,
+): status is typeof paymentStatus.Completed | typeof paymentStatus.Failed =>
   status === paymentStatus.Completed || status === paymentStatus.Failed;
 
 /**
@@ -199,7 +201,11 @@ async function completePurchase(dispatch: Dispatch, rootState: RootState, storeI
     ? details.paymentInformation?.paymentType === paymentType.Swish
     : rootState.order.paymentMethod === 'swish';
   trackPurchaseSuccessful({
-    amount: details ? (typeof details.totalPrice === 'number' ? details.totalPrice / 100 : 0) : (selectOldCartSum(rootState) ?? 0),
+    amount: details
+      ? typeof details.totalPrice === 'number'
+        ? details.totalPrice / 100
+        : 0
+      : (selectOldCartSum(rootState) ?? 0),
     storeName: selectStoreName(rootState),
     productAmount: (details ? details.orderItems : selectCartItems(rootState))?.length ?? 0,
     paymentType: paidBySwish ? 'swish' : 'card',

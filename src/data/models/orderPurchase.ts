@@ -41,7 +41,12 @@ export function purchaseFailure(error: unknown): { text: string; refusal: number
 }
 
 /** The purchase: the backend creates the order with its payment, then the payment sheet opens. */
-export async function sendOrder(dispatch: Dispatch, rootState: RootState, label: unknown, watch: PaymentWatch): Promise<void> {
+export async function sendOrder(
+  dispatch: Dispatch,
+  rootState: RootState,
+  label: unknown,
+  watch: PaymentWatch,
+): Promise<void> {
   const method = typeof label === 'string' ? label : '';
   // A newer purchase ends the watch of the one before.
   watch.stop();

@@ -1,12 +1,21 @@
 import { captureConsole } from '../../../testing/data/api/testKit';
-import { advance, newStore, requestsTo, sandbox, settle, startFakeClock, type TestStore } from '../../../testing/data/models/orderTestKit';
+import {
+  advance,
+  newStore,
+  requestsTo,
+  sandbox,
+  settle,
+  startFakeClock,
+  type TestStore,
+} from '../../../testing/data/models/orderTestKit';
 
 // The seeded history: ORDER_1 delivered, ORDER_2 being prepared for pick-up, ORDER_3 never paid.
 const ORDER_1 = '0d3e0001-c0de-4001-9001-7d2f00000001';
 const ORDER_2 = '0d3e0002-c0de-4002-9002-7d2f00000002';
 const ORDER_3 = '0d3e0003-c0de-4003-9003-7d2f00000003';
 const ORDER_PATH = '/order/:orderId/:storeId';
-const pollsOf = (orderId: string) => requestsTo(ORDER_PATH).filter((request) => request.path.startsWith(`/order/${orderId}/`));
+const pollsOf = (orderId: string) =>
+  requestsTo(ORDER_PATH).filter((request) => request.path.startsWith(`/order/${orderId}/`));
 
 let consoleOutput: ReturnType<typeof captureConsole>;
 let store: TestStore;
@@ -29,7 +38,9 @@ afterEach(() => {
 test('each active order is polled every 5 s with its own store, and its status kept under its id', async () => {
   await trackingSheetOpens();
   expect(store.getState().order.pollingOrders).toEqual([ORDER_2]);
-  expect(pollsOf(ORDER_2).map((request) => request.path)).toEqual([`/order/${ORDER_2}/5b1e0002-c0e0-4002-9002-7d2f00000202`]);
+  expect(pollsOf(ORDER_2).map((request) => request.path)).toEqual([
+    `/order/${ORDER_2}/5b1e0002-c0e0-4002-9002-7d2f00000202`,
+  ]);
   expect(pollsOf(ORDER_1)).toEqual([]);
   expect(store.getState().order.orderStatus[ORDER_2]).toEqual({
     orderStatus: 200,

@@ -1,6 +1,13 @@
 import type { Order } from '../api/schemas/order';
 import { selectOrderItemsSum, selectOrderStoreId } from '../selectors';
-import { HOTORGET, SODERMALM, backendRequests, choose, newStore, sandbox } from '../../../testing/data/models/modelTestKit';
+import {
+  HOTORGET,
+  SODERMALM,
+  backendRequests,
+  choose,
+  newStore,
+  sandbox,
+} from '../../../testing/data/models/modelTestKit';
 import { orderRecord } from '../../../testing/data/api/schemas/recordsTestKit';
 
 const DELIVERED_AT_HOTORGET = '0d3e0001-c0de-4001-9001-7d2f00000001';
@@ -43,10 +50,15 @@ test("an order of another store is asked for with that store's id, and its recei
   expect(store.getState().orderitems.state).toBe('FETCHING');
   await loading;
 
-  expect((await backendRequests()).map((request) => request.path)).toEqual([`/order/${PICKED_UP_AT_SODERMALM}/${SODERMALM.store.id}`]);
+  expect((await backendRequests()).map((request) => request.path)).toEqual([
+    `/order/${PICKED_UP_AT_SODERMALM}/${SODERMALM.store.id}`,
+  ]);
   expect(store.getState().orderitems).toMatchObject({
     state: 'IDLE',
-    items: [{ displayName: 'Pizza Margherita', totalPrice: 9400 }, { displayName: 'Hämta i butik', totalPrice: 0 }],
+    items: [
+      { displayName: 'Pizza Margherita', totalPrice: 9400 },
+      { displayName: 'Hämta i butik', totalPrice: 0 },
+    ],
     totalPrice: 8460,
     errorMessage: '',
   });

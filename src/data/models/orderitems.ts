@@ -14,7 +14,13 @@ export interface OrderItemsState {
   errorMessage: string;
 }
 
-const initialState: OrderItemsState = { state: FetchState.IDLE, items: [], totalPrice: null, storeId: null, errorMessage: '' };
+const initialState: OrderItemsState = {
+  state: FetchState.IDLE,
+  items: [],
+  totalPrice: null,
+  storeId: null,
+  errorMessage: '',
+};
 
 export interface OrderItemsAnswer {
   orderItems: OrderLine[];
@@ -25,8 +31,15 @@ export interface OrderItemsAnswer {
 export const orderitems = createModel<RootModels, RootState>()({
   state: initialState,
   reducers: {
-    startFetching: (state: OrderItemsState): OrderItemsState => ({ ...state, state: FetchState.FETCHING, errorMessage: '' }),
-    setOrderItems: (state: OrderItemsState, { orderItems, totalPrice, storeId }: OrderItemsAnswer): OrderItemsState => ({
+    startFetching: (state: OrderItemsState): OrderItemsState => ({
+      ...state,
+      state: FetchState.FETCHING,
+      errorMessage: '',
+    }),
+    setOrderItems: (
+      state: OrderItemsState,
+      { orderItems, totalPrice, storeId }: OrderItemsAnswer,
+    ): OrderItemsState => ({
       ...state,
       items: orderItems,
       totalPrice,

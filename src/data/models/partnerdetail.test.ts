@@ -50,7 +50,9 @@ describe('partnerdetail.getMenusAsync', () => {
       'Orkidé i kruka',
       'Grattiskort',
     ]);
-    expect((await backendRequests()).map(requestLine)).toEqual([`GET /stores/${HOTORGET}/partners/${FLORIST}/products`]);
+    expect((await backendRequests()).map(requestLine)).toEqual([
+      `GET /stores/${HOTORGET}/partners/${FLORIST}/products`,
+    ]);
   });
 
   test("a failure keeps the offer and the backend's text", async () => {
@@ -58,7 +60,10 @@ describe('partnerdetail.getMenusAsync', () => {
     await store.dispatch.partnerdetail.getMenusAsync();
     await failingAnswers('/stores/:storeId/partners/:partnerId/menus', 503, 'Kaféet tar inte emot beställningar');
     await store.dispatch.partnerdetail.getMenusAsync();
-    expect(store.getState().partnerdetail).toMatchObject({ state: 'ERROR', message: 'Kaféet tar inte emot beställningar' });
+    expect(store.getState().partnerdetail).toMatchObject({
+      state: 'ERROR',
+      message: 'Kaféet tar inte emot beställningar',
+    });
     expect(store.getState().partnerdetail.menus).toHaveLength(3);
   });
 
@@ -68,7 +73,10 @@ describe('partnerdetail.getMenusAsync', () => {
     store.dispatch.partnerdetail.increaseCheckedAmount({ item: tulips });
     store.dispatch.partnerdetail.increaseCheckedAmount({ item: { id: 'kort', price: 29 } });
     store.dispatch.partnerdetail.increaseCheckedAmount({ item: tulips });
-    expect(store.getState().partnerdetail.checked.map((entry) => [entry.id, entry.amount])).toEqual([['kort', 1], ['tulpaner', 2]]);
+    expect(store.getState().partnerdetail.checked.map((entry) => [entry.id, entry.amount])).toEqual([
+      ['kort', 1],
+      ['tulpaner', 2],
+    ]);
     store.dispatch.partnerdetail.decreaseCheckedAmount({ item: tulips, clear: true });
     store.dispatch.partnerdetail.clearCheckedItems();
     expect(store.getState().partnerdetail.checked).toEqual([]);

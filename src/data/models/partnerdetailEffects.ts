@@ -25,7 +25,9 @@ export const partnerdetailEffects = defineEffects<RootModels, RootState>()((disp
         send: async (): Promise<Menu[] | Product[]> => {
           if (!storeId) throw new Error('No current store');
           const request = endpoints.partnerItems(storeId, partnerId, kind);
-          return kind === 'menus' ? briskoFetch(request, PartnerMenusAnswer) : briskoFetch(request, PartnerProductsAnswer);
+          return kind === 'menus'
+            ? briskoFetch(request, PartnerMenusAnswer)
+            : briskoFetch(request, PartnerProductsAnswer);
         },
         start: () => dispatch.partnerdetail.startFetching(),
         answered: (answer) => dispatch.partnerdetail.setMenus(answer),

@@ -4,7 +4,14 @@ import { initStore } from './store';
 const newStore = () => initStore({ models: { payment } });
 
 test('starts with no payment open', () => {
-  expect(newStore().getState().payment).toEqual({ paymentUrl: null, orderId: null, cartId: null, purchase: null, cartSum: 0, time: 0 });
+  expect(newStore().getState().payment).toEqual({
+    paymentUrl: null,
+    orderId: null,
+    cartId: null,
+    purchase: null,
+    cartSum: 0,
+    time: 0,
+  });
 });
 
 test('the setters fill one field each and resetPayment empties them all', () => {
@@ -25,5 +32,12 @@ test('the setters fill one field each and resetPayment empties them all', () => 
   });
 
   store.dispatch.payment.resetPayment();
-  expect(store.getState().payment).toEqual({ paymentUrl: null, orderId: null, cartId: null, purchase: null, cartSum: 0, time: 0 });
+  expect(store.getState().payment).toEqual({
+    paymentUrl: null,
+    orderId: null,
+    cartId: null,
+    purchase: null,
+    cartSum: 0,
+    time: 0,
+  });
 });

@@ -19,7 +19,14 @@ export interface PaymentState {
   time: number;
 }
 
-const initialState: PaymentState = { paymentUrl: null, orderId: null, cartId: null, purchase: null, cartSum: 0, time: 0 };
+const initialState: PaymentState = {
+  paymentUrl: null,
+  orderId: null,
+  cartId: null,
+  purchase: null,
+  cartSum: 0,
+  time: 0,
+};
 
 export const payment = createModel<RootModels, RootState>()({
   state: initialState,

@@ -70,7 +70,11 @@ describe('"Betala" with a payment of the cart still open asks for it first', () 
     await sandbox.setPayment(orderId, { status: 'Completed' });
     await startPayment();
     expect(requestsTo(VERIFY_PATH)).toHaveLength(1);
-    expect(store.getState().order).toMatchObject({ popupState: 'FETCHING', message: RECEIVING_PAYMENT_TEXT, completed: true });
+    expect(store.getState().order).toMatchObject({
+      popupState: 'FETCHING',
+      message: RECEIVING_PAYMENT_TEXT,
+      completed: true,
+    });
     await advance(500);
     expect(requestsTo(PURCHASE_PATH)).toHaveLength(1);
     expect(store.getState().order).toMatchObject({ popupState: 'IDLE', completed: true });
@@ -83,7 +87,11 @@ describe('"Betala" with a payment of the cart still open asks for it first', () 
     await sandbox.setPayment(orderId, { status: 'Failed' });
     await startPayment();
     await advance(500);
-    expect(store.getState().order).toMatchObject({ popupState: 'ERROR', message: PAYMENT_FAILED_TEXT, completed: null });
+    expect(store.getState().order).toMatchObject({
+      popupState: 'ERROR',
+      message: PAYMENT_FAILED_TEXT,
+      completed: null,
+    });
     expect(store.getState().payment.orderId).toBeNull();
     expect(requestsTo(PURCHASE_PATH)).toHaveLength(1);
   });
@@ -99,7 +107,11 @@ describe('"Betala" with a payment of the cart still open asks for it first', () 
 
   test.each([
     ['nothing changed', () => undefined, 0],
-    ['the courier message changed', () => store.dispatch.selected.setCourierMessage('Portkod 2222, lämna hos grannen'), 1],
+    [
+      'the courier message changed',
+      () => store.dispatch.selected.setCourierMessage('Portkod 2222, lämna hos grannen'),
+      1,
+    ],
     ['the name changed', () => store.dispatch.user.setName('Åsa Västberg'), 1],
     ['the phone number changed', () => store.dispatch.user.setPhone('0709876543'), 1],
     ['the e-mail address changed', () => store.dispatch.user.setEmail('asa.ost@brisko.se'), 1],
@@ -108,8 +120,23 @@ describe('"Betala" with a payment of the cart still open asks for it first', () 
       () => store.dispatch.selected.setPosition({ ...store.getState().selected, address: 'Drottninggatan 55' }),
       1,
     ],
-    ['pick-up chosen', () => store.dispatch.selected.setDeliveryMethod(store.getState().stores.stores[0].deliveryProviders?.find((option) => option.providerType === 3) ?? null), 1],
-    ['a code applied', () => store.dispatch.coupon.setCoupon({ result: { valid: true, discount: 0, campaignType: 30 }, couponCode: 'FRIFRAKT' }), 1],
+    [
+      'pick-up chosen',
+      () =>
+        store.dispatch.selected.setDeliveryMethod(
+          store.getState().stores.stores[0].deliveryProviders?.find((option) => option.providerType === 3) ?? null,
+        ),
+      1,
+    ],
+    [
+      'a code applied',
+      () =>
+        store.dispatch.coupon.setCoupon({
+          result: { valid: true, discount: 0, campaignType: 30 },
+          couponCode: 'FRIFRAKT',
+        }),
+      1,
+    ],
     ['600 s gone', () => store.dispatch.payment.setTime(store.getState().payment.time - 600_000), 1],
   ])('still waiting, %s: reopened unless what it carried changed', async (_case, change, newPurchases) => {
     await paymentLeftOpen();

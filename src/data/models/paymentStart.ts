@@ -19,7 +19,8 @@ import { PAYMENT_SHEET_ROUTE } from './orderPurchase';
 import { purchaseContentOf } from './purchaseContent';
 import type { Dispatch, RootState } from './rootModels';
 
-export const OPEN_PAYMENT_UNKNOWN_TEXT = 'Vi kunde inte se om din förra betalning gick igenom. Försök igen om en stund.';
+export const OPEN_PAYMENT_UNKNOWN_TEXT =
+  'Vi kunde inte se om din förra betalning gick igenom. Försök igen om en stund.';
 
 /**
  * The checkout's "Betala", once the details are on the cart. A payment of this cart still
@@ -28,10 +29,20 @@ export const OPEN_PAYMENT_UNKNOWN_TEXT = 'Vi kunde inte se om din förra betalni
  * as its poll would have ended it; one still waiting is opened again when the purchase is
  * the same, else a new purchase is made.
  */
-export async function startPayment(dispatch: Dispatch, rootState: RootState, label: string | undefined, watch: PaymentWatch): Promise<void> {
+export async function startPayment(
+  dispatch: Dispatch,
+  rootState: RootState,
+  label: string | undefined,
+  watch: PaymentWatch,
+): Promise<void> {
   const cartId = selectCartId(rootState);
   const orderId = selectPaymentOrderId(rootState);
-  const ofThisCart = orderId !== null && orderId !== undefined && cartId !== null && cartId !== undefined && selectOldCartId(rootState) === cartId;
+  const ofThisCart =
+    orderId !== null &&
+    orderId !== undefined &&
+    cartId !== null &&
+    cartId !== undefined &&
+    selectOldCartId(rootState) === cartId;
   if (ofThisCart) {
     const storeId = selectCurrentStoreId(rootState);
     let status: string;

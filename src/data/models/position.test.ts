@@ -1,7 +1,14 @@
 import { captureConsole, headerOf, sandbox } from '../../../testing/data/api/testKit';
 import { ChangeAppEnvironmentalVariables, DeveloperTools, googleApiKey } from '../config';
 import { deviceLocation, FIX_TIMEOUT_CODE, LocationFixError } from '../../platform/location';
-import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, FIX_TIMEOUT_MS, PLACE_LOOKUP_SETTLE_MS, PLACE_SPAN_DEGREES, type MapRef } from './position';
+import {
+  DEFAULT_LATITUDE,
+  DEFAULT_LONGITUDE,
+  FIX_TIMEOUT_MS,
+  PLACE_LOOKUP_SETTLE_MS,
+  PLACE_SPAN_DEGREES,
+  type MapRef,
+} from './position';
 import { rootModels } from './rootModels';
 import { initStore } from './store';
 
@@ -68,13 +75,13 @@ test('starts at the default map centre with nothing chosen', () => {
 });
 
 describe('place suggestions', () => {
-  test('are asked for with the typed text near the model\'s point, with the map key alone as credential', async () => {
+  test("are asked for with the typed text near the model's point, with the map key alone as credential", async () => {
     const store = newStore();
     await store.dispatch.position.getSearchSuggestionAsync('Götgatan ');
 
-    expect(store.getState().position.suggestions?.map((prediction) => prediction.structured_formatting.main_text)).toEqual([
-      'Götgatan 48',
-    ]);
+    expect(
+      store.getState().position.suggestions?.map((prediction) => prediction.structured_formatting.main_text),
+    ).toEqual(['Götgatan 48']);
     const [request] = await mapsRequests('/maps/api/place/autocomplete/json');
     expect(Object.keys(request.query)).toEqual(['language', 'input', 'components', 'key', 'location', 'types']);
     expect(request.query).toEqual({
@@ -94,15 +101,26 @@ describe('place suggestions', () => {
     store.dispatch.position.clearSuggestionsAsync();
     expect(store.getState().position.suggestions).toBeNull();
     await store.dispatch.position.getSearchSuggestionAsync('Kungsgatan');
-    expect(store.getState().position.suggestions?.map((prediction) => prediction.place_id)).toEqual(['ChIJ6UqEzGKdX0YRz2kq7VYzdwI']);
+    expect(store.getState().position.suggestions?.map((prediction) => prediction.place_id)).toEqual([
+      'ChIJ6UqEzGKdX0YRz2kq7VYzdwI',
+    ]);
   });
 
   test.each([
     ['a refused map key', (run: () => Promise<void>) => withMapKey('AIzaSyNotTheKey', run)],
-    ['a failed request', async (run: () => Promise<void>) => {
-      await sandbox.fault({ service: 'maps', path: '/maps/api/place/autocomplete/json', kind: 'status', status: 503, times: 1 });
-      await run();
-    }],
+    [
+      'a failed request',
+      async (run: () => Promise<void>) => {
+        await sandbox.fault({
+          service: 'maps',
+          path: '/maps/api/place/autocomplete/json',
+          kind: 'status',
+          status: 503,
+          times: 1,
+        });
+        await run();
+      },
+    ],
   ])('after %s, the suggestions shown stay', async (_, failing) => {
     const store = newStore();
     await store.dispatch.position.getSearchSuggestionAsync('Drottninggatan');
@@ -126,17 +144,24 @@ describe('choosing a suggestion', () => {
       googlePlaceId: GOTGATAN_48,
       address: 'Götgatan 48',
     });
-    expect(store.getState().position.fullAddress).toEqual({ postalCode: '118 26', postalTown: 'Stockholm', subLocality: 'Södermalm' });
+    expect(store.getState().position.fullAddress).toEqual({
+      postalCode: '118 26',
+      postalTown: 'Stockholm',
+      subLocality: 'Södermalm',
+    });
     expect(animateToRegion).toHaveBeenCalledWith({
       latitude: 59.3142,
       longitude: 18.0726,
       latitudeDelta: PLACE_SPAN_DEGREES,
       longitudeDelta: PLACE_SPAN_DEGREES,
     });
-    expect((await mapsRequests('/maps/api/place/details/json'))[0].query).toEqual({ placeid: GOTGATAN_48, key: googleApiKey });
+    expect((await mapsRequests('/maps/api/place/details/json'))[0].query).toEqual({
+      placeid: GOTGATAN_48,
+      key: googleApiKey,
+    });
   });
 
-  test('without an address of its own takes the answer\'s name; without a postal town keeps it missing', async () => {
+  test("without an address of its own takes the answer's name; without a postal town keeps it missing", async () => {
     const store = newStore();
     await store.dispatch.position.getPlaceCoordinatesAsync({ placeId: LIDINGO });
     expect(store.getState().position.address).toBe('Stockholmsvägen 12');
@@ -150,7 +175,12 @@ describe('choosing a suggestion', () => {
     const before = store.getState().position;
 
     await store.dispatch.position.getPlaceCoordinatesAsync({ placeId: HAGASTADEN, address: 'Hagastaden' });
-    expect(store.getState().position).toMatchObject({ latitude: 59.3497, longitude: 18.0312, googlePlaceId: HAGASTADEN, state: 'FETCHING' });
+    expect(store.getState().position).toMatchObject({
+      latitude: 59.3497,
+      longitude: 18.0312,
+      googlePlaceId: HAGASTADEN,
+      state: 'FETCHING',
+    });
     expect(store.getState().position.address).toBe(before.address);
     expect(store.getState().position.fullAddress).toBe(before.fullAddress);
 
@@ -159,7 +189,13 @@ describe('choosing a suggestion', () => {
   });
 
   test('is dropped while another lookup is under way', async () => {
-    const held = await sandbox.fault({ service: 'maps', path: '/maps/api/place/details/json', kind: 'delay', hold: true, times: 1 });
+    const held = await sandbox.fault({
+      service: 'maps',
+      path: '/maps/api/place/details/json',
+      kind: 'delay',
+      hold: true,
+      times: 1,
+    });
     const store = newStore();
     const first = store.dispatch.position.getPlaceCoordinatesAsync({ placeId: GOTGATAN_48, address: 'Götgatan 48' });
     const second = store.dispatch.position.getPlaceCoordinatesAsync({ placeId: LIDINGO });
@@ -173,10 +209,22 @@ describe('choosing a suggestion', () => {
     ['an unknown place', 'ChIJunknownplace000', undefined],
     ['a request that fails', GOTGATAN_48, 'status'],
   ] as const)('for %s leaves the address and lets the next choice through', async (_, placeId, fault) => {
-    if (fault) await sandbox.fault({ service: 'maps', path: '/maps/api/place/details/json', kind: 'status', status: 500, times: 1 });
+    if (fault)
+      await sandbox.fault({
+        service: 'maps',
+        path: '/maps/api/place/details/json',
+        kind: 'status',
+        status: 500,
+        times: 1,
+      });
     const store = newStore();
     await store.dispatch.position.getPlaceCoordinatesAsync({ placeId, address: 'Någonstans 1' });
-    expect(store.getState().position).toMatchObject({ state: 'IDLE', latitude: DEFAULT_LATITUDE, address: null, googlePlaceId: null });
+    expect(store.getState().position).toMatchObject({
+      state: 'IDLE',
+      latitude: DEFAULT_LATITUDE,
+      address: null,
+      googlePlaceId: null,
+    });
 
     await store.dispatch.position.getPlaceCoordinatesAsync({ placeId: LIDINGO });
     expect(store.getState().position.googlePlaceId).toBe(LIDINGO);
@@ -242,7 +290,12 @@ describe('the device position', () => {
     await fetching;
 
     expect(fix).toHaveBeenCalledWith(FIX_TIMEOUT_MS);
-    expect(store.getState().position).toMatchObject({ latitude: 59.3389, longitude: 18.0608, address: 'Sveavägen 44', positionState: 'IDLE' });
+    expect(store.getState().position).toMatchObject({
+      latitude: 59.3389,
+      longitude: 18.0608,
+      address: 'Sveavägen 44',
+      positionState: 'IDLE',
+    });
     expect(animateToRegion).toHaveBeenCalledTimes(1);
     expect(animateToRegion.mock.invocationCallOrder[0]).toBeGreaterThan(0);
   });
@@ -251,7 +304,11 @@ describe('the device position', () => {
     ['a denied permission', 'denied', undefined],
     ['a permission that cannot be asked', 'unavailable', undefined],
     ['a time-out', 'granted', new LocationFixError(FIX_TIMEOUT_CODE, 'No position within 15000 ms')],
-    ['no location service', 'granted', new LocationFixError('E_LOCATION_SERVICES_DISABLED', 'Location services are disabled')],
+    [
+      'no location service',
+      'granted',
+      new LocationFixError('E_LOCATION_SERVICES_DISABLED', 'Location services are disabled'),
+    ],
   ] as const)('after %s, nothing changes but the flag, which is idle again', async (_, granted, failure) => {
     permission.mockResolvedValue(granted);
     if (failure) fix.mockRejectedValue(failure);

@@ -77,7 +77,10 @@ export const position = createModel<RootModels, RootState>()({
     finishFetching: (state: PositionState): PositionState => ({ ...state, state: FetchState.IDLE }),
     startPositionFetching: (state: PositionState): PositionState => ({ ...state, positionState: FetchState.FETCHING }),
     finishPositionFetching: (state: PositionState): PositionState => ({ ...state, positionState: FetchState.IDLE }),
-    setSuggestions: (state: PositionState, { result }: { result: { predictions: PlacePrediction[] } }): PositionState => ({
+    setSuggestions: (
+      state: PositionState,
+      { result }: { result: { predictions: PlacePrediction[] } },
+    ): PositionState => ({
       ...state,
       suggestions: result.predictions,
       state: FetchState.IDLE,

@@ -2,7 +2,12 @@ import { toApiFailure } from '../api/apiFailure';
 import { briskoFetch } from '../api/briskoFetch';
 import { componentOfType, geocoder } from '../api/geocoder';
 import { mapsEndpoints } from '../api/mapsApi';
-import { PlaceAutocompleteAnswer, PlaceDetailsAnswer, type AddressComponent, type FullAddress } from '../api/schemas/maps';
+import {
+  PlaceAutocompleteAnswer,
+  PlaceDetailsAnswer,
+  type AddressComponent,
+  type FullAddress,
+} from '../api/schemas/maps';
 import { googleApiKey } from '../config';
 import { deviceLocation } from '../../platform/location';
 import type { MapRef, PlaceChoice } from './position';
@@ -38,7 +43,9 @@ export function placeDetailsAddress(components: readonly AddressComponent[] | un
 // The failure without anything a request carried (the map key is in the address).
 function describeFailure(error: unknown): string {
   const failure = toApiFailure(error);
-  return [failure.status, failure.error_code, failure.title ?? failure.message].filter((part) => part !== undefined).join(' ');
+  return [failure.status, failure.error_code, failure.title ?? failure.message]
+    .filter((part) => part !== undefined)
+    .join(' ');
 }
 
 const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);

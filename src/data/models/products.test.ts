@@ -48,8 +48,16 @@ describe('getProductsAsync', () => {
     const { products, continuationToken, state } = store.getState().products;
     expect([products.length, continuationToken, state]).toEqual([2350, null, 'IDLE']);
     expect(new Set(products.map((product) => product.id)).size).toBe(2350);
-    expect(await sentTokens()).toEqual([{ continuationToken: null }, { continuationToken: firstToken }, { continuationToken: secondToken }]);
-    expect((await backendRequests()).map((request) => request.path)).toEqual([pagePath(PANTRY.id), pagePath(PANTRY.id), pagePath(PANTRY.id)]);
+    expect(await sentTokens()).toEqual([
+      { continuationToken: null },
+      { continuationToken: firstToken },
+      { continuationToken: secondToken },
+    ]);
+    expect((await backendRequests()).map((request) => request.path)).toEqual([
+      pagePath(PANTRY.id),
+      pagePath(PANTRY.id),
+      pagePath(PANTRY.id),
+    ]);
   });
 
   test('"load_more" after the last page sends nothing and changes nothing', async () => {
@@ -89,7 +97,7 @@ describe('getProductsAsync', () => {
     expect(store.getState().products.products).toBe(products);
   });
 
-  test("switching category keeps the old rows on screen until the new first page is in", async () => {
+  test('switching category keeps the old rows on screen until the new first page is in', async () => {
     const store = storeAt(HOTORGET);
     await openCategory(store, FRUIT);
     await slowAnswers(pagePath(DRINKS.id));

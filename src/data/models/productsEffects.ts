@@ -25,7 +25,9 @@ export const productsEffects = defineEffects<RootModels, RootState>()((dispatch)
         send: () => {
           if (!storeId || !categoryId) throw new Error('No store or category selected');
           return briskoFetch(
-            withBody(endpoints.categoryProducts(storeId, categoryId), { continuationToken: loadMore ? continuationToken : null }),
+            withBody(endpoints.categoryProducts(storeId, categoryId), {
+              continuationToken: loadMore ? continuationToken : null,
+            }),
             ProductPageAnswer,
           );
         },

@@ -1,5 +1,12 @@
 import { optionIdsOf } from '../helpers/mealLines';
-import { selectCartId, selectCartItems, selectCouponString, selectDeliverymethod, selectLoggedIn, selectUserId } from '../selectors';
+import {
+  selectCartId,
+  selectCartItems,
+  selectCouponString,
+  selectDeliverymethod,
+  selectLoggedIn,
+  selectUserId,
+} from '../selectors';
 import { cartUserInformation } from './cartEffects';
 import type { RootState } from './rootModels';
 
@@ -10,7 +17,13 @@ import type { RootState } from './rootModels';
  * text buy the same; an open payment is reopened only for the same text.
  */
 export function purchaseContentOf(state: RootState): string {
-  const lines = (selectCartItems(state) ?? []).map((line) => [line.id, line.itemId, line.itemType, line.price, optionIdsOf(line)]);
+  const lines = (selectCartItems(state) ?? []).map((line) => [
+    line.id,
+    line.itemId,
+    line.itemType,
+    line.price,
+    optionIdsOf(line),
+  ]);
   return JSON.stringify({
     cartId: selectCartId(state) ?? null,
     lines,

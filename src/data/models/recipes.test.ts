@@ -26,7 +26,8 @@ function openRecipe(store: TestStore, recipeId: string) {
 /** What the recipe sheet does when the groups arrive: tick every marked product once. */
 function tickMarked(store: TestStore) {
   for (const group of store.getState().recipes.recipeItems) {
-    for (const product of group.products) if (product.marked === true) store.dispatch.recipes.increaseAmount({ item: product });
+    for (const product of group.products)
+      if (product.marked === true) store.dispatch.recipes.increaseAmount({ item: product });
   }
 }
 
@@ -61,7 +62,9 @@ describe('getRecipeItemsAsync', () => {
     await openRecipe(store, CARBONARA);
     const groups = store.getState().recipes.recipeItems;
     expect(groups.map((group) => group.Name)).toEqual(['Pasta', 'Sås', 'Smaksättning', 'Till maten']);
-    expect(groups[1].products.map((product) => [product.name, product.marked, product.required, product.price])).toEqual([
+    expect(
+      groups[1].products.map((product) => [product.name, product.marked, product.required, product.price]),
+    ).toEqual([
       ['Bacon skivat', true, true, 24.9],
       ['Ägg frigående', true, true, 45.9],
       ['Parmesan', true, false, 34.9],

@@ -20,7 +20,10 @@ export const recipesEffects = defineEffects<RootModels, RootState>()((dispatch) 
       const storeId = selectCurrentStoreId(rootState);
       await listLoads.run({
         choice: [storeId],
-        send: () => (storeId ? briskoFetch(endpoints.storeRecipes(storeId), RecipesAnswer) : Promise.reject(new Error('No current store'))),
+        send: () =>
+          storeId
+            ? briskoFetch(endpoints.storeRecipes(storeId), RecipesAnswer)
+            : Promise.reject(new Error('No current store')),
         shared: { again: again === true },
         start: () => dispatch.recipes.startFetching(),
         answered: (answer) => dispatch.recipes.setRecipes(answer),

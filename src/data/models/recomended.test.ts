@@ -42,7 +42,9 @@ describe('getMenuAddons', () => {
       ['Välj botten', 3],
     ]);
     expect(addons.removable.map((group) => group.name)).toEqual(['Ta bort']);
-    expect((await backendRequests()).map(requestLine)).toEqual([`GET /menus/${MARGHERITA.menuId}/menuitems/${MARGHERITA.id}`]);
+    expect((await backendRequests()).map(requestLine)).toEqual([
+      `GET /menus/${MARGHERITA.menuId}/menuitems/${MARGHERITA.id}`,
+    ]);
   });
 
   test('ticks the preselected options: added ones, then choices, then removable ones', async () => {

@@ -67,7 +67,10 @@ describe('getRestaurantsAsync', () => {
   test('a refresh goes ahead while a refresh is under way', async () => {
     await slowAnswers('/stores/:storeId/restaurants');
     const store = storeAt(HOTORGET);
-    await Promise.all([store.dispatch.restaurants.getRestaurantsAsync(true), store.dispatch.restaurants.getRestaurantsAsync(true)]);
+    await Promise.all([
+      store.dispatch.restaurants.getRestaurantsAsync(true),
+      store.dispatch.restaurants.getRestaurantsAsync(true),
+    ]);
     expect(await backendRequests()).toHaveLength(2);
   });
 
@@ -92,7 +95,10 @@ describe('getRestaurantsAsync', () => {
 
     await store.dispatch.restaurants.getRestaurantsAsync(true);
 
-    expect(store.getState().restaurants).toMatchObject({ state: 'ERROR', message: 'Restaurangerna kan inte visas just nu' });
+    expect(store.getState().restaurants).toMatchObject({
+      state: 'ERROR',
+      message: 'Restaurangerna kan inte visas just nu',
+    });
     expect(restaurantNames(store)).toHaveLength(5);
   });
 
@@ -110,18 +116,32 @@ describe('getRestaurantsAsync', () => {
   test.each([
     ['a name of another type', { value: 31 }],
     ['a name missing', {}],
-  ])('a restaurant with %s costs only itself: the others are kept and one line names where, never what', async (_case, patch) => {
-    await sandbox.fault({ service: 'backend-production', path: '/stores/:storeId/restaurants', kind: 'patch', at: [1, 'name'], ...patch });
-    const store = storeAt(HOTORGET);
-    await store.dispatch.restaurants.getRestaurantsAsync(false);
+  ])(
+    'a restaurant with %s costs only itself: the others are kept and one line names where, never what',
+    async (_case, patch) => {
+      await sandbox.fault({
+        service: 'backend-production',
+        path: '/stores/:storeId/restaurants',
+        kind: 'patch',
+        at: [1, 'name'],
+        ...patch,
+      });
+      const store = storeAt(HOTORGET);
+      await store.dispatch.restaurants.getRestaurantsAsync(false);
 
-    expect(store.getState().restaurants.state).toBe('IDLE');
-    expect(restaurantNames(store)).toEqual(['Pizzeria Bella Napoli', 'Nattkröken Burgare', 'Thai Kök Siam', 'Salladsbaren Grönt']);
-    const reports = consoleOutput().filter((line) => line.includes('Left out'));
-    expect(reports).toEqual([expect.stringMatching(/^GET 200 \/stores\/\S+\/restaurants Left out \[1\] at name$/)]);
-    // The body stays out of the report: nothing of the record left out, nor of the others.
-    expect(consoleOutput().join('\n')).not.toMatch(/Sushi|Stenugn|Bella/);
-  });
+      expect(store.getState().restaurants.state).toBe('IDLE');
+      expect(restaurantNames(store)).toEqual([
+        'Pizzeria Bella Napoli',
+        'Nattkröken Burgare',
+        'Thai Kök Siam',
+        'Salladsbaren Grönt',
+      ]);
+      const reports = consoleOutput().filter((line) => line.includes('Left out'));
+      expect(reports).toEqual([expect.stringMatching(/^GET 200 \/stores\/\S+\/restaurants Left out \[1\] at name$/)]);
+      // The body stays out of the report: nothing of the record left out, nor of the others.
+      expect(consoleOutput().join('\n')).not.toMatch(/Sushi|Stenugn|Bella/);
+    },
+  );
 
   test('after a change of store, the late answer for the store before is dropped', async () => {
     await slowAnswers(`/stores/${HOTORGET}/restaurants`);

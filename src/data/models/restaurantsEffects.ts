@@ -30,7 +30,8 @@ export const restaurantsEffects = defineEffects<RootModels, RootState>()((dispat
         choice: [storeId],
         send: () => briskoFetch(endpoints.storeRestaurants(storeId), RestaurantsAnswer),
         shared: { again: refresh === true },
-        start: () => (refresh === false ? dispatch.restaurants.startFetching() : dispatch.restaurants.startRefreshing()),
+        start: () =>
+          refresh === false ? dispatch.restaurants.startFetching() : dispatch.restaurants.startRefreshing(),
         answered: (answer) => dispatch.restaurants.setRestaurants(answer),
         failureLog: 'Loading the restaurants failed',
         failed: ({ text }) => dispatch.restaurants.setRestaurantsError(text),

@@ -9,9 +9,27 @@ import { modelDispatcher, PERSISTED_SLICES, rootStore, type RootState } from './
 
 // The registration order of all models; the ones built so far must keep to it.
 const MODEL_ORDER = [
-  'position', 'selected', 'restaurants', 'menu', 'cart', 'order', 'items', 'user', 'stores', 'products',
-  'recomended', 'themes', 'delivery', 'recipes', 'orderitems', 'coupon', 'intro', 'services',
-  'partnerdetail', 'popup', 'payment',
+  'position',
+  'selected',
+  'restaurants',
+  'menu',
+  'cart',
+  'order',
+  'items',
+  'user',
+  'stores',
+  'products',
+  'recomended',
+  'themes',
+  'delivery',
+  'recipes',
+  'orderitems',
+  'coupon',
+  'intro',
+  'services',
+  'partnerdetail',
+  'popup',
+  'payment',
 ];
 
 test('rootStore holds the models built so far, in the registration order', () => {

@@ -14,7 +14,13 @@ const newStore = () => initStore({ models: rootModels });
 
 describe('reducers that transform their payload', () => {
   test.each([
-    ['a category keeps only its id', 'setProductCategoryId', { id: 'c-17', name: 'Mejeri', products: [1, 2] }, 'productCategoryId', 'c-17'],
+    [
+      'a category keeps only its id',
+      'setProductCategoryId',
+      { id: 'c-17', name: 'Mejeri', products: [1, 2] },
+      'productCategoryId',
+      'c-17',
+    ],
     ['no category gives none', 'setProductCategoryId', null, 'productCategoryId', null],
     ['a theme keeps only its id', 'setThemeId', { id: 't-3', name: 'Grill' }, 'themeId', 't-3'],
     ['no theme gives none', 'setThemeId', null, 'themeId', null],
@@ -28,7 +34,11 @@ describe('reducers that transform their payload', () => {
     const store = newStore();
     const item = Object.freeze({ id: 'pizza', name: 'Margherita' });
     store.dispatch.selected.setProductRestaurantMessage({ item, message: 'Utan lök, tack' });
-    expect(store.getState().selected.product).toEqual({ id: 'pizza', name: 'Margherita', restaurantMessage: 'Utan lök, tack' });
+    expect(store.getState().selected.product).toEqual({
+      id: 'pizza',
+      name: 'Margherita',
+      restaurantMessage: 'Utan lök, tack',
+    });
     expect(item).toEqual({ id: 'pizza', name: 'Margherita' });
   });
 });

@@ -101,7 +101,10 @@ export const selectedPersistence = persistedSlice<SelectedState>({
 });
 
 /** The confirmed address, as `setPosition` takes it. */
-export type SelectedPosition = Pick<SelectedState, 'latitude' | 'longitude' | 'address' | 'fullAddress' | 'googlePlaceId'>;
+export type SelectedPosition = Pick<
+  SelectedState,
+  'latitude' | 'longitude' | 'address' | 'fullAddress' | 'googlePlaceId'
+>;
 
 const idOf = (item: { id?: Id | null } | null | undefined): Id | null => item?.id ?? null;
 
@@ -159,7 +162,9 @@ export const selected = createModel<RootModels, RootState>()({
     async clearDeliveryMethodIfClosed(_payload: unknown, rootState) {
       const chosen = selectDeliveryDetails(rootState);
       if (!chosen) return;
-      const stillOpen = selectDeliveryMethods(rootState)?.some((option) => option.id === chosen.id && isEnabled(option));
+      const stillOpen = selectDeliveryMethods(rootState)?.some(
+        (option) => option.id === chosen.id && isEnabled(option),
+      );
       if (!stillOpen) dispatch.selected.setDeliveryMethod(null);
     },
   }),

@@ -1,4 +1,12 @@
-import { failingAnswers, HOTORGET, HUDDINGE, slowAnswers, SODERMALM, storeAt, setUpCatalogueTests } from '../../../testing/data/models/catalogueTestKit';
+import {
+  failingAnswers,
+  HOTORGET,
+  HUDDINGE,
+  slowAnswers,
+  SODERMALM,
+  storeAt,
+  setUpCatalogueTests,
+} from '../../../testing/data/models/catalogueTestKit';
 
 setUpCatalogueTests();
 
@@ -12,7 +20,11 @@ describe('services.getServicesAsync', () => {
     const load = store.dispatch.services.getServicesAsync(marker);
     expect(store.getState().services.state).toBe(started);
     await load;
-    expect(store.getState().services.partners.map((partner) => partner.name)).toEqual(['Blomsterhörnan', 'Kafé Kanel', 'Apotek Linden']);
+    expect(store.getState().services.partners.map((partner) => partner.name)).toEqual([
+      'Blomsterhörnan',
+      'Kafé Kanel',
+      'Apotek Linden',
+    ]);
     expect(store.getState().services.state).toBe('IDLE');
   });
 

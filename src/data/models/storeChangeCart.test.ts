@@ -63,7 +63,9 @@ test('a new store gets a new cart first and its delivery methods last; the code 
   // Dispatched one after the other without waiting: the requests leave in this order and run
   // side by side (a request with a body takes a few more steps in the client before it leaves).
   const storeChange = actions.filter((type) =>
-    /^(coupon\/clearCoupon|cart\/createCart|selected\/setDeliveryMethod|delivery\/getDeliveryOptionsAsync|restaurants\/getRestaurantsAsync|services\/getServicesAsync)$/.test(type),
+    /^(coupon\/clearCoupon|cart\/createCart|selected\/setDeliveryMethod|delivery\/getDeliveryOptionsAsync|restaurants\/getRestaurantsAsync|services\/getServicesAsync)$/.test(
+      type,
+    ),
   );
   // The method goes with the store, before the new store's methods are asked for.
   expect(storeChange).toEqual([
@@ -86,7 +88,10 @@ test('a new store gets a new cart first and its delivery methods last; the code 
   expect(store.getState().cart.cartId).not.toBe(firstCart);
   expect(store.getState().coupon).toMatchObject({ coupon: null, couponString: null });
   expect(store.getState().selected.deliveryDetails).toBeNull();
-  expect(store.getState().delivery.options[SODERMALM.store.id].map((option) => option.name)).toEqual(['Hemleverans', 'Hämta i butik']);
+  expect(store.getState().delivery.options[SODERMALM.store.id].map((option) => option.name)).toEqual([
+    'Hemleverans',
+    'Hämta i butik',
+  ]);
 });
 
 test('the store already chosen keeps its cart, code and method, and asks for nothing', async () => {
@@ -115,13 +120,20 @@ test("a new store's cart comes empty: the goods and sums of the store before go 
   expect(store.getState().cart.items).toHaveLength(1);
   const firstCart = store.getState().cart.cartId;
   // Everything of the new store but its cart answers late.
-  const late = await sandbox.fault({ service: 'backend-production', path: '/stores/:storeId/:part', kind: 'delay', hold: true });
+  const late = await sandbox.fault({
+    service: 'backend-production',
+    path: '/stores/:storeId/:part',
+    kind: 'delay',
+    hold: true,
+  });
 
   void store.dispatch.stores.selectStoreId({ store: SODERMALM.store.id, navigate: true });
   await settled(() => store.getState().cart.cartId !== firstCart);
 
   expect(store.getState().cart).toMatchObject({ items: [], totalPrice: 0, deliveryPrice: 0 });
-  const answered = (await backendRequests()).filter((request) => request.status !== undefined).map((request) => `${request.method} ${request.path}`);
+  const answered = (await backendRequests())
+    .filter((request) => request.status !== undefined)
+    .map((request) => `${request.method} ${request.path}`);
   expect(answered.filter((line) => line.includes(SODERMALM.store.id))).toEqual([]);
   await sandbox.release(late.id);
 });

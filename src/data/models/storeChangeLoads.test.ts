@@ -2,7 +2,16 @@ import { waitFor } from '@testing-library/react-native';
 
 import { setClock } from '../helpers/clock';
 import { FRESH_FOR_MS } from '../helpers/latestRequest';
-import { failingAnswers, HOTORGET, requestLine, sandbox, setUpCatalogueTests, SODERMALM, storeAt, type TestStore } from '../../../testing/data/models/catalogueTestKit';
+import {
+  failingAnswers,
+  HOTORGET,
+  requestLine,
+  sandbox,
+  setUpCatalogueTests,
+  SODERMALM,
+  storeAt,
+  type TestStore,
+} from '../../../testing/data/models/catalogueTestKit';
 import { DROTTNINGGATAN } from '../../../testing/data/models/modelTestKit';
 
 // A store chosen opens the home screen: the store change's reloads and the screen's loads on
@@ -52,7 +61,8 @@ async function settledRequests(): Promise<string[]> {
   let seen = -1;
   for (let attempt = 0; attempt < 200; attempt += 1) {
     const requests = await sandbox.requests({ service: 'backend-production' });
-    if (requests.length === seen && requests.every((request) => request.status !== undefined)) return requests.map(requestLine).sort();
+    if (requests.length === seen && requests.every((request) => request.status !== undefined))
+      return requests.map(requestLine).sort();
     seen = requests.length;
     await new Promise((resolve) => setTimeout(resolve, 40));
   }
@@ -63,7 +73,11 @@ async function settledRequests(): Promise<string[]> {
 const answersTakenIn = ({ getState }: TestStore) =>
   waitFor(() => {
     const { restaurants, items, recipes, delivery } = getState();
-    expect([restaurants.state, items.state, items.themeState, recipes.state, delivery.state].filter((state) => state !== 'IDLE' && state !== 'ERROR')).toEqual([]);
+    expect(
+      [restaurants.state, items.state, items.themeState, recipes.state, delivery.state].filter(
+        (state) => state !== 'IDLE' && state !== 'ERROR',
+      ),
+    ).toEqual([]);
   });
 
 const times = (lines: string[], line: string) => lines.filter((sent) => sent === line).length;
@@ -88,8 +102,19 @@ describe('a first store choice and the home screen it opens', () => {
     // What the screen shows came in.
     await waitFor(() => {
       const { restaurants, items, recipes, delivery, cart } = store.getState();
-      expect([restaurants.state, items.state, items.themeState, recipes.state, delivery.state]).toEqual(['IDLE', 'IDLE', 'IDLE', 'IDLE', 'IDLE']);
-      expect([restaurants.restaurants?.length, items.items.length, items.themes.length, recipes.recipes.length]).toEqual([5, 10, 4, 3]);
+      expect([restaurants.state, items.state, items.themeState, recipes.state, delivery.state]).toEqual([
+        'IDLE',
+        'IDLE',
+        'IDLE',
+        'IDLE',
+        'IDLE',
+      ]);
+      expect([
+        restaurants.restaurants?.length,
+        items.items.length,
+        items.themes.length,
+        recipes.recipes.length,
+      ]).toEqual([5, 10, 4, 3]);
       expect(delivery.options[HOTORGET]).toHaveLength(3);
       expect(cart.cartId).toEqual(expect.any(String));
     });
@@ -120,7 +145,12 @@ describe('a first store choice and the home screen it opens', () => {
 
     const lines = await settledRequests();
     expect(catalogueOf(HOTORGET).map((line) => times(lines, line))).toEqual([2, 1, 1, 1, 1]);
-    await waitFor(() => expect(store.getState().restaurants).toMatchObject({ state: 'IDLE', restaurants: expect.arrayContaining([expect.anything()]) }));
+    await waitFor(() =>
+      expect(store.getState().restaurants).toMatchObject({
+        state: 'IDLE',
+        restaurants: expect.arrayContaining([expect.anything()]),
+      }),
+    );
   });
 
   test('a pull to refresh right after asks again for what it refreshes', async () => {
@@ -133,7 +163,12 @@ describe('a first store choice and the home screen it opens', () => {
 
     homeScreenPulled(store);
     expect(await settledRequests()).toEqual(
-      [CLOSEST, `GET /stores/${HOTORGET}/restaurants`, `GET /stores/${HOTORGET}/themes`, `GET /stores/${HOTORGET}/recipes`].sort(),
+      [
+        CLOSEST,
+        `GET /stores/${HOTORGET}/restaurants`,
+        `GET /stores/${HOTORGET}/themes`,
+        `GET /stores/${HOTORGET}/recipes`,
+      ].sort(),
     );
   });
 

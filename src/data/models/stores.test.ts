@@ -38,7 +38,8 @@ const reloadRequestsOf = (storeId: string) =>
 
 /** The backend requests of the log once `count` of them have arrived, as "METHOD path", sorted. */
 async function backendRequestsArrived(count: number) {
-  const requests = count === 0 ? await backendRequests() : await requestsArrived({ service: 'backend-production' }, count);
+  const requests =
+    count === 0 ? await backendRequests() : await requestsArrived({ service: 'backend-production' }, count);
   return requests.map((request) => `${request.method} ${request.path}`).sort();
 }
 
@@ -101,7 +102,10 @@ describe('getStoresAsync', () => {
     const { stores } = store.getState();
     expect(stores.state).toBe('IDLE');
     expect(stores.stores).toHaveLength(13);
-    expect(stores.stores[0]).toMatchObject({ store: { id: SOLNA, name: 'Brisko Solna' }, distance: expect.any(Number) });
+    expect(stores.stores[0]).toMatchObject({
+      store: { id: SOLNA, name: 'Brisko Solna' },
+      distance: expect.any(Number),
+    });
   });
 
   test.each([
@@ -120,23 +124,31 @@ describe('getStoresAsync', () => {
   test.each([
     ['answered', { kind: 'delay', hold: true }],
     ['failed', { kind: 'status', status: 500, body: { detail: 'Butikerna kunde inte hämtas just nu.' }, hold: true }],
-  ] as const)('a load for a place since left, %s late, leaves the newer place\'s stores as they are', async (_, fault) => {
-    const { store } = newStore();
-    const startingPlace = store.getState().position;
-    const held = await sandbox.fault({ service: 'backend-production', path: CLOSEST_FROM_SERGELS_TORG, times: 1, ...fault });
-    store.dispatch.position.setCoordinates(SERGELS_TORG);
-    const left = store.dispatch.stores.getStoresAsync();
-    await requestsArrived({ service: 'backend-production', path: CLOSEST_FROM_SERGELS_TORG });
-    store.dispatch.position.setCoordinates({ lat: startingPlace.latitude, lng: startingPlace.longitude });
-    await store.dispatch.stores.getStoresAsync();
-    const newer = store.getState().stores;
-    expect(newer.state).toBe('IDLE');
-    expect(idsOf(newer.stores)[0]).toBe(SOLNA);
+  ] as const)(
+    "a load for a place since left, %s late, leaves the newer place's stores as they are",
+    async (_, fault) => {
+      const { store } = newStore();
+      const startingPlace = store.getState().position;
+      const held = await sandbox.fault({
+        service: 'backend-production',
+        path: CLOSEST_FROM_SERGELS_TORG,
+        times: 1,
+        ...fault,
+      });
+      store.dispatch.position.setCoordinates(SERGELS_TORG);
+      const left = store.dispatch.stores.getStoresAsync();
+      await requestsArrived({ service: 'backend-production', path: CLOSEST_FROM_SERGELS_TORG });
+      store.dispatch.position.setCoordinates({ lat: startingPlace.latitude, lng: startingPlace.longitude });
+      await store.dispatch.stores.getStoresAsync();
+      const newer = store.getState().stores;
+      expect(newer.state).toBe('IDLE');
+      expect(idsOf(newer.stores)[0]).toBe(SOLNA);
 
-    await sandbox.release(held.id);
-    await left;
-    expect(store.getState().stores).toEqual(newer);
-  });
+      await sandbox.release(held.id);
+      await left;
+      expect(store.getState().stores).toEqual(newer);
+    },
+  );
 
   test.each([
     [
@@ -158,7 +170,12 @@ describe('getStoresAsync', () => {
   test('an answer of the wrong shape is refused whole and keeps the last list', async () => {
     const { store } = await storeWithList();
     const before = store.getState().stores.stores;
-    await sandbox.fault({ service: 'backend-production', path: CLOSEST_FROM_SERGELS_TORG, kind: 'notJson', text: '[{"distance": 1}]' });
+    await sandbox.fault({
+      service: 'backend-production',
+      path: CLOSEST_FROM_SERGELS_TORG,
+      kind: 'notJson',
+      text: '[{"distance": 1}]',
+    });
     await store.dispatch.stores.getStoresAsync();
     expect(store.getState().stores.state).toBe('ERROR');
     expect(store.getState().stores.stores).toBe(before);
@@ -185,15 +202,24 @@ describe('the delivery prefetch', () => {
       'Brisko Solna',
       'Brisko Nacka',
     ]);
-    const sent = await requestsArrived({ service: 'backend-production', method: 'POST', path: '/stores/:storeId/deliveryproviders' }, near.length);
-    expect(sent.map((request) => request.path).sort()).toEqual(idsOf(near).map((id) => `/stores/${id}/deliveryproviders`).sort());
+    const sent = await requestsArrived(
+      { service: 'backend-production', method: 'POST', path: '/stores/:storeId/deliveryproviders' },
+      near.length,
+    );
+    expect(sent.map((request) => request.path).sort()).toEqual(
+      idsOf(near)
+        .map((id) => `/stores/${id}/deliveryproviders`)
+        .sort(),
+    );
   });
 
   test('also asks for the chosen store farther away, when the list held before had it', async () => {
     const { store, actions } = await storeWithList();
     store.dispatch.selected.setSelectedStore(TABY);
     await store.dispatch.stores.getStoresAsync({ fetchDelivery: true });
-    const ids = actions.filter((action) => action.type === 'delivery/getDeliveryOptionsForStore').map((action) => action.payload);
+    const ids = actions
+      .filter((action) => action.type === 'delivery/getDeliveryOptionsForStore')
+      .map((action) => action.payload);
     expect(ids).toContainEqual({ storeId: TABY });
   });
 
@@ -246,16 +272,24 @@ describe('selectStoreId', () => {
     await sandbox.clearRequests();
 
     await store.dispatch.stores.selectStoreId({ store: HOTORGET, navigate: true });
-    expect(store.getState().selected).toMatchObject({ store: HOTORGET, deliveryDetails: method, address: 'Sveavägen 44' });
+    expect(store.getState().selected).toMatchObject({
+      store: HOTORGET,
+      deliveryDetails: method,
+      address: 'Sveavägen 44',
+    });
     // A load sent after the choice arrives, and nothing of the choice came before it.
     await store.dispatch.restaurants.getRestaurantsAsync(true);
-    expect((await backendRequests()).map((request) => `${request.method} ${request.path}`)).toEqual([`GET /stores/${HOTORGET}/restaurants`]);
+    expect((await backendRequests()).map((request) => `${request.method} ${request.path}`)).toEqual([
+      `GET /stores/${HOTORGET}/restaurants`,
+    ]);
   });
 
   test('reloads the catalogue as another store only once a store had been chosen', async () => {
     const { store, actions } = await storeWithList();
     const differentStore = () =>
-      actions.filter((action) => action.type === 'items/getItemsAsync').map((action) => (action.payload as { isDifferentStore: boolean }).isDifferentStore);
+      actions
+        .filter((action) => action.type === 'items/getItemsAsync')
+        .map((action) => (action.payload as { isDifferentStore: boolean }).isDifferentStore);
     await store.dispatch.stores.selectStoreId({ store: HOTORGET, navigate: true });
     await store.dispatch.stores.selectStoreId({ store: SOLNA, navigate: true });
     expect(differentStore()).toEqual([false, true]);

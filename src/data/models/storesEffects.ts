@@ -24,7 +24,8 @@ export function deliveryPrefetchStoreIds(answer: readonly StoreEntry[], currentS
     .filter(
       (entry) =>
         entry.store.active === true &&
-        ((typeof entry.distance === 'number' && entry.distance < DELIVERY_PREFETCH_KM) || entry.store.id === currentStoreId),
+        ((typeof entry.distance === 'number' && entry.distance < DELIVERY_PREFETCH_KM) ||
+          entry.store.id === currentStoreId),
     )
     .map((entry) => entry.store.id);
 }

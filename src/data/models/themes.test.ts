@@ -28,7 +28,17 @@ describe('getThemeProductsAsync', () => {
     const load = openTheme(store, BARBECUE);
     expect(store.getState().themes.state).toBe('FETCHING');
     await load;
-    expect(productNames(store)).toEqual(['Grillkorv', 'Högrevsburgare', 'Halloumi', 'Ketchup', 'Senap', 'Chips havssalt', 'Cola', 'Tomater', 'Isbergssallad']);
+    expect(productNames(store)).toEqual([
+      'Grillkorv',
+      'Högrevsburgare',
+      'Halloumi',
+      'Ketchup',
+      'Senap',
+      'Chips havssalt',
+      'Cola',
+      'Tomater',
+      'Isbergssallad',
+    ]);
     expect(store.getState().themes.state).toBe('IDLE');
     expect((await backendRequests()).map(requestLine)).toEqual([`GET /themes/${BARBECUE.id}/products/0/100`]);
   });

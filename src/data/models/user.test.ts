@@ -5,7 +5,15 @@ import { secureStoreFake } from '../../../jest/secureStoreFake';
 import type { FaultSpec } from '../../../sandbox/controlClient';
 import { redirectParameter } from '../../../sandbox/loginPage';
 import { backendRequests, sandbox, storedValue, tokenRequests } from '../../../testing/data/api/testKit';
-import { completeLogin, eventually, loadLoginApp, logInThroughPage, openedLoginPage, TEST_CUSTOMERS, type LoginApp } from '../../../testing/data/auth/loginTestKit';
+import {
+  completeLogin,
+  eventually,
+  loadLoginApp,
+  logInThroughPage,
+  openedLoginPage,
+  TEST_CUSTOMERS,
+  type LoginApp,
+} from '../../../testing/data/auth/loginTestKit';
 import { codeChallengeOf } from '../auth/pkce';
 import { USED_BEFORE_KEY } from '../helpers/firstUse';
 import { persistedSliceKey } from './store/persistedSlice';
@@ -17,7 +25,8 @@ jest.mock('../../platform/alert', () => ({ showAlert: (title: string) => mockAle
 const mockAlerts: string[] = [];
 
 // The first store of the sandbox's fixtures.
-const STORE_ID = (jest.requireActual('../../../sandbox/fixtures/stores.json') as { store: { id: string } }[])[0].store.id;
+const STORE_ID = (jest.requireActual('../../../sandbox/fixtures/stores.json') as { store: { id: string } }[])[0].store
+  .id;
 
 let app: LoginApp;
 
@@ -39,7 +48,15 @@ afterEach(async () => {
 const userState = () => app.store.getState().user;
 
 // What the login keeps in protected storage (other parts of the app keep their own keys there).
-const LOGIN_KEYS = ['curityClientId', 'curityClientSecret', 'curityClientScope', 'codeVerifier', 'token', 'refresh_token', 'pnr'];
+const LOGIN_KEYS = [
+  'curityClientId',
+  'curityClientSecret',
+  'curityClientScope',
+  'codeVerifier',
+  'token',
+  'refresh_token',
+  'pnr',
+];
 const storedLoginKeys = () => [...secureStoreFake().values.keys()].filter((key) => LOGIN_KEYS.includes(key)).sort();
 const identityRequests = () => sandbox.requests({ service: 'identity' });
 
@@ -108,7 +125,9 @@ describe('loginAsync', () => {
     expect(storedValue('token')).toMatch(/^at_/);
     expect(storedValue('refresh_token')).toMatch(/^rt_/);
     expect(storedValue('pnr')).toBe(TEST_CUSTOMERS.asaOst);
-    const exchange = (await tokenRequests()).find((request) => request.body && (request.body as { grant_type?: string }).grant_type === 'authorization_code');
+    const exchange = (await tokenRequests()).find(
+      (request) => request.body && (request.body as { grant_type?: string }).grant_type === 'authorization_code',
+    );
     expect(exchange).toMatchObject({
       status: 200,
       body: {
@@ -127,14 +146,26 @@ describe('loginAsync', () => {
   });
 
   test.each([
-    ['the beta customer', TEST_CUSTOMERS.erikAngstrom, () => ({ name: 'Erik Ängström', userId: app.config.betaUsers[0], email: 'erik.angstrom@brisko.example' })],
-    ['a double name, one run', TEST_CUSTOMERS.annaKarinOberg, () => ({ name: 'Anna-karin Öberg', userId: '200000001' })],
+    [
+      'the beta customer',
+      TEST_CUSTOMERS.erikAngstrom,
+      () => ({ name: 'Erik Ängström', userId: app.config.betaUsers[0], email: 'erik.angstrom@brisko.example' }),
+    ],
+    [
+      'a double name, one run',
+      TEST_CUSTOMERS.annaKarinOberg,
+      () => ({ name: 'Anna-karin Öberg', userId: '200000001' }),
+    ],
     [
       'no user id and no e-mail: the subject, and the typed address stays',
       TEST_CUSTOMERS.olleLund,
       () => ({ name: 'Olle Lund', userId: TEST_CUSTOMERS.olleLund, householdId: null, email: 'typed@brisko.example' }),
     ],
-    ['no name: none', TEST_CUSTOMERS.unnamed, () => ({ name: null, userId: '200000041', email: 'kund41@brisko.example' })],
+    [
+      'no name: none',
+      TEST_CUSTOMERS.unnamed,
+      () => ({ name: null, userId: '200000041', email: 'kund41@brisko.example' }),
+    ],
   ])('the introspection of %s', async (_case, customer, expected) => {
     app.store.dispatch.user.setName('Typed Name');
     app.store.dispatch.user.setEmail('typed@brisko.example');
@@ -214,12 +245,7 @@ describe('logoutAsync', () => {
     });
     expect(dismiss).toHaveBeenCalledTimes(1);
     await eventually(() =>
-      expect(storedLoginKeys()).toEqual([
-        'codeVerifier',
-        'curityClientId',
-        'curityClientScope',
-        'curityClientSecret',
-      ]),
+      expect(storedLoginKeys()).toEqual(['codeVerifier', 'curityClientId', 'curityClientScope', 'curityClientSecret']),
     );
     await app.store.persistence!.flush();
     const text = (await app.storage.getItem(persistedSliceKey('user'))) ?? '';
@@ -250,11 +276,23 @@ describe('the login token', () => {
     const { postIdentityForm, curityConstants, INTROSPECT_PATH } = app.auth;
     const token = storedValue('token')!;
     await eventually(async () =>
-      expect(await postIdentityForm(INTROSPECT_PATH, { client_id: curityConstants.clientId, client_secret: app.config.curitySecret, token })).toMatchObject({ active: false }),
+      expect(
+        await postIdentityForm(INTROSPECT_PATH, {
+          client_id: curityConstants.clientId,
+          client_secret: app.config.curitySecret,
+          token,
+        }),
+      ).toMatchObject({ active: false }),
     );
     await sandbox.clearRequests();
     // The renewal is held until all three 401s have arrived, so that they come while it is under way.
-    const renewal = await sandbox.fault({ service: 'identity', path: '/oauth/v2/token', kind: 'delay', hold: true, times: 1 });
+    const renewal = await sandbox.fault({
+      service: 'identity',
+      path: '/oauth/v2/token',
+      kind: 'delay',
+      hold: true,
+      times: 1,
+    });
     const { briskoFetch, endpoints } = app.api;
 
     const answered = Promise.all([1, 2, 3].map(() => briskoFetch(endpoints.appHelper('1.4.0'))));
@@ -327,7 +365,12 @@ describe('a login the identity server ends', () => {
     await eventually(() => expect(navigate).toHaveBeenCalledWith('RestaurantsTab'));
     expect((await tokenRequests()).at(-1)).toMatchObject({ status: 400 });
     await app.store.persistence!.flush();
-    expect(userState()).toMatchObject({ name: 'Kim Berg', phone: '0701234567', email: 'kim@brisko.example', loggedIn: false });
+    expect(userState()).toMatchObject({
+      name: 'Kim Berg',
+      phone: '0701234567',
+      email: 'kim@brisko.example',
+      loggedIn: false,
+    });
     const stored = (await app.storage.getItem(persistedSliceKey('user'))) ?? '';
     for (const detail of ['Kim Berg', '0701234567', 'kim@brisko.example']) expect(stored).toContain(detail);
   });
@@ -351,7 +394,13 @@ describe('sendEmailReceipt', () => {
   });
 
   test.each<[string, string | null, string | null, FaultSpec | null, number]>([
-    ['a refusal', 'order-17', STORE_ID, { service: 'backend-production', path: '/order/:orderId/:storeId/sendemail', kind: 'status', status: 500 }, 1],
+    [
+      'a refusal',
+      'order-17',
+      STORE_ID,
+      { service: 'backend-production', path: '/order/:orderId/:storeId/sendemail', kind: 'status', status: 500 },
+      1,
+    ],
     ['an unknown store', 'order-17', 'no-such-store', null, 1],
     ['no open order', null, STORE_ID, null, 0],
     ['no store id yet', 'order-17', null, null, 0],

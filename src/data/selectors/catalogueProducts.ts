@@ -28,7 +28,8 @@ export const selectItemsErrorMessage = (state: RootState): string | undefined =>
 export const selectThemesFetching = (state: RootState) => state.items?.themeState === FetchState.FETCHING;
 
 /** Categories or themes are loading for the first time; a refresh does not count. */
-export const selectItemsOrThemesFetching = (state: RootState) => selectItemsFetching(state) || selectThemesFetching(state);
+export const selectItemsOrThemesFetching = (state: RootState) =>
+  selectItemsFetching(state) || selectThemesFetching(state);
 
 export const selectProducts = (state: RootState): Product[] | undefined => state.products?.products;
 export const selectProductsFetching = (state: RootState) => state.products?.state === FetchState.FETCHING;

@@ -24,7 +24,11 @@ afterEach(resetClock);
 const AVAILABLE_AT_NOON = [{ dayNumber: 1, startTime: '10:00', endTime: '20:00' }];
 const AVAILABLE_IN_THE_EVENING = [{ dayNumber: 1, startTime: '18:00', endTime: '22:00' }];
 
-const restaurant = (id: string, orderingNumber: number | undefined, availabilityHours = AVAILABLE_IN_THE_EVENING): Restaurant => ({
+const restaurant = (
+  id: string,
+  orderingNumber: number | undefined,
+  availabilityHours = AVAILABLE_IN_THE_EVENING,
+): Restaurant => ({
   id,
   name: `Restaurang ${id}`,
   description: '',
@@ -37,10 +41,27 @@ const ids = (list: readonly Restaurant[] | undefined) => list?.map((entry) => en
 
 describe('selectSortedRestaurants', () => {
   test.each([
-    ['by number, available ones first, 0 and missing counting as 1000', [restaurant('A', 2), restaurant('B', 0, AVAILABLE_AT_NOON), restaurant('C', 1, AVAILABLE_AT_NOON), restaurant('D', undefined)], 'CBAD'],
-    ['equal numbers keep the stored order', [restaurant('A', 5), restaurant('B', 5), restaurant('C', 1), restaurant('D', 5)], 'CABD'],
+    [
+      'by number, available ones first, 0 and missing counting as 1000',
+      [
+        restaurant('A', 2),
+        restaurant('B', 0, AVAILABLE_AT_NOON),
+        restaurant('C', 1, AVAILABLE_AT_NOON),
+        restaurant('D', undefined),
+      ],
+      'CBAD',
+    ],
+    [
+      'equal numbers keep the stored order',
+      [restaurant('A', 5), restaurant('B', 5), restaurant('C', 1), restaurant('D', 5)],
+      'CABD',
+    ],
     ['nobody available: by number alone', [restaurant('A', 3), restaurant('B', 2), restaurant('C', undefined)], 'BAC'],
-    ['an available restaurant without a number comes before unavailable ones', [restaurant('A', 1), restaurant('B', undefined, AVAILABLE_AT_NOON)], 'BA'],
+    [
+      'an available restaurant without a number comes before unavailable ones',
+      [restaurant('A', 1), restaurant('B', undefined, AVAILABLE_AT_NOON)],
+      'BA',
+    ],
   ])('%s', (_case, restaurants, expected) => {
     mondayAt('12:00');
     const store = newStore();
@@ -78,7 +99,11 @@ describe('the current restaurant', () => {
     const store = newStore();
     store.dispatch.restaurants.setRestaurants([restaurant('A', 1)]);
     const state = store.getState();
-    expect([selectCurrentRestaurant(state), selectRestaurantOpenHours(state), selectRestaurantIsOpen(state)]).toEqual([undefined, undefined, false]);
+    expect([selectCurrentRestaurant(state), selectRestaurantOpenHours(state), selectRestaurantIsOpen(state)]).toEqual([
+      undefined,
+      undefined,
+      false,
+    ]);
   });
 
   test('open now by its own openHours, not by its availability', () => {

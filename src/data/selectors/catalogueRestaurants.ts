@@ -39,9 +39,15 @@ export const selectCurrentRestaurantId = selectRestaurant;
 
 export const selectCurrentRestaurant = createAppSelector([selectRestaurants, selectRestaurant], recordWithId);
 
-export const selectCurrentRestaurantName = createAppSelector([selectCurrentRestaurant], (restaurant) => restaurant?.name);
+export const selectCurrentRestaurantName = createAppSelector(
+  [selectCurrentRestaurant],
+  (restaurant) => restaurant?.name,
+);
 
-export const selectRestaurantOpenHours = createAppSelector([selectCurrentRestaurant], (restaurant) => restaurant?.openHours);
+export const selectRestaurantOpenHours = createAppSelector(
+  [selectCurrentRestaurant],
+  (restaurant) => restaurant?.openHours,
+);
 
 /** Open now by the current restaurant's `openHours`; as of when those hours last changed. */
 export const selectRestaurantIsOpen = createAppSelector([selectRestaurantOpenHours], isOpenByOpenHours);

@@ -15,7 +15,11 @@ export function menuSectionsOf(
   menus: readonly { id: Id; name?: string | null; items?: MenuItem[] | null }[] | null | undefined,
 ): MenuSection[] {
   if (!Array.isArray(menus) || menus.length === 0) return EMPTY;
-  return menus.map((menu) => ({ id: menu.id, title: menu.name ?? '', data: Array.isArray(menu.items) ? menu.items : [] }));
+  return menus.map((menu) => ({
+    id: menu.id,
+    title: menu.name ?? '',
+    data: Array.isArray(menu.items) ? menu.items : [],
+  }));
 }
 
 /** The first record of the list whose `id` is the selected id, whichever form each has; nothing for a missing list or id. */

@@ -6,7 +6,10 @@ import { createAppSelector } from './createAppSelector';
 const selectCouponRecord = (state: RootState) => state.coupon;
 
 /** The check answer of the applied code; null when none is applied. */
-export const selectCoupon = createAppSelector([selectCouponRecord], (coupon): CouponValidation | null => coupon?.coupon ?? null);
+export const selectCoupon = createAppSelector(
+  [selectCouponRecord],
+  (coupon): CouponValidation | null => coupon?.coupon ?? null,
+);
 
 /** The applied code, as typed. */
 export const selectCouponString = (state: RootState): string | null | undefined => state.coupon?.couponString;

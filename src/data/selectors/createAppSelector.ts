@@ -7,4 +7,7 @@ import type { RootState } from '../models/rootState';
  * callers. One entry (not reselect's default cache of every input seen): a result that depends
  * on the clock is computed anew whenever its inputs change, also back to earlier ones.
  */
-export const createAppSelector = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lruMemoize }).withTypes<RootState>();
+export const createAppSelector = createSelectorCreator({
+  memoize: lruMemoize,
+  argsMemoize: lruMemoize,
+}).withTypes<RootState>();

@@ -14,7 +14,10 @@ const STORE = 'store-a';
 const OTHER = 'store-b';
 // Selectors read what the state holds with care; null stands for a price gone missing.
 const method = (id: string, name: string, price: number | null, providerType = 1) =>
-  ({ ...deliveryOption({ id, name, providerType, deliveryProviderType: providerType === 3 ? 700 : 600 }), price }) as DeliveryOption;
+  ({
+    ...deliveryOption({ id, name, providerType, deliveryProviderType: providerType === 3 ? 700 : 600 }),
+    price,
+  }) as DeliveryOption;
 const home = method('home', 'Hemleverans', 49);
 const pickUp = method('pick-up', 'Hämta i butik', 0, 3);
 const express = method('express', 'Expressleverans', 79);
@@ -35,9 +38,19 @@ function stateWith({
 
 test("the current store's methods come in character-code order, the stored list left as it was", () => {
   const state = stateWith();
-  expect(selectOpenDeliveryMethods(state)?.map((option) => option.name)).toEqual(['Expressleverans', 'Hemleverans', 'Hämta i butik']);
-  expect(state.delivery.options[STORE].map((option) => option.name)).toEqual(['Hämta i butik', 'Hemleverans', 'Expressleverans']);
-  expect(selectOpenDeliveryMethods(state)).toBe(selectOpenDeliveryMethods({ ...state, coupon: state.coupon } as RootState));
+  expect(selectOpenDeliveryMethods(state)?.map((option) => option.name)).toEqual([
+    'Expressleverans',
+    'Hemleverans',
+    'Hämta i butik',
+  ]);
+  expect(state.delivery.options[STORE].map((option) => option.name)).toEqual([
+    'Hämta i butik',
+    'Hemleverans',
+    'Expressleverans',
+  ]);
+  expect(selectOpenDeliveryMethods(state)).toBe(
+    selectOpenDeliveryMethods({ ...state, coupon: state.coupon } as RootState),
+  );
 });
 
 test('a store whose methods were never loaded has none', () => {
@@ -48,9 +61,19 @@ test('a store whose methods were never loaded has none', () => {
 test.each([
   ['the home delivery chosen', { chosen: home }, 49, false],
   ['pick-up chosen', { chosen: pickUp }, 0, true],
-  ['a method with no price', { chosen: method('free', 'Gratis', null) , options: { [STORE]: [method('free', 'Gratis', null)] } }, 0, false],
+  [
+    'a method with no price',
+    { chosen: method('free', 'Gratis', null), options: { [STORE]: [method('free', 'Gratis', null)] } },
+    0,
+    false,
+  ],
   ['nothing chosen', {}, 0, false],
-  ['a method of the store chosen before', { chosen: home, store: OTHER, options: { [STORE]: [home], [OTHER]: [pickUp] } }, 0, false],
+  [
+    'a method of the store chosen before',
+    { chosen: home, store: OTHER, options: { [STORE]: [home], [OTHER]: [pickUp] } },
+    0,
+    false,
+  ],
 ])('with %s the price is %p and pick-up is %p', (_case, setup, price, isPickup) => {
   const state = stateWith(setup);
   expect(selectDeliveryPrice(state)).toBe(price);

@@ -9,7 +9,8 @@ import { selectCurrentStoreId } from './stores';
 export const PICK_UP_PROVIDER_TYPE = 3;
 
 /** The chosen delivery method as it was when chosen; null when none is. */
-export const selectDeliveryDetails = (state: RootState): DeliveryOption | null => state.selected?.deliveryDetails ?? null;
+export const selectDeliveryDetails = (state: RootState): DeliveryOption | null =>
+  state.selected?.deliveryDetails ?? null;
 
 /** The chosen method's id. */
 export const selectDeliverymethod = createAppSelector([selectDeliveryDetails], (details) => details?.id);
@@ -38,9 +39,8 @@ export const selectOpenDeliveryMethods = createAppSelector([selectDeliveryMethod
 );
 
 /** The chosen method as the current store's list holds it; none after a change of store. */
-const selectChosenMethodOfStore = createAppSelector(
-  [selectDeliveryMethods, selectDeliverymethod],
-  (methods, id) => (id === undefined ? undefined : methods?.find((method) => method.id === id)),
+const selectChosenMethodOfStore = createAppSelector([selectDeliveryMethods, selectDeliverymethod], (methods, id) =>
+  id === undefined ? undefined : methods?.find((method) => method.id === id),
 );
 
 /** The chosen method's price, read from the current store's list; 0 when it is not there. */

@@ -11,9 +11,18 @@ import {
 import { orderRecord } from '../../../testing/data/api/schemas/recordsTestKit';
 
 // A status of null stands for one gone missing from what the state holds.
-const order = (id: string, preparingStatus: number | null, deliveryStatus: number | null, createdAt = '2026-12-27T10:00:00'): Order =>
+const order = (
+  id: string,
+  preparingStatus: number | null,
+  deliveryStatus: number | null,
+  createdAt = '2026-12-27T10:00:00',
+): Order =>
   ({
-    ...orderRecord({ id, createdAt, deliveryInformation: deliveryStatus === null ? undefined : { deliveryStatus, deliveryType: 200 } }),
+    ...orderRecord({
+      id,
+      createdAt,
+      deliveryInformation: deliveryStatus === null ? undefined : { deliveryStatus, deliveryType: 200 },
+    }),
     preparingStatus,
   }) as Order;
 
@@ -33,12 +42,18 @@ test.each([
 });
 
 test('the history comes newest first by its UTC times; the stored list keeps its order', () => {
-  const orders = [order('ten', 400, 400, '2026-12-27T10:00:00'), order('noon', 400, 400, '2026-12-27T12:00:00'), order('undated', 400, 400, '')];
+  const orders = [
+    order('ten', 400, 400, '2026-12-27T10:00:00'),
+    order('noon', 400, 400, '2026-12-27T12:00:00'),
+    order('undated', 400, 400, ''),
+  ];
   const state = stateWith({ order: { orders }, selected: { orderId: 'ten' } });
   expect(selectOrderHistory(state)?.map((entry) => entry.id)).toEqual(['noon', 'ten', 'undated']);
   expect(orders.map((entry) => entry.id)).toEqual(['ten', 'noon', 'undated']);
   expect(selectSelectedOrder(state)?.id).toBe('ten');
-  expect(selectOrderHistory(state)).toBe(selectOrderHistory(stateWith({ order: { orders }, selected: { orderId: 'noon' } })));
+  expect(selectOrderHistory(state)).toBe(
+    selectOrderHistory(stateWith({ order: { orders }, selected: { orderId: 'noon' } })),
+  );
 });
 
 test('missing records give nothing, never a failure', () => {

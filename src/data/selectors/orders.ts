@@ -106,7 +106,8 @@ export const selectOrderItemsSum = (state: RootState): number => {
 export const selectOrderStoreId = (state: RootState): Id | null | undefined => state.orderitems?.storeId;
 
 export const selectOrderItemsFetching = (state: RootState): boolean => state.orderitems?.state === FetchState.FETCHING;
-export const selectOrderItemsRefreshing = (state: RootState): boolean => state.orderitems?.state === FetchState.REFRESHING;
+export const selectOrderItemsRefreshing = (state: RootState): boolean =>
+  state.orderitems?.state === FetchState.REFRESHING;
 export const selectOrderItemsError = (state: RootState): boolean => state.orderitems?.state === FetchState.ERROR;
 /** Why the last load of an order's lines failed. */
 export const selectOrderItemsErrorMessage = (state: RootState): string | undefined => state.orderitems?.errorMessage;

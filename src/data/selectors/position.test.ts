@@ -12,7 +12,12 @@ const positionState = (position: Record<string, unknown>) => stateWith({ positio
 
 describe('selectPlaceValid', () => {
   test.each([
-    ['street, postal code and postal town', 'Drottninggatan 53', { postalCode: '111 21', postalTown: 'Stockholm' }, true],
+    [
+      'street, postal code and postal town',
+      'Drottninggatan 53',
+      { postalCode: '111 21', postalTown: 'Stockholm' },
+      true,
+    ],
     ['an empty locality still counts as a town', 'Drottninggatan 53', { postalCode: '111 21', locality: '' }, true],
     ['a sub-locality alone', 'Götgatan 48', { postalCode: '118 26', subLocality: 'Södermalm' }, true],
     ['no postal code', 'Drottninggatan 53', { postalTown: 'Stockholm' }, false],
@@ -48,9 +53,9 @@ test('memoised reads keep their result for the same record, and give nothing wit
   const record = { latitude: 59.3346, suggestions };
   expect(selectPredictions(positionState(record))).toBe(suggestions);
   expect(selectCurrentLatitude(stateWith({ position: record, intro: {} }))).toBe(59.3346);
-  expect([selectPredictions(stateWith({})), selectCurrentLatitude(stateWith({})), selectPlaceValid(stateWith({}))]).toEqual([
-    undefined,
-    undefined,
-    false,
-  ]);
+  expect([
+    selectPredictions(stateWith({})),
+    selectCurrentLatitude(stateWith({})),
+    selectPlaceValid(stateWith({})),
+  ]).toEqual([undefined, undefined, false]);
 });

@@ -28,10 +28,13 @@ export const selectCurrentStoreLongitude = createAppSelector([selectSelected], (
 
 export const selectGooglePlaceId = (state: RootState): string | null | undefined => state.selected?.googlePlaceId;
 
-export const selectDeliveryPostalCode = (state: RootState): string | null | undefined => state.selected?.fullAddress?.postalCode;
-export const selectPostalTown = (state: RootState): string | null | undefined => state.selected?.fullAddress?.postalTown;
+export const selectDeliveryPostalCode = (state: RootState): string | null | undefined =>
+  state.selected?.fullAddress?.postalCode;
+export const selectPostalTown = (state: RootState): string | null | undefined =>
+  state.selected?.fullAddress?.postalTown;
 export const selectLocality = (state: RootState): string | null | undefined => state.selected?.fullAddress?.locality;
-export const selectSubLocality = (state: RootState): string | null | undefined => state.selected?.fullAddress?.subLocality;
+export const selectSubLocality = (state: RootState): string | null | undefined =>
+  state.selected?.fullAddress?.subLocality;
 export const selectAdminArea = (state: RootState): string | null | undefined => state.selected?.fullAddress?.adminArea;
 
 /** The most specific town name the geocoder gave; falls back to the administrative area as it came. */

@@ -30,20 +30,27 @@ function clockAt(isoInstant: string) {
 afterEach(resetClock);
 
 const storesState = (stores: unknown, selected: Record<string, unknown> = {}, others: Record<string, unknown> = {}) =>
-  stateWith({ stores: { state: 'IDLE', stores, message: undefined }, selected: { store: null, storeInfoId: null, ...selected }, ...others });
+  stateWith({
+    stores: { state: 'IDLE', stores, message: undefined },
+    selected: { store: null, storeInfoId: null, ...selected },
+    ...others,
+  });
 
 describe('the current store', () => {
-  const list = [storeEntry('near', 1.2), storeEntry('far', 35, { streetAddress: 'Storgatan 12', postalcode: '151 72', city: 'Södertälje' })];
+  const list = [
+    storeEntry('near', 1.2),
+    storeEntry('far', 35, { streetAddress: 'Storgatan 12', postalcode: '151 72', city: 'Södertälje' }),
+  ];
 
   test('is the first entry with the chosen id', () => {
     const state = storesState(list, { store: 'far' });
     expect(selectCurrentStore(state)).toBe(list[1]);
-    expect([selectCurrentStoreId(state), selectStoreName(state), selectStoreAddress(state), selectCurrentStoreAddress(state)]).toEqual([
-      'far',
-      'Brisko far',
-      'Storgatan 12 151 72 Södertälje',
-      'Storgatan 12',
-    ]);
+    expect([
+      selectCurrentStoreId(state),
+      selectStoreName(state),
+      selectStoreAddress(state),
+      selectCurrentStoreAddress(state),
+    ]).toEqual(['far', 'Brisko far', 'Storgatan 12 151 72 Södertälje', 'Storgatan 12']);
   });
 
   test.each([
@@ -53,19 +60,22 @@ describe('the current store', () => {
     ['no records at all', undefined, undefined],
   ])('%s gives nothing, and counts as closed', (_, stores, selected) => {
     const state = selected === undefined ? stateWith({}) : storesState(stores, selected);
-    expect([selectCurrentStore(state), selectCurrentStoreId(state), selectStoreName(state), selectStoreOpenHours(state)]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect([
+      selectCurrentStore(state),
+      selectCurrentStoreId(state),
+      selectStoreName(state),
+      selectStoreOpenHours(state),
+    ]).toEqual([undefined, undefined, undefined, undefined]);
     expect(selectStoreAddress(state)).toBeNull();
     expect(selectStoreTomorrowOpen(state)).toBeNull();
     expect(isStoreClosed(state)).toBe(true);
   });
 
   test('has no address without a street or a postal code', () => {
-    const state = storesState([storeEntry('a', 1, { streetAddress: 'Storgatan 12', postalcode: null, city: 'Solna' })], { store: 'a' });
+    const state = storesState(
+      [storeEntry('a', 1, { streetAddress: 'Storgatan 12', postalcode: null, city: 'Solna' })],
+      { store: 'a' },
+    );
     expect(selectStoreAddress(state)).toBeNull();
   });
 
@@ -95,7 +105,10 @@ describe('closed or open', () => {
 
   test('the answer of 07:59 stands after 08:00 until the list or the chosen store changes, also back to an earlier one', () => {
     clockAt('2024-01-15T07:59:00+01:00');
-    const list = [{ ...storeEntry('a', 1), openHours: MONDAY_8_TO_22 }, { ...storeEntry('b', 2), openHours: MONDAY_8_TO_22 }];
+    const list = [
+      { ...storeEntry('a', 1), openHours: MONDAY_8_TO_22 },
+      { ...storeEntry('b', 2), openHours: MONDAY_8_TO_22 },
+    ];
     const atA = storesState(list, { store: 'a' });
     expect(isStoreClosed(atA)).toBe(true);
     expect(selectStoreTomorrowOpen(atA)).toBe('idag kl 08:00');
@@ -128,7 +141,9 @@ describe('stores in range', () => {
     expect(ids(selectStoresInRangeWithCurrent(storesState(list, { store: 'current' })))).toEqual(['current', 'a', 'c']);
     expect(ids(selectStoresInRangeWithCurrent(storesState(list, { store: 'c' })))).toEqual(['c', 'a']);
     expect(ids(selectStoresInRangeWithCurrent(storesState(list, { store: 'inactive' })))).toEqual(['a', 'c']);
-    const inactiveCurrent = list.map((entry) => (entry.store.id === 'current' ? storeEntry('current', 35, { active: false }) : entry));
+    const inactiveCurrent = list.map((entry) =>
+      entry.store.id === 'current' ? storeEntry('current', 35, { active: false }) : entry,
+    );
     expect(ids(selectStoresInRangeWithCurrent(storesState(inactiveCurrent, { store: 'current' })))).toEqual(['a', 'c']);
   });
 
@@ -171,7 +186,9 @@ test.each([
   ['ERROR', [false, false, true]],
   ['IDLE', [false, false, false]],
 ])('the list state %s gives the flags %p', (state, flags) => {
-  const slice = stateWith({ stores: { state, stores: [], message: 'Kontrollera din internetuppkoppling och försök igen.' } });
+  const slice = stateWith({
+    stores: { state, stores: [], message: 'Kontrollera din internetuppkoppling och försök igen.' },
+  });
   expect([selectStoresFetching(slice), selectStoresRefreshing(slice), selectStoresError(slice)]).toEqual(flags);
   expect(selectStoresErrorMessage(slice)).toBe('Kontrollera din internetuppkoppling och försök igen.');
 });

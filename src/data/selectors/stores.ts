@@ -9,7 +9,10 @@ import { createAppSelector } from './createAppSelector';
 /** Stores this close (km) and active are offered. */
 export const STORE_RANGE_KM = 30;
 
-const entryWithId = (stores: readonly StoreEntry[] | undefined, id: string | null | undefined): StoreEntry | undefined =>
+const entryWithId = (
+  stores: readonly StoreEntry[] | undefined,
+  id: string | null | undefined,
+): StoreEntry | undefined =>
   Array.isArray(stores) && typeof id === 'string' ? stores.find((entry) => entry.store?.id === id) : undefined;
 
 export const selectStores = (state: RootState): StoreEntry[] | undefined => state.stores?.stores;
@@ -81,14 +84,18 @@ export const selectStoresInRange = createAppSelector([selectStores], (stores) =>
 );
 
 /** Like `selectStoresInRange`, but the chosen store, while active, stays at any distance and comes first. */
-export const selectStoresInRangeWithCurrent = createAppSelector([selectStores, selectCurrentStoreId], (stores, currentId) => {
-  if (!Array.isArray(stores)) return undefined;
-  const offered = stores.filter(
-    (entry) => entry.store.active === true && (inRange(entry) || (currentId !== undefined && entry.store.id === currentId)),
-  );
-  const current = offered.find((entry) => entry.store.id === currentId);
-  return current ? [current, ...offered.filter((entry) => entry !== current)] : offered;
-});
+export const selectStoresInRangeWithCurrent = createAppSelector(
+  [selectStores, selectCurrentStoreId],
+  (stores, currentId) => {
+    if (!Array.isArray(stores)) return undefined;
+    const offered = stores.filter(
+      (entry) =>
+        entry.store.active === true && (inRange(entry) || (currentId !== undefined && entry.store.id === currentId)),
+    );
+    const current = offered.find((entry) => entry.store.id === currentId);
+    return current ? [current, ...offered.filter((entry) => entry !== current)] : offered;
+  },
+);
 
 export const selectStoreSections = createAppSelector([selectStores], getStoreSections);
 

@@ -3,13 +3,26 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { browserFakes } from '../../../jest/browserFakes';
 import { secureStoreFake } from '../../../jest/secureStoreFake';
 import { settings } from '../../data/config';
-import { animationsDone, currentRoute, goBack, LISTED_USER_ID, logIn, newAccountStore, renderAccountStack, sandbox, UNLISTED_USER_ID } from '../../../testing/ordering/accountTestKit';
+import {
+  animationsDone,
+  currentRoute,
+  goBack,
+  LISTED_USER_ID,
+  logIn,
+  newAccountStore,
+  renderAccountStack,
+  sandbox,
+  UNLISTED_USER_ID,
+} from '../../../testing/ordering/accountTestKit';
 
 jest.mock('expo-web-browser', () => jest.requireActual('../../../jest/browserFakes').webBrowserModule());
 jest.mock('expo-linking', () => jest.requireActual('../../../jest/browserFakes').linkingModule());
 
 const FIXED_ROWS = ['Mina uppgifter', 'Mina ordrar', 'Kundservice', 'Så hanterar vi din data'];
-const menuRows = () => screen.queryAllByText(/^(Mina uppgifter|Mina ordrar|Kundservice|Så hanterar vi din data|Adminpanel)$/).map((row) => row.props.children);
+const menuRows = () =>
+  screen
+    .queryAllByText(/^(Mina uppgifter|Mina ordrar|Kundservice|Så hanterar vi din data|Adminpanel)$/)
+    .map((row) => row.props.children);
 
 beforeEach(() => {
   browserFakes().reset();
@@ -19,7 +32,9 @@ describe('logged out', () => {
   test('shows the welcome and "Logga in", which opens the identity server\'s login page', async () => {
     await renderAccountStack();
     expect(screen.getByText('Skapa ett konto,\nBrisko!')).toBeOnTheScreen();
-    expect(screen.getByText('Skapa konto för att spara dina kontaktuppgifter, få trogispoäng och se tidigare ordrar.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Skapa konto för att spara dina kontaktuppgifter, få trogispoäng och se tidigare ordrar.'),
+    ).toBeOnTheScreen();
     expect(menuRows()).toEqual(['Kundservice']);
 
     await userEvent.press(screen.getByText('Logga in'));

@@ -1,7 +1,14 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { secureStoreFake } from '../../../jest/secureStoreFake';
-import { animationsDone, currentRoute, logIn, newAccountStore, renderAccountStack, type AccountStore } from '../../../testing/ordering/accountTestKit';
+import {
+  animationsDone,
+  currentRoute,
+  logIn,
+  newAccountStore,
+  renderAccountStack,
+  type AccountStore,
+} from '../../../testing/ordering/accountTestKit';
 
 async function openSettings(store: AccountStore) {
   await logIn(store);
@@ -10,7 +17,6 @@ async function openSettings(store: AccountStore) {
   await screen.findByText('Logga ut');
   await animationsDone();
 }
-
 
 describe('AccountSettings', () => {
   test('shows the name, which takes no input, and writes each change of phone and e-mail into the model', async () => {
@@ -48,6 +54,10 @@ describe('AccountSettings', () => {
       phone: '0701234567',
       email: 'asa.ost@brisko.example',
     });
-    await waitFor(() => expect([...secureStoreFake().values.keys()].filter((key) => ['token', 'refresh_token', 'pnr'].includes(key))).toEqual([]));
+    await waitFor(() =>
+      expect(
+        [...secureStoreFake().values.keys()].filter((key) => ['token', 'refresh_token', 'pnr'].includes(key)),
+      ).toEqual([]),
+    );
   });
 });

@@ -9,5 +9,9 @@ const NOTCH_AND_ISLAND_HEIGHT = 59;
 /** The red strip over the top safe area of the account screens, reaching a little below it. */
 export function AccountTopStrip() {
   const insets = useSafeAreaInsets();
-  return <TopStrip height={hasNotchDevice && hasDynamicIslandDevice ? NOTCH_AND_ISLAND_HEIGHT : insets.top + BELOW_SAFE_AREA} />;
+  return (
+    <TopStrip
+      height={hasNotchDevice && hasDynamicIslandDevice ? NOTCH_AND_ISLAND_HEIGHT : insets.top + BELOW_SAFE_AREA}
+    />
+  );
 }

@@ -84,7 +84,9 @@ describe('who may stay', () => {
     await logIn(store, LISTED_USER_ID);
     await openAdminpanel(store);
     expect(currentRoute()).toBe('Adminpanel');
-    expect(screen.getByText('Återställ vagnen till dess tomma standardläge. En ny varukorg ID skapas.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Återställ vagnen till dess tomma standardläge. En ny varukorg ID skapas.'),
+    ).toBeOnTheScreen();
   });
 });
 
@@ -146,7 +148,10 @@ describe('"Utvecklingsläge"', () => {
     // The panel stays open; the next request of the app goes to development too.
     expect(currentRoute()).toBe('Adminpanel');
     await store.dispatch.order.getOrdersAsync(false);
-    expect((await requestsOf('backend-development')).map((request) => request.path)).toEqual(['/cart', '/order/history']);
+    expect((await requestsOf('backend-development')).map((request) => request.path)).toEqual([
+      '/cart',
+      '/order/history',
+    ]);
   });
 
   test('when the development backend refuses the new cart, no production cart id is left to use', async () => {
@@ -161,7 +166,9 @@ describe('"Utvecklingsläge"', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
 
     await turnSwitch();
-    await waitFor(async () => expect((await requestsOf('backend-development')).map((request) => request.status)).toEqual([500]));
+    await waitFor(async () =>
+      expect((await requestsOf('backend-development')).map((request) => request.status)).toEqual([500]),
+    );
     await storeDataSettled(store);
     expect(store.getState().cart.cartId).toBeNull();
     jest.restoreAllMocks();

@@ -35,14 +35,23 @@ export function Adminpanel() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <StatusBar barStyle="default" />
       <View style={styles.block}>
-        <Text scalesWithSystem style={styles.explanation}>Återställ vagnen till dess tomma standardläge. En ny varukorg ID skapas.</Text>
+        <Text scalesWithSystem style={styles.explanation}>
+          Återställ vagnen till dess tomma standardläge. En ny varukorg ID skapas.
+        </Text>
         <NormalRow text="Töm varukorgen" type="right" onPress={() => emptyCart(dispatch)} />
       </View>
       <View style={[styles.block, styles.laterBlock]}>
         <Text scalesWithSystem style={styles.explanation}>
-          Ändra appens miljö till utvecklingsläge. När den är aktiverad, byt butik från butikslistan för att uppdatera ändringarna.
+          Ändra appens miljö till utvecklingsläge. När den är aktiverad, byt butik från butikslistan för att uppdatera
+          ändringarna.
         </Text>
-        <SwitchRow text="Utvecklingsläge" color="firebrick" bgColor={Colors.red} enabled={developmentMode} onChange={changeEnvironment} />
+        <SwitchRow
+          text="Utvecklingsläge"
+          color="firebrick"
+          bgColor={Colors.red}
+          enabled={developmentMode}
+          onChange={changeEnvironment}
+        />
       </View>
     </ScrollView>
   );

@@ -24,9 +24,7 @@ export function CreateAccount() {
     <View style={styles.page}>
       <StatusBar barStyle="dark-content" />
       <View style={styles.middle}>
-        <Text style={styles.headline}>
-          {'Skapa ett konto,\nBrisko!'}
-        </Text>
+        <Text style={styles.headline}>{'Skapa ett konto,\nBrisko!'}</Text>
         <Text style={styles.text}>
           Skapa konto för att spara dina kontaktuppgifter, få trogispoäng och se tidigare ordrar.
         </Text>
@@ -44,7 +42,11 @@ export function CreateAccount() {
           inverted
           onPress={() => navigationService.showWebUrl(settings.customerServiceUrl)}
         />
-        <TextButton text="Så här hanterar vi din data" style={styles.link} onPress={navigationService.showPrivacyPolicy} />
+        <TextButton
+          text="Så här hanterar vi din data"
+          style={styles.link}
+          onPress={navigationService.showPrivacyPolicy}
+        />
       </View>
     </View>
   );

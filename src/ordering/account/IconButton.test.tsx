@@ -20,7 +20,9 @@ describe('IconButton', () => {
     ['inverted: a red outline and a red label', true, { borderWidth: 1, borderColor: Colors.red }, Colors.red],
     ['plain: no outline and a white label', false, { borderWidth: 0 }, Colors.white],
   ])('%s', (_, inverted, border, labelColor) => {
-    render(<IconButton text="Kundservice" inverted={inverted} style={{ borderRadius: 4, backgroundColor: Colors.red }} />);
+    render(
+      <IconButton text="Kundservice" inverted={inverted} style={{ borderRadius: 4, backgroundColor: Colors.red }} />,
+    );
     // The pill's own radius and clear fill win over the caller's style.
     expect(pillOf('Kundservice')).toHaveStyle({ ...border, borderRadius: 28, backgroundColor: 'transparent' });
     expect(screen.getByText('Kundservice')).toHaveStyle({ color: labelColor, fontSize: 16 });

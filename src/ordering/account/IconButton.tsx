@@ -25,7 +25,11 @@ export function IconButton({ text = 'Sign up', accessibilityLabel, iconType, ...
       variant="outlined"
       text={text}
       accessibilityLabel={accessibilityLabel ?? text}
-      icon={<View style={styles.icon}>{iconType === 'support' ? <ChatBubble /> : <IconCommunicationMail color={Colors.red} />}</View>}
+      icon={
+        <View style={styles.icon}>
+          {iconType === 'support' ? <ChatBubble /> : <IconCommunicationMail color={Colors.red} />}
+        </View>
+      }
       {...look}
     />
   );

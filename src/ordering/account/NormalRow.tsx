@@ -31,9 +31,7 @@ function RowIcon({ type }: { type: string }) {
 export function NormalRow({ text, onPress, type = 'right' }: NormalRowProps) {
   return (
     <HighlightButton onPress={onPress} style={styles.row}>
-      <Text style={styles.text}>
-        {text}
-      </Text>
+      <Text style={styles.text}>{text}</Text>
       <View style={styles.icon} pointerEvents="none">
         <RowIcon type={type} />
       </View>

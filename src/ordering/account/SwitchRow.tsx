@@ -16,16 +16,20 @@ export interface SwitchRowProps {
 const thumbWhileOn = (Platform.OS === 'web' ? { activeThumbColor: Colors.white } : {}) as Partial<SwitchProps>;
 
 const styles = StyleSheet.create({
-  row: { height: 50, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: {
+    height: 50,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
 });
 
 /** A labelled switch. */
 export function SwitchRow({ enabled, onChange, text, color = 'black', bgColor = Colors.green }: SwitchRowProps) {
   return (
     <View style={styles.row}>
-      <Text style={{ color }}>
-        {text}
-      </Text>
+      <Text style={{ color }}>{text}</Text>
       <Switch
         value={enabled}
         onValueChange={onChange}

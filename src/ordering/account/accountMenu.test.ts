@@ -20,7 +20,7 @@ describe('accountMenu', () => {
     expect(accountMenu(betaUsers[0]).map((row) => row.id)).toEqual([1, 2, 3, 4, 6]);
   });
 
-  test('the list of beta users is the setting\'s twenty nine-digit ids', () => {
+  test("the list of beta users is the setting's twenty nine-digit ids", () => {
     expect(betaUsers).toHaveLength(20);
     expect(betaUsers.every((id) => /^\d{9}$/.test(id) && isBetaUser(id))).toBe(true);
   });

@@ -42,14 +42,8 @@ export function AlertFullscreen({ title, message, buttonText, onPress }: AlertFu
   return (
     <View style={styles.page} testID="checkout-alert">
       <View ref={card} style={styles.card} role="alert">
-        {title ? (
-          <Text style={styles.title}>
-            {title}
-          </Text>
-        ) : null}
-        <Text style={styles.message}>
-          {message || FALLBACK_TEXT}
-        </Text>
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        <Text style={styles.message}>{message || FALLBACK_TEXT}</Text>
         <NormalButton text={buttonText} onPress={onPress} style={styles.button} />
       </View>
     </View>

@@ -36,12 +36,8 @@ function SumRow({ label, amount, bold, first }: { label: string; amount: string;
   const face = bold ? styles.bold : styles.regular;
   return (
     <View style={[styles.row, first && styles.firstRow]}>
-      <Text style={face}>
-        {label}
-      </Text>
-      <Text style={face}>
-        {amount}
-      </Text>
+      <Text style={face}>{label}</Text>
+      <Text style={face}>{amount}</Text>
     </View>
   );
 }
@@ -67,7 +63,10 @@ export function AmountDetails({ onTermsPress }: AmountDetailsProps) {
         {/* The one text of the checkout that follows the system's font size. */}
         <Text scalesWithSystem style={styles.termsText}>
           När du betalar bekräftar du även att du har läst och godkänt{' '}
-          <Text scalesWithSystem style={styles.storeName}>{storeName ?? ''}</Text> villkor
+          <Text scalesWithSystem style={styles.storeName}>
+            {storeName ?? ''}
+          </Text>{' '}
+          villkor
         </Text>
       </Button>
       <View style={styles.end} />

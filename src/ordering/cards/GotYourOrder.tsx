@@ -34,9 +34,7 @@ export function GotYourOrder({ message, buttonText, onPress }: GotYourOrderProps
   const { width, height } = useWindowSize();
   return (
     <View style={[paymentCardStyles.card, styles.card, { paddingTop: height * 0.15 }]} testID="got-your-order">
-      <Text style={paymentCardStyles.message}>
-        {message}
-      </Text>
+      <Text style={paymentCardStyles.message}>{message}</Text>
       <Animated.View style={[styles.badge, { opacity, marginBottom: height * 0.1 }]}>
         <CheckMarkLargeIcon />
       </Animated.View>

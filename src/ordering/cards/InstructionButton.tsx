@@ -15,9 +15,7 @@ export function InstructionButton({ onPress, text }: InstructionButtonProps) {
   return (
     <Button onPress={onPress} haptic style={styles.row}>
       <Plus color={Colors.gray} />
-      <Text style={styles.text}>
-        {text}
-      </Text>
+      <Text style={styles.text}>{text}</Text>
     </Button>
   );
 }

@@ -18,9 +18,7 @@ export function LoadingPaymentFullscreen({ message }: LoadingPaymentFullscreenPr
   const opacity = useFadeIn(1000);
   return (
     <View style={[paymentCardStyles.card, styles.card]} testID="payment-progress">
-      <Text style={paymentCardStyles.message}>
-        {message ?? ''}
-      </Text>
+      <Text style={paymentCardStyles.message}>{message ?? ''}</Text>
       <Animated.View style={{ opacity }}>
         <PaymentProgress />
       </Animated.View>

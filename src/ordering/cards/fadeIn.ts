@@ -10,7 +10,12 @@ const useNativeDriver = Platform.OS !== 'web';
 export function useFadeIn(durationMs: number): Animated.Value {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: motionMs(durationMs), easing: Easing.linear, useNativeDriver });
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: motionMs(durationMs),
+      easing: Easing.linear,
+      useNativeDriver,
+    });
     fade.start();
     return () => fade.stop();
   }, [opacity, durationMs]);

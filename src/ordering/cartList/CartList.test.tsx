@@ -2,7 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { captureConsole } from '../../../testing/data/api/testKit';
 import type { CartLine } from '../../data/models/cart';
-import { BREAD_ID, MILK_ID, requestsTo, sandbox, settle, type TestStore } from '../../../testing/data/models/orderTestKit';
+import {
+  BREAD_ID,
+  MILK_ID,
+  requestsTo,
+  sandbox,
+  settle,
+  type TestStore,
+} from '../../../testing/data/models/orderTestKit';
 import { ItemRow } from '../../shell/widgets/ItemRow';
 import { checkoutStore, currentRoute, openOnRootStack } from '../../../testing/ordering/checkoutTestKit';
 import { CartList } from './CartList';
@@ -24,10 +31,12 @@ beforeEach(() => {
 afterEach(() => consoleOutput.restore());
 
 const rowTexts = () =>
-  screen.queryAllByTestId('product-row').map((row) => [
-    within(row).getAllByText(/./)[0].props.children,
-    within(row).queryByTestId('product-amount')?.props.children,
-  ]);
+  screen
+    .queryAllByTestId('product-row')
+    .map((row) => [
+      within(row).getAllByText(/./)[0].props.children,
+      within(row).queryByTestId('product-amount')?.props.children,
+    ]);
 
 async function openList(articles: string[]): Promise<TestStore> {
   const store = await checkoutStore(articles);
@@ -89,7 +98,9 @@ describe('meals: a dish with its options', () => {
   /** Each row as [name, options, price, amount]. */
   const mealRows = () =>
     screen.getAllByTestId('product-row').map((row) => {
-      const [name, ...rest] = within(row).getAllByText(/./).map((text) => text.props.children as unknown);
+      const [name, ...rest] = within(row)
+        .getAllByText(/./)
+        .map((text) => text.props.children as unknown);
       return [name, ...rest.filter((text) => text !== 'kr' && text !== 'Lägg till')];
     });
 
@@ -126,7 +137,9 @@ describe('meals: a dish with its options', () => {
     expect(store.getState().cart.totalPrice).toBe(104 + 2 * 94);
 
     const withBoth = store.getState().cart.items.find((line) => line.customizationMenuItems.length === 2)?.id;
-    await act(async () => fireEvent.press(within(screen.getAllByTestId('product-row')[0]).getByTestId('decrease-amount')));
+    await act(async () =>
+      fireEvent.press(within(screen.getAllByTestId('product-row')[0]).getByTestId('decrease-amount')),
+    );
     await settle();
     const [removal] = await sandbox.requests({ path: '/cart/:cartId/removeItem' });
     expect(removal.body).toEqual({ id: withBoth });
@@ -135,7 +148,8 @@ describe('meals: a dish with its options', () => {
 });
 
 describe('one change of the cart draws only the row it changed, once', () => {
-  const rowOf = (name: string) => screen.getAllByTestId('product-row').find((row) => within(row).queryByText(name) !== null)!;
+  const rowOf = (name: string) =>
+    screen.getAllByTestId('product-row').find((row) => within(row).queryByText(name) !== null)!;
   const drawnRows = () => jest.mocked(ItemRow).mock.calls.map(([props]) => (props.item as CartLine).name);
 
   test.each([
@@ -143,21 +157,31 @@ describe('one change of the cart draws only the row it changed, once', () => {
       case: 'another product added from elsewhere: its new row',
       articles: [MILK_ID, BREAD_ID],
       change: (store: TestStore) => store.dispatch.cart.addItemToCart({ id: CUCUMBER_ID, itemType: 200 }),
-      rows: [['Gurka', 1], [MILK, 1], [BREAD, 1]],
+      rows: [
+        ['Gurka', 1],
+        [MILK, 1],
+        [BREAD, 1],
+      ],
       drawn: ['Gurka'],
     },
     {
       case: 'plus on the milk row: that row',
       articles: [MILK_ID, BREAD_ID],
       change: () => fireEvent.press(within(rowOf(MILK)).getByTestId('increase-amount')),
-      rows: [[MILK, 2], [BREAD, 1]],
+      rows: [
+        [MILK, 2],
+        [BREAD, 1],
+      ],
       drawn: [MILK],
     },
     {
       case: 'minus on the milk row, its first line going: that row',
       articles: [MILK_ID, BREAD_ID, MILK_ID],
       change: () => fireEvent.press(within(rowOf(MILK)).getByTestId('decrease-amount')),
-      rows: [[MILK, 1], [BREAD, 1]],
+      rows: [
+        [MILK, 1],
+        [BREAD, 1],
+      ],
       drawn: [MILK],
     },
   ])('$case', async ({ articles, change, rows, drawn }) => {

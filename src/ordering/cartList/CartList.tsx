@@ -37,7 +37,10 @@ export function CartList() {
   // Failures leave the cart as it was, which the rows show; nothing to say here.
   const add = useCallback((line: CartLine) => void dispatch.cart.addItemToCart(line), [dispatch]);
   const remove = useCallback((lineId: Id) => void dispatch.cart.removeItemFromCart(lineId), [dispatch]);
-  const open = useCallback((line: CartLine) => navigation.navigate('SelectAmount', { item: line, type: 'items' }), [navigation]);
+  const open = useCallback(
+    (line: CartLine) => navigation.navigate('SelectAmount', { item: line, type: 'items' }),
+    [navigation],
+  );
 
   return (
     <View style={styles.screen} testID="CartList">
@@ -47,11 +50,21 @@ export function CartList() {
         {rows.length > 0 ? (
           <View style={styles.goods}>
             <SectionHeader title="Varor" />
-            <ScrollView style={[styles.list, { height: rows.length * CART_ROW_HEIGHT }]} snapToInterval={ROW_SNAP_INTERVAL}>
+            <ScrollView
+              style={[styles.list, { height: rows.length * CART_ROW_HEIGHT }]}
+              snapToInterval={ROW_SNAP_INTERVAL}
+            >
               {rows.map(({ key, line, amount, firstLineId }, index) => (
                 <Fragment key={key}>
                   {index > 0 ? <Separator /> : null}
-                  <CartListRow line={line} amount={amount} firstLineId={firstLineId} onAdd={add} onRemove={remove} onOpen={open} />
+                  <CartListRow
+                    line={line}
+                    amount={amount}
+                    firstLineId={firstLineId}
+                    onAdd={add}
+                    onRemove={remove}
+                    onOpen={open}
+                  />
                 </Fragment>
               ))}
             </ScrollView>

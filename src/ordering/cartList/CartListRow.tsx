@@ -15,10 +15,26 @@ export interface CartListRowProps {
 }
 
 /** One product of the cart as the catalogue's product row, its handlers kept while its props are; plus adds the same meal again. */
-export const CartListRow = memo(function CartListRow({ line, amount, firstLineId, onAdd, onRemove, onOpen }: CartListRowProps) {
+export const CartListRow = memo(function CartListRow({
+  line,
+  amount,
+  firstLineId,
+  onAdd,
+  onRemove,
+  onOpen,
+}: CartListRowProps) {
   const increase = useCallback(() => onAdd(line), [onAdd, line]);
   const decrease = useCallback(() => onRemove(firstLineId), [onRemove, firstLineId]);
   const open = useCallback(() => onOpen(line), [onOpen, line]);
   const shown = useMemo(() => lineAsCharged(line), [line]);
-  return <ItemRowPure item={shown} amount={amount} increaseAmount={increase} decreaseAmount={decrease} onPress={open} type="items" />;
+  return (
+    <ItemRowPure
+      item={shown}
+      amount={amount}
+      increaseAmount={increase}
+      decreaseAmount={decrease}
+      onPress={open}
+      type="items"
+    />
+  );
 });

@@ -59,7 +59,11 @@ describe('meals: one row per dish and options', () => {
   test.each([
     ['the same options in another order: one row', [meal([cheese, olives]), meal([olives, cheese])], [2]],
     ['other options: a row each', [meal([cheese]), meal([olives]), meal([])], [1, 1, 1]],
-    ['options without ids, told apart by their names', [meal([{ name: 'Extra ost', price: 5 }]), meal([{ name: 'Oliver', price: 10 }])], [1, 1]],
+    [
+      'options without ids, told apart by their names',
+      [meal([{ name: 'Extra ost', price: 5 }]), meal([{ name: 'Oliver', price: 10 }])],
+      [1, 1],
+    ],
   ])('%s', (_case, lines, amounts) => {
     expect(cartRows(lines).map((row) => row.amount)).toEqual(amounts);
   });

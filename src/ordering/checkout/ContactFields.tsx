@@ -29,7 +29,14 @@ const CONTACT_FIELDS: readonly { field: ContactField; next: ContactField | 'cour
   {
     field: 'name',
     next: 'email',
-    input: { testID: 'field-name', label: 'För- och efternamn', returnKeyType: 'next', autoCapitalize: 'words', textContentType: 'givenName', submitBehavior: 'submit' },
+    input: {
+      testID: 'field-name',
+      label: 'För- och efternamn',
+      returnKeyType: 'next',
+      autoCapitalize: 'words',
+      textContentType: 'givenName',
+      submitBehavior: 'submit',
+    },
   },
   {
     field: 'email',
@@ -45,7 +52,16 @@ const CONTACT_FIELDS: readonly { field: ContactField; next: ContactField | 'cour
       submitBehavior: 'submit',
     },
   },
-  { field: 'phone', next: 'courier', input: { testID: 'field-phone', label: 'Mobilnummer', keyboardType: 'phone-pad', textContentType: 'telephoneNumber' } },
+  {
+    field: 'phone',
+    next: 'courier',
+    input: {
+      testID: 'field-phone',
+      label: 'Mobilnummer',
+      keyboardType: 'phone-pad',
+      textContentType: 'telephoneNumber',
+    },
+  },
 ];
 
 const styles = StyleSheet.create({

@@ -33,9 +33,7 @@ export function DiscountRow() {
       {couponString ? (
         <>
           <View style={styles.code}>
-            <Text style={styles.codeText}>
-              {couponString}
-            </Text>
+            <Text style={styles.codeText}>{couponString}</Text>
             <OrderIcon style={styles.tick} />
           </View>
           <ChangeButton text="Ta bort" onPress={remove} />

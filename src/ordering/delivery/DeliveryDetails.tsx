@@ -23,14 +23,13 @@ const styles = StyleSheet.create({
   change: { position: 'absolute', right: 0, bottom: 0 },
 });
 
-const joined = (...parts: (string | null | undefined)[]) => parts.filter((part) => part != null && part !== '').join(' ');
+const joined = (...parts: (string | null | undefined)[]) =>
+  parts.filter((part) => part != null && part !== '').join(' ');
 
 function Lines({ heading, lines }: { heading: string; lines: (string | null | undefined)[] }) {
   return (
     <>
-      <Text style={styles.heading}>
-        {heading}
-      </Text>
+      <Text style={styles.heading}>{heading}</Text>
       {lines.map((line, index) => (
         <Text key={index} style={styles.line}>
           {line ?? ''}

@@ -8,7 +8,12 @@ import { DeliveryMethodButton } from './DeliveryMethodButton';
 const rowStyle = () => StyleSheet.flatten(screen.getByTestId('delivery-method').props.style);
 const corners = () => {
   const style = rowStyle();
-  return [style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomLeftRadius, style.borderBottomRightRadius];
+  return [
+    style.borderTopLeftRadius,
+    style.borderTopRightRadius,
+    style.borderBottomLeftRadius,
+    style.borderBottomRightRadius,
+  ];
 };
 
 test.each([
@@ -27,7 +32,9 @@ test.each([
   ['chosen and closed', true, false, Colors.lightGray, Colors.buttonBgPrimary],
   ['closed', false, false, Colors.lightGray, Colors.lightGray],
 ])('a row %s writes in %s with its icon in %s', (_, selected, enabled, textColor, iconColor) => {
-  render(<DeliveryMethodButton text="Hemleverans" price={49} subtitleText="30 min" selected={selected} enabled={enabled} />);
+  render(
+    <DeliveryMethodButton text="Hemleverans" price={49} subtitleText="30 min" selected={selected} enabled={enabled} />,
+  );
   for (const text of ['Hemleverans', '30 min', '49 kr']) {
     expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(textColor);
   }

@@ -33,7 +33,12 @@ const styles = StyleSheet.create({
 function cornersOf(index: number, length: number): ViewStyle {
   const top = index === 0 ? CORNER : 0;
   const bottom = index + 1 === length ? CORNER : 0;
-  return { borderTopLeftRadius: top, borderTopRightRadius: top, borderBottomLeftRadius: bottom, borderBottomRightRadius: bottom };
+  return {
+    borderTopLeftRadius: top,
+    borderTopRightRadius: top,
+    borderBottomLeftRadius: bottom,
+    borderBottomRightRadius: bottom,
+  };
 }
 
 function textColorOf(selected: boolean, enabled: boolean) {
@@ -74,18 +79,14 @@ export function DeliveryMethodButton({
         )}
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.name, color]}>
-          {text}
-        </Text>
+        <Text style={[styles.name, color]}>{text}</Text>
         {subtitleText !== undefined ? (
           <Text scalesWithSystem numberOfLines={1} style={[styles.subtitle, color]}>
             {subtitleText}
           </Text>
         ) : null}
       </View>
-      <Text style={[styles.price, color]}>
-        {`${price ?? ''} kr`}
-      </Text>
+      <Text style={[styles.price, color]}>{`${price ?? ''} kr`}</Text>
     </Button>
   );
 }

@@ -8,10 +8,17 @@ beforeEach(() => setClock({ now: () => MONDAY_NOON, timeZone: 'Europe/Stockholm'
 afterEach(resetClock);
 
 test.each([
-  ['today\'s opening still ahead', [{ day: 1, open: '18:00', close: '22:00' }], 'Just nu har Kvällsbud stängt. Det\nöppnar idag kl 18:00'],
+  [
+    "today's opening still ahead",
+    [{ day: 1, open: '18:00', close: '22:00' }],
+    'Just nu har Kvällsbud stängt. Det\nöppnar idag kl 18:00',
+  ],
   [
     "today's opening passed, tomorrow's known",
-    [{ day: 1, open: '08:00', close: '10:00' }, { day: 2, open: '09:30', close: '21:00' }],
+    [
+      { day: 1, open: '08:00', close: '10:00' },
+      { day: 2, open: '09:30', close: '21:00' },
+    ],
     'Just nu har Kvällsbud stängt. Det\nöppnar imorgon kl 09:30',
   ],
   ['neither day in the hours', [{ day: 4, open: '08:00', close: '22:00' }], 'Just nu har Kvällsbud stängt. '],

@@ -5,7 +5,8 @@ import { PICK_UP_PROVIDER_TYPE } from '../../data/selectors';
 const HOME_DELIVERY_SUBTITLE = 'Hemleverans i expressfart';
 const PICK_UP_SUBTITLE = 'Hämta din order i vår butik';
 
-export const isHomeDelivery = (method: Pick<DeliveryOption, 'providerType'>) => method.providerType !== PICK_UP_PROVIDER_TYPE;
+export const isHomeDelivery = (method: Pick<DeliveryOption, 'providerType'>) =>
+  method.providerType !== PICK_UP_PROVIDER_TYPE;
 
 /** The line under a method's name: its delivery time, else what kind of method it is. */
 export function methodSubtitle(method: Pick<DeliveryOption, 'providerType' | 'deliveryTime'>): string {

@@ -31,9 +31,7 @@ export function EmailButton({ onPress, text, icon = 'mail' }: EmailButtonProps) 
     <Button onPress={onPress}>
       <View style={styles.row}>
         <LinkIcon icon={icon} />
-        <Text style={styles.text}>
-          {text}
-        </Text>
+        <Text style={styles.text}>{text}</Text>
       </View>
     </Button>
   );

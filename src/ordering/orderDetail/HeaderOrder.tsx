@@ -37,9 +37,7 @@ export function HeaderOrder({ navigation, showBack = false, orderNumber, date }:
         <Text ref={heading} style={styles.title} accessibilityRole="header">
           Orderdetaljer
         </Text>
-        <Text style={styles.subtitle}>
-          {`#${orderNumber ?? ''} - ${date ?? ''}`}
-        </Text>
+        <Text style={styles.subtitle}>{`#${orderNumber ?? ''} - ${date ?? ''}`}</Text>
         {showBack && (
           <View style={styles.back}>
             <Button onPress={() => navigation.goBack()} testID="order-detail-back" accessibilityLabel="Tillbaka">

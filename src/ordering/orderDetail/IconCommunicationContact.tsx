@@ -13,7 +13,11 @@ const HANDSET =
   'L28.5 22.6 C28.2 25.1 26.1 27 23.6 27 C13.3 27 5 18.7 5 8.4 C5 5.9 6.9 3.8 9.4 3.5 Z';
 
 /** A telephone handset. */
-export function IconCommunicationContact({ color = Colors.white, width = 24, height = 24 }: IconCommunicationContactProps) {
+export function IconCommunicationContact({
+  color = Colors.white,
+  width = 24,
+  height = 24,
+}: IconCommunicationContactProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 32 32">
       <Path fill={color} fillRule="evenodd" d={HANDSET} />

@@ -13,9 +13,7 @@ export function MessageRow({ message }: { message?: string | null }) {
   return (
     <View style={styles.row}>
       <IconCommunicationComment />
-      <Text style={styles.message}>
-        {message}
-      </Text>
+      <Text style={styles.message}>{message}</Text>
     </View>
   );
 }

@@ -2,7 +2,17 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 import { Linking, Modal } from 'react-native';
 
 import { resetClock, setClock } from '../../data/helpers/clock';
-import { chooseStore, goBack, HOTORGET_ID, newAccountStore, openRoute, renderAccountStack, sandbox, SODERMALM_ID, type AccountStore } from '../../../testing/ordering/accountTestKit';
+import {
+  chooseStore,
+  goBack,
+  HOTORGET_ID,
+  newAccountStore,
+  openRoute,
+  renderAccountStack,
+  sandbox,
+  SODERMALM_ID,
+  type AccountStore,
+} from '../../../testing/ordering/accountTestKit';
 import { DELIVERED, orderLike, PICKED_UP } from '../../../testing/ordering/orderTestOrders';
 
 jest.mock('../../platform/alert', () => ({ showAlert: (title: string) => mockAlerts.push(title) }));
@@ -27,7 +37,10 @@ async function openOrder(store: AccountStore, orderId: string) {
   await screen.findByText('Orderdetaljer');
 }
 
-const detailOf = (title: string) => within(screen.getByText(title).parent!.parent!.parent!).queryAllByText(/./).map((text) => text.props.children);
+const detailOf = (title: string) =>
+  within(screen.getByText(title).parent!.parent!.parent!)
+    .queryAllByText(/./)
+    .map((text) => text.props.children);
 const sendingOverlay = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
 
 beforeEach(() => {
@@ -40,7 +53,7 @@ afterEach(() => {
 });
 
 describe('OrderDetail', () => {
-  test('a delivered order: its time, address, message, lines, sum, card payment and the store\'s number', async () => {
+  test("a delivered order: its time, address, message, lines, sum, card payment and the store's number", async () => {
     const store = await prepare();
     await openOrder(store, DELIVERED.id);
     expect(await screen.findByText('Mellanmjölk 1,5 % 1 l')).toBeOnTheScreen();
@@ -77,7 +90,12 @@ describe('OrderDetail', () => {
     const store = await prepare();
     await openOrder(store, DELIVERED.id);
     await screen.findByText('Mellanmjölk 1,5 % 1 l');
-    const held = await sandbox.fault({ service: 'backend-production', path: '/order/:orderId/:storeId/sendemail', kind: 'delay', hold: true });
+    const held = await sandbox.fault({
+      service: 'backend-production',
+      path: '/order/:orderId/:storeId/sendemail',
+      kind: 'delay',
+      hold: true,
+    });
 
     await userEvent.press(screen.getByText('Maila kvitto'));
     expect(sendingOverlay()).toBe(true);
@@ -86,15 +104,27 @@ describe('OrderDetail', () => {
     await waitFor(() => expect(sendingOverlay()).toBe(false));
     expect(mockAlerts).toEqual([]);
     await waitFor(() => expect(mockAlerts).toEqual(['Kvittot skickat till din e-postadress.']));
-    const [mail] = await sandbox.requests({ service: 'backend-production', path: '/order/:orderId/:storeId/sendemail' });
-    expect(mail).toMatchObject({ method: 'POST', path: `/order/${DELIVERED.id}/${HOTORGET_ID}/sendemail`, status: 204 });
+    const [mail] = await sandbox.requests({
+      service: 'backend-production',
+      path: '/order/:orderId/:storeId/sendemail',
+    });
+    expect(mail).toMatchObject({
+      method: 'POST',
+      path: `/order/${DELIVERED.id}/${HOTORGET_ID}/sendemail`,
+      status: 204,
+    });
   });
 
   test('a refused receipt mail says "Fel vid utskick av mail"', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const store = await prepare();
     await openOrder(store, DELIVERED.id);
-    await sandbox.fault({ service: 'backend-production', path: '/order/:orderId/:storeId/sendemail', kind: 'status', status: 500 });
+    await sandbox.fault({
+      service: 'backend-production',
+      path: '/order/:orderId/:storeId/sendemail',
+      kind: 'status',
+      status: 500,
+    });
     await userEvent.press(screen.getByText('Maila kvitto'));
     await waitFor(() => expect(mockAlerts).toEqual(['Fel vid utskick av mail']), { timeout: 2000 });
     expect(sendingOverlay()).toBe(false);
@@ -106,7 +136,13 @@ describe('OrderDetail', () => {
     await screen.findByText('Mellanmjölk 1,5 % 1 l');
     await goBack();
 
-    const held = await sandbox.fault({ service: 'backend-production', path: '/order/:orderId/:storeId', method: 'GET', kind: 'delay', hold: true });
+    const held = await sandbox.fault({
+      service: 'backend-production',
+      path: '/order/:orderId/:storeId',
+      method: 'GET',
+      kind: 'delay',
+      hold: true,
+    });
     await openOrder(store, PICKED_UP.id);
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     expect(screen.queryByText('Mellanmjölk 1,5 % 1 l')).toBeNull();
@@ -114,7 +150,10 @@ describe('OrderDetail', () => {
 
     await userEvent.press(screen.getByText('Maila kvitto'));
     await waitFor(() => expect(mockAlerts).toEqual(['Kvittot skickat till din e-postadress.']));
-    const [mail] = await sandbox.requests({ service: 'backend-production', path: '/order/:orderId/:storeId/sendemail' });
+    const [mail] = await sandbox.requests({
+      service: 'backend-production',
+      path: '/order/:orderId/:storeId/sendemail',
+    });
     expect(mail.path).toBe(`/order/${PICKED_UP.id}/${SODERMALM_ID}/sendemail`);
     // The lines were still on their way all along.
     expect(screen.queryByText('Mellanmjölk 1,5 % 1 l')).toBeNull();
@@ -130,7 +169,12 @@ describe('OrderDetail', () => {
     await screen.findByText('Mellanmjölk 1,5 % 1 l');
     await goBack();
 
-    await sandbox.fault({ service: 'backend-production', path: '/order/:orderId/:storeId', method: 'GET', kind: 'drop' });
+    await sandbox.fault({
+      service: 'backend-production',
+      path: '/order/:orderId/:storeId',
+      method: 'GET',
+      kind: 'drop',
+    });
     await openOrder(store, PICKED_UP.id);
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.getByText(store.getState().orderitems.errorMessage)).toBeOnTheScreen();
@@ -146,7 +190,9 @@ describe('OrderDetail', () => {
       orderItems: [],
     });
     const store = await prepare([elsewhere]);
-    store.dispatch.stores.setStores({ result: store.getState().stores.stores.filter((entry) => entry.store.id !== elsewhere.storeId) });
+    store.dispatch.stores.setStores({
+      result: store.getState().stores.stores.filter((entry) => entry.store.id !== elsewhere.storeId),
+    });
     await openOrder(store, elsewhere.id);
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.queryByText('Varor')).toBeNull();

@@ -17,12 +17,27 @@ import {
   selectUserMessage,
   selectUserState,
 } from '../../data/selectors';
-import { FromToRows, Loader, LoadingFullscreen, overlayAnimation, Separator, Text, textVariants } from '../../shell/widgets';
+import {
+  FromToRows,
+  Loader,
+  LoadingFullscreen,
+  overlayAnimation,
+  Separator,
+  Text,
+  textVariants,
+} from '../../shell/widgets';
 import { orderDate } from '../orderHistory/orderDate';
 import { EmailButton } from './EmailButton';
 import { HeaderOrder } from './HeaderOrder';
 import { MessageRow } from './MessageRow';
-import { courierMessageOf, destinationText, kronorText, lineTotalText, orderedText, paymentMethodText } from './orderDetailTexts';
+import {
+  courierMessageOf,
+  destinationText,
+  kronorText,
+  lineTotalText,
+  orderedText,
+  paymentMethodText,
+} from './orderDetailTexts';
 import { SummaryRow } from './SummaryRow';
 import { useOwnOrderLines, type OwnLines } from './useOwnOrderLines';
 
@@ -53,14 +68,18 @@ const LINES_FAILED_TEXT = 'Kunde inte hämta orderns varor.';
 const NO_ORDER_TEXT = 'Ordern finns inte i din orderhistorik.';
 
 function Heading({ text }: { text: string }) {
-  return (
-    <Text style={styles.heading}>
-      {text}
-    </Text>
-  );
+  return <Text style={styles.heading}>{text}</Text>;
 }
 
-function Lines({ own, lines, problem }: { own: OwnLines; lines: OrderLine[] | undefined; problem: string | undefined }) {
+function Lines({
+  own,
+  lines,
+  problem,
+}: {
+  own: OwnLines;
+  lines: OrderLine[] | undefined;
+  problem: string | undefined;
+}) {
   if (own === 'loading') {
     return (
       <View style={styles.loader}>
@@ -69,11 +88,7 @@ function Lines({ own, lines, problem }: { own: OwnLines; lines: OrderLine[] | un
     );
   }
   if (own === 'failed') {
-    return (
-      <Text style={styles.problem}>
-        {problem || LINES_FAILED_TEXT}
-      </Text>
-    );
+    return <Text style={styles.problem}>{problem || LINES_FAILED_TEXT}</Text>;
   }
   if (lines?.length === 0) return null;
   return (
@@ -149,7 +164,10 @@ export function OrderDetail() {
   const stores = useAppSelector(selectStores);
   const sending = useAppSelector(selectUserState);
   const sendingText = useAppSelector(selectUserMessage);
-  const orderStore = getStoreDetails(stores, order && { storeId: order.storeId == null ? null : String(order.storeId) });
+  const orderStore = getStoreDetails(
+    stores,
+    order && { storeId: order.storeId == null ? null : String(order.storeId) },
+  );
 
   return (
     <View style={styles.page}>
@@ -159,9 +177,7 @@ export function OrderDetail() {
         {order ? (
           <OrderContent order={order} orderStore={orderStore} />
         ) : (
-          <Text style={[styles.problem, styles.details]}>
-            {NO_ORDER_TEXT}
-          </Text>
+          <Text style={[styles.problem, styles.details]}>{NO_ORDER_TEXT}</Text>
         )}
         <View style={styles.bottomRoom} />
       </ScrollView>

@@ -19,12 +19,8 @@ const styles = StyleSheet.create({
 export function SummaryRow({ titleText, detailText, textStyle }: SummaryRowProps) {
   return (
     <View style={styles.row}>
-      <Text style={[styles.text, styles.title, textStyle]}>
-        {titleText}
-      </Text>
-      <Text style={[styles.text, textStyle]}>
-        {detailText}
-      </Text>
+      <Text style={[styles.text, styles.title, textStyle]}>{titleText}</Text>
+      <Text style={[styles.text, textStyle]}>{detailText}</Text>
     </View>
   );
 }

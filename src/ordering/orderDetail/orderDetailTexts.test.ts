@@ -6,7 +6,8 @@ import { courierMessageOf, destinationText, lineTotalText, paymentMethodText } f
 const order = (fields: Record<string, unknown>) => ({ id: 'o1', ...fields }) as Order;
 const delivered = (fields: Record<string, unknown> = {}) =>
   order({ deliveryInformation: { deliveryType: 200 }, userInformation: { deliveryAddress: 'Götgatan 40' }, ...fields });
-const pickedUp = (fields: Record<string, unknown> = {}) => order({ deliveryInformation: { deliveryType: 100 }, storeId: 's1', ...fields });
+const pickedUp = (fields: Record<string, unknown> = {}) =>
+  order({ deliveryInformation: { deliveryType: 100 }, storeId: 's1', ...fields });
 const STORE = { store: { id: 's1', name: 'Brisko Södermalm' } } as StoreEntry;
 
 describe('paymentMethodText', () => {
@@ -39,11 +40,16 @@ describe('courierMessageOf', () => {
 describe('destinationText', () => {
   test.each([
     ['a delivery goes to its address', delivered(), [STORE], 'Götgatan 40'],
-    ['a pick-up names the order\'s store', pickedUp(), [STORE], 'Brisko Södermalm'],
+    ["a pick-up names the order's store", pickedUp(), [STORE], 'Brisko Södermalm'],
     ['a pick-up at a store not among the closest names none', pickedUp(), [], ''],
     ['a delivery without an address names none', delivered({ userInformation: null }), [STORE], ''],
   ])('%s', (_case, shown, stores, text) => {
-    expect(destinationText(shown, stores.find((entry) => entry.store.id === shown.storeId))).toBe(text);
+    expect(
+      destinationText(
+        shown,
+        stores.find((entry) => entry.store.id === shown.storeId),
+      ),
+    ).toBe(text);
   });
 });
 

@@ -24,4 +24,6 @@ export const destinationText = (order: Order, orderStore: StoreEntry | undefined
 
 /** The message to the courier, for a delivered order that has one. */
 export const courierMessageOf = (order: Order): string | null =>
-  !isPickupOrder(order) && typeof order.deliveryMessage === 'string' && order.deliveryMessage !== '' ? order.deliveryMessage : null;
+  !isPickupOrder(order) && typeof order.deliveryMessage === 'string' && order.deliveryMessage !== ''
+    ? order.deliveryMessage
+    : null;

@@ -1,11 +1,26 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Animated, RefreshControl, StyleSheet } from 'react-native';
 
-import { currentRoute, newAccountStore, openRoute, renderAccountStack, sandbox, type AccountStore } from '../../../testing/ordering/accountTestKit';
+import {
+  currentRoute,
+  newAccountStore,
+  openRoute,
+  renderAccountStack,
+  sandbox,
+  type AccountStore,
+} from '../../../testing/ordering/accountTestKit';
 import { DELIVERED, orderLike, PICKED_UP } from '../../../testing/ordering/orderTestOrders';
 
-const NEWER = orderLike(PICKED_UP, { id: '0d3e0009-c0de-4009-9009-7d2f00000009', orderNo: 20002, preparingStatus: 400 });
-const PREPARING = orderLike(PICKED_UP, { id: '0d3e0008-c0de-4008-9008-7d2f00000008', orderNo: 20001, createdAt: '2026-12-28T09:00:00' });
+const NEWER = orderLike(PICKED_UP, {
+  id: '0d3e0009-c0de-4009-9009-7d2f00000009',
+  orderNo: 20002,
+  preparingStatus: 400,
+});
+const PREPARING = orderLike(PICKED_UP, {
+  id: '0d3e0008-c0de-4008-9008-7d2f00000008',
+  orderNo: 20001,
+  createdAt: '2026-12-28T09:00:00',
+});
 const EMPTY_TEXT = 'Din orderhistorik\när tom';
 
 async function openHistory(store: AccountStore = newAccountStore()) {
@@ -24,7 +39,11 @@ const FADE_OUT = { toValue: 0, duration: 100 };
 function watchFades() {
   const timing = jest.spyOn(Animated, 'timing');
   return () =>
-    timing.mock.calls.map(([, { toValue, duration, delay }]) => ({ toValue, duration, ...(delay !== undefined && { delay }) }));
+    timing.mock.calls.map(([, { toValue, duration, delay }]) => ({
+      toValue,
+      duration,
+      ...(delay !== undefined && { delay }),
+    }));
 }
 
 const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -51,7 +70,7 @@ describe('OrderHistory', () => {
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
   });
 
-  test('a row puts its order into the selection, then opens the order\'s detail', async () => {
+  test("a row puts its order into the selection, then opens the order's detail", async () => {
     await sandbox.setOrders([DELIVERED]);
     const store = newAccountStore();
     await store.dispatch.order.getOrdersAsync(true);
@@ -98,7 +117,12 @@ describe('OrderHistory', () => {
   });
 
   test('while the history loads in fetch mode, only the loader shows', async () => {
-    const held = await sandbox.fault({ service: 'backend-production', path: '/order/history', kind: 'delay', hold: true });
+    const held = await sandbox.fault({
+      service: 'backend-production',
+      path: '/order/history',
+      kind: 'delay',
+      hold: true,
+    });
     const store = await openHistory();
     act(() => void store.dispatch.order.getOrdersAsync(true));
     expect(screen.getByTestId('loader')).toBeOnTheScreen();

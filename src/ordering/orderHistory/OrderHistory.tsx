@@ -5,7 +5,12 @@ import { Animated, FlatList, Platform, RefreshControl, StyleSheet, View, type Li
 import type { Order } from '../../data/api/schemas/order';
 import { Colors } from '../../shell/theme';
 import { useAppSelector, useModelDispatch } from '../../data/models/hooks';
-import { selectCurrentStore, selectOrderHistory, selectOrdersFetching, selectOrdersRefreshing } from '../../data/selectors';
+import {
+  selectCurrentStore,
+  selectOrderHistory,
+  selectOrdersFetching,
+  selectOrdersRefreshing,
+} from '../../data/selectors';
 import { Loader, RestaurantHeader, Separator, Text } from '../../shell/widgets';
 import { AccountTopStrip } from '../account/AccountTopStrip';
 import { NormalRow } from '../account/NormalRow';
@@ -62,7 +67,9 @@ export function OrderHistory() {
     empty.fadeOut();
     void dispatch.order.getOrdersAsync(false);
   };
-  const renderRow: ListRenderItem<Order> = ({ item }) => <NormalRow text={historyRowText(item)} type="right" onPress={() => open(item)} />;
+  const renderRow: ListRenderItem<Order> = ({ item }) => (
+    <NormalRow text={historyRowText(item)} type="right" onPress={() => open(item)} />
+  );
 
   return (
     <View style={styles.page}>

@@ -17,7 +17,10 @@ describe('orderDate', () => {
     expect(orderDate(createdAt)).toBe(date);
   });
 
-  test.each([[undefined], [null], [''], ['igår'], ['2026-13-45TZ'], [20261220]])('%p gives an empty text', (createdAt) => {
-    expect(orderDate(createdAt)).toBe('');
-  });
+  test.each([[undefined], [null], [''], ['igår'], ['2026-13-45TZ'], [20261220]])(
+    '%p gives an empty text',
+    (createdAt) => {
+      expect(orderDate(createdAt)).toBe('');
+    },
+  );
 });

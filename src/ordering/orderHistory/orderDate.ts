@@ -23,6 +23,8 @@ export function orderDate(createdAt: unknown): string {
   const timeZone = clock.timeZone();
   const wall = timeZone === undefined ? null : wallTimeIn(timeZone, instant);
   const local = new Date(instant);
-  const [year, month, day] = wall ? [wall.year, wall.month, wall.day] : [local.getFullYear(), local.getMonth() + 1, local.getDate()];
+  const [year, month, day] = wall
+    ? [wall.year, wall.month, wall.day]
+    : [local.getFullYear(), local.getMonth() + 1, local.getDate()];
   return `${year}.${twoDigits(month)}.${twoDigits(day)}`;
 }

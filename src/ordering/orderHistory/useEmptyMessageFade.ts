@@ -18,7 +18,12 @@ export function useEmptyMessageFade(isEmpty: boolean, reloading: boolean) {
 
   useEffect(() => {
     if (!isEmpty || reloading) return;
-    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: motionMs(FADE_IN_MS), delay: FADE_IN_DELAY_MS, useNativeDriver });
+    const fadeIn = Animated.timing(opacity, {
+      toValue: 1,
+      duration: motionMs(FADE_IN_MS),
+      delay: FADE_IN_DELAY_MS,
+      useNativeDriver,
+    });
     fadeIn.start();
     return () => fadeIn.stop();
   }, [isEmpty, reloading, opacity]);

@@ -37,9 +37,7 @@ export function HeaderTransparent({
     <View style={[styles.bar, { paddingTop: hasNotchDevice ? 60 : 30, backgroundColor }]}>
       <View style={styles.side}>
         <Button onPress={onLeftPress}>
-          <Text style={[styles.text, { color }]}>
-            {leftText}
-          </Text>
+          <Text style={[styles.text, { color }]}>{leftText}</Text>
         </Button>
       </View>
       <View style={styles.logo}>
@@ -47,9 +45,7 @@ export function HeaderTransparent({
       </View>
       <View style={[styles.side, styles.right]}>
         <Button onPress={onRightPress} testID="AdminButton">
-          <Text style={[styles.text, { color }]}>
-            {rightText}
-          </Text>
+          <Text style={[styles.text, { color }]}>{rightText}</Text>
         </Button>
       </View>
     </View>

@@ -39,13 +39,26 @@ function Arrow({ direction, onPress, top }: { direction: 'previous' | 'next'; on
       testID={`order-${direction}`}
       accessibilityLabel={direction === 'next' ? 'Nästa order' : 'Föregående order'}
     >
-      <WideDownArrow width={37} height={12} color={Colors.arrowGray} style={{ transform: [{ rotate: turn }, { scale: 0.8 }] }} />
+      <WideDownArrow
+        width={37}
+        height={12}
+        color={Colors.arrowGray}
+        style={{ transform: [{ rotate: turn }, { scale: 0.8 }] }}
+      />
     </Button>
   );
 }
 
 /** One active order: its number, its three steps as far as it has come, and the way to its details. */
-export function OrderCard({ order, hasPrevious, hasNext, handlePreviousPress, handleNextPress, onPress, ...live }: OrderCardProps) {
+export function OrderCard({
+  order,
+  hasPrevious,
+  hasNext,
+  handlePreviousPress,
+  handleNextPress,
+  onPress,
+  ...live
+}: OrderCardProps) {
   const { height } = useWindowDimensions();
   // The last step stays done once reached, whatever a later status says.
   const [lastStepDone, setLastStepDone] = useState(false);
@@ -57,9 +70,7 @@ export function OrderCard({ order, hasPrevious, hasNext, handlePreviousPress, ha
     <View style={styles.card} testID={`order-card-${String(order.id)}`}>
       {hasNext ? <Arrow direction="next" onPress={handleNextPress} top={height * 0.45} /> : null}
       {hasPrevious ? <Arrow direction="previous" onPress={handlePreviousPress} top={height * 0.45} /> : null}
-      <Text style={styles.heading}>
-        {`Din order #${order.orderNo ?? ''}`}
-      </Text>
+      <Text style={styles.heading}>{`Din order #${order.orderNo ?? ''}`}</Text>
       {showsSteps(live) ? (
         <View style={styles.steps}>
           {steps.map((step, index) => (

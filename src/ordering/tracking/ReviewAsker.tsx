@@ -22,7 +22,13 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: Colors.white,
   },
-  question: { marginTop: 10, fontFamily: Fonts.ulvBaldo.regular, fontSize: 17, color: Colors.black, textAlign: 'center' },
+  question: {
+    marginTop: 10,
+    fontFamily: Fonts.ulvBaldo.regular,
+    fontSize: 17,
+    color: Colors.black,
+    textAlign: 'center',
+  },
   answers: { marginTop: 10, flexDirection: 'row', justifyContent: 'center' },
   slot: { width: 120, alignItems: 'center' },
   separator: { marginTop: 10 },
@@ -33,9 +39,7 @@ const styles = StyleSheet.create({
 export function ReviewAsker({ onYesPressed, onNoPressed, onClosePress }: ReviewAskerProps) {
   return (
     <View style={styles.card} testID="review-asker">
-      <Text style={styles.question}>
-        {REVIEW_QUESTION}
-      </Text>
+      <Text style={styles.question}>{REVIEW_QUESTION}</Text>
       <View style={styles.answers}>
         <View style={styles.slot}>
           <UlvButton text="Ja" onPress={onYesPressed} />

@@ -16,7 +16,14 @@ export interface StatusRowProps {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: 20 },
-  text: { marginTop: 10, maxWidth: 230, fontFamily: Fonts.ulvBaldo.bold, fontSize: 16, color: Colors.buttonTextSecondary, textAlign: 'center' },
+  text: {
+    marginTop: 10,
+    maxWidth: 230,
+    fontFamily: Fonts.ulvBaldo.bold,
+    fontSize: 16,
+    color: Colors.buttonTextSecondary,
+    textAlign: 'center',
+  },
   time: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 16, color: Colors.buttonTextSecondary, textAlign: 'center' },
 });
 

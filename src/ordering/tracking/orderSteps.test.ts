@@ -4,7 +4,12 @@ import { resetClock, setClock } from '../../data/helpers/clock';
 import { isLastStepReached, orderSteps, showsSteps, STEP_TEXTS, type LiveOrderStatus } from './orderSteps';
 import { orderRecord } from '../../../testing/data/api/schemas/recordsTestKit';
 
-const pickup: Order = orderRecord({ id: 'o-1', orderNo: 10287, createdAt: '2026-12-27T12:00:00', deliveryInformation: { deliveryStatus: 100, deliveryType: 100 } });
+const pickup: Order = orderRecord({
+  id: 'o-1',
+  orderNo: 10287,
+  createdAt: '2026-12-27T12:00:00',
+  deliveryInformation: { deliveryStatus: 100, deliveryType: 100 },
+});
 const delivery: Order = { ...pickup, deliveryInformation: { deliveryStatus: 100, deliveryType: 200 } };
 const EVENTS = [
   { eventType: 100, createdAt: '2026-12-27T12:00:00' },
@@ -18,7 +23,7 @@ afterEach(resetClock);
 const DONE = { done: true, icon: 'checkLarge', color: Colors.buttonBgPrimary };
 const pending = (icon: string) => ({ done: false, icon, color: Colors.lightRedBg });
 
-test('a pick-up order being prepared: received and handled done, its times on the phone\'s clock, the last step waiting', () => {
+test("a pick-up order being prepared: received and handled done, its times on the phone's clock, the last step waiting", () => {
   expect(orderSteps(pickup, { orderStatus: 200, orderEvents: EVENTS.slice(0, 2) }, false)).toEqual([
     { text: 'Vi har tagit emot din beställning', ...DONE, timeText: '13:00' },
     { text: 'Din order hanteras', ...DONE, timeText: '13:03' },

@@ -63,7 +63,12 @@ export function orderSteps(order: Order, live: LiveOrderStatus, lastStepDone: bo
   const way = isPickupOrder(order) ? 'pickup' : 'delivery';
   return [
     step(STEP_TEXTS.received, true, '', timeFromString(order.createdAt)),
-    step(STEP_TEXTS[way].preparing, isPreparing(live.orderStatus), PENDING_ICONS[way].preparing, eventTime(live.orderEvents, EVENT_PREPARING)),
+    step(
+      STEP_TEXTS[way].preparing,
+      isPreparing(live.orderStatus),
+      PENDING_ICONS[way].preparing,
+      eventTime(live.orderEvents, EVENT_PREPARING),
+    ),
     step(STEP_TEXTS[way].last, lastStepDone, PENDING_ICONS[way].last, eventTime(live.orderEvents, EVENT_LAST)),
   ];
 }

@@ -27,11 +27,15 @@ const styles = StyleSheet.create({
 export function CartButton({ onPress, text = 'Kassan' }: CartButtonProps) {
   return (
     // The handle closes its sheet; its text, where it has one, is the sheet's title.
-    <Button onPress={onPress} haptic style={styles.bar} testID="cart-button" accessibilityLabel={text ? `${text}, stäng` : 'Stäng'}>
+    <Button
+      onPress={onPress}
+      haptic
+      style={styles.bar}
+      testID="cart-button"
+      accessibilityLabel={text ? `${text}, stäng` : 'Stäng'}
+    >
       <WideDownArrow width={37} height={12} color={Colors.arrowGray} style={styles.arrow} />
-      <Text style={styles.title}>
-        {text}
-      </Text>
+      <Text style={styles.title}>{text}</Text>
     </Button>
   );
 }

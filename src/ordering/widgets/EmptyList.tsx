@@ -45,9 +45,7 @@ export function EmptyList({ text, iconName = 'list' }: EmptyListProps) {
       <View style={styles.disc}>
         <DiscIcon iconName={iconName} />
       </View>
-      <Text style={styles.text}>
-        {text}
-      </Text>
+      <Text style={styles.text}>{text}</Text>
     </View>
   );
 }

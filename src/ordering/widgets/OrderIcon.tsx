@@ -49,7 +49,12 @@ function BadgePicture({ icon, iconColor }: { icon: string; iconColor: string }) 
 }
 
 /** A round status badge; a new picture hides it at once and fades it in half a second later. */
-export function OrderIcon({ icon = 'check', backgroundColor = Colors.green, iconColor = Colors.white, style }: OrderIconProps) {
+export function OrderIcon({
+  icon = 'check',
+  backgroundColor = Colors.green,
+  iconColor = Colors.white,
+  style,
+}: OrderIconProps) {
   const [opacity] = useState(() => new Animated.Value(1));
   const shownIcon = useRef(icon);
 
@@ -59,7 +64,12 @@ export function OrderIcon({ icon = 'check', backgroundColor = Colors.green, icon
     const fade = Animated.sequence([
       Animated.timing(opacity, { toValue: 0, duration: 1, easing: Easing.linear, useNativeDriver }),
       Animated.delay(ORDER_ICON_FADE_DELAY_MS - 1),
-      Animated.timing(opacity, { toValue: 1, duration: motionMs(ORDER_ICON_FADE_MS), easing: Easing.linear, useNativeDriver }),
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: motionMs(ORDER_ICON_FADE_MS),
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
     ]);
     fade.start();
     return () => fade.stop();

@@ -5,7 +5,10 @@ import type { AlertButton, AlertOptions } from './types';
 export type { AlertButton, AlertOptions } from './types';
 
 /** The system's alert dialog; without buttons it has the platform's single OK. */
-export function showAlert(title: string, ...rest: [message?: string, buttons?: AlertButton[], options?: AlertOptions]): void {
+export function showAlert(
+  title: string,
+  ...rest: [message?: string, buttons?: AlertButton[], options?: AlertOptions]
+): void {
   Alert.alert(title, ...rest);
 }
 

@@ -13,7 +13,9 @@ beforeEach(() => {
 const pageText = () => page.container.textContent ?? '';
 
 function press(text: string): void {
-  const button = Array.from(page.container.querySelectorAll('[role="button"]')).find((element) => element.textContent === text);
+  const button = Array.from(page.container.querySelectorAll('[role="button"]')).find(
+    (element) => element.textContent === text,
+  );
   if (!button) throw new Error(`no button "${text}" in the page`);
   // react-native-web's pressables answer the pointer's own events.
   act(() => {
@@ -89,7 +91,12 @@ describe('Escape on an alert', () => {
     ['its cancel button, of two', [{ text: 'Nej', style: 'cancel' }, { text: 'OK' }], {}, 'Nej'],
     ['its only button', [{ text: 'OK' }], {}, 'OK'],
     ['no button of two that need a choice', [{ text: 'Ja' }, { text: 'Nej' }], {}, null],
-    ['no button, but closes one a tap beside closes', [{ text: 'Ja' }, { text: 'Nej' }], { cancelable: true }, 'closed'],
+    [
+      'no button, but closes one a tap beside closes',
+      [{ text: 'Ja' }, { text: 'Nej' }],
+      { cancelable: true },
+      'closed',
+    ],
   ] as const)('presses %s', (_case, buttons, options, expected) => {
     const pressed: string[] = [];
     const onDismiss = jest.fn();

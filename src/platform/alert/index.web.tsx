@@ -32,7 +32,9 @@ function dismiss(alert: QueuedAlert): void {
  * one that needs a choice between others closes only where a tap beside it would.
  */
 function escapeAlert(alert: QueuedAlert): void {
-  const leaving = alert.buttons.find((button) => button.style === 'cancel') ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
+  const leaving =
+    alert.buttons.find((button) => button.style === 'cancel') ??
+    (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
   if (leaving) press(alert, leaving);
   else dismiss(alert);
 }
@@ -77,14 +79,8 @@ export function AlertHost() {
       <Pressable style={StyleSheet.absoluteFill} onPress={() => dismiss(alert)} accessible={false} />
       <View style={styles.card} role="alertdialog" aria-modal aria-label={alert.title} testID="alert">
         <View style={styles.texts}>
-          <Text style={styles.title}>
-            {alert.title}
-          </Text>
-          {alert.message ? (
-            <Text style={styles.message}>
-              {alert.message}
-            </Text>
-          ) : null}
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
         </View>
         <View style={stacked ? styles.column : styles.row}>
           {alert.buttons.map((button, index) => (
@@ -96,7 +92,11 @@ export function AlertHost() {
               style={[styles.button, index > 0 && (stacked ? styles.dividerAbove : styles.dividerBefore)]}
             >
               <Text
-                style={[styles.buttonText, button.style === 'cancel' && styles.cancelText, button.style === 'destructive' && styles.destructiveText]}
+                style={[
+                  styles.buttonText,
+                  button.style === 'cancel' && styles.cancelText,
+                  button.style === 'destructive' && styles.destructiveText,
+                ]}
               >
                 {button.text ?? 'OK'}
               </Text>

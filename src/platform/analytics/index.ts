@@ -11,6 +11,8 @@ export function createAnalyticsClient(options: AnalyticsClientOptions): Analytic
   const native = Boolean((NativeModules as Record<string, unknown>).MixpanelReactNative);
   return mixpanelClient(async () => {
     const { Mixpanel } = await import('mixpanel-react-native');
-    return native ? new Mixpanel(options.token, false, true) : new Mixpanel(options.token, false, false, keyValueStorage);
+    return native
+      ? new Mixpanel(options.token, false, true)
+      : new Mixpanel(options.token, false, false, keyValueStorage);
   }, options);
 }

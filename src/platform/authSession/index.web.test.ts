@@ -58,10 +58,22 @@ describe('the login in a window of its own', () => {
   });
 
   test.each([
-    ['a message from another window', { type: 'brisko-login-returned', url: `${REDIRECT}?code=ac_1` }, { source: window }],
-    ['a message from another origin', { type: 'brisko-login-returned', url: `${REDIRECT}?code=ac_1` }, { origin: 'https://identity.example' }],
+    [
+      'a message from another window',
+      { type: 'brisko-login-returned', url: `${REDIRECT}?code=ac_1` },
+      { source: window },
+    ],
+    [
+      'a message from another origin',
+      { type: 'brisko-login-returned', url: `${REDIRECT}?code=ac_1` },
+      { origin: 'https://identity.example' },
+    ],
     ['a message of another kind', { type: 'hello', url: `${REDIRECT}?code=ac_1` }, {}],
-    ['a message naming an address other than the redirect', { type: 'brisko-login-returned', url: `${window.location.origin}/appen?code=ac_1` }, {}],
+    [
+      'a message naming an address other than the redirect',
+      { type: 'brisko-login-returned', url: `${window.location.origin}/appen?code=ac_1` },
+      {},
+    ],
     ['a message naming no address', { type: 'brisko-login-returned' }, {}],
   ])('ignores %s', async (_case, data, from) => {
     await session.openLoginPage(LOGIN_PAGE, REDIRECT);
@@ -75,10 +87,34 @@ describe('what a login that takes the page away keeps', () => {
   const leftAt = Date.now();
 
   test.each([
-    ['its return', '/app?code=ac_1', { redirectUri: REDIRECT, returnAddress: '/konto', leftAt, kept: { cart: { cartId: 'c-1' } } }, { cartId: 'c-1' }, '/konto'],
-    ['a page opened elsewhere', '/varor', { redirectUri: REDIRECT, returnAddress: '/konto', leftAt, kept: { cart: { cartId: 'c-1' } } }, undefined, null],
-    ['a return long after', '/app?code=ac_1', { redirectUri: REDIRECT, returnAddress: '/konto', leftAt: leftAt - 11 * 60 * 1000, kept: { cart: {} } }, undefined, null],
-    ['a return address of another site', '/app?code=ac_1', { redirectUri: REDIRECT, returnAddress: '//elsewhere.example/x', leftAt, kept: {} }, undefined, null],
+    [
+      'its return',
+      '/app?code=ac_1',
+      { redirectUri: REDIRECT, returnAddress: '/konto', leftAt, kept: { cart: { cartId: 'c-1' } } },
+      { cartId: 'c-1' },
+      '/konto',
+    ],
+    [
+      'a page opened elsewhere',
+      '/varor',
+      { redirectUri: REDIRECT, returnAddress: '/konto', leftAt, kept: { cart: { cartId: 'c-1' } } },
+      undefined,
+      null,
+    ],
+    [
+      'a return long after',
+      '/app?code=ac_1',
+      { redirectUri: REDIRECT, returnAddress: '/konto', leftAt: leftAt - 11 * 60 * 1000, kept: { cart: {} } },
+      undefined,
+      null,
+    ],
+    [
+      'a return address of another site',
+      '/app?code=ac_1',
+      { redirectUri: REDIRECT, returnAddress: '//elsewhere.example/x', leftAt, kept: {} },
+      undefined,
+      null,
+    ],
   ])('comes back on %s', (_case, openedAt, record, cart, returnAddress) => {
     kept(record);
     window.history.replaceState(null, '', openedAt);

@@ -41,7 +41,8 @@ function landing(address: string): string | null {
   }
 }
 
-const isRedirect = (address: string, redirectUri: string) => landing(address) !== null && landing(address) === landing(redirectUri);
+const isRedirect = (address: string, redirectUri: string) =>
+  landing(address) !== null && landing(address) === landing(redirectUri);
 
 /** Listens for the login's window to hand back its address, until it is closed. */
 function follow(opened: Window, redirectUri: string): void {
@@ -85,7 +86,7 @@ function leaveForLogin(address: string, redirectUri: string): void {
     window.sessionStorage.setItem(RETURN_KEY, JSON.stringify(record));
   } catch (error) {
     // The login still works; the app starts afresh when it returns.
-    console.warn('Nothing could be kept for the login\'s return', error);
+    console.warn("Nothing could be kept for the login's return", error);
   }
   window.location.assign(address);
 }
@@ -121,7 +122,12 @@ export function returnLoginToOpener(redirectUri: string, startHere: () => void):
   const opener = appOpener();
   if (!opener || !isRedirect(window.location.href, redirectUri)) return false;
   const onAnswer = (event: MessageEvent) => {
-    if (event.source !== opener || event.origin !== window.location.origin || (event.data as { type?: unknown } | null)?.type !== RECEIVED) return;
+    if (
+      event.source !== opener ||
+      event.origin !== window.location.origin ||
+      (event.data as { type?: unknown } | null)?.type !== RECEIVED
+    )
+      return;
     clearTimeout(unanswered);
     window.removeEventListener('message', onAnswer);
     window.close();

@@ -16,7 +16,12 @@ const TINTS: Record<NonNullable<BlurViewProps['blurType']>, BlurTint> = {
 const intensityOf = (blurAmount: number): number => Math.max(1, Math.min(100, Math.round(blurAmount * 5)));
 
 /** The platform's blurred backdrop. */
-export function BlurView({ style, blurType = 'light', blurAmount = 10, reducedTransparencyFallbackColor }: BlurViewProps) {
+export function BlurView({
+  style,
+  blurType = 'light',
+  blurAmount = 10,
+  reducedTransparencyFallbackColor,
+}: BlurViewProps) {
   const reduced = useReduceTransparency();
   if (reduced && reducedTransparencyFallbackColor) {
     return <View style={[style, { backgroundColor: reducedTransparencyFallbackColor }]} />;

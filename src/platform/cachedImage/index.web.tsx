@@ -25,7 +25,8 @@ function loadImageView(): Promise<ImageView> {
   return loading;
 }
 
-const addressOf = (source: CachedImageProps['source']) => (typeof source === 'number' ? String(source) : (source.uri ?? ''));
+const addressOf = (source: CachedImageProps['source']) =>
+  typeof source === 'number' ? String(source) : (source.uri ?? '');
 
 /** Counts each picture as a load of the first screen from when it is drawn until it is in or has failed. */
 function usePictureLoad(source: CachedImageProps['source'], onLoadEnd: CachedImageProps['onLoadEnd']) {

@@ -5,7 +5,13 @@ describe('filterAddresses', () => {
   test.each<[string, unknown, unknown]>([
     [
       'the typed address and position of a place search',
-      { category: 'xhr', data: { url: 'http://127.0.0.1:7704/maps/api/place/autocomplete/json?language=sv&input=Kungsg&location=59.33,18.06', method: 'GET' } },
+      {
+        category: 'xhr',
+        data: {
+          url: 'http://127.0.0.1:7704/maps/api/place/autocomplete/json?language=sv&input=Kungsg&location=59.33,18.06',
+          method: 'GET',
+        },
+      },
       { category: 'xhr', data: { url: 'http://127.0.0.1:7704/maps/api/place/autocomplete/json', method: 'GET' } },
     ],
     [
@@ -30,7 +36,13 @@ describe('filterAddresses', () => {
     ],
     [
       'the query a span keeps apart from its address',
-      { data: { 'http.query': '?latlng=59.3,18.0', 'http.fragment': '#x', url: '/maps/api/geocode/json?latlng=59.3,18.0' } },
+      {
+        data: {
+          'http.query': '?latlng=59.3,18.0',
+          'http.fragment': '#x',
+          url: '/maps/api/geocode/json?latlng=59.3,18.0',
+        },
+      },
       { data: { url: '/maps/api/geocode/json' } },
     ],
     [
@@ -45,7 +57,10 @@ describe('filterAddresses', () => {
   test.each<[string, unknown]>([
     ['ids in a path', 'GET 404 /stores/17/recipes and /order/{id}/{id}'],
     ['a browser identification', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0.0.0 Safari/537.36'],
-    ['a host that is an IP address, and numbers in text', 'http://127.0.0.1:7701/apphelper costs 49.90 kr, version 1.4.0'],
+    [
+      'a host that is an IP address, and numbers in text',
+      'http://127.0.0.1:7701/apphelper costs 49.90 kr, version 1.4.0',
+    ],
     ['numbers, flags and null', { status: 401, ok: false, body: null }],
   ])('keeps %s', (_case, input) => {
     expect(filterAddresses(input)).toEqual(input);

@@ -24,7 +24,8 @@ function filterAddress(address: string): string {
     .replace(TYPED_SEGMENT, `$1${FILTERED}`);
 }
 
-const filterText = (text: string) => text.replace(ADDRESS, (_match, before: string, address: string) => before + filterAddress(address));
+const filterText = (text: string) =>
+  text.replace(ADDRESS, (_match, before: string, address: string) => before + filterAddress(address));
 
 /**
  * A copy of `value` (an event, breadcrumb, transaction or span) in which every address has lost

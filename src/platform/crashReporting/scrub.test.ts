@@ -33,8 +33,18 @@ describe('scrub', () => {
     ],
     [
       'headers given as name and value pairs',
-      { headers: [['authorization', 'bare-token'], ['accept', 'application/json']] },
-      { headers: [['authorization', FILTERED], ['accept', 'application/json']] },
+      {
+        headers: [
+          ['authorization', 'bare-token'],
+          ['accept', 'application/json'],
+        ],
+      },
+      {
+        headers: [
+          ['authorization', FILTERED],
+          ['accept', 'application/json'],
+        ],
+      },
     ],
     [
       'a logged header dump',
@@ -48,17 +58,16 @@ describe('scrub', () => {
       `failed for ${API_KEY} at /maps/${MAP_KEY}/x`,
       `failed for ${FILTERED} at /maps/${FILTERED}/x`,
     ],
-    [
-      'a known key under a field of any name',
-      { extra: { apiKeyCopy: API_KEY } },
-      { extra: { apiKeyCopy: FILTERED } },
-    ],
+    ['a known key under a field of any name', { extra: { apiKeyCopy: API_KEY } }, { extra: { apiKeyCopy: FILTERED } }],
   ])('filters %s', (_case, input, expected) => {
     expect(scrub(input, SECRETS)).toEqual(expected);
   });
 
   test.each<[string, unknown]>([
-    ['words that only contain a secret name', { message: 'authorization failed; tokenize the keyboard code path', monkey: 'x' }],
+    [
+      'words that only contain a secret name',
+      { message: 'authorization failed; tokenize the keyboard code path', monkey: 'x' },
+    ],
     ['names that end like a secret name', 'https://a.test/?postcode=12345&mykey=1&error_code=E1'],
     ['an empty parameter', 'https://a.test/?key=&q=1'],
     ['numbers, flags and null', { status: 401, ok: false, body: null, list: [1, 2] }],

@@ -42,8 +42,10 @@ function scrubText(text: string, knownSecrets: readonly string[]): string {
   return result
     .replace(QUERY_PARAMETER, parameter)
     .replace(ENCODED_QUERY_PARAMETER, parameter)
-    .replace(HEADER_TEXT, (_match, name: string, separator: string, scheme: string | undefined) =>
-      `${name}${separator}${scheme ? `${scheme} ` : ''}${FILTERED}`,
+    .replace(
+      HEADER_TEXT,
+      (_match, name: string, separator: string, scheme: string | undefined) =>
+        `${name}${separator}${scheme ? `${scheme} ` : ''}${FILTERED}`,
     )
     .replace(BEARER, (_match, scheme: string) => `${scheme} ${FILTERED}`);
 }

@@ -3,20 +3,43 @@ import { PLAIN_SCREEN, type ScreenShape } from './types';
 // Model ids of the iPhones with a notch and with a dynamic island. Every other iPhone up to
 // the newest generation listed has a home button (the SE models, the 8 and older).
 const NOTCH_MODELS = new Set([
-  'iPhone10,3', 'iPhone10,6', // X
-  'iPhone11,2', 'iPhone11,4', 'iPhone11,6', 'iPhone11,8', // XS, XS Max, XR
-  'iPhone12,1', 'iPhone12,3', 'iPhone12,5', // 11, 11 Pro, 11 Pro Max
-  'iPhone13,1', 'iPhone13,2', 'iPhone13,3', 'iPhone13,4', // 12 mini, 12, 12 Pro, 12 Pro Max
-  'iPhone14,2', 'iPhone14,3', 'iPhone14,4', 'iPhone14,5', // 13 Pro, 13 Pro Max, 13 mini, 13
-  'iPhone14,7', 'iPhone14,8', // 14, 14 Plus
+  'iPhone10,3',
+  'iPhone10,6', // X
+  'iPhone11,2',
+  'iPhone11,4',
+  'iPhone11,6',
+  'iPhone11,8', // XS, XS Max, XR
+  'iPhone12,1',
+  'iPhone12,3',
+  'iPhone12,5', // 11, 11 Pro, 11 Pro Max
+  'iPhone13,1',
+  'iPhone13,2',
+  'iPhone13,3',
+  'iPhone13,4', // 12 mini, 12, 12 Pro, 12 Pro Max
+  'iPhone14,2',
+  'iPhone14,3',
+  'iPhone14,4',
+  'iPhone14,5', // 13 Pro, 13 Pro Max, 13 mini, 13
+  'iPhone14,7',
+  'iPhone14,8', // 14, 14 Plus
   'iPhone17,5', // 16e
 ]);
 
 const DYNAMIC_ISLAND_MODELS = new Set([
-  'iPhone15,2', 'iPhone15,3', // 14 Pro, 14 Pro Max
-  'iPhone15,4', 'iPhone15,5', 'iPhone16,1', 'iPhone16,2', // 15, 15 Plus, 15 Pro, 15 Pro Max
-  'iPhone17,1', 'iPhone17,2', 'iPhone17,3', 'iPhone17,4', // 16 Pro, 16 Pro Max, 16, 16 Plus
-  'iPhone18,1', 'iPhone18,2', 'iPhone18,3', 'iPhone18,4', // 17 Pro, 17 Pro Max, 17, Air
+  'iPhone15,2',
+  'iPhone15,3', // 14 Pro, 14 Pro Max
+  'iPhone15,4',
+  'iPhone15,5',
+  'iPhone16,1',
+  'iPhone16,2', // 15, 15 Plus, 15 Pro, 15 Pro Max
+  'iPhone17,1',
+  'iPhone17,2',
+  'iPhone17,3',
+  'iPhone17,4', // 16 Pro, 16 Pro Max, 16, 16 Plus
+  'iPhone18,1',
+  'iPhone18,2',
+  'iPhone18,3',
+  'iPhone18,4', // 17 Pro, 17 Pro Max, 17, Air
 ]);
 
 const NEWEST_LISTED_GENERATION = 18;

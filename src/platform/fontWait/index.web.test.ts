@@ -2,7 +2,10 @@ import { Fonts } from '../../shell/theme/fonts';
 import { fontsDrawable } from '.';
 
 // The browser's font set stands in: no request is made, the test decides which faces are in.
-function stubFontSet({ loaded = [] as string[], load = (font: string): Promise<FontFace[]> => Promise.resolve(font ? [] : []) } = {}) {
+function stubFontSet({
+  loaded = [] as string[],
+  load = (font: string): Promise<FontFace[]> => Promise.resolve(font ? [] : []),
+} = {}) {
   const fontSet = { check: jest.fn((font: string) => loaded.includes(font)), load: jest.fn(load) };
   Object.defineProperty(document, 'fonts', { configurable: true, value: fontSet });
   return fontSet;
@@ -36,7 +39,9 @@ describe('fontsDrawable', () => {
   });
 
   test('a face that fails settles the wait like one that came: it draws in the fallback', async () => {
-    stubFontSet({ load: (font) => (font.includes('Black') ? Promise.reject(new Error('network')) : Promise.resolve([])) });
+    stubFontSet({
+      load: (font) => (font.includes('Black') ? Promise.reject(new Error('network')) : Promise.resolve([])),
+    });
     await expect(fontsDrawable(INTRO)).resolves.toBeUndefined();
   });
 

@@ -15,7 +15,9 @@ export function fontsDrawable(families: readonly string[], limitMs: number = LIM
   // The rules, so the browser knows where each family is.
   void loadFonts();
   const registrations = fontRegistrations(Fonts, fontFiles);
-  const wanted = families.flatMap((family) => (registrations[family] ? [descriptor(family, registrations[family])] : []));
+  const wanted = families.flatMap((family) =>
+    registrations[family] ? [descriptor(family, registrations[family])] : [],
+  );
   if (wanted.every((font) => fontSet.check(font))) return null;
   const loads = Promise.allSettled(wanted.map((font) => fontSet.load(font)));
   return new Promise((resolve) => {

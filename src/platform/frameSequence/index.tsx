@@ -9,7 +9,14 @@ export type { FrameSequenceViewProps } from './types';
  * Plays pictures one after another. Each view keeps its own frame counter and timer, so
  * several on one screen run independently; the timer stops when the view goes.
  */
-export function FrameSequenceView({ frames, framesPerSecond, startIndex = 0, loop = true, style, testID }: FrameSequenceViewProps) {
+export function FrameSequenceView({
+  frames,
+  framesPerSecond,
+  startIndex = 0,
+  loop = true,
+  style,
+  testID,
+}: FrameSequenceViewProps) {
   const [index, setIndex] = useState(startIndex);
   const count = frames.length;
 

@@ -5,8 +5,13 @@ import type { KeyboardEventName, KeyboardMetrics, KeyboardSubscription } from '.
 export type { KeyboardEventName, KeyboardMetrics, KeyboardSubscription } from './types';
 
 /** The system keyboard's show and hide events. */
-export function addKeyboardListener(event: KeyboardEventName, listener: (metrics: KeyboardMetrics) => void): KeyboardSubscription {
-  return Keyboard.addListener(event, (keyboardEvent) => listener({ height: keyboardEvent?.endCoordinates?.height ?? 0 }));
+export function addKeyboardListener(
+  event: KeyboardEventName,
+  listener: (metrics: KeyboardMetrics) => void,
+): KeyboardSubscription {
+  return Keyboard.addListener(event, (keyboardEvent) =>
+    listener({ height: keyboardEvent?.endCoordinates?.height ?? 0 }),
+  );
 }
 
 export function dismissKeyboard(): void {

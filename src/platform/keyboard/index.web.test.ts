@@ -15,7 +15,10 @@ describe('keyboard events on the web', () => {
   test('show when a text field takes the focus and hide when no text field holds it', () => {
     const shown = jest.fn();
     const hidden = jest.fn();
-    const subscriptions = [addKeyboardListener('keyboardDidShow', shown), addKeyboardListener('keyboardDidHide', hidden)];
+    const subscriptions = [
+      addKeyboardListener('keyboardDidShow', shown),
+      addKeyboardListener('keyboardDidHide', hidden),
+    ];
     const name = field('input');
     const message = field('textarea');
 
@@ -45,7 +48,10 @@ describe('keyboard events on the web', () => {
   test('a list kept under a field holds the keyboard up while the Tab key moves through it, and lets it go when the focus leaves both', () => {
     const hidden = jest.fn();
     const shown = jest.fn();
-    const subscriptions = [addKeyboardListener('keyboardDidHide', hidden), addKeyboardListener('keyboardDidShow', shown)];
+    const subscriptions = [
+      addKeyboardListener('keyboardDidHide', hidden),
+      addKeyboardListener('keyboardDidShow', shown),
+    ];
     const search = field('input');
     const list = document.createElement('div');
     const suggestion = document.createElement('button');

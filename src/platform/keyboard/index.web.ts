@@ -4,7 +4,18 @@ export type { KeyboardEventName, KeyboardMetrics, KeyboardSubscription } from '.
 
 // A browser tells nothing of an on-screen keyboard; it comes up when a text field takes the
 // focus and goes when no text field holds it. Focus moving from one field to the next keeps it up.
-const NOT_TYPED_INTO = new Set(['button', 'checkbox', 'radio', 'range', 'color', 'file', 'submit', 'reset', 'image', 'hidden']);
+const NOT_TYPED_INTO = new Set([
+  'button',
+  'checkbox',
+  'radio',
+  'range',
+  'color',
+  'file',
+  'submit',
+  'reset',
+  'image',
+  'hidden',
+]);
 
 function takesText(target: EventTarget | null): boolean {
   if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return false;
@@ -28,7 +39,10 @@ const inKeptArea = (target: EventTarget | null) =>
 const typing = (target: EventTarget | null) => takesText(target) || inKeptArea(target);
 
 /** Keyboard events from the focus of the page's text fields. */
-export function addKeyboardListener(event: KeyboardEventName, listener: (metrics: KeyboardMetrics) => void): KeyboardSubscription {
+export function addKeyboardListener(
+  event: KeyboardEventName,
+  listener: (metrics: KeyboardMetrics) => void,
+): KeyboardSubscription {
   if (typeof document === 'undefined') return { remove: () => undefined };
   const onShow = SHOW_EVENTS.includes(event);
   // focusin: the field gaining focus, relatedTarget the one losing it; focusout the other way round.

@@ -42,10 +42,12 @@ test('a fix that does not come within the time-out fails with the time-out code;
   currentPosition.mockReturnValue(new Promise((resolve) => (deliver = resolve)));
   const asking = deviceLocation.getCurrentFix(15000);
   let settled = false;
-  const outcome = asking.then(
-    () => 'fix',
-    (error: LocationFixError) => error.code,
-  ).finally(() => (settled = true));
+  const outcome = asking
+    .then(
+      () => 'fix',
+      (error: LocationFixError) => error.code,
+    )
+    .finally(() => (settled = true));
   jest.advanceTimersByTime(14999);
   await Promise.resolve();
   expect(settled).toBe(false);
@@ -55,8 +57,10 @@ test('a fix that does not come within the time-out fails with the time-out code;
   await expect(asking).rejects.toBeInstanceOf(LocationFixError);
 });
 
-test('a failing fix keeps the platform\'s code and text', async () => {
-  currentPosition.mockRejectedValue(Object.assign(new Error('Location services are disabled'), { code: 'E_LOCATION_SERVICES_DISABLED' }));
+test("a failing fix keeps the platform's code and text", async () => {
+  currentPosition.mockRejectedValue(
+    Object.assign(new Error('Location services are disabled'), { code: 'E_LOCATION_SERVICES_DISABLED' }),
+  );
   await expect(deviceLocation.getCurrentFix(15000)).rejects.toMatchObject({
     code: 'E_LOCATION_SERVICES_DISABLED',
     message: 'Location services are disabled',

@@ -34,7 +34,7 @@ test.each([
   [1, 'E_LOCATION_PERMISSION_DENIED'],
   [2, 'E_LOCATION_UNAVAILABLE'],
   [3, FIX_TIMEOUT_CODE],
-])('the browser\'s error %s fails with %s', async (code, expected) => {
+])("the browser's error %s fails with %s", async (code, expected) => {
   getCurrentPosition.mockImplementation((_, failure) => failure({ code, message: 'no' }));
   await expect(deviceLocation.getCurrentFix(15000)).rejects.toMatchObject({ code: expected });
 });

@@ -1,5 +1,11 @@
 import { withFixTimeout } from './fixTimeout';
-import { FIX_TIMEOUT_CODE, LocationFixError, type DeviceLocation, type LocationPermission, type PositionFix } from './types';
+import {
+  FIX_TIMEOUT_CODE,
+  LocationFixError,
+  type DeviceLocation,
+  type LocationPermission,
+  type PositionFix,
+} from './types';
 
 export * from './types';
 

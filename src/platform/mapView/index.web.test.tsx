@@ -21,10 +21,16 @@ beforeAll(() => {
 });
 afterAll(() => {
   (L.Browser as { any3d: boolean }).any3d = browserDraws3d;
-  for (const [name, descriptor] of Object.entries(sizes)) if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
+  for (const [name, descriptor] of Object.entries(sizes))
+    if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
 });
 
-const DROTTNINGGATAN_53: Region = { latitude: 59.3346, longitude: 18.0622, latitudeDelta: 0.002, longitudeDelta: 0.002 };
+const DROTTNINGGATAN_53: Region = {
+  latitude: 59.3346,
+  longitude: 18.0622,
+  latitudeDelta: 0.002,
+  longitudeDelta: 0.002,
+};
 const GOTGATAN_48: Region = { latitude: 59.3142, longitude: 18.0726, latitudeDelta: 0.002, longitudeDelta: 0.002 };
 
 const page = documentRoot();
@@ -35,7 +41,15 @@ async function renderMap(props: Partial<MapViewProps> = {}) {
   const ref = createRef<MapViewHandle>();
   const draw = (next: Partial<MapViewProps> = {}) =>
     act(async () => {
-      page.root.render(<MapView ref={ref} initialRegion={DROTTNINGGATAN_53} onRegionChangeComplete={onRegionChangeComplete} {...props} {...next} />);
+      page.root.render(
+        <MapView
+          ref={ref}
+          initialRegion={DROTTNINGGATAN_53}
+          onRegionChangeComplete={onRegionChangeComplete}
+          {...props}
+          {...next}
+        />,
+      );
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
   await draw();
@@ -76,7 +90,11 @@ describe('the web map', () => {
   test('makes a move asked for before Leaflet had loaded, once the map stands', async () => {
     const onRegionChangeComplete = jest.fn<void, [Region]>();
     const ref = createRef<MapViewHandle>();
-    act(() => page.root.render(<MapView ref={ref} initialRegion={DROTTNINGGATAN_53} onRegionChangeComplete={onRegionChangeComplete} />));
+    act(() =>
+      page.root.render(
+        <MapView ref={ref} initialRegion={DROTTNINGGATAN_53} onRegionChangeComplete={onRegionChangeComplete} />,
+      ),
+    );
     expect(onRegionChangeComplete).not.toHaveBeenCalled();
     ref.current?.animateToRegion(GOTGATAN_48, 0);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -85,13 +103,25 @@ describe('the web map', () => {
 
   test('takes no move to a region that is no region', async () => {
     const { onRegionChangeComplete, ref } = await renderMap();
-    act(() => ref.current?.animateToRegion({ latitude: Number.NaN, longitude: 18, latitudeDelta: 0.002, longitudeDelta: 0.002 }, 0));
+    act(() =>
+      ref.current?.animateToRegion(
+        { latitude: Number.NaN, longitude: 18, latitudeDelta: 0.002, longitudeDelta: 0.002 },
+        0,
+      ),
+    );
     expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
   });
 
   test('opens on the whole world when its opening region is no region', async () => {
-    const { onRegionChangeComplete } = await renderMap({ initialRegion: { latitude: 200, longitude: 0, latitudeDelta: 1, longitudeDelta: 1 } });
-    expectNear(onRegionChangeComplete.mock.calls[0][0], { latitude: 0, longitude: 0, latitudeDelta: 0, longitudeDelta: 0 });
+    const { onRegionChangeComplete } = await renderMap({
+      initialRegion: { latitude: 200, longitude: 0, latitudeDelta: 1, longitudeDelta: 1 },
+    });
+    expectNear(onRegionChangeComplete.mock.calls[0][0], {
+      latitude: 0,
+      longitude: 0,
+      latitudeDelta: 0,
+      longitudeDelta: 0,
+    });
   });
 
   test('draws a plain background without a tile address', async () => {
@@ -138,11 +168,24 @@ describe('a new size of the web map', () => {
   });
 
   const resized = (size: { width: number; height: number }) => act(() => reportSize?.(size));
-  const centreOf = () => JSON.parse(page.container.querySelector<HTMLElement>('.brisko-map')?.dataset.region ?? 'null') as Region;
+  const centreOf = () =>
+    JSON.parse(page.container.querySelector<HTMLElement>('.brisko-map')?.dataset.region ?? 'null') as Region;
 
   test.each([
-    ['hidden under another screen, then shown again', [{ width: 0, height: 0 }, { width: 390, height: 500 }]],
-    ['narrowed and widened with the window', [{ width: 320, height: 500 }, { width: 1280, height: 700 }]],
+    [
+      'hidden under another screen, then shown again',
+      [
+        { width: 0, height: 0 },
+        { width: 390, height: 500 },
+      ],
+    ],
+    [
+      'narrowed and widened with the window',
+      [
+        { width: 320, height: 500 },
+        { width: 1280, height: 700 },
+      ],
+    ],
   ])('%s: reports no move and keeps its centre', async (_case, sizes) => {
     const { onRegionChangeComplete } = await renderMap();
     for (const size of sizes) resized(size);

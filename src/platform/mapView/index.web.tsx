@@ -82,7 +82,8 @@ function moveTo(loaded: LoadedMap, region: Region, duration: number): void {
 /** The device's position as a dot, once the customer has let the page have it; never asks on its own. */
 function useUserLocationDot(loaded: LoadedMap | null, shown: boolean): void {
   useEffect(() => {
-    if (!loaded || !shown || typeof navigator === 'undefined' || !navigator.geolocation || !navigator.permissions) return;
+    if (!loaded || !shown || typeof navigator === 'undefined' || !navigator.geolocation || !navigator.permissions)
+      return;
     let stopped = false;
     let watchId: number | undefined;
     let dot: L.Marker | undefined;
@@ -234,7 +235,8 @@ export function MapView({
     const toggle = (handler: L.Handler, enabled: boolean) => (enabled ? handler.enable() : handler.disable());
     toggle(map.dragging, scrollEnabled);
     toggle(map.keyboard, scrollEnabled);
-    for (const handler of [map.touchZoom, map.scrollWheelZoom, map.doubleClickZoom, map.boxZoom]) toggle(handler, zoomEnabled);
+    for (const handler of [map.touchZoom, map.scrollWheelZoom, map.doubleClickZoom, map.boxZoom])
+      toggle(handler, zoomEnabled);
   }, [loaded, scrollEnabled, zoomEnabled]);
 
   useUserLocationDot(loaded, showsUserLocation);
@@ -254,9 +256,18 @@ export function Callout({ children }: CalloutProps) {
   return <>{children}</>;
 }
 
-const isCallout = (node: ReactNode): node is ReactElement<CalloutProps> => isValidElement(node) && node.type === Callout;
+const isCallout = (node: ReactNode): node is ReactElement<CalloutProps> =>
+  isValidElement(node) && node.type === Callout;
 
-function CalloutBubble({ callout, title, description }: { callout?: ReactElement<CalloutProps>; title?: string; description?: string }) {
+function CalloutBubble({
+  callout,
+  title,
+  description,
+}: {
+  callout?: ReactElement<CalloutProps>;
+  title?: string;
+  description?: string;
+}) {
   if (callout) {
     const { tooltip = false, onPress, children } = callout.props;
     return (
@@ -304,13 +315,15 @@ export function Marker({
   useEffect(() => {
     if (!loaded || !isCoordinate(latitude) || !isCoordinate(longitude)) return;
     const { leaflet, map } = loaded;
-    const marker = leaflet.marker([latitude, longitude], {
-      icon: leaflet.divIcon({ html: element, className: 'brisko-marker', iconSize: [0, 0], iconAnchor: [0, 0] }),
-      title: title ?? '',
-      alt: title ?? '',
-      keyboard: false,
-      bubblingMouseEvents: false,
-    }).addTo(map);
+    const marker = leaflet
+      .marker([latitude, longitude], {
+        icon: leaflet.divIcon({ html: element, className: 'brisko-marker', iconSize: [0, 0], iconAnchor: [0, 0] }),
+        title: title ?? '',
+        alt: title ?? '',
+        keyboard: false,
+        bubblingMouseEvents: false,
+      })
+      .addTo(map);
     marker.on('click', () => {
       press.current?.();
       setSelected((wasSelected) => !wasSelected);
@@ -346,7 +359,15 @@ const styles = StyleSheet.create({
   map: { minWidth: MIN_SIZE, minHeight: MIN_SIZE, overflow: 'hidden', backgroundColor: Colors.fog },
   marker: { position: 'absolute', alignItems: 'center' },
   // Wide and centred on the marker, so the bubble sits over the middle of the drawing.
-  calloutPlace: { position: 'absolute', bottom: '100%', left: -200, right: -200, marginBottom: 6, alignItems: 'center', pointerEvents: 'box-none' },
+  calloutPlace: {
+    position: 'absolute',
+    bottom: '100%',
+    left: -200,
+    right: -200,
+    marginBottom: 6,
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
   bubble: {
     maxWidth: 220,
     paddingHorizontal: 12,

@@ -11,7 +11,8 @@ export const MAX_ZOOM = 20;
 const SMALLEST_SPAN = 1e-7;
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
-const mercatorY = (latitude: number) => Math.log(Math.tan(Math.PI / 4 + (clamp(latitude, -MAX_LATITUDE, MAX_LATITUDE) * Math.PI) / 360));
+const mercatorY = (latitude: number) =>
+  Math.log(Math.tan(Math.PI / 4 + (clamp(latitude, -MAX_LATITUDE, MAX_LATITUDE) * Math.PI) / 360));
 
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 

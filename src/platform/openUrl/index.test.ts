@@ -28,25 +28,28 @@ describe('openUrl', () => {
     },
   );
 
-  test.each([['tel:+46812345678'], ['mailto:kundservice@example.test'], ['maps:?q=59.3,18.0'], ['swish://paymentrequest']])(
-    'hands %s to the app that owns it',
-    async (url) => {
-      await openUrl(url);
-      expect(linking).toHaveBeenCalledWith(url);
-      expect(browser).not.toHaveBeenCalled();
-    },
-  );
+  test.each([
+    ['tel:+46812345678'],
+    ['mailto:kundservice@example.test'],
+    ['maps:?q=59.3,18.0'],
+    ['swish://paymentrequest'],
+  ])('hands %s to the app that owns it', async (url) => {
+    await openUrl(url);
+    expect(linking).toHaveBeenCalledWith(url);
+    expect(browser).not.toHaveBeenCalled();
+  });
 
-  test.each([['javascript:alert(1)', 'javascript'], ['file:///data/app.db', 'file'], ['/konto', 'relative']])(
-    'refuses %s and logs it by scheme',
-    async (url, scheme) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-      await openUrl(url);
-      expect(linking).not.toHaveBeenCalled();
-      expect(browser).not.toHaveBeenCalled();
-      expect(warn).toHaveBeenCalledWith(`Refused to open a ${scheme} address`);
-    },
-  );
+  test.each([
+    ['javascript:alert(1)', 'javascript'],
+    ['file:///data/app.db', 'file'],
+    ['/konto', 'relative'],
+  ])('refuses %s and logs it by scheme', async (url, scheme) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openUrl(url);
+    expect(linking).not.toHaveBeenCalled();
+    expect(browser).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(`Refused to open a ${scheme} address`);
+  });
 
   test('a mail address is opened rebuilt from its checked parts', async () => {
     await openUrl('mailto:butik@example.test?bcc=annan@example.test&subject=Hej');

@@ -5,10 +5,16 @@ describe('checkOutsideAddress', () => {
     ['https://example.test/kundservice', { kind: 'webPage', url: 'https://example.test/kundservice' }],
     ['  HTTP://example.test/?q=1#a  ', { kind: 'webPage', url: 'HTTP://example.test/?q=1#a' }],
     ['mailto:butik@example.test', { kind: 'app', url: 'mailto:butik@example.test' }],
-    ['mailto:butik@example.test?subject=Hej%20d%C3%A5&cc=x@y.test&bcc=z@y.test', { kind: 'app', url: 'mailto:butik@example.test?subject=Hej%20d%C3%A5' }],
+    [
+      'mailto:butik@example.test?subject=Hej%20d%C3%A5&cc=x@y.test&bcc=z@y.test',
+      { kind: 'app', url: 'mailto:butik@example.test?subject=Hej%20d%C3%A5' },
+    ],
     ['tel:+46 8-123 45 67', { kind: 'app', url: 'tel:+4681234567' }],
     ['tel:(08) 123.45.67', { kind: 'app', url: 'tel:081234567' }],
-    ['maps:0,0?q=Drottninggatan%2053%20111%2021%20Stockholm', { kind: 'app', url: 'maps:0,0?q=Drottninggatan%2053%20111%2021%20Stockholm' }],
+    [
+      'maps:0,0?q=Drottninggatan%2053%20111%2021%20Stockholm',
+      { kind: 'app', url: 'maps:0,0?q=Drottninggatan%2053%20111%2021%20Stockholm' },
+    ],
     ['swish://paymentrequest?token=abc', { kind: 'app', url: 'swish://paymentrequest?token=abc' }],
   ])('lets %p out as %p', (url, checked) => {
     expect(checkOutsideAddress(url)).toEqual(checked);
@@ -38,7 +44,11 @@ describe('checkOutsideAddress', () => {
 describe('building mail and phone addresses', () => {
   test.each([
     ['butik@example.test', {}, 'mailto:butik@example.test'],
-    [' butik@example.test ', { subject: 'Fråga', body: 'Order 12 & 13' }, 'mailto:butik@example.test?subject=Fr%C3%A5ga&body=Order%2012%20%26%2013'],
+    [
+      ' butik@example.test ',
+      { subject: 'Fråga', body: 'Order 12 & 13' },
+      'mailto:butik@example.test?subject=Fr%C3%A5ga&body=Order%2012%20%26%2013',
+    ],
     ['butik@example.test?cc=x@y.test', {}, null],
     ['ingen-snabel-a', {}, null],
   ])('mailtoAddress(%p, %p) is %p', (address, fields, url) => {

@@ -16,9 +16,44 @@ const UA = {
 };
 
 test.each([
-  ['brands name the browser', { userAgentData: { brands: [{ brand: 'Not/A)Brand', version: '8' }, { brand: 'Chromium', version: '126' }, { brand: 'Google Chrome', version: '126' }] } }, 'Chrome 126'],
-  ['Edge by its brand', { userAgentData: { brands: [{ brand: 'Microsoft Edge', version: '126' }, { brand: 'Chromium', version: '126' }] }, userAgent: UA.edge }, 'Edge 126'],
-  ['only Chromium', { userAgentData: { brands: [{ brand: 'Chromium', version: '125' }, { brand: 'Not.A/Brand', version: '24' }] } }, 'Chromium 125'],
+  [
+    'brands name the browser',
+    {
+      userAgentData: {
+        brands: [
+          { brand: 'Not/A)Brand', version: '8' },
+          { brand: 'Chromium', version: '126' },
+          { brand: 'Google Chrome', version: '126' },
+        ],
+      },
+    },
+    'Chrome 126',
+  ],
+  [
+    'Edge by its brand',
+    {
+      userAgentData: {
+        brands: [
+          { brand: 'Microsoft Edge', version: '126' },
+          { brand: 'Chromium', version: '126' },
+        ],
+      },
+      userAgent: UA.edge,
+    },
+    'Edge 126',
+  ],
+  [
+    'only Chromium',
+    {
+      userAgentData: {
+        brands: [
+          { brand: 'Chromium', version: '125' },
+          { brand: 'Not.A/Brand', version: '24' },
+        ],
+      },
+    },
+    'Chromium 125',
+  ],
   ['empty brands fall back to the user agent', { userAgentData: { brands: [] }, userAgent: UA.chrome }, 'Chrome 126'],
   ['Chrome', { userAgent: UA.chrome }, 'Chrome 126'],
   ['Edge, which also says Chrome', { userAgent: UA.edge }, 'Edge 126'],

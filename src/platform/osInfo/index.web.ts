@@ -46,9 +46,7 @@ function fromUserAgent(userAgent: string | undefined): string | null {
   return null;
 }
 
-export function browserVersion(
-  browser: { userAgentData?: UserAgentData; userAgent?: string } | undefined,
-): string {
+export function browserVersion(browser: { userAgentData?: UserAgentData; userAgent?: string } | undefined): string {
   if (!browser) return UNKNOWN_BROWSER;
   return fromBrands(browser.userAgentData?.brands) ?? fromUserAgent(browser.userAgent) ?? UNKNOWN_BROWSER;
 }
@@ -56,4 +54,6 @@ export function browserVersion(
 export const osName = (): string => 'web';
 
 export const osVersion = (): string =>
-  browserVersion(typeof navigator === 'undefined' ? undefined : (navigator as Navigator & { userAgentData?: UserAgentData }));
+  browserVersion(
+    typeof navigator === 'undefined' ? undefined : (navigator as Navigator & { userAgentData?: UserAgentData }),
+  );

@@ -22,7 +22,7 @@ function element(tag: string): HTMLElement {
 watchInputKind();
 const lastInput = (kind: 'keydown' | 'pointerdown') => window.dispatchEvent(new Event(kind));
 
-describe('the focus on a new screen\'s title', () => {
+describe("the focus on a new screen's title", () => {
   test('moves there after a change made by the keyboard, out of the Tab order and without a ring', () => {
     element('button').focus();
     lastInput('keydown');
@@ -34,7 +34,7 @@ describe('the focus on a new screen\'s title', () => {
   });
 
   test.each([
-    ['the change was a pointer\'s press', 'pointerdown', 'button'],
+    ["the change was a pointer's press", 'pointerdown', 'button'],
     ['a field of the new screen took the focus itself', 'keydown', 'input'],
   ] as const)('stays where it is when %s', (_case, input, focusedTag) => {
     const holder = element(focusedTag);

@@ -41,7 +41,7 @@ describe('loadSharedBundlesAlongside', () => {
     expect(asked).toEqual(['/Home.js', '/shared-a.js', '/shared-b.js', '/Map.js', '/Sheet.js']);
   });
 
-  test("the loader Expo sets later is wrapped too", async () => {
+  test('the loader Expo sets later is wrapped too', async () => {
     pageLists({ '/Home.js': ['/shared-a.js'] });
     loadSharedBundlesAlongside();
     const { asked, load } = recordingLoader();

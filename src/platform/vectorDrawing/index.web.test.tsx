@@ -20,15 +20,15 @@ describe('vector drawings on the web', () => {
     const svg = page.container.querySelector('svg')!;
     expect(svg.namespaceURI).toBe('http://www.w3.org/2000/svg');
     expect(svg.getAttribute('data-testid')).toBe('icon');
-    expect([svg.getAttribute('width'), svg.getAttribute('viewBox'), svg.getAttribute('fill')]).toEqual(['24', '0 0 24 24', 'none']);
-    const path = svg.querySelector('path')!;
-    expect(['d', 'stroke', 'stroke-width', 'stroke-linecap', 'fill-rule'].map((name) => path.getAttribute(name))).toEqual([
-      'M1 1 L23 23',
-      '#E13205',
-      '2',
-      'round',
-      'evenodd',
+    expect([svg.getAttribute('width'), svg.getAttribute('viewBox'), svg.getAttribute('fill')]).toEqual([
+      '24',
+      '0 0 24 24',
+      'none',
     ]);
+    const path = svg.querySelector('path')!;
+    expect(
+      ['d', 'stroke', 'stroke-width', 'stroke-linecap', 'fill-rule'].map((name) => path.getAttribute(name)),
+    ).toEqual(['M1 1 L23 23', '#E13205', '2', 'round', 'evenodd']);
     expect(svg.querySelector('g')?.getAttribute('transform')).toBe('translate(2 3)');
     expect(svg.querySelector('g circle')?.getAttribute('r')).toBe('4');
   });

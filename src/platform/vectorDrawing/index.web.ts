@@ -19,7 +19,8 @@ const toolkitElement = (toolkit as unknown as { unstable_createElement(tag: stri
 /** The library's transform props (only `scale` is drawn with) as the SVG attribute says them, after a given transform. */
 function transformOf({ transform, scale, rotation, translateX, translateY }: Attributes): string | undefined {
   const parts = typeof transform === 'string' ? [transform] : [];
-  if (typeof translateX === 'number' || typeof translateY === 'number') parts.push(`translate(${Number(translateX ?? 0)} ${Number(translateY ?? 0)})`);
+  if (typeof translateX === 'number' || typeof translateY === 'number')
+    parts.push(`translate(${Number(translateX ?? 0)} ${Number(translateY ?? 0)})`);
   if (typeof rotation === 'number') parts.push(`rotate(${rotation})`);
   if (typeof scale === 'number') parts.push(`scale(${scale})`);
   else if (Array.isArray(scale)) parts.push(`scale(${scale.map(Number).join(' ')})`);
@@ -28,7 +29,14 @@ function transformOf({ transform, scale, rotation, translateX, translateY }: Att
 
 function shape(tag: string) {
   function Shape(props: Attributes) {
-    const { transform: _transform, scale: _scale, rotation: _rotation, translateX: _x, translateY: _y, ...attributes } = props;
+    const {
+      transform: _transform,
+      scale: _scale,
+      rotation: _rotation,
+      translateX: _x,
+      translateY: _y,
+      ...attributes
+    } = props;
     const transform = transformOf(props);
     return createElement(tag, transform === undefined ? attributes : { ...attributes, transform });
   }

@@ -22,7 +22,9 @@ export function WebView({ ref, html, onShouldStartLoad, style, testID }: WebView
       javaScriptEnabled
       setSupportMultipleWindows={false}
       allowsLinkPreview={false}
-      onShouldStartLoadWithRequest={(request) => onShouldStartLoad({ url: request.url, isTopFrame: request.isTopFrame })}
+      onShouldStartLoadWithRequest={(request) =>
+        onShouldStartLoad({ url: request.url, isTopFrame: request.isTopFrame })
+      }
       style={style}
       testID={testID}
     />

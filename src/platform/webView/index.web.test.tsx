@@ -36,14 +36,16 @@ test('nothing to show is a blank frame', () => {
   expect(frame().getAttribute('src')).toBe('about:blank');
 });
 
-test("a load the framed page reports is decided by the handler; an allowed page of the origin replaces the content", () => {
+test('a load the framed page reports is decided by the handler; an allowed page of the origin replaces the content', () => {
   const decide = jest.fn<boolean, [unknown]>(() => true);
   const { frame, rerender } = renderWebView(decide);
   const page = `${ORIGIN}/paymentmenu/menu?orderId=1`;
   // The menu's own frame inside the page reports as well.
   const framedDocument = frame().contentDocument as Document;
   const menu = framedDocument.createElement('iframe');
-  (framedDocument.documentElement ?? framedDocument.appendChild(framedDocument.createElement('html'))).appendChild(menu);
+  (framedDocument.documentElement ?? framedDocument.appendChild(framedDocument.createElement('html'))).appendChild(
+    menu,
+  );
   post({ type: 'navigation', url: 'brisko://payment/' }, { source: menu.contentWindow });
   expect(decide).toHaveBeenLastCalledWith({ url: 'brisko://payment/', isTopFrame: true });
 
@@ -78,7 +80,8 @@ test.each([
   const { frame } = renderWebView(decide);
   const other = document.createElement('iframe');
   document.body.appendChild(other);
-  const source = where.source === 'other' ? other.contentWindow : where.source === 'none' ? null : frame().contentWindow;
+  const source =
+    where.source === 'other' ? other.contentWindow : where.source === 'none' ? null : frame().contentWindow;
   post(data, { origin: where.origin, source });
   expect(decide).not.toHaveBeenCalled();
   other.remove();

@@ -19,7 +19,8 @@ const originOf = (url: string): string | null => {
 
 // A data address gives the page an origin of its own, never the app's, so its scripts reach
 // none of the app's storage; the sandbox keeps it from moving the app's window.
-const pageAddress = (html: string | null) => (html === null ? 'about:blank' : `data:text/html;charset=utf-8,${encodeURIComponent(html)}`);
+const pageAddress = (html: string | null) =>
+  html === null ? 'about:blank' : `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 

@@ -8,7 +8,11 @@ export interface IconNavigationAngleRightProps {
 }
 
 /** A right chevron; filled and outlined, so it draws bolder than the other icons. */
-export function IconNavigationAngleRight({ color = Colors.gray, width = 32, height = 32 }: IconNavigationAngleRightProps) {
+export function IconNavigationAngleRight({
+  color = Colors.gray,
+  width = 32,
+  height = 32,
+}: IconNavigationAngleRightProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 32 32">
       <Path

@@ -26,10 +26,14 @@ const styles = StyleSheet.create({
 /** The "Lägg till" pill of a product not in the cart. */
 export function AddProductButton({ increaseAmount, style, label }: AddProductButtonProps) {
   return (
-    <Button onPress={increaseAmount} haptic style={[styles.pill, style]} testID="add-product" accessibilityLabel={label}>
-      <Text style={styles.text}>
-        Lägg till
-      </Text>
+    <Button
+      onPress={increaseAmount}
+      haptic
+      style={[styles.pill, style]}
+      testID="add-product"
+      accessibilityLabel={label}
+    >
+      <Text style={styles.text}>Lägg till</Text>
     </Button>
   );
 }

@@ -28,7 +28,14 @@ const styles = StyleSheet.create({
 });
 
 /** "Lägg till" at no amount; minus, the amount and plus above it. */
-export function AddRemoveButtons({ amount, increaseAmount, decreaseAmount, type = 'food', item, itemName }: AddRemoveButtonsProps) {
+export function AddRemoveButtons({
+  amount,
+  increaseAmount,
+  decreaseAmount,
+  type = 'food',
+  item,
+  itemName,
+}: AddRemoveButtonsProps) {
   if (typeof amount !== 'number') return null;
   const increase = () => increaseAmount?.({ item, type });
   if (amount <= 0) return <AddProductButton increaseAmount={increase} label={`Lägg till ${itemName}`} />;

@@ -15,4 +15,5 @@ function PlainBackground({ style }: BlurBackgroundProps) {
 }
 
 /** A blurred backdrop; Android has no blur and draws a plain view with the style. */
-export const BlurBackground: (props: BlurBackgroundProps) => ReactElement = Platform.OS === 'android' ? PlainBackground : BlurView;
+export const BlurBackground: (props: BlurBackgroundProps) => ReactElement =
+  Platform.OS === 'android' ? PlainBackground : BlurView;

@@ -105,7 +105,10 @@ describe('HighlightButton underlay on iOS', () => {
 
   test('children keep the row layout of the area', () => {
     render(
-      <HighlightButton onPress={jest.fn()} style={{ flexDirection: 'row', justifyContent: 'space-between', padding: 4 }}>
+      <HighlightButton
+        onPress={jest.fn()}
+        style={{ flexDirection: 'row', justifyContent: 'space-between', padding: 4 }}
+      >
         <Text>Vänster</Text>
         <Text>Höger</Text>
       </HighlightButton>,

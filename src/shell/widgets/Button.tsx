@@ -43,7 +43,11 @@ export interface LabelledButtonProps {
 export type PressableRole = 'button' | 'checkbox' | 'radio' | 'link';
 
 /** The props that name a touchable and say what it is, as the platform's touchables take them. */
-export function accessibilityProps({ accessibilityLabel, accessibilityRole = 'button', accessibilityState }: ButtonProps) {
+export function accessibilityProps({
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
+}: ButtonProps) {
   // As aria props, which the web build also writes out; the phones read them as the state.
   return {
     accessibilityLabel,

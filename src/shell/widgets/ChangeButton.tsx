@@ -8,7 +8,13 @@ import { Text } from './Text';
 export type ChangeButtonProps = LabelledButtonProps;
 
 const styles = StyleSheet.create({
-  chip: { alignSelf: 'flex-start', backgroundColor: Colors.lightRed, borderRadius: 12, paddingVertical: 5, paddingHorizontal: 15 },
+  chip: {
+    alignSelf: 'flex-start',
+    backgroundColor: Colors.lightRed,
+    borderRadius: 12,
+    paddingVertical: 5,
+    paddingHorizontal: 15,
+  },
   label: { fontFamily: Fonts.ulvBaldo.black, fontSize: 12, color: Colors.red },
 });
 
@@ -17,9 +23,7 @@ export function ChangeButton({ text, onPress }: ChangeButtonProps) {
   const press = useSinglePress(onPress);
   return (
     <Button onPress={press} haptic style={styles.chip}>
-      <Text style={styles.label}>
-        {text}
-      </Text>
+      <Text style={styles.label}>{text}</Text>
     </Button>
   );
 }

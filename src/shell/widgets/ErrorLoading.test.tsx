@@ -8,7 +8,12 @@ describe('ErrorLoading', () => {
     ['no texts', {}, 'Något gick fel', 'Kontrollera din internetanslutning'],
     ['empty texts', { title: '', subtitle: '' }, 'Något gick fel', 'Kontrollera din internetanslutning'],
     ['null texts', { title: null, subtitle: null }, 'Något gick fel', 'Kontrollera din internetanslutning'],
-    ["the model's message", { title: 'Hoppsan', subtitle: 'Kunde inte hämta butiker' }, 'Hoppsan', 'Kunde inte hämta butiker'],
+    [
+      "the model's message",
+      { title: 'Hoppsan', subtitle: 'Kunde inte hämta butiker' },
+      'Hoppsan',
+      'Kunde inte hämta butiker',
+    ],
   ])('with %s shows the headline and the line under it', (_case, props, title, subtitle) => {
     render(<ErrorLoading {...props} />);
     expect(screen.getByText(title)).toHaveStyle({ color: Colors.red });

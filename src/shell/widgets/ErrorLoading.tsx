@@ -17,7 +17,14 @@ const DEFAULT_TITLE = 'Något gick fel';
 const DEFAULT_SUBTITLE = 'Kontrollera din internetanslutning';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.cream, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, paddingBottom: 80 },
+  page: {
+    flex: 1,
+    backgroundColor: Colors.cream,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    paddingBottom: 80,
+  },
   title: { fontFamily: Fonts.ulvLostra.medium, fontSize: 30, color: Colors.red, textAlign: 'center' },
   subtitle: { ...textVariants.bodyMuted, textAlign: 'center', marginTop: 10 },
   button: { width: 150, marginTop: 30 },
@@ -28,12 +35,8 @@ export function ErrorLoading({ onPress, title, subtitle, color }: ErrorLoadingPr
   const colorStyle = color ? { color } : null;
   return (
     <View style={styles.page}>
-      <Text style={[styles.title, colorStyle]}>
-        {title || DEFAULT_TITLE}
-      </Text>
-      <Text style={[styles.subtitle, colorStyle]}>
-        {subtitle || DEFAULT_SUBTITLE}
-      </Text>
+      <Text style={[styles.title, colorStyle]}>{title || DEFAULT_TITLE}</Text>
+      <Text style={[styles.subtitle, colorStyle]}>{subtitle || DEFAULT_SUBTITLE}</Text>
       <NormalButton text="Försök igen" onPress={onPress} style={styles.button} />
     </View>
   );

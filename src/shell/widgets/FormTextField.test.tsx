@@ -25,7 +25,10 @@ describe('FormTextField', () => {
 
   test("a caller's own label style and accent win", () => {
     render(<FormTextField label="Namn" labelTextStyle={{ fontFamily: 'Egen' }} tintColor="#00ff00" />);
-    expect(screen.UNSAFE_getByType(MaterialTextField).props).toMatchObject({ labelTextStyle: { fontFamily: 'Egen' }, tintColor: '#00ff00' });
+    expect(screen.UNSAFE_getByType(MaterialTextField).props).toMatchObject({
+      labelTextStyle: { fontFamily: 'Egen' },
+      tintColor: '#00ff00',
+    });
   });
 
   test('shows the value the caller holds and reports each change', () => {
@@ -56,7 +59,11 @@ describe('FormTextField', () => {
   // The label is drawn apart from the input and moves: the input carries it as its own name.
   test.each([
     ['its label', { label: 'E-postadress' }, 'E-postadress'],
-    ['a name of its own where it shows no label', { accessibilityLabel: 'Instruktion till budet', placeholder: 'Portkod' }, 'Instruktion till budet'],
+    [
+      'a name of its own where it shows no label',
+      { accessibilityLabel: 'Instruktion till budet', placeholder: 'Portkod' },
+      'Instruktion till budet',
+    ],
     ['its own name over the label', { label: 'Rabattkod', accessibilityLabel: 'Din rabattkod' }, 'Din rabattkod'],
   ])('the field is named by %s', (_case, props, name) => {
     render(<FormTextField value="" {...props} />);

@@ -11,5 +11,7 @@ const styles = StyleSheet.create({
 
 /** The text field of every form: the material field in the app's face and accent; every prop of the caller wins. */
 export function FormTextField(props: FormTextFieldProps) {
-  return <MaterialTextField labelTextStyle={styles.face} titleTextStyle={styles.face} tintColor={Colors.red} {...props} />;
+  return (
+    <MaterialTextField labelTextStyle={styles.face} titleTextStyle={styles.face} tintColor={Colors.red} {...props} />
+  );
 }

@@ -18,17 +18,26 @@ describe('FromToRows', () => {
   });
 
   test('a text style greys both texts while the pictures and dots keep the icon colour', () => {
-    render(<FromToRows fromLabel="Upphämtad" toContent="Brisko Hötorget" contentTextStyle={{ color: Colors.gray }} iconsColor={Colors.red} />);
+    render(
+      <FromToRows
+        fromLabel="Upphämtad"
+        toContent="Brisko Hötorget"
+        contentTextStyle={{ color: Colors.gray }}
+        iconsColor={Colors.red}
+      />,
+    );
     expect(screen.getByText('UPPHÄMTAD')).toHaveStyle({ color: Colors.gray });
     expect(screen.getByText('Till Brisko Hötorget')).toHaveStyle({ color: Colors.gray });
     expect(screen.UNSAFE_getByType(BicycleIcon).props.color).toBe(Colors.red);
     expect(screen.UNSAFE_getByType(LocationIcon).props.color).toBe(Colors.red);
     const dots = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && [node.props.style].flat(3).some((style) => style?.width === 4 && style?.height === 4),
+      (node) =>
+        typeof node.type === 'string' &&
+        [node.props.style].flat(3).some((style) => style?.width === 4 && style?.height === 4),
     );
-    expect(dots.map((dot) => [dot.props.style].flat(3).reduce((opacity, style) => style?.opacity ?? opacity, undefined))).toEqual([
-      0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.8, 0.7, 0.6, 0.5, 0.4, 0.3,
-    ]);
+    expect(
+      dots.map((dot) => [dot.props.style].flat(3).reduce((opacity, style) => style?.opacity ?? opacity, undefined)),
+    ).toEqual([0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.8, 0.7, 0.6, 0.5, 0.4, 0.3]);
   });
 
   test('without a press action the strip takes no touches', () => {

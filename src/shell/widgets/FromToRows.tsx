@@ -58,17 +58,17 @@ export function FromToRows({
     ));
   return (
     <View style={[styles.strip, { backgroundColor: componentBackgroundColor }]}>
-      <Button onPress={onFromPress} style={[styles.area, { backgroundColor: componentBackgroundColor }]} testID="delivery-strip">
+      <Button
+        onPress={onFromPress}
+        style={[styles.area, { backgroundColor: componentBackgroundColor }]}
+        testID="delivery-strip"
+      >
         <View style={[styles.row, { maxWidth: width }]}>
           <BicycleIcon color={iconsColor} />
           {dots(RISING, 'in')}
           <View style={[styles.block, { maxWidth: width / 2 }]}>
-            <Text style={[styles.label, contentTextStyle]}>
-              {(fromLabel ?? '').toUpperCase()}
-            </Text>
-            <Text style={[styles.content, contentTextStyle]}>
-              {`Till ${toContent ?? ''}`}
-            </Text>
+            <Text style={[styles.label, contentTextStyle]}>{(fromLabel ?? '').toUpperCase()}</Text>
+            <Text style={[styles.content, contentTextStyle]}>{`Till ${toContent ?? ''}`}</Text>
           </View>
           {dots(FALLING, 'out')}
           <LocationIcon color={iconsColor} />

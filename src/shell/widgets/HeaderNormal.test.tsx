@@ -29,14 +29,14 @@ describe('HeaderNormal', () => {
     expect(screen.UNSAFE_getByType(IconControlsClose).props.color).toBe(Colors.white);
   });
 
-  test.each([['header-back', { showBack: true }], ['header-close', { showClose: true, iconColor: 'red' }]] as const)(
-    '%s goes back one step',
-    async (testID, flags) => {
-      const nav = navigation();
-      render(<HeaderNormal navigation={nav} {...flags} />);
-      if ('iconColor' in flags) expect(screen.UNSAFE_getByType(IconControlsClose).props.color).toBe(Colors.black);
-      await userEvent.press(screen.getByTestId(testID));
-      expect(nav.goBack.mock.calls).toEqual([[]]);
-    },
-  );
+  test.each([
+    ['header-back', { showBack: true }],
+    ['header-close', { showClose: true, iconColor: 'red' }],
+  ] as const)('%s goes back one step', async (testID, flags) => {
+    const nav = navigation();
+    render(<HeaderNormal navigation={nav} {...flags} />);
+    if ('iconColor' in flags) expect(screen.UNSAFE_getByType(IconControlsClose).props.color).toBe(Colors.black);
+    await userEvent.press(screen.getByTestId(testID));
+    expect(nav.goBack.mock.calls).toEqual([[]]);
+  });
 });

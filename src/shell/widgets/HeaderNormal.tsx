@@ -27,7 +27,9 @@ const styles = StyleSheet.create({
   box: { width: 50, height: 40, justifyContent: 'center' },
 });
 
-const canSetOptions = (navigation: object): navigation is Pick<NavigationProp<ReactNavigation.RootParamList>, 'setOptions'> =>
+const canSetOptions = (
+  navigation: object,
+): navigation is Pick<NavigationProp<ReactNavigation.RootParamList>, 'setOptions'> =>
   typeof (navigation as { setOptions?: unknown }).setOptions === 'function';
 
 /** A transparent bar over the top of a screen with a back arrow or a close cross; both go back one step. */

@@ -1,11 +1,4 @@
-import {
-  Platform,
-  StyleSheet,
-  TouchableHighlight,
-  TouchableNativeFeedback,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, TouchableHighlight, TouchableNativeFeedback, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '../theme';
 import { accessibilityProps, usePressHandler, type ButtonProps } from './Button';
@@ -51,7 +44,16 @@ const styles = StyleSheet.create({
 });
 
 export function HighlightButton(props: HighlightButtonProps) {
-  const { onPress, style, children, borderless = false, delayPressIn = false, testID, highlightColor, pointerOnly = false } = props;
+  const {
+    onPress,
+    style,
+    children,
+    borderless = false,
+    delayPressIn = false,
+    testID,
+    highlightColor,
+    pointerOnly = false,
+  } = props;
   const press = usePressHandler(onPress);
 
   if (press === null) {

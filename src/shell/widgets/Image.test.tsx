@@ -9,7 +9,11 @@ const PLACEHOLDER = 12;
 
 describe('Image', () => {
   test.each<[string, ImageProps, unknown]>([
-    ['an address', { source: { uri: 'https://bilder.example.test/a.png' }, alt: 'Tomater' }, { uri: 'https://bilder.example.test/a.png' }],
+    [
+      'an address',
+      { source: { uri: 'https://bilder.example.test/a.png' }, alt: 'Tomater' },
+      { uri: 'https://bilder.example.test/a.png' },
+    ],
     ['an empty address, which counts as one', { source: { uri: '' }, placeholder: PLACEHOLDER, alt: '' }, { uri: '' }],
     ['one of the app’s own pictures', { source: STORECARD, placeholder: PLACEHOLDER, alt: '' }, STORECARD],
     ['no address but a placeholder', { source: { uri: null }, placeholder: PLACEHOLDER, alt: 'Tomater' }, PLACEHOLDER],
@@ -22,9 +26,12 @@ describe('Image', () => {
     expect(picture.props).toMatchObject({ resizeMode: 'cover', style: box, alt: props.alt });
   });
 
-  test.each([[{ uri: null }], [{}], [undefined]])('with %p and no placeholder keeps an empty box of the style', (source) => {
-    render(<Image source={source} style={box} alt="" />);
-    expect(screen.UNSAFE_queryByType(CachedImage)).toBeNull();
-    expect(screen.root).toHaveStyle(box);
-  });
+  test.each([[{ uri: null }], [{}], [undefined]])(
+    'with %p and no placeholder keeps an empty box of the style',
+    (source) => {
+      render(<Image source={source} style={box} alt="" />);
+      expect(screen.UNSAFE_queryByType(CachedImage)).toBeNull();
+      expect(screen.root).toHaveStyle(box);
+    },
+  );
 });

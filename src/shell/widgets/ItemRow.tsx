@@ -65,9 +65,17 @@ export function ItemRow({ item, amount, increaseAmount, decreaseAmount, onPress,
             <Text scalesWithSystem style={styles.digits} testID="row-price">
               {rowPriceText(item.price)}
             </Text>
-            <Text scalesWithSystem style={styles.currency}>kr</Text>
+            <Text scalesWithSystem style={styles.currency}>
+              kr
+            </Text>
           </View>
-          <AddRemoveButtons amount={amount} increaseAmount={increaseAmount} decreaseAmount={decreaseAmount} type={type} itemName={name} />
+          <AddRemoveButtons
+            amount={amount}
+            increaseAmount={increaseAmount}
+            decreaseAmount={decreaseAmount}
+            type={type}
+            itemName={name}
+          />
         </View>
       </View>
     </HighlightButton>

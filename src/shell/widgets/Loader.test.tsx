@@ -7,7 +7,8 @@ import { Loader } from './Loader';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const shownFrames = () => screen.UNSAFE_getAllByType(CachedImage).map((image) => clockFrames.indexOf(image.props.source));
+const shownFrames = () =>
+  screen.UNSAFE_getAllByType(CachedImage).map((image) => clockFrames.indexOf(image.props.source));
 
 describe('Loader', () => {
   test('plays the 50 frames at 24 a second and starts over after the last', () => {

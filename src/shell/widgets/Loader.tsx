@@ -11,5 +11,14 @@ const styles = StyleSheet.create({
 
 /** The app's loading indicator: the clock animation, looping for as long as it is shown. */
 export function Loader() {
-  return <FrameSequenceView frames={clockFrames} framesPerSecond={FRAMES_PER_SECOND} startIndex={0} loop style={styles.clock} testID="loader" />;
+  return (
+    <FrameSequenceView
+      frames={clockFrames}
+      framesPerSecond={FRAMES_PER_SECOND}
+      startIndex={0}
+      loop
+      style={styles.clock}
+      testID="loader"
+    />
+  );
 }

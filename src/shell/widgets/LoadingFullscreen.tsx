@@ -10,8 +10,23 @@ export interface LoadingFullscreenProps {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },
-  card: { marginHorizontal: 20, borderRadius: 10, paddingVertical: 30, paddingHorizontal: 20, alignItems: 'center', backgroundColor: Colors.white },
-  message: { fontFamily: Fonts.ulvBaldo.regular, fontSize: 16, lineHeight: 20, minHeight: 20, color: Colors.gray, textAlign: 'center', marginTop: 20 },
+  card: {
+    marginHorizontal: 20,
+    borderRadius: 10,
+    paddingVertical: 30,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+  },
+  message: {
+    fontFamily: Fonts.ulvBaldo.regular,
+    fontSize: 16,
+    lineHeight: 20,
+    minHeight: 20,
+    color: Colors.gray,
+    textAlign: 'center',
+    marginTop: 20,
+  },
 });
 
 /** The loader and a message on a white card, for a modal overlay while a longer operation runs. */
@@ -20,9 +35,7 @@ export function LoadingFullscreen({ message }: LoadingFullscreenProps) {
     <View style={styles.page}>
       <View style={styles.card}>
         <Loader />
-        <Text style={styles.message}>
-          {message ?? ''}
-        </Text>
+        <Text style={styles.message}>{message ?? ''}</Text>
       </View>
     </View>
   );

@@ -1,5 +1,15 @@
 import { useEffect, useState, type Ref } from 'react';
-import { Animated, Platform, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { motionMs } from './motion';
 import { Text } from './Text';
@@ -96,14 +106,21 @@ export function MaterialTextField({
   const [motion] = useState(() => new Animated.Value(raised ? 1 : 0));
 
   useEffect(() => {
-    Animated.timing(motion, { toValue: raised ? 1 : 0, duration: motionMs(LABEL_MOTION_MS), useNativeDriver: false }).start();
+    Animated.timing(motion, {
+      toValue: raised ? 1 : 0,
+      duration: motionMs(LABEL_MOTION_MS),
+      useNativeDriver: false,
+    }).start();
   }, [motion, raised]);
 
   const hasError = typeof error === 'string' && error.length > 0;
   const accent = hasError ? errorColor : focused ? tintColor : baseColor;
 
   const labelStyle = {
-    top: motion.interpolate({ inputRange: [0, 1], outputRange: [LABEL_ROOM + (INPUT_HEIGHT - fontSize * 1.25) / 2, 0] }),
+    top: motion.interpolate({
+      inputRange: [0, 1],
+      outputRange: [LABEL_ROOM + (INPUT_HEIGHT - fontSize * 1.25) / 2, 0],
+    }),
     fontSize: motion.interpolate({ inputRange: [0, 1], outputRange: [fontSize, labelFontSize] }),
   };
 
@@ -148,9 +165,7 @@ export function MaterialTextField({
       />
       <View style={[styles.underline, { backgroundColor: accent }, (focused || hasError) && styles.underlineActive]} />
       {helper ? (
-        <Text style={[styles.helper, titleTextStyle, { color: hasError ? errorColor : baseColor }]}>
-          {helper}
-        </Text>
+        <Text style={[styles.helper, titleTextStyle, { color: hasError ? errorColor : baseColor }]}>{helper}</Text>
       ) : null}
     </View>
   );

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { TouchableNativeFeedback, View, type StyleProp, type TouchableNativeFeedbackProps, type ViewStyle } from 'react-native';
+import {
+  TouchableNativeFeedback,
+  View,
+  type StyleProp,
+  type TouchableNativeFeedbackProps,
+  type ViewStyle,
+} from 'react-native';
 
 interface NativeFeedbackAreaProps {
   onPress: () => void;
@@ -9,11 +15,22 @@ interface NativeFeedbackAreaProps {
   testID?: string;
   children?: ReactNode;
   /** Name, role and state; none: an area for touches only, whose controls are reached on their own. */
-  accessibility?: Pick<TouchableNativeFeedbackProps, 'accessibilityLabel' | 'accessibilityRole' | 'aria-checked' | 'aria-selected'>;
+  accessibility?: Pick<
+    TouchableNativeFeedbackProps,
+    'accessibilityLabel' | 'accessibilityRole' | 'aria-checked' | 'aria-selected'
+  >;
 }
 
 /** Android's own touch feedback around an area; the touchable draws on its single child view. */
-export function NativeFeedbackArea({ onPress, background, delayPressIn, style, testID, children, accessibility }: NativeFeedbackAreaProps) {
+export function NativeFeedbackArea({
+  onPress,
+  background,
+  delayPressIn,
+  style,
+  testID,
+  children,
+  accessibility,
+}: NativeFeedbackAreaProps) {
   return (
     <TouchableNativeFeedback
       onPress={onPress}

@@ -18,7 +18,11 @@ describe('NormalButton', () => {
   test('a red pill with a white bold label of 16 that does not scale, "Sign up" by default', () => {
     render(<NormalButton onPress={jest.fn()} />);
     expect(pillOf('Sign up')).toHaveStyle({ height: 56, borderRadius: 28, backgroundColor: Colors.red });
-    expect(screen.getByText('Sign up')).toHaveStyle({ color: Colors.white, fontSize: 16, fontFamily: Fonts.ulvBaldo.bold });
+    expect(screen.getByText('Sign up')).toHaveStyle({
+      color: Colors.white,
+      fontSize: 16,
+      fontFamily: Fonts.ulvBaldo.bold,
+    });
     expect(screen.getByText('Sign up').props.allowFontScaling).toBe(false);
   });
 

@@ -45,12 +45,22 @@ const styles = StyleSheet.create({
   redBorder: { borderWidth: 1, borderColor: Colors.red },
   noBorder: { borderWidth: 0 },
   inner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  outlinedRow: { height: 56, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  outlinedRow: {
+    height: 56,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { fontFamily: Fonts.ulvBaldo.bold, textAlign: 'center' },
   outlinedLabel: { fontFamily: Fonts.ulvBaldo.bold },
 });
 
-const defaultFill: Record<PillVariant, string> = { normal: Colors.red, ulv: Colors.lightRedBg, outlined: 'transparent' };
+const defaultFill: Record<PillVariant, string> = {
+  normal: Colors.red,
+  ulv: Colors.lightRedBg,
+  outlined: 'transparent',
+};
 
 interface PillLook {
   pill: StyleProp<ViewStyle>;
@@ -58,7 +68,15 @@ interface PillLook {
   label: StyleProp<TextStyle>;
 }
 
-function pillLook({ variant, style, innerStyle, enabled = true, fontSize = 16, inverted = false, backgroundColor = defaultFill[variant] }: PillProps): PillLook {
+function pillLook({
+  variant,
+  style,
+  innerStyle,
+  enabled = true,
+  fontSize = 16,
+  inverted = false,
+  backgroundColor = defaultFill[variant],
+}: PillProps): PillLook {
   switch (variant) {
     case 'normal': {
       const fill = !enabled ? Colors.disabledBlack : inverted ? Colors.lightRed : backgroundColor;

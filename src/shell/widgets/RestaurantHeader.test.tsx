@@ -8,7 +8,8 @@ import { homeDeliveryLabel, RestaurantHeader, type RestaurantHeaderProps } from 
 import { deliveryOption, orderRecord, storeDetails } from '../../../testing/data/api/schemas/recordsTestKit';
 
 // A provider type may be missing where the header reads the state.
-const method = (fields: Partial<DeliveryOption>): DeliveryOption => ({ ...deliveryOption({ id: 'metod', name: 'Metod' }), providerType: undefined, ...fields }) as DeliveryOption;
+const method = (fields: Partial<DeliveryOption>): DeliveryOption =>
+  ({ ...deliveryOption({ id: 'metod', name: 'Metod' }), providerType: undefined, ...fields }) as DeliveryOption;
 
 const STORE: StoreEntry = {
   active: true,
@@ -21,13 +22,27 @@ const STORE: StoreEntry = {
 
 // A status of null stands for one gone missing from what the state holds.
 const order = (id: number, preparingStatus: number | null, createdAt: string): Order =>
-  ({ ...orderRecord({ id, orderNo: 1000 + id, createdAt, deliveryInformation: { deliveryStatus: 100, deliveryType: 200 } }), preparingStatus }) as Order;
+  ({
+    ...orderRecord({
+      id,
+      orderNo: 1000 + id,
+      createdAt,
+      deliveryInformation: { deliveryStatus: 100, deliveryType: 200 },
+    }),
+    preparingStatus,
+  }) as Order;
 
 function storeWith(orders: Order[] = []): ShellStore {
   const store = newShellStore();
   store.dispatch.stores.setStores({ result: [STORE] });
   store.dispatch.selected.setSelectedStore(STORE.store.id);
-  store.dispatch.selected.setPosition({ latitude: 59.33, longitude: 18.06, address: 'Drottninggatan 53', fullAddress: null, googlePlaceId: null });
+  store.dispatch.selected.setPosition({
+    latitude: 59.33,
+    longitude: 18.06,
+    address: 'Drottninggatan 53',
+    fullAddress: null,
+    googlePlaceId: null,
+  });
   store.dispatch.order.setOrders({ result: orders });
   return store;
 }
@@ -44,9 +59,17 @@ describe('the delivery strip', () => {
   test.each<[string, StoreEntry | null | undefined, string]>([
     ['the first method that is not pick-up', STORE, '30-45 min'],
     ['no store', undefined, 'Ingen hemleverans'],
-    ['only pick-up', { ...STORE, deliveryProviders: [method({ providerType: 3, deliveryTime: '15 min' })] }, 'Ingen hemleverans'],
+    [
+      'only pick-up',
+      { ...STORE, deliveryProviders: [method({ providerType: 3, deliveryTime: '15 min' })] },
+      'Ingen hemleverans',
+    ],
     ['no methods', { ...STORE, deliveryProviders: null } as unknown as StoreEntry, 'Ingen hemleverans'],
-    ['an empty time', { ...STORE, deliveryProviders: [method({ providerType: 1, deliveryTime: '' })] }, 'Ingen hemleverans'],
+    [
+      'an empty time',
+      { ...STORE, deliveryProviders: [method({ providerType: 1, deliveryTime: '' })] },
+      'Ingen hemleverans',
+    ],
     ['a method without a type', { ...STORE, deliveryProviders: [method({ deliveryTime: '1 h' })] }, '1 h'],
   ])('is labelled by %s', (_case, store, label) => {
     expect(homeDeliveryLabel(store)).toBe(label);
@@ -97,7 +120,10 @@ describe('the search field', () => {
 
   test('a non-empty default text is put into the field; an empty one leaves it alone', () => {
     const navigation = { navigate: jest.fn() };
-    const { rerenderInApp } = renderInApp(<RestaurantHeader navigation={navigation} defaultText="ost" navigateToSearchPage={false} />, storeWith());
+    const { rerenderInApp } = renderInApp(
+      <RestaurantHeader navigation={navigation} defaultText="ost" navigateToSearchPage={false} />,
+      storeWith(),
+    );
     expect(field().props.value).toBe('ost');
     fireEvent.changeText(field(), 'ostar');
     rerenderInApp(<RestaurantHeader navigation={navigation} defaultText="" navigateToSearchPage={false} />);
@@ -110,7 +136,9 @@ describe('the follow-order banner', () => {
     const arc = screen.UNSAFE_root.findAll(
       (node) => typeof node.type === 'string' && [node.props.style].flat(3).some((style) => style?.height === 200),
     )[0];
-    return [arc.props.style].flat(3).reduce((margin: number | undefined, style) => style?.marginTop ?? margin, undefined);
+    return [arc.props.style]
+      .flat(3)
+      .reduce((margin: number | undefined, style) => style?.marginTop ?? margin, undefined);
   };
 
   test('shows the newest order whose status is known, and "Följ din order" opens the current orders', async () => {
@@ -132,7 +160,11 @@ describe('the follow-order banner', () => {
 
   test.each<[string, Order[], boolean]>([
     ['no active orders', [], true],
-    ['only orders without a known status', [order(4, 0, '2026-03-02T09:00:00'), order(5, null, '2026-03-02T08:00:00')], true],
+    [
+      'only orders without a known status',
+      [order(4, 0, '2026-03-02T09:00:00'), order(5, null, '2026-03-02T08:00:00')],
+      true,
+    ],
     ['an order under way but the banner not asked for', [order(6, 200, '2026-03-02T09:00:00')], false],
   ])('is not shown with %s', (_case, orders, showFollowOrder) => {
     renderHeader({ showFollowOrder }, storeWith(orders));

@@ -44,11 +44,25 @@ const hasKnownStatus = (order: { preparingStatus?: number | null } | undefined):
 
 const styles = StyleSheet.create({
   header: { backgroundColor: Colors.buttonBgPrimary, marginBottom: -30 },
-  card: { marginHorizontal: 20, marginTop: 10, borderRadius: 12, padding: 2, overflow: 'hidden', backgroundColor: Colors.white },
+  card: {
+    marginHorizontal: 20,
+    marginTop: 10,
+    borderRadius: 12,
+    padding: 2,
+    overflow: 'hidden',
+    backgroundColor: Colors.white,
+  },
   stripCorners: { borderRadius: 10, overflow: 'hidden' },
   banner: { height: 180, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   orderNumber: { fontFamily: Fonts.ulvBaldo.bold, fontSize: 12, color: Colors.white, textAlign: 'center' },
-  received: { fontFamily: Fonts.ulvLostra.medium, fontSize: 26, color: Colors.white, textAlign: 'center', marginTop: 6, marginBottom: 16 },
+  received: {
+    fontFamily: Fonts.ulvLostra.medium,
+    fontSize: 26,
+    color: Colors.white,
+    textAlign: 'center',
+    marginTop: 6,
+    marginBottom: 16,
+  },
   follow: { width: '100%', height: 48, borderRadius: 24 },
   arcStrip: { height: 80, overflow: 'hidden' },
   arc: {
@@ -111,12 +125,19 @@ export function RestaurantHeader({
       {showFollowOrder && followedOrder ? (
         <View style={[styles.banner, { width }]}>
           <Text scalesWithSystem style={styles.orderNumber}>{`DIN ORDER #${String(followedOrder.orderNo ?? '')}`}</Text>
-          <Text scalesWithSystem style={styles.received}>{'Vi har tagit emot din \n betalning'}</Text>
+          <Text scalesWithSystem style={styles.received}>
+            {'Vi har tagit emot din \n betalning'}
+          </Text>
           <UlvButton text="Följ din order" onPress={() => navigation.navigate('Pågående')} style={styles.follow} />
         </View>
       ) : null}
       <View style={styles.arcStrip}>
-        <View style={[styles.arc, { width, borderTopLeftRadius: width / 2, borderTopRightRadius: width / 2, marginTop: arcAtTop ? 0 : 15 }]} />
+        <View
+          style={[
+            styles.arc,
+            { width, borderTopLeftRadius: width / 2, borderTopRightRadius: width / 2, marginTop: arcAtTop ? 0 : 15 },
+          ]}
+        />
       </View>
     </View>
   );

@@ -20,7 +20,14 @@ export interface RoundActionButtonProps extends LabelledButtonProps {
 }
 
 const styles = StyleSheet.create({
-  pill: { height: 56, borderRadius: 28, overflow: 'hidden', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    height: 56,
+    borderRadius: 28,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   invertedBorder: { borderWidth: 1, borderColor: Colors.red },
   icon: { marginRight: 8 },
   label: { fontFamily: Fonts.ulvBaldo.bold },
@@ -41,16 +48,19 @@ export function RoundActionButton({
   const background = !enabled ? Colors.disabledBlack : inverted ? Colors.white : backgroundColor;
   const foreground = inverted ? Colors.red : Colors.white;
   const icon =
-    type === 'remove' ? <IconRemove color={foreground} /> : type === 'save' ? <IconControlsRandom color={foreground} /> : null;
+    type === 'remove' ? (
+      <IconRemove color={foreground} />
+    ) : type === 'save' ? (
+      <IconControlsRandom color={foreground} />
+    ) : null;
   return (
     <View style={style}>
-      <Button onPress={enabled ? press : null} style={[styles.pill, { backgroundColor: background }, inverted && styles.invertedBorder]}>
+      <Button
+        onPress={enabled ? press : null}
+        style={[styles.pill, { backgroundColor: background }, inverted && styles.invertedBorder]}
+      >
         {icon ? <View style={text ? styles.icon : undefined}>{icon}</View> : null}
-        {text ? (
-          <Text style={[styles.label, { fontSize, color: foreground }]}>
-            {text}
-          </Text>
-        ) : null}
+        {text ? <Text style={[styles.label, { fontSize, color: foreground }]}>{text}</Text> : null}
       </Button>
     </View>
   );

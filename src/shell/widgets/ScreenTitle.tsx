@@ -28,5 +28,14 @@ export function ScreenTitle({ text }: { text: string }) {
   const title = useRef<Text>(null);
   useTitleFocus(title);
   // The name as a label, not as text: the page's text stays what it shows.
-  return <Text scalesWithSystem ref={title} accessibilityRole="header" accessibilityLabel={text} style={styles.hidden} testID="screen-title" />;
+  return (
+    <Text
+      scalesWithSystem
+      ref={title}
+      accessibilityRole="header"
+      accessibilityLabel={text}
+      style={styles.hidden}
+      testID="screen-title"
+    />
+  );
 }

@@ -28,9 +28,7 @@ export function SectionHeader({ title, borderBottom = false }: SectionHeaderProp
     <View style={[styles.band, borderBottom && styles.bordered]}>
       <BlurBackground style={styles.backdrop} blurType="light" blurAmount={10} />
       <View style={styles.strip}>
-        <Text style={styles.title}>
-          {(title ?? '').toUpperCase()}
-        </Text>
+        <Text style={styles.title}>{(title ?? '').toUpperCase()}</Text>
       </View>
     </View>
   );

@@ -19,7 +19,11 @@ describe('Text', () => {
         Rubrik
       </Text>,
     );
-    expect(screen.getByText('Rubrik')).toHaveStyle({ fontFamily: Fonts.ulvLostra.medium, fontSize: 24, color: Colors.white });
+    expect(screen.getByText('Rubrik')).toHaveStyle({
+      fontFamily: Fonts.ulvLostra.medium,
+      fontSize: 24,
+      color: Colors.white,
+    });
   });
 
   test('without a variant only the given style applies', () => {

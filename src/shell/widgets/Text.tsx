@@ -42,5 +42,11 @@ export type Text = NativeText;
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export function Text({ variant, scalesWithSystem = false, style, ...props }: TextProps) {
-  return <NativeText allowFontScaling={scalesWithSystem} style={variant ? [textVariants[variant], style] : style} {...props} />;
+  return (
+    <NativeText
+      allowFontScaling={scalesWithSystem}
+      style={variant ? [textVariants[variant], style] : style}
+      {...props}
+    />
+  );
 }

@@ -21,11 +21,7 @@ const styles = StyleSheet.create({
 /** A red text link. */
 export function TextButton({ text, onPress, style, iconType }: TextButtonProps) {
   const press = useSinglePress(onPress);
-  const label = (
-    <Text style={styles.label}>
-      {text}
-    </Text>
-  );
+  const label = <Text style={styles.label}>{text}</Text>;
   return (
     <View style={style}>
       <Button onPress={press}>

@@ -6,7 +6,8 @@ import { NormalButton } from './NormalButton';
 import { RoundActionButton } from './RoundActionButton';
 import { UlvButton } from './UlvButton';
 
-const pillOf = (label: string) => ancestorWithStyle(screen.getByText(label), (style) => style.backgroundColor !== undefined);
+const pillOf = (label: string) =>
+  ancestorWithStyle(screen.getByText(label), (style) => style.backgroundColor !== undefined);
 
 describe.each([
   ['NormalButton', NormalButton],

@@ -3,7 +3,12 @@
 // sandbox, and the customer's values in the fake protected storage.
 import { inspect } from 'node:util';
 
-import { createSandboxControl, sandboxControlUrl, type IssuedTokens, type LoggedRequest } from '../../../sandbox/controlClient';
+import {
+  createSandboxControl,
+  sandboxControlUrl,
+  type IssuedTokens,
+  type LoggedRequest,
+} from '../../../sandbox/controlClient';
 import { secureStoreFake } from '../../../jest/secureStoreFake';
 import type * as ApiModule from '../../../src/data/api';
 import type * as AuthModule from '../../../src/data/auth';

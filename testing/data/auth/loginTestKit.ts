@@ -41,11 +41,15 @@ function createLoginStore() {
   const config = jest.requireActual<typeof ConfigModule>('../../../src/data/config');
   config.ChangeAppEnvironmentalVariables();
   const { initStore } = jest.requireActual<typeof StoreModule>('../../../src/data/models/store');
-  const { followForcedLogout, user, userPersistence } = jest.requireActual<typeof UserModule>('../../../src/data/models/user');
+  const { followForcedLogout, user, userPersistence } = jest.requireActual<typeof UserModule>(
+    '../../../src/data/models/user',
+  );
   // The effects' module from this same fresh set, in place before the store is made: loaded
   // later, it would come from outside the set, with other configuration and fakes.
   if (user.effects && typeof user.effects !== 'function') {
-    user.effects.loaded = jest.requireActual<typeof UserEffectsModule>('../../../src/data/models/userEffects').userEffects;
+    user.effects.loaded = jest.requireActual<typeof UserEffectsModule>(
+      '../../../src/data/models/userEffects',
+    ).userEffects;
   }
   const { middleware } = jest.requireActual<typeof DeepLinksModule>('../../../src/data/auth/deepLinks');
   const { keyValueStorage } = jest.requireActual<typeof KeyValueStorageModule>('../../../src/platform/keyValueStorage');

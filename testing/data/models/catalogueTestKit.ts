@@ -29,7 +29,8 @@ export const fixtureId = (prefix: string, sequence: number) =>
   `${prefix}${sequence.toString(16).padStart(6, '0')}-0000-4000-8000-${sequence.toString(16).padStart(12, '0')}`;
 
 /** An id of the sandbox's catalogue as its answers give it, unless a test switches the sandbox. */
-export const servedId = (prefix: string, sequence: number): string | number => catalogueIdAs(fixtureId(prefix, sequence), 'mixed');
+export const servedId = (prefix: string, sequence: number): string | number =>
+  catalogueIdAs(fixtureId(prefix, sequence), 'mixed');
 
 export const newStore = () => initStore({ models: rootModels });
 export type TestStore = ReturnType<typeof newStore>;
@@ -38,14 +39,29 @@ export type TestStore = ReturnType<typeof newStore>;
 export const storeEntry = (storeId: string, name = 'Brisko Test'): StoreEntry => ({
   active: true,
   openHours: [],
-  store: { id: storeId, name, active: true, latitude: 59.3326, longitude: 18.0649, city: 'Stockholm', imageUrlExtra: '', storeLocalNumber: 1 },
+  store: {
+    id: storeId,
+    name,
+    active: true,
+    latitude: 59.3326,
+    longitude: 18.0649,
+    city: 'Stockholm',
+    imageUrlExtra: '',
+    storeLocalNumber: 1,
+  },
   deliveryProviders: [],
 });
 
 /** A store whose current store is `storeId`, without the reloads of a store change. */
 export function storeAt(storeId: string | null = HOTORGET): TestStore {
   const store = newStore();
-  store.dispatch.stores.setStores({ result: [storeEntry(HOTORGET, 'Brisko Hötorget'), storeEntry(SODERMALM, 'Brisko Södermalm'), storeEntry(HUDDINGE, 'Brisko Huddinge')] });
+  store.dispatch.stores.setStores({
+    result: [
+      storeEntry(HOTORGET, 'Brisko Hötorget'),
+      storeEntry(SODERMALM, 'Brisko Södermalm'),
+      storeEntry(HUDDINGE, 'Brisko Huddinge'),
+    ],
+  });
   if (storeId !== null) store.dispatch.selected.setSelectedStore(storeId);
   return store;
 }
@@ -86,12 +102,16 @@ export async function heldAnswer(
 ): Promise<HeldAnswer> {
   const target = { service: 'backend-production', path, method, times: 1, hold: true } as const;
   const { id } = await sandbox.fault(
-    failWith ? { ...target, kind: 'status', status: failWith.status, body: { detail: failWith.detail } } : { ...target, kind: 'delay' },
+    failWith
+      ? { ...target, kind: 'status', status: failWith.status, body: { detail: failWith.detail } }
+      : { ...target, kind: 'delay' },
   );
   return {
     async arrived() {
       for (let attempt = 0; attempt < 500; attempt += 1) {
-        const held = (await backendRequests({ path, ...(method && { method }) })).find((request) => request.fault !== undefined);
+        const held = (await backendRequests({ path, ...(method && { method }) })).find(
+          (request) => request.fault !== undefined,
+        );
         if (held) return held;
         await new Promise((resolve) => setTimeout(resolve, 10));
       }

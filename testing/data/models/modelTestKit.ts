@@ -16,18 +16,41 @@ export const HOTORGET: StoreEntry = {
   distance: 0.3,
   active: true,
   deliveryProviders: [],
-  store: { id: '5b1e0001-c0df-4001-9001-7d2f00000101', name: 'Brisko Hötorget', active: true, latitude: 59.3347, longitude: 18.0632, city: 'Stockholm', imageUrlExtra: '', storeLocalNumber: 1101 },
+  store: {
+    id: '5b1e0001-c0df-4001-9001-7d2f00000101',
+    name: 'Brisko Hötorget',
+    active: true,
+    latitude: 59.3347,
+    longitude: 18.0632,
+    city: 'Stockholm',
+    imageUrlExtra: '',
+    storeLocalNumber: 1101,
+  },
 };
 export const SODERMALM: StoreEntry = {
   distance: 2.2,
   active: true,
   deliveryProviders: [],
-  store: { id: '5b1e0002-c0e0-4002-9002-7d2f00000202', name: 'Brisko Södermalm', active: true, latitude: 59.3151, longitude: 18.0718, city: 'Stockholm', imageUrlExtra: '', storeLocalNumber: 1102 },
+  store: {
+    id: '5b1e0002-c0e0-4002-9002-7d2f00000202',
+    name: 'Brisko Södermalm',
+    active: true,
+    latitude: 59.3151,
+    longitude: 18.0718,
+    city: 'Stockholm',
+    imageUrlExtra: '',
+    storeLocalNumber: 1102,
+  },
 };
 
 /** Articles of sandbox/fixtures/articles.json; prices in öre there. */
 export const ARTICLES = {
-  milk: { id: 'a7f10001-c0de-4001-9001-7d2f00000001', name: 'Mellanmjölk 1,5 % 1 l', price: 15.95, categoryId: 'ca7e0001-c0de-4001-9001-7d2f00000001' },
+  milk: {
+    id: 'a7f10001-c0de-4001-9001-7d2f00000001',
+    name: 'Mellanmjölk 1,5 % 1 l',
+    price: 15.95,
+    categoryId: 'ca7e0001-c0de-4001-9001-7d2f00000001',
+  },
   cucumber: { id: 'a7f10003-c0de-4003-9003-7d2f00000003', name: 'Gurka', price: 9.95 },
   coffee: { id: 'a7f10004-c0de-4004-9004-7d2f00000004', name: 'Bryggkaffe mellanrost 450 g', price: 59.95 },
   pizza: { id: 'a7f10007-c0de-4007-9007-7d2f00000007', name: 'Pizza Margherita', price: 89, itemType: 100 },
@@ -46,7 +69,13 @@ export const DROTTNINGGATAN = {
   latitude: 59.33264812345678,
   longitude: 18.06490287654321,
   address: 'Drottninggatan 53',
-  fullAddress: { postalCode: '111 21', postalTown: 'Stockholm', locality: 'Stockholm', subLocality: 'Norrmalm', adminArea: 'Stockholms län' },
+  fullAddress: {
+    postalCode: '111 21',
+    postalTown: 'Stockholm',
+    locality: 'Stockholm',
+    subLocality: 'Norrmalm',
+    adminArea: 'Stockholms län',
+  },
   googlePlaceId: 'ChIJ-Drottninggatan-53',
 };
 
@@ -89,7 +118,8 @@ export const backendRequests = (filter: { method?: string; path?: string } = {})
   sandbox.requests({ service: 'backend-production', ...filter });
 
 /** "METHOD /path" of each request, in arrival order. */
-export const requestLines = (requests: LoggedRequest[]) => requests.map((request) => `${request.method} ${request.path}`);
+export const requestLines = (requests: LoggedRequest[]) =>
+  requests.map((request) => `${request.method} ${request.path}`);
 
 export interface SentEvent {
   event: string;
@@ -99,11 +129,14 @@ export interface SentEvent {
 /** The events the analytics sink has received, oldest first. */
 export async function sentEvents(): Promise<SentEvent[]> {
   const requests = await sandbox.requests({ service: 'ingest', path: '/track/' });
-  return requests.flatMap((request) => ((request.body as { data?: SentEvent[] } | undefined)?.data ?? []));
+  return requests.flatMap((request) => (request.body as { data?: SentEvent[] } | undefined)?.data ?? []);
 }
 
 /** Flushes the client until the sink has an event of that name matching `properties`, and gives it. */
-export async function eventArrives(event: string, matches: (properties: Record<string, unknown>) => boolean = () => true) {
+export async function eventArrives(
+  event: string,
+  matches: (properties: Record<string, unknown>) => boolean = () => true,
+) {
   for (let attempt = 0; attempt < 100; attempt += 1) {
     await analytics.flush();
     const found = (await sentEvents()).find((sent) => sent.event === event && matches(sent.properties));

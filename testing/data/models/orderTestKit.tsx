@@ -36,7 +36,11 @@ export const newStore = () => initStore({ models: rootModels });
 export const sentRequests: { method: string; path: string; at: number }[] = [];
 
 const underWay = watchRequestsUnderWay((config) => {
-  sentRequests.push({ method: (config.method ?? 'get').toUpperCase(), path: new URL(config.url ?? '').pathname, at: Date.now() });
+  sentRequests.push({
+    method: (config.method ?? 'get').toUpperCase(),
+    path: new URL(config.url ?? '').pathname,
+    at: Date.now(),
+  });
 });
 
 /** Sent requests to a path (`:name` segments match any one segment). */

@@ -33,7 +33,10 @@ export function describeCrashReportsAgainstTheSandbox(): void {
       type: 'http',
       data: { url: `https://maps.test/geocode/json?latlng=59.3,18.0&key=${MAP_KEY}`, method: 'GET' },
     });
-    Sentry.addBreadcrumb({ category: 'console', message: `headers {"Authorization":"tok-1","X-API-KEY":"${API_KEY}"}` });
+    Sentry.addBreadcrumb({
+      category: 'console',
+      message: `headers {"Authorization":"tok-1","X-API-KEY":"${API_KEY}"}`,
+    });
     Sentry.captureException(new Error(`login failed: code=abc123&refresh_token=r-9 with ${API_KEY}`), {
       extra: { request: { headers: { Authorization: 'Bearer tok-2' }, body: { client_secret: 'cs-1' } } },
     });

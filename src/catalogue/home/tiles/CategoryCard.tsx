@@ -25,7 +25,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: 70, height: 70, marginTop: 10 },
-  name: { fontFamily: Fonts.ulvBaldo.black, fontSize: 14, color: Colors.black, textAlign: 'center', marginHorizontal: 4 },
+  name: {
+    fontFamily: Fonts.ulvBaldo.black,
+    fontSize: 14,
+    color: Colors.black,
+    textAlign: 'center',
+    marginHorizontal: 4,
+  },
 });
 
 /** A product category of the home screen's grid: its picture, or the placeholder, and its name. */
@@ -36,10 +42,10 @@ export function CategoryCard({ item, onPress, style }: CategoryCardProps) {
         source={item.imageUrl ? { uri: item.imageUrl } : null}
         placeholder={Images.categoryPlaceholder}
         resizeMode="cover"
-        style={styles.picture} alt="" />
-      <Text style={styles.name}>
-        {item.name}
-      </Text>
+        style={styles.picture}
+        alt=""
+      />
+      <Text style={styles.name}>{item.name}</Text>
     </HighlightButton>
   );
 }

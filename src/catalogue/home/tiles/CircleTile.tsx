@@ -33,7 +33,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { width: 150, marginTop: 10, fontFamily: Fonts.ulvBaldo.black, fontSize: 12, color: Colors.black, textAlign: 'center' },
+  caption: {
+    width: 150,
+    marginTop: 10,
+    fontFamily: Fonts.ulvBaldo.black,
+    fontSize: 12,
+    color: Colors.black,
+    textAlign: 'center',
+  },
 });
 
 /** A round picture with an arrow button on its lower right, and a caption: the theme and restaurant tiles. */
@@ -48,9 +55,7 @@ export function CircleTile({ imageUrl, caption, arrowTop, onPress, style, childr
           </View>
         </View>
       ) : null}
-      <Text style={styles.caption}>
-        {caption}
-      </Text>
+      <Text style={styles.caption}>{caption}</Text>
       {children}
     </Button>
   );

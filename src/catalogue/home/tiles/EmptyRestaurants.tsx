@@ -36,9 +36,7 @@ export function EmptyRestaurants() {
       <View style={[styles.card, { width: width - 45 }]}>
         <Image source={Images.closedSugarsnaps} style={styles.sugarSnaps} alt="" />
         <Image source={Images.tomatos} style={styles.tomatoes} alt="" />
-        <Text style={styles.text}>
-          {'Just nu har\nrestaurangen stängt'}
-        </Text>
+        <Text style={styles.text}>{'Just nu har\nrestaurangen stängt'}</Text>
         <NormalButton
           text="Handla varor från ULV Brisko"
           onPress={() => navigation.navigate('ItemsTab')}

@@ -40,11 +40,20 @@ export function RestaurantRow({ item, onPress, style }: RestaurantRowProps) {
   // Worked out at every draw: the label follows the clock as the tile is drawn again.
   const open = isOpenByOpenHours(item.openHours);
   return (
-    <CircleTile imageUrl={item.imageUrl} caption={item.name} arrowTop={CIRCLE - ARROW} onPress={onPress} style={style} testID="restaurant-tile">
+    <CircleTile
+      imageUrl={item.imageUrl}
+      caption={item.name}
+      arrowTop={CIRCLE - ARROW}
+      onPress={onPress}
+      style={style}
+      testID="restaurant-tile"
+    >
       {open ? null : (
         <View style={styles.labelArea} pointerEvents="none">
           <View style={styles.labelBox}>
-            <Text scalesWithSystem style={styles.label}>{closedLabel(formatTodayTomorrowOpenHoursText(item.openHours))}</Text>
+            <Text scalesWithSystem style={styles.label}>
+              {closedLabel(formatTodayTomorrowOpenHoursText(item.openHours))}
+            </Text>
           </View>
         </View>
       )}

@@ -18,7 +18,12 @@ export interface StoreCardProps {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderRadius: 16, ...shadowStyle, overflow: Platform.OS === 'android' ? 'hidden' : 'visible' },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 16,
+    ...shadowStyle,
+    overflow: Platform.OS === 'android' ? 'hidden' : 'visible',
+  },
   inside: { height: 320, alignItems: 'center' },
   mask: {
     height: 120,

@@ -11,5 +11,14 @@ export interface ThemeRowProps {
 
 /** A shopping theme: its round picture and its name. */
 export function ThemeRow({ item, onPress, style }: ThemeRowProps) {
-  return <CircleTile imageUrl={item.imageUrl} caption={item.Name} arrowTop={99} onPress={onPress} style={style} testID="theme-tile" />;
+  return (
+    <CircleTile
+      imageUrl={item.imageUrl}
+      caption={item.Name}
+      arrowTop={99}
+      onPress={onPress}
+      style={style}
+      testID="theme-tile"
+    />
+  );
 }

@@ -3,7 +3,13 @@ import type { Struct } from 'superstruct';
 import { AppHelperAnswer } from './appHelper';
 import { AddDiscountAnswer, CartContentAnswer, CreatedCartAnswer, RemoveDiscountAnswer } from './cart';
 import { PartnerMenusAnswer, PartnerProductsAnswer, PartnersAnswer } from './cataloguePartners';
-import { ProductCategoriesAnswer, ProductPageAnswer, SearchAnswer, ThemeProductsAnswer, ThemesAnswer } from './catalogueProducts';
+import {
+  ProductCategoriesAnswer,
+  ProductPageAnswer,
+  SearchAnswer,
+  ThemeProductsAnswer,
+  ThemesAnswer,
+} from './catalogueProducts';
 import { RecipeGroupsAnswer, RecipesAnswer } from './catalogueRecipes';
 import { MenuItemAnswer, MenusAnswer, RecommendedGroupsAnswer, RestaurantsAnswer } from './catalogueRestaurants';
 import { OrderHistoryAnswer, PaymentVerification, PurchaseAnswer } from './checkout';
@@ -24,7 +30,17 @@ type Json = Record<string, unknown>;
 
 const hours = { day: 1, open: null, close: null };
 const availability = { dayNumber: 1, startTime: '10:00', endTime: '20:00' };
-const method = { id: 'hem', name: 'Hemleverans', price: 49, providerType: 1, deliveryProviderType: 600, deliveryTime: null, active: null, availabilityHours: [availability], openHours: [hours] };
+const method = {
+  id: 'hem',
+  name: 'Hemleverans',
+  price: 49,
+  providerType: 1,
+  deliveryProviderType: 600,
+  deliveryTime: null,
+  active: null,
+  availabilityHours: [availability],
+  openHours: [hours],
+};
 const product = {
   id: 71,
   itemId: null,
@@ -72,7 +88,16 @@ const order = {
   userInformation: { deliveryAddress: 'Drottninggatan 53' },
   deliveryMessage: null,
 };
-const cartLine = { id: 101, displayName: null, unitPrice: 995, customizationMenuItems: null, itemType: 200, itemId: 71, categoryId: null, imageUrl: null };
+const cartLine = {
+  id: 101,
+  displayName: null,
+  unitPrice: 995,
+  customizationMenuItems: null,
+  itemType: 200,
+  itemId: 71,
+  categoryId: null,
+  imageUrl: null,
+};
 const storeEntry = {
   distance: null,
   openHours: null,
@@ -101,7 +126,10 @@ const storeEntry = {
 
 /** An answer checked against one schema. */
 type Check = (answer: unknown) => CheckedAnswer<unknown>;
-const against = <T, S>(schema: Struct<T, S>): Check => (answer) => checkAnswer(answer, schema);
+const against =
+  <T, S>(schema: Struct<T, S>): Check =>
+  (answer) =>
+    checkAnswer(answer, schema);
 
 interface Row {
   check: Check;
@@ -117,21 +145,45 @@ interface Row {
 const single = (records: Json[]) => records[0];
 
 const ROWS: Record<string, Row> = {
-  'closest stores': { check: against(ClosestStoresAnswer), record: storeEntry, needed: ['store', 'city'], without: 'left out' },
+  'closest stores': {
+    check: against(ClosestStoresAnswer),
+    record: storeEntry,
+    needed: ['store', 'city'],
+    without: 'left out',
+  },
   'delivery methods': { check: against(DeliveryOptionsAnswer), record: method, needed: ['price'], without: 'fails' },
   restaurants: {
     check: against(RestaurantsAnswer),
-    record: { id: 31, name: 'Pizzeria Bella Napoli', description: 'Stenugn', imageUrl: null, orderingNumber: null, openHours: null, availabilityHours: [availability] },
+    record: {
+      id: 31,
+      name: 'Pizzeria Bella Napoli',
+      description: 'Stenugn',
+      imageUrl: null,
+      orderingNumber: null,
+      openHours: null,
+      availabilityHours: [availability],
+    },
     needed: ['name'],
     without: 'left out',
   },
-  menus: { check: against(MenusAnswer), record: { id: 51, name: 'Pizzor', items: [dish] }, needed: ['name'], without: 'left out' },
+  menus: {
+    check: against(MenusAnswer),
+    record: { id: 51, name: 'Pizzor', items: [dish] },
+    needed: ['name'],
+    without: 'left out',
+  },
   "a dish's options": {
     check: against(MenuItemAnswer),
     record: {
       ...dish,
       customizations: {
-        addable: [{ name: 'Extra', customizationType: 1, customizationMenuItems: [{ id: 42, name: 'Extra ost', price: null, preSelected: false }] }],
+        addable: [
+          {
+            name: 'Extra',
+            customizationType: 1,
+            customizationMenuItems: [{ id: 42, name: 'Extra ost', price: null, preSelected: false }],
+          },
+        ],
         customizable: [],
         removable: [],
       },
@@ -147,8 +199,18 @@ const ROWS: Record<string, Row> = {
     without: 'left out',
   },
   categories: { check: against(ProductCategoriesAnswer), record: category, needed: ['products'], without: 'left out' },
-  themes: { check: against(ThemesAnswer), record: { id: 74, Name: 'Grillkväll', imageUrl: null, orderingNumber: 2 }, needed: ['orderingNumber'], without: 'left out' },
-  'search hits': { check: against(SearchAnswer), record: { type: 'Product', product }, needed: ['product', 'price'], without: 'left out' },
+  themes: {
+    check: against(ThemesAnswer),
+    record: { id: 74, Name: 'Grillkväll', imageUrl: null, orderingNumber: 2 },
+    needed: ['orderingNumber'],
+    without: 'left out',
+  },
+  'search hits': {
+    check: against(SearchAnswer),
+    record: { type: 'Product', product },
+    needed: ['product', 'price'],
+    without: 'left out',
+  },
   'a product page': {
     check: against(ProductPageAnswer),
     record: { products: [product], continuationToken: 75 },
@@ -157,7 +219,12 @@ const ROWS: Record<string, Row> = {
     without: 'fails',
   },
   "a theme's products": { check: against(ThemeProductsAnswer), record: product, needed: ['id'], without: 'left out' },
-  recipes: { check: against(RecipesAnswer), record: { id: 76, name: 'Pasta', imageUrl: 'https://brisko.example/pasta.png' }, needed: ['imageUrl'], without: 'left out' },
+  recipes: {
+    check: against(RecipesAnswer),
+    record: { id: 76, name: 'Pasta', imageUrl: 'https://brisko.example/pasta.png' },
+    needed: ['imageUrl'],
+    without: 'left out',
+  },
   "a recipe's groups": {
     check: against(RecipeGroupsAnswer),
     record: { id: 77, Name: 'Bas', products: [{ ...product, marked: true, required: false }] },
@@ -166,13 +233,37 @@ const ROWS: Record<string, Row> = {
   },
   partners: {
     check: against(PartnersAnswer),
-    record: { id: 78, name: 'Blomsterbudet', subtitle: 'Blommor', logo: '', description: null, backgroundImage: '', openHours: [hours] },
+    record: {
+      id: 78,
+      name: 'Blomsterbudet',
+      subtitle: 'Blommor',
+      logo: '',
+      description: null,
+      backgroundImage: '',
+      openHours: [hours],
+    },
     needed: ['logo'],
     without: 'left out',
   },
-  "a partner's menus": { check: against(PartnerMenusAnswer), record: { id: 54, name: 'Fika', items: null }, needed: ['id'], without: 'left out' },
-  "a partner's products": { check: against(PartnerProductsAnswer), record: product, needed: ['departmentName'], without: 'left out' },
-  'a new cart': { check: against(CreatedCartAnswer), record: { id: null }, answerOf: single, needed: [], without: 'fails' },
+  "a partner's menus": {
+    check: against(PartnerMenusAnswer),
+    record: { id: 54, name: 'Fika', items: null },
+    needed: ['id'],
+    without: 'left out',
+  },
+  "a partner's products": {
+    check: against(PartnerProductsAnswer),
+    record: product,
+    needed: ['departmentName'],
+    without: 'left out',
+  },
+  'a new cart': {
+    check: against(CreatedCartAnswer),
+    record: { id: null },
+    answerOf: single,
+    needed: [],
+    without: 'fails',
+  },
   "a cart's lines": {
     check: against(CartContentAnswer),
     record: { items: [cartLine], deliveryFee: null, totalPrice: 995 },
@@ -182,12 +273,20 @@ const ROWS: Record<string, Row> = {
   },
   'a discount put on the cart': {
     check: against(AddDiscountAnswer),
-    record: { cart: { discount: { discountCode: 'RABATT50', discountType: 10, totalDiscount: 5000 }, totalPrice: 4900 } },
+    record: {
+      cart: { discount: { discountCode: 'RABATT50', discountType: 10, totalDiscount: 5000 }, totalPrice: 4900 },
+    },
     answerOf: single,
     needed: ['cart', 'discount', 'totalDiscount'],
     without: 'fails',
   },
-  'a discount taken off': { check: against(RemoveDiscountAnswer), record: { totalPrice: 995 }, answerOf: single, needed: ['totalPrice'], without: 'fails' },
+  'a discount taken off': {
+    check: against(RemoveDiscountAnswer),
+    record: { totalPrice: 995 },
+    answerOf: single,
+    needed: ['totalPrice'],
+    without: 'fails',
+  },
   'a code check': {
     check: against(CouponValidation),
     record: { valid: false, reasons: null, campaignType: 0, discount: 0 },
@@ -195,9 +294,27 @@ const ROWS: Record<string, Row> = {
     needed: ['valid'],
     without: 'fails',
   },
-  'a purchase': { check: against(PurchaseAnswer), record: { orderId: 81, operations: null }, answerOf: single, needed: ['orderId'], without: 'fails' },
-  'a payment check': { check: against(PaymentVerification), record: { status: 'Completed' }, answerOf: single, needed: ['status'], without: 'fails' },
-  'the order history': { check: against(OrderHistoryAnswer), record: order, answerOf: (orders) => ({ orders }), needed: ['createdAt'], without: 'fails' },
+  'a purchase': {
+    check: against(PurchaseAnswer),
+    record: { orderId: 81, operations: null },
+    answerOf: single,
+    needed: ['orderId'],
+    without: 'fails',
+  },
+  'a payment check': {
+    check: against(PaymentVerification),
+    record: { status: 'Completed' },
+    answerOf: single,
+    needed: ['status'],
+    without: 'fails',
+  },
+  'the order history': {
+    check: against(OrderHistoryAnswer),
+    record: order,
+    answerOf: (orders) => ({ orders }),
+    needed: ['createdAt'],
+    without: 'fails',
+  },
   'one order': {
     check: against(OrderDetails),
     record: { ...order, orderItems: null, totalPrice: null, promotions: [] },
@@ -205,7 +322,13 @@ const ROWS: Record<string, Row> = {
     needed: ['userInformation', 'deliveryAddress'],
     without: 'fails',
   },
-  'the update check': { check: against(AppHelperAnswer), record: { valid: true }, answerOf: single, needed: ['valid'], without: 'fails' },
+  'the update check': {
+    check: against(AppHelperAnswer),
+    record: { valid: true },
+    answerOf: single,
+    needed: ['valid'],
+    without: 'fails',
+  },
   'place suggestions': {
     check: against(PlaceAutocompleteAnswer),
     record: { place_id: 'ChIJ-1', structured_formatting: { main_text: 'Drottninggatan 53' } },
@@ -227,7 +350,13 @@ const ROWS: Record<string, Row> = {
     needed: ['address_components'],
     without: 'left out',
   },
-  'a registration token': { check: against(RegistrationTokenAnswer), record: { access_token: 'a' }, answerOf: single, needed: ['access_token'], without: 'fails' },
+  'a registration token': {
+    check: against(RegistrationTokenAnswer),
+    record: { access_token: 'a' },
+    answerOf: single,
+    needed: ['access_token'],
+    without: 'fails',
+  },
   'a registration': {
     check: against(RegistrationAnswer),
     record: { client_id: 'c', client_secret: 's', scope: 'openid' },
@@ -235,7 +364,13 @@ const ROWS: Record<string, Row> = {
     needed: ['client_id'],
     without: 'fails',
   },
-  'a token pair': { check: against(TokenAnswer), record: { access_token: 'a', refresh_token: 'r' }, answerOf: single, needed: ['refresh_token'], without: 'fails' },
+  'a token pair': {
+    check: against(TokenAnswer),
+    record: { access_token: 'a', refresh_token: 'r' },
+    answerOf: single,
+    needed: ['refresh_token'],
+    without: 'fails',
+  },
   'a token introspection': {
     check: against(TokenIntrospection),
     record: { sub: '190101011234', userId: null, householdId: 12, subjectAttributes: null },
@@ -249,7 +384,11 @@ const ROWS: Record<string, Row> = {
 function withoutNulls(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutNulls);
   if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(Object.entries(value).filter(([, field]) => field !== null).map(([key, field]) => [key, withoutNulls(field)]));
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([, field]) => field !== null)
+      .map(([key, field]) => [key, withoutNulls(field)]),
+  );
 }
 
 function without(record: Json, path: string[]): Json {
@@ -304,10 +443,34 @@ describe.each(Object.entries(ROWS))('%s', (_name, row) => {
 
 describe('lists inside records', () => {
   test.each([
-    ["a menu's dishes", against(MenusAnswer), [{ id: 51, name: 'Pizzor', items: [dish, { ...dish, id: 43, price: '109' }] }], '[0].items[1] at price', [[dish]]],
-    ["a category's sub-categories", against(ProductCategoriesAnswer), [{ ...category, subCategories: [{ name: 'Frukt' }, { name: 7 }] }], '[0].subCategories[1] at name', [[{ name: 'Frukt' }]]],
-    ["a store's delivery methods", against(ClosestStoresAnswer), [{ ...storeEntry, deliveryProviders: [method, { ...method, name: null }] }], '[0].deliveryProviders[1] at name', [[method]]],
-    ["an order's steps", against(OrderHistoryAnswer), { orders: [{ ...order, orderEvents: [{ eventType: 200 }, { eventType: 'two hundred' }] }] }, 'orders[0].orderEvents[1] at eventType', [[{ eventType: 200 }]]],
+    [
+      "a menu's dishes",
+      against(MenusAnswer),
+      [{ id: 51, name: 'Pizzor', items: [dish, { ...dish, id: 43, price: '109' }] }],
+      '[0].items[1] at price',
+      [[dish]],
+    ],
+    [
+      "a category's sub-categories",
+      against(ProductCategoriesAnswer),
+      [{ ...category, subCategories: [{ name: 'Frukt' }, { name: 7 }] }],
+      '[0].subCategories[1] at name',
+      [[{ name: 'Frukt' }]],
+    ],
+    [
+      "a store's delivery methods",
+      against(ClosestStoresAnswer),
+      [{ ...storeEntry, deliveryProviders: [method, { ...method, name: null }] }],
+      '[0].deliveryProviders[1] at name',
+      [[method]],
+    ],
+    [
+      "an order's steps",
+      against(OrderHistoryAnswer),
+      { orders: [{ ...order, orderEvents: [{ eventType: 200 }, { eventType: 'two hundred' }] }] },
+      'orders[0].orderEvents[1] at eventType',
+      [[{ eventType: 200 }]],
+    ],
   ])('%s keep those that fit and the record they belong to', (_case, check, answer, place, kept) => {
     const checked = check(answer);
     expect(checked.fits).toBe(true);

@@ -1,4 +1,15 @@
-import { dynamic, literal, nullable, number, optional, string, type, union, type Infer, type Struct } from 'superstruct';
+import {
+  dynamic,
+  literal,
+  nullable,
+  number,
+  optional,
+  string,
+  type,
+  union,
+  type Infer,
+  type Struct,
+} from 'superstruct';
 
 import { RecordId } from '../recordId';
 import { keptList } from './keptList';
@@ -67,8 +78,11 @@ export const CategorySearchHit = type({ type: literal('Category'), category: Pro
 export const ProductSearchHit = type({ type: literal('Product'), product: Product });
 export type SearchHit = Infer<typeof CategorySearchHit> | Infer<typeof ProductSearchHit>;
 // Chosen by its `type`, so a hit that does not fit is reported by the field that did not.
-const isCategoryHit = (hit: unknown) => typeof hit === 'object' && hit !== null && (hit as { type?: unknown }).type === 'Category';
-export const SearchHit = dynamic<SearchHit>((hit) => (isCategoryHit(hit) ? CategorySearchHit : ProductSearchHit) as Struct<SearchHit, unknown>);
+const isCategoryHit = (hit: unknown) =>
+  typeof hit === 'object' && hit !== null && (hit as { type?: unknown }).type === 'Category';
+export const SearchHit = dynamic<SearchHit>(
+  (hit) => (isCategoryHit(hit) ? CategorySearchHit : ProductSearchHit) as Struct<SearchHit, unknown>,
+);
 
 /** A page of products: a bad product costs only itself. */
 export const ProductList = keptList(Product, { noneFitting: 'fail' });

@@ -29,7 +29,10 @@ export interface KeptListOptions {
   noneFitting?: 'fail' | 'empty';
 }
 
-export function keptList<T, S>(item: Struct<T, S>, { noneFitting = 'empty' }: KeptListOptions = {}): Struct<T[], Struct<T, S>> {
+export function keptList<T, S>(
+  item: Struct<T, S>,
+  { noneFitting = 'empty' }: KeptListOptions = {},
+): Struct<T[], Struct<T, S>> {
   const list = array(item);
   return new Struct<T[], Struct<T, S>>({
     type: 'keptList',
@@ -65,12 +68,18 @@ export function keptList<T, S>(item: Struct<T, S>, { noneFitting = 'empty' }: Ke
 }
 
 const pathText = (steps: readonly PathStep[]) =>
-  steps.reduce<string>((text, step) => (typeof step === 'number' ? `${text}[${step}]` : text ? `${text}.${step}` : step), '');
+  steps.reduce<string>(
+    (text, step) => (typeof step === 'number' ? `${text}[${step}]` : text ? `${text}.${step}` : step),
+    '',
+  );
 
 /** "[1] at name; [0].items[3] at price": where each record stood and which field did not fit. */
 export function leftOutText(leftOut: readonly LeftOutRecord[]): string {
   return leftOut
-    .map(({ at, field }) => `${pathText(at) || 'the answer'} at ${field.length > 0 ? pathText(field) : 'the record itself'}`)
+    .map(
+      ({ at, field }) =>
+        `${pathText(at) || 'the answer'} at ${field.length > 0 ? pathText(field) : 'the record itself'}`,
+    )
     .join('; ');
 }
 

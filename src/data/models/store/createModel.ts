@@ -1,4 +1,14 @@
-import type { AnyModel, EffectsFactory, LazyEffects, Model, ModelEffects, ModelRecord, ModelReducers, StoreDispatch, StoreState } from './types';
+import type {
+  AnyModel,
+  EffectsFactory,
+  LazyEffects,
+  Model,
+  ModelEffects,
+  ModelRecord,
+  ModelReducers,
+  StoreDispatch,
+  StoreState,
+} from './types';
 
 /**
  * Defines a model for the store whose models are `Models`:
@@ -20,7 +30,9 @@ export function createModel<Models, RootState = StoreState<Models>>() {
     state: State;
     // The intersections give the functions their parameter types while the record is inferred.
     reducers?: Reducers & ModelReducers<State>;
-    effects?: ((dispatch: StoreDispatch<Models>) => Effects & ModelEffects<Models, RootState>) | LazyEffects<Models, Effects>;
+    effects?:
+      | ((dispatch: StoreDispatch<Models>) => Effects & ModelEffects<Models, RootState>)
+      | LazyEffects<Models, Effects>;
   }): Model<Models, State, Reducers, Effects> => model;
 }
 
@@ -65,6 +77,8 @@ export function lazyEffects<Models, Effects>(
 /** Loads every module of lazy effects these models name, so that stores made afterwards build them at once. */
 export async function loadEffectModules<Models extends ModelRecord<Models>>(models: Models): Promise<void> {
   await Promise.all(
-    Object.values<AnyModel>(models).map((model) => (model.effects && typeof model.effects !== 'function' ? model.effects.load() : undefined)),
+    Object.values<AnyModel>(models).map((model) =>
+      model.effects && typeof model.effects !== 'function' ? model.effects.load() : undefined,
+    ),
   );
 }

@@ -156,8 +156,11 @@ describe('effects', () => {
 
 describe('middlewares', () => {
   type State = StoreState<Models>;
-  const recorder = (name: string, log: string[]): Middleware<Record<never, never>, State> =>
-    (api) => (next) => (action) => {
+  const recorder =
+    (name: string, log: string[]): Middleware<Record<never, never>, State> =>
+    (api) =>
+    (next) =>
+    (action) => {
       log.push(`${name} ${(action as { type: string }).type} count=${api.getState().counter.count}`);
       return next(action);
     };
@@ -200,18 +203,21 @@ describe('effects in a module of their own', () => {
     const loads: { resolve(): void; reject(error: Error): void }[] = [];
     const load = jest.fn(
       () =>
-        new Promise<(dispatch: StoreDispatch<LazyModels>) => { countLater(by: number, rootState: StoreState<LazyModels>): Promise<number> }>(
-          (resolve, reject) =>
-            loads.push({
-              resolve: () =>
-                resolve((dispatch) => ({
-                  async countLater(by: number, rootState) {
-                    dispatch.tally.add(by);
-                    return rootState.tally.count;
-                  },
-                })),
-              reject,
-            }),
+        new Promise<
+          (dispatch: StoreDispatch<LazyModels>) => {
+            countLater(by: number, rootState: StoreState<LazyModels>): Promise<number>;
+          }
+        >((resolve, reject) =>
+          loads.push({
+            resolve: () =>
+              resolve((dispatch) => ({
+                async countLater(by: number, rootState) {
+                  dispatch.tally.add(by);
+                  return rootState.tally.count;
+                },
+              })),
+            reject,
+          }),
         ),
     );
     interface LazyModels {
@@ -249,7 +255,9 @@ describe('effects in a module of their own', () => {
     const preload = store.loadEffects(['tally']);
     settleLoad('resolve');
     await preload;
-    await expect(store.dispatch({ type: 'tally/countLater', payload: 5 }) as unknown as Promise<number>).resolves.toBe(0);
+    await expect(store.dispatch({ type: 'tally/countLater', payload: 5 }) as unknown as Promise<number>).resolves.toBe(
+      0,
+    );
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -278,7 +286,9 @@ describe('effects in a module of their own', () => {
 
   test('middlewares see the call when it is made, before the module has loaded', async () => {
     const seen: string[] = [];
-    const { store, settleLoad } = lazyStore([() => (next) => (action) => (seen.push((action as { type: string }).type), next(action))]);
+    const { store, settleLoad } = lazyStore([
+      () => (next) => (action) => (seen.push((action as { type: string }).type), next(action)),
+    ]);
     const counting = store.dispatch.tally.countLater(1);
     expect(seen).toEqual(['tally/countLater']);
     settleLoad('resolve');

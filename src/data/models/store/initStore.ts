@@ -64,7 +64,10 @@ export function initStore<Models extends ModelRecord<Models>>(options: InitStore
 
   type Operation = (payload?: unknown) => unknown;
   const operationsByModel: Record<string, Record<string, Operation>> = {};
-  const operation = (type: string): Operation => (payload) => reduxStore.dispatch({ type, payload });
+  const operation =
+    (type: string): Operation =>
+    (payload) =>
+      reduxStore.dispatch({ type, payload });
   for (const [modelName, model] of Object.entries(models)) {
     operationsByModel[modelName] = Object.fromEntries(
       Object.keys(model.reducers ?? {}).map((name) => [name, operation(actionType(modelName, name))]),
@@ -74,7 +77,8 @@ export function initStore<Models extends ModelRecord<Models>>(options: InitStore
 
   const addEffect = (modelName: string, name: string, effect: RuntimeEffect) => {
     const operations = operationsByModel[modelName];
-    if (name in (models[modelName].reducers ?? {})) throw new Error(`Model "${modelName}" has a reducer and an effect named "${name}"`);
+    if (name in (models[modelName].reducers ?? {}))
+      throw new Error(`Model "${modelName}" has a reducer and an effect named "${name}"`);
     const type = actionType(modelName, name);
     effects.set(type, effect);
     operations[name] ??= operation(type);
@@ -93,7 +97,9 @@ export function initStore<Models extends ModelRecord<Models>>(options: InitStore
     let loading = lazyLoads.get(modelName);
     if (!loading) {
       // Built once per store, whether this store or another loaded the module.
-      loading = (declared.loaded ? Promise.resolve(declared.loaded) : declared.load()).then((factory) => build(modelName, factory));
+      loading = (declared.loaded ? Promise.resolve(declared.loaded) : declared.load()).then((factory) =>
+        build(modelName, factory),
+      );
       lazyLoads.set(modelName, loading);
       // A failed load is forgotten, so that the next call tries again.
       loading.catch(() => lazyLoads.get(modelName) === loading && lazyLoads.delete(modelName));

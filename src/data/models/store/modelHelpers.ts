@@ -15,7 +15,9 @@ export function fetchStateReducers<State extends FetchingState>() {
     startFetching: (state: State): State => ({ ...state, state: FetchState.FETCHING }),
     startRefreshing: (state: State): State => ({ ...state, state: FetchState.REFRESHING }),
     errorFetching: (state: State, message?: string): State =>
-      'message' in state ? { ...state, state: FetchState.ERROR, message: message ?? '' } : { ...state, state: FetchState.ERROR },
+      'message' in state
+        ? { ...state, state: FetchState.ERROR, message: message ?? '' }
+        : { ...state, state: FetchState.ERROR },
   };
 }
 

@@ -69,7 +69,8 @@ export function decodePersistedSlice(
     } catch {
       return { ok: false, reason: `migrating version ${storedVersion} failed`, keepStored: false };
     }
-    if (!isRecord(state)) return { ok: false, reason: `migrating version ${storedVersion} gave no record`, keepStored: false };
+    if (!isRecord(state))
+      return { ok: false, reason: `migrating version ${storedVersion} gave no record`, keepStored: false };
   }
 
   const checked = checkStoredFields(schema, state);

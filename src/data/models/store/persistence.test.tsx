@@ -120,8 +120,7 @@ const STORED = {
   position: { ...position.state, address: 'Storgatan 1', area: { city: 'Solna', postcode: '17165' } },
   stores: { state: 'IDLE', stores: [{ id: 's1' }] },
 };
-const seedAllFour = () =>
-  seed(Object.fromEntries(PERSISTED.map((slice) => [slice, storedText(slice, STORED[slice])])));
+const seedAllFour = () => seed(Object.fromEntries(PERSISTED.map((slice) => [slice, storedText(slice, STORED[slice])])));
 
 let warn: jest.SpyInstance;
 beforeEach(async () => {
@@ -273,8 +272,20 @@ describe('launch with stored slices', () => {
 
 describe('stored fields that do not fit', () => {
   test.each([
-    ['a field of another kind', 'selected', { store: 's1', storeName: ['Solna'] }, { store: 's1', storeName: '' }, 'storeName'],
-    ['null where the field allows none', 'user', { name: null, phone: '0701234567' }, { ...user.state, phone: '0701234567' }, 'name'],
+    [
+      'a field of another kind',
+      'selected',
+      { store: 's1', storeName: ['Solna'] },
+      { store: 's1', storeName: '' },
+      'storeName',
+    ],
+    [
+      'null where the field allows none',
+      'user',
+      { name: null, phone: '0701234567' },
+      { ...user.state, phone: '0701234567' },
+      'name',
+    ],
     ['a wrong field inside a list', 'stores', { stores: [{ id: 's1' }, { id: 7 }] }, stores.state, 'stores.1.id'],
     [
       'a wrong field inside a null-initial record',
@@ -414,13 +425,22 @@ describe('a slice of an older version', () => {
   });
 
   test.each([
-    ['throws', () => { throw new Error('no shop'); }, 'migrating version 1 failed'],
+    [
+      'throws',
+      () => {
+        throw new Error('no shop');
+      },
+      'migrating version 1 failed',
+    ],
     ['gives no record', () => ['s1'] as unknown as Record<string, unknown>, 'migrating version 1 gave no record'],
   ])('a migration that %s costs only that slice', async (_, failingMigrate, reason) => {
     await seedAllFour();
     await seed({ selected: storedText('selected', { shop: 's1' }) });
     const { store, persistence } = newStore({
-      slices: { ...SLICES, selected: persistedSlice<State['selected']>({ ...selectedPersistence, version: 2, migrate: failingMigrate }) },
+      slices: {
+        ...SLICES,
+        selected: persistedSlice<State['selected']>({ ...selectedPersistence, version: 2, migrate: failingMigrate }),
+      },
     });
     await persistence.flush();
     expect(warn.mock.calls.map(([line]) => line)).toEqual([
@@ -501,7 +521,7 @@ describe('storage that throws', () => {
   });
 });
 
-test('the slice record is checked against the store\'s models by the typecheck', () => {
+test("the slice record is checked against the store's models by the typecheck", () => {
   const slices: PersistedSlices<Models> = {
     // @ts-expect-error -- no model has this name
     usr: userPersistence,

@@ -8,5 +8,7 @@ export type RuntimeEffectsFactory = (dispatch: unknown) => Record<string, Runtim
 export interface RuntimeModel {
   state: StateRecord;
   reducers?: Record<string, RuntimeReducer>;
-  effects?: RuntimeEffectsFactory | { load: () => Promise<RuntimeEffectsFactory>; names: readonly string[]; loaded?: RuntimeEffectsFactory };
+  effects?:
+    | RuntimeEffectsFactory
+    | { load: () => Promise<RuntimeEffectsFactory>; names: readonly string[]; loaded?: RuntimeEffectsFactory };
 }

@@ -49,7 +49,11 @@ export interface AnyModel {
   reducers?: object;
   effects?:
     | ((dispatch: never) => object)
-    | { load: () => Promise<(dispatch: never) => object>; names: readonly string[]; loaded?: (dispatch: never) => object };
+    | {
+        load: () => Promise<(dispatch: never) => object>;
+        names: readonly string[];
+        loaded?: (dispatch: never) => object;
+      };
 }
 
 /** Each key is a model's name; checked per key so that interfaces of models fit. */

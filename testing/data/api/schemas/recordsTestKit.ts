@@ -30,7 +30,10 @@ export const storeDetails = (fields: Partial<StoreDetails> = {}): StoreDetails =
   ...fields,
 });
 
-export const storeEntryOf = (store: Partial<StoreDetails> = {}, fields: Partial<Omit<StoreEntry, 'store'>> = {}): StoreEntry => ({
+export const storeEntryOf = (
+  store: Partial<StoreDetails> = {},
+  fields: Partial<Omit<StoreEntry, 'store'>> = {},
+): StoreEntry => ({
   deliveryProviders: [],
   ...fields,
   store: storeDetails(store),
