@@ -108,8 +108,11 @@ describe('Back and Forward', () => {
     await page.goForward();
     await expectShown(page, HOME_STORE_INFO);
     await page.goBack();
+    // The home screen shows again before the next Back, as a person would see it.
+    await expectShown(page, HOME);
     // A tab other than the first goes back to the first, as the phones' back does.
     await page.goBack();
+    await waitUntil(async () => address(page) === 'about:blank', 'the browser back out of the app');
     expect(address(page)).toBe('about:blank');
     app.expectNoErrors();
   });
