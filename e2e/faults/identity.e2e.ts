@@ -18,6 +18,7 @@ import {
   visibleText,
   type FaultKindName,
 } from '../helpers/faultSuite';
+import { openAccountTab } from '../helpers/accountJourney';
 import { chooseCustomer, openLoginWindow } from '../helpers/loginWindow';
 import { waitUntil } from '../helpers/storeChoice';
 
@@ -101,12 +102,7 @@ test('a login whose code exchange fails leaves the customer logged out, with not
   const from = table.rows.length;
   async function logInWith(kind: TokenFault | undefined): Promise<void> {
     const before = (await grants('authorization_code')).length;
-    await suite.page
-      .getByTestId('tab-bar')
-      .getByText('Konto', { exact: true })
-      .filter({ visible: true })
-      .first()
-      .click();
+    await openAccountTab(suite.page);
     const loginWindow = await openLoginWindow(suite.page, () => visibleText(suite.page, 'Logga in').click());
     if (kind) await control.fault(tokenFault(kind));
     await chooseCustomer(loginWindow, 'ÅSA ÖST');
@@ -123,12 +119,7 @@ test('a login whose code exchange fails leaves the customer logged out, with not
       await settled(suite.page, 'user');
       await pageCaughtUp(suite.page);
       if (await loggedIn()) throw new Error('logged in without tokens');
-      await suite.page
-        .getByTestId('tab-bar')
-        .getByText('Konto', { exact: true })
-        .filter({ visible: true })
-        .first()
-        .click();
+      await openAccountTab(suite.page);
       await visibleText(suite.page, 'Logga in').waitFor();
       const said = await nothingSaid(suite.page);
       return `not logged in; the account tab offers "Logga in" again; ${said}${kind === 'refused' ? ' (any stored tokens removed)' : ''}`;
@@ -183,12 +174,7 @@ test('a logout while a renewal is under way: the renewed tokens are not kept, no
       "the start's update check",
     );
 
-    await suite.page
-      .getByTestId('tab-bar')
-      .getByText('Konto', { exact: true })
-      .filter({ visible: true })
-      .first()
-      .click();
+    await openAccountTab(suite.page);
     await visibleText(suite.page, 'Mina uppgifter').click();
     const loggedOutAt = await lastRequestId();
     await visibleText(suite.page, 'Logga ut').click();
@@ -220,12 +206,7 @@ test('a logout while a renewal is under way: the renewed tokens are not kept, no
     const restartAt = await lastRequestId();
     await startAgain(suite.page);
     await shown(suite.page, HOME_TEXT);
-    await suite.page
-      .getByTestId('tab-bar')
-      .getByText('Konto', { exact: true })
-      .filter({ visible: true })
-      .first()
-      .click();
+    await openAccountTab(suite.page);
     await visibleText(suite.page, 'Logga in').waitFor();
     const sent = (await control.requests({ service: 'backend-production' })).filter(
       (request) => request.id > restartAt && request.headers.authorization !== undefined,
