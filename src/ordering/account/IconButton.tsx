@@ -19,12 +19,10 @@ const styles = StyleSheet.create({
 });
 
 /** An outlined pill with an icon before its text. */
-export function IconButton({ text = 'Sign up', accessibilityLabel, iconType, ...look }: IconButtonProps) {
+export function IconButton({ iconType, ...look }: IconButtonProps) {
   return (
     <Pill
       variant="outlined"
-      text={text}
-      accessibilityLabel={accessibilityLabel ?? text}
       icon={
         <View style={styles.icon}>
           {iconType === 'support' ? <ChatBubble /> : <IconCommunicationMail color={Colors.red} />}

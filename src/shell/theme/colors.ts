@@ -6,7 +6,7 @@ export const Colors = {
   buttonBgPrimary: Palette.flameRed,
   buttonBgSecondary: Palette.blush,
   buttonTextPrimary: Palette.blush,
-  buttonTextSecondary: Palette.rustRedUpper,
+  buttonTextSecondary: Palette.rustRed,
   // Surfaces and lines
   backgroundGray: Palette.snow,
   backgroundColor: Palette.linen,

@@ -5,7 +5,6 @@ export const Palette = {
   wolfRed: '#E3000B',
   flameRed: '#E13205',
   rustRed: '#cf2e05',
-  rustRedUpper: '#CF2E05',
   blush: '#FCECE7',
   blushLight: '#fceae6',
   brown: '#553E34',

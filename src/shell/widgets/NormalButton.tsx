@@ -7,6 +7,6 @@ export interface NormalButtonProps extends PillButtonProps {
 }
 
 /** The large red pill of main actions; its width comes from its parent or from `style`. */
-export function NormalButton({ text = 'Sign up', accessibilityLabel, ...look }: NormalButtonProps) {
-  return <Pill variant="normal" text={text} accessibilityLabel={accessibilityLabel ?? text} {...look} />;
+export function NormalButton(props: NormalButtonProps) {
+  return <Pill variant="normal" {...props} />;
 }

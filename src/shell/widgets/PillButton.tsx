@@ -27,11 +27,8 @@ export interface PillButtonProps extends LabelledButtonProps {
  */
 export type PillVariant = 'normal' | 'ulv' | 'outlined';
 
-export interface PillProps extends Omit<PillButtonProps, 'text' | 'accessibilityLabel'> {
+export interface PillProps extends PillButtonProps {
   variant: PillVariant;
-  text: string;
-  /** Every pill is named for a screen reader, also one whose text alone would not say enough. */
-  accessibilityLabel: string;
   /** Fill of the "normal" and "ulv" pills while enabled and not inverted. */
   backgroundColor?: string;
   /** Drawn before the label, inside the inner area. */
@@ -56,12 +53,6 @@ const styles = StyleSheet.create({
   outlinedLabel: { fontFamily: Fonts.ulvBaldo.bold },
 });
 
-const defaultFill: Record<PillVariant, string> = {
-  normal: Colors.red,
-  ulv: Colors.lightRedBg,
-  outlined: 'transparent',
-};
-
 interface PillLook {
   pill: StyleProp<ViewStyle>;
   inner: StyleProp<ViewStyle>;
@@ -75,11 +66,11 @@ function pillLook({
   enabled = true,
   fontSize = 16,
   inverted = false,
-  backgroundColor = defaultFill[variant],
+  backgroundColor,
 }: PillProps): PillLook {
   switch (variant) {
     case 'normal': {
-      const fill = !enabled ? Colors.disabledBlack : inverted ? Colors.lightRed : backgroundColor;
+      const fill = !enabled ? Colors.disabledBlack : inverted ? Colors.lightRed : (backgroundColor ?? Colors.red);
       return {
         pill: [styles.normalPill, { backgroundColor: fill }, style],
         inner: [styles.inner, innerStyle],
@@ -87,7 +78,7 @@ function pillLook({
       };
     }
     case 'ulv': {
-      const fill = !enabled ? Colors.disabledBlack : inverted ? Colors.white : backgroundColor;
+      const fill = !enabled ? Colors.disabledBlack : inverted ? Colors.white : (backgroundColor ?? Colors.lightRedBg);
       return {
         pill: [styles.ulvPill, { backgroundColor: fill }, inverted && styles.redBorder, style],
         inner: [styles.inner, innerStyle],
@@ -108,7 +99,7 @@ function pillLook({
  * ignored, and a disabled pill draws no touchable.
  */
 export function Pill(props: PillProps) {
-  const { text, onPress, enabled = true, icon, accessibilityLabel } = props;
+  const { text = 'Sign up', onPress, enabled = true, icon, accessibilityLabel = text } = props;
   const press = useSinglePress(onPress);
   const look = pillLook(props);
   return (

@@ -7,6 +7,6 @@ export interface UlvButtonProps extends PillButtonProps {
 }
 
 /** The small light-red pill with a red label. */
-export function UlvButton({ text = 'Sign up', accessibilityLabel, ...look }: UlvButtonProps) {
-  return <Pill variant="ulv" text={text} accessibilityLabel={accessibilityLabel ?? text} {...look} />;
+export function UlvButton(props: UlvButtonProps) {
+  return <Pill variant="ulv" {...props} />;
 }

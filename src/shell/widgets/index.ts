@@ -18,7 +18,7 @@ export { LoadingFullscreen, type LoadingFullscreenProps } from './LoadingFullscr
 export { Minus } from './Minus';
 export { motionMs, overlayAnimation, repeatsMotion, scrollGlides } from './motion';
 export { NormalButton, type NormalButtonProps } from './NormalButton';
-export { Pill, type PillButtonProps, type PillProps, type PillVariant } from './PillButton';
+export { Pill, type PillButtonProps } from './PillButton';
 export { Plus, type SignProps } from './Plus';
 export { RestaurantHeader, type RestaurantHeaderProps } from './RestaurantHeader';
 export { RoundActionButton, type RoundActionButtonProps } from './RoundActionButton';
