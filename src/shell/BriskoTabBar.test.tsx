@@ -9,6 +9,7 @@ import { AccountTabIcon, CartEmptyTabIcon, CartFilledTabIcon, GroceriesTabIcon, 
 import { RestaurantStack } from './RestaurantStack';
 import { newShellStore, renderInApp, type ShellStore } from '../../testing/shell/shellTestKit';
 import { RoutePlaceholder } from '../../testing/shell/RoutePlaceholder';
+import { ancestorWithStyle } from '../../testing/shell/testQueries';
 
 const Root = createNativeStackNavigator();
 
@@ -91,7 +92,7 @@ describe('BriskoTabBar', () => {
     expect(within(tabButton(3)).getByText('3')).toHaveStyle({ color: Colors.white, fontSize: 12 });
     // The label is gone from sight, not from what a screen reader says.
     expect(within(tabButton(3)).getByText('Varukorg')).toHaveStyle({ opacity: 0, width: 1, height: 1 });
-    const pill = () => screen.getByText('12,50 kr').parent?.parent?.parent;
+    const pill = () => ancestorWithStyle(screen.getByText('12,50 kr'), (style) => style.borderRadius === 8);
     expect(pill()).toHaveStyle({ backgroundColor: Colors.headerBlack });
     expect(screen.queryByText('Gå till kassan')).toBeNull();
 

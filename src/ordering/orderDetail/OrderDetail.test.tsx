@@ -14,6 +14,7 @@ import {
   type AccountStore,
 } from '../../../testing/ordering/accountTestKit';
 import { DELIVERED, orderLike, PICKED_UP } from '../../../testing/ordering/orderTestOrders';
+import { ancestorWithStyle } from '../../../testing/shell/testQueries';
 
 jest.mock('../../platform/alert', () => ({ showAlert: (title: string) => mockAlerts.push(title) }));
 const mockAlerts: string[] = [];
@@ -38,7 +39,7 @@ async function openOrder(store: AccountStore, orderId: string) {
 }
 
 const detailOf = (title: string) =>
-  within(screen.getByText(title).parent!.parent!.parent!)
+  within(ancestorWithStyle(screen.getByText(title), (style) => style.flexDirection === 'row'))
     .queryAllByText(/./)
     .map((text) => text.props.children);
 const sendingOverlay = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;

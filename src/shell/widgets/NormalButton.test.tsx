@@ -1,18 +1,10 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Colors, Fonts } from '../theme';
 import { NormalButton, type NormalButtonProps } from './NormalButton';
+import { ancestorWithStyle } from '../../../testing/shell/testQueries';
 
-// The pill is the view two levels above the label: label, inner area, pill.
-function pillOf(label: string): ReactTestInstance {
-  const text = screen.getByText(label);
-  let node: ReactTestInstance | null = text;
-  while (node && StyleSheet.flatten(node.props.style)?.height !== 56) node = node.parent;
-  if (!node) throw new Error(`no pill around "${label}"`);
-  return node;
-}
+const pillOf = (label: string) => ancestorWithStyle(screen.getByText(label), (style) => style.height === 56);
 
 describe('NormalButton', () => {
   test('a red pill with a white bold label of 16 that does not scale, "Sign up" by default', () => {
@@ -71,7 +63,8 @@ describe('NormalButton', () => {
     );
     const label = screen.getByText('Logga in');
     expect(label).toHaveStyle({ fontSize: 20 });
-    expect(label.parent?.parent?.parent).toHaveStyle({ justifyContent: 'flex-start' });
+    const inner = ancestorWithStyle(label, (style) => style.flex === 1 && style.alignItems === 'center');
+    expect(inner).toHaveStyle({ justifyContent: 'flex-start' });
     expect(screen.getByRole('button')).toHaveStyle({ height: 40, backgroundColor: '#111111' });
   });
 });
