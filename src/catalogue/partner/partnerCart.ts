@@ -1,7 +1,8 @@
 import type { CountedEntry } from '../../data/helpers/chosenLists';
 import { calculateCartSum } from '../../data/helpers/cartSums';
-import { GROCERY_ITEM_TYPE, type CartArticleWithAmount, type CartLine } from '../../data/models/cart';
-import { MENU_PARTNER } from '../../data/models/partnerdetail';
+import type { CartArticleWithAmount, CartLine } from '../../data/models/cart';
+import { GROCERY_ITEM_TYPE } from '../../data/models/cartLines';
+import { MENU_PARTNER } from '../../data/models/partnerKinds';
 import type { Dispatch } from '../../data/models/rootModels';
 import type { SelectedProduct } from '../../data/models/selected';
 import { MEAL_ITEM_TYPE } from '../meal/mealSections';

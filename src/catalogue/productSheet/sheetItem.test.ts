@@ -1,4 +1,4 @@
-import { toCartLines } from '../../data/models/cart';
+import { toCartLines } from '../../data/models/cartLines';
 import { sheetFacts, sheetPriceText, sheetTitle } from './sheetItem';
 
 const line = toCartLines([

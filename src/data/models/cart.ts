@@ -4,9 +4,6 @@ import { keepUnchanged } from '../helpers/keepUnchanged';
 import type { RootModels, RootState } from './rootModels';
 import { createModel, lazyEffects } from './store';
 import { setterOf } from './store/modelHelpers';
-import { GROCERY_ITEM_TYPE, HIDDEN_ITEM_TYPES, kronor, toCartLines } from './cartLines';
-
-export { GROCERY_ITEM_TYPE, HIDDEN_ITEM_TYPES, kronor, toCartLines };
 
 /** One unit in the cart; amounts in kronor. Three of an article are three lines with its `itemId`. */
 export interface CartLine {

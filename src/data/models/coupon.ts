@@ -1,6 +1,6 @@
 import type { CouponValidation } from '../api/schemas/coupon';
 import type { RootModels, RootState } from './rootModels';
-import { CHECKING_TEXT, INVALID_CODE_TEXT } from './couponTexts';
+import { INVALID_CODE_TEXT } from './couponTexts';
 import { createModel, FetchState, lazyEffects, type FetchStateValue } from './store';
 
 export interface CouponState {
@@ -12,8 +12,6 @@ export interface CouponState {
   /** While checking, the progress text; after a refusal, the text under the code field. */
   message: string | null;
 }
-
-export { CHECKING_TEXT, INVALID_CODE_TEXT };
 
 const initialState: CouponState = { state: FetchState.IDLE, coupon: null, couponString: null, message: null };
 

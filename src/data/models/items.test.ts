@@ -11,7 +11,7 @@ import {
   setUpCatalogueTests,
   type TestStore,
 } from '../../../testing/data/models/catalogueTestKit';
-import { NO_STORE_TEXT } from './items';
+import { NO_STORE_TEXT } from './itemsTexts';
 
 setUpCatalogueTests();
 

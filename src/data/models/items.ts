@@ -1,11 +1,7 @@
 import type { ProductCategory, SearchHit, Theme } from '../api/schemas/catalogueProducts';
-import { NO_STORE_TEXT } from './itemsTexts';
 import type { RootModels, RootState } from './rootModels';
-import { sortedThemes } from './sortedThemes';
 import { createModel, FetchState, lazyEffects, type FetchStateValue } from './store';
 import { fetchStateReducers, loadedSetterOf } from './store/modelHelpers';
-
-export { NO_STORE_TEXT, sortedThemes };
 
 export interface ItemsState {
   /** The category load; a themes refresh marks it too. */

@@ -9,12 +9,9 @@ import {
   type DecreaseAmount,
 } from '../helpers/chosenLists';
 import type { SetCheckedItems } from './menu';
-import { MENU_PARTNER } from './partnerKinds';
 import type { RootModels, RootState } from './rootModels';
 import { createModel, FetchState, lazyEffects, type FetchStateValue } from './store';
 import { fetchStateReducers, loadedSetterOf } from './store/modelHelpers';
-
-export { MENU_PARTNER };
 
 export interface PartnerdetailState {
   state: FetchStateValue;

@@ -1,14 +1,8 @@
 import { captureConsole, headerOf, sandbox } from '../../../testing/data/api/testKit';
 import { ChangeAppEnvironmentalVariables, DeveloperTools, googleApiKey } from '../config';
 import { deviceLocation, FIX_TIMEOUT_CODE, LocationFixError } from '../../platform/location';
-import {
-  DEFAULT_LATITUDE,
-  DEFAULT_LONGITUDE,
-  FIX_TIMEOUT_MS,
-  PLACE_LOOKUP_SETTLE_MS,
-  PLACE_SPAN_DEGREES,
-  type MapRef,
-} from './position';
+import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, type MapRef } from './position';
+import { FIX_TIMEOUT_MS, PLACE_LOOKUP_SETTLE_MS, PLACE_SPAN_DEGREES } from './positionLimits';
 import { rootModels } from './rootModels';
 import { initStore } from './store';
 

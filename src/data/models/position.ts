@@ -1,7 +1,6 @@
 import { array, nullable, number, string } from 'superstruct';
 
 import { FullAddress, PlacePrediction } from '../api/schemas/maps';
-import { FIX_TIMEOUT_MS, PLACE_LOOKUP_SETTLE_MS, PLACE_SPAN_DEGREES } from './positionLimits';
 import type { RootModels, RootState } from './rootModels';
 import { createModel, FetchState, FetchStateField, lazyEffects, persistedSlice, type FetchStateValue } from './store';
 import { setterOf } from './store/modelHelpers';
@@ -24,8 +23,6 @@ export interface PositionState {
 /** The default map centre. */
 export const DEFAULT_LATITUDE = 59.36122360886959;
 export const DEFAULT_LONGITUDE = 17.980633042752743;
-
-export { FIX_TIMEOUT_MS, PLACE_LOOKUP_SETTLE_MS, PLACE_SPAN_DEGREES };
 
 const initialState: PositionState = {
   state: FetchState.IDLE,

@@ -2,7 +2,6 @@ import { boolean, nullable, number, string, union } from 'superstruct';
 
 import { onForcedLogout } from '../auth/forcedLogout';
 import { forgetLogin } from './forgetLogin';
-import { RECEIPT_ALERT_DELAY_MS, RECEIPT_FAILED_TEXT, RECEIPT_SENT_TEXT, SENDING_RECEIPT_TEXT } from './receiptTexts';
 import type { Dispatch, RootModels, RootState } from './rootModels';
 import { createModel, FetchState, FetchStateField, lazyEffects, persistedSlice, type FetchStateValue } from './store';
 import { setterOf } from './store/modelHelpers';
@@ -53,8 +52,6 @@ export const userPersistence = persistedSlice<UserState>({
     householdId: nullable(union([string(), number()])),
   },
 });
-
-export { forgetLogin, RECEIPT_ALERT_DELAY_MS, RECEIPT_FAILED_TEXT, RECEIPT_SENT_TEXT, SENDING_RECEIPT_TEXT };
 
 /**
  * A refused renewal ends the login at any request, whether the effects of this model have loaded

@@ -75,8 +75,8 @@ async function finish<Answer>(load: StartedLoad<Answer>, steps: LoadSteps<Answer
  *   if (loads.refuses([storeId], rootState.menu.state, 'Already fetching')) return;
  *   await loads.run({ choice: [storeId], send, start, answered, failed });
  */
-export function modelLoads(options?: { freshForMs?: number }) {
-  const latest = latestRequest(options);
+export function modelLoads() {
+  const latest = latestRequest();
   return {
     /**
      * True, after logging `log`, while the model shows a first load ("FETCHING") and the latest
@@ -113,8 +113,8 @@ export function modelLoads(options?: { freshForMs?: number }) {
  * each answer goes to its own choice's place, so none is late, and the same choice under way
  * or just answered is joined unless `again`.
  */
-export function sideBySideLoads(options?: { freshForMs?: number }) {
-  const shared = sharedLoads(options?.freshForMs);
+export function sideBySideLoads() {
+  const shared = sharedLoads();
   return {
     run<Answer>(steps: LoadSteps<Answer> & { shared: LoadOptions }): Promise<void> {
       const load = shared.load(JSON.stringify(steps.choice), attempt(steps.send), steps.shared);
