@@ -4,7 +4,6 @@ import type { RootState } from '../data/models/rootModels';
 import {
   backendRequests,
   fixtureId,
-  heldAnswer,
   HOTORGET,
   servedId,
   setUpCatalogueTests,
@@ -13,6 +12,7 @@ import {
   storeEntry,
   type TestStore,
 } from '../../testing/data/models/catalogueTestKit';
+import { heldAnswer } from '../../testing/data/api/testKit';
 import { orderRecord } from '../../testing/data/api/schemas/recordsTestKit';
 import { Categories } from './Categories';
 import { renderScreen } from '../../testing/catalogue/catalogueTestKit';

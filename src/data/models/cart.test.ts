@@ -1,5 +1,3 @@
-import { waitFor } from '@testing-library/react-native';
-
 import {
   ARTICLES,
   backendRequests,
@@ -15,6 +13,7 @@ import {
   withCart,
   type TestStore,
 } from '../../../testing/data/models/modelTestKit';
+import { heldAnswer } from '../../../testing/data/api/testKit';
 
 let store: TestStore;
 
@@ -223,13 +222,11 @@ describe('the lines and sums belong to their cart', () => {
     ['taking the code off', () => store.dispatch.cart.clearDiscount(cart().cartId), '/cart/:cartId/RemoveDiscount'],
   ])('%s answered after another cart came into use leaves the new cart empty', async (_case, change, path) => {
     await fullCart();
-    const held = await sandbox.fault({ service: 'backend-production', path, kind: 'delay', hold: true, times: 1 });
+    const held = await heldAnswer(path);
     const late = change();
-    await waitFor(async () =>
-      expect((await backendRequests({ path })).filter((request) => request.fault === 'delay')).toHaveLength(1),
-    );
+    await held.arrived();
     const newCart = await store.dispatch.cart.createCart();
-    await sandbox.release(held.id);
+    await held.release();
     await late;
     expect(await backendRequests({ path })).not.toHaveLength(0);
     expect(cart()).toMatchObject({ cartId: newCart, items: [], totalPrice: 0, deliveryPrice: 0, discountAmount: 0 });

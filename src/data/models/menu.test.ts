@@ -2,12 +2,12 @@ import {
   backendRequests,
   failingAnswers,
   servedId,
-  heldAnswer,
   HOTORGET,
   requestLine,
   storeAt,
   setUpCatalogueTests,
 } from '../../../testing/data/models/catalogueTestKit';
+import { heldAnswer } from '../../../testing/data/api/testKit';
 
 setUpCatalogueTests();
 

@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Middleware } from '@reduxjs/toolkit';
 
 import type { StoreEntry } from '../api/schemas/stores';
-import { backendRequests, captureConsole, requestsArrived, sandbox } from '../../../testing/data/api/testKit';
+import {
+  backendRequests,
+  captureConsole,
+  heldAnswer,
+  requestsArrived,
+  sandbox,
+} from '../../../testing/data/api/testKit';
 import { ChangeAppEnvironmentalVariables } from '../config';
 import { resetClock, setClock } from '../helpers/clock';
 import { USED_BEFORE_KEY } from '../helpers/firstUse';
@@ -122,29 +128,24 @@ describe('getStoresAsync', () => {
   });
 
   test.each([
-    ['answered', { kind: 'delay', hold: true }],
-    ['failed', { kind: 'status', status: 500, body: { detail: 'Butikerna kunde inte hämtas just nu.' }, hold: true }],
+    ['answered', undefined],
+    ['failed', { status: 500, detail: 'Butikerna kunde inte hämtas just nu.' }],
   ] as const)(
     "a load for a place since left, %s late, leaves the newer place's stores as they are",
-    async (_, fault) => {
+    async (_, failWith) => {
       const { store } = newStore();
       const startingPlace = store.getState().position;
-      const held = await sandbox.fault({
-        service: 'backend-production',
-        path: CLOSEST_FROM_SERGELS_TORG,
-        times: 1,
-        ...fault,
-      });
+      const held = await heldAnswer(CLOSEST_FROM_SERGELS_TORG, { failWith });
       store.dispatch.position.setCoordinates(SERGELS_TORG);
       const left = store.dispatch.stores.getStoresAsync();
-      await requestsArrived({ service: 'backend-production', path: CLOSEST_FROM_SERGELS_TORG });
+      await held.arrived();
       store.dispatch.position.setCoordinates({ lat: startingPlace.latitude, lng: startingPlace.longitude });
       await store.dispatch.stores.getStoresAsync();
       const newer = store.getState().stores;
       expect(newer.state).toBe('IDLE');
       expect(idsOf(newer.stores)[0]).toBe(SOLNA);
 
-      await sandbox.release(held.id);
+      await held.release();
       await left;
       expect(store.getState().stores).toEqual(newer);
     },

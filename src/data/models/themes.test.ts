@@ -2,13 +2,13 @@ import {
   backendRequests,
   failingAnswers,
   fixtureId,
-  heldAnswer,
   HOTORGET,
   requestLine,
   storeAt,
   setUpCatalogueTests,
   type TestStore,
 } from '../../../testing/data/models/catalogueTestKit';
+import { heldAnswer } from '../../../testing/data/api/testKit';
 
 setUpCatalogueTests();
 

@@ -85,44 +85,6 @@ export async function backendRequestsWhen(count: number): Promise<LoggedRequest[
 export const slowAnswers = (path: string, delayMs = 300, times = 1) =>
   sandbox.fault({ service: 'backend-production', path, kind: 'delay', delayMs, times } satisfies FaultSpec);
 
-export interface HeldAnswer {
-  /** Resolves once the held request has reached the sandbox and waits there. */
-  arrived(): Promise<LoggedRequest>;
-  /** Lets the held request go on: its answer, or with `failWith` its failure, comes now. */
-  release(): Promise<void>;
-}
-
-/**
- * Holds the next answer of a path in the sandbox until `release()`, so that requests sent after
- * it are answered first however busy the machine is. With `failWith` it comes as that failure.
- */
-export async function heldAnswer(
-  path: string,
-  { method, failWith }: { method?: string; failWith?: { status: number; detail: string } } = {},
-): Promise<HeldAnswer> {
-  const target = { service: 'backend-production', path, method, times: 1, hold: true } as const;
-  const { id } = await sandbox.fault(
-    failWith
-      ? { ...target, kind: 'status', status: failWith.status, body: { detail: failWith.detail } }
-      : { ...target, kind: 'delay' },
-  );
-  return {
-    async arrived() {
-      for (let attempt = 0; attempt < 500; attempt += 1) {
-        const held = (await backendRequests({ path, ...(method && { method }) })).find(
-          (request) => request.fault !== undefined,
-        );
-        if (held) return held;
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }
-      throw new Error(`no request to ${path} reached the sandbox`);
-    },
-    async release() {
-      await sandbox.release(id);
-    },
-  };
-}
-
 export const failingAnswers = (path: string, status = 500, detail = 'Tekniskt fel i butikssystemet', times?: number) =>
   sandbox.fault({
     service: 'backend-production',
