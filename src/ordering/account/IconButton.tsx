@@ -6,10 +6,6 @@ import { Pill, type PillButtonProps } from '../../shell/widgets';
 import { IconCommunicationMail } from './IconCommunicationMail';
 
 export interface IconButtonProps extends PillButtonProps {
-  /** False: drawn the same, but a press does nothing. */
-  enabled?: boolean;
-  /** A red outline and red text; otherwise no outline and white text. */
-  inverted?: boolean;
   /** "support": a chat bubble; anything else: an envelope. */
   iconType?: string;
 }
