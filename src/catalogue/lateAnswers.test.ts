@@ -13,7 +13,7 @@ import {
   type TestStore,
 } from '../../testing/data/models/catalogueTestKit';
 import { heldAnswer } from '../../testing/data/api/testKit';
-import { orderRecord } from '../../testing/data/api/schemas/recordsTestKit';
+import { HISTORY_ORDER_IDS, historyAtTwoStores } from '../../testing/data/api/schemas/recordsTestKit';
 import { Categories } from './Categories';
 import { renderScreen } from '../../testing/catalogue/catalogueTestKit';
 import { openScreen, restoreFields } from '../../testing/catalogue/detailTestKit';
@@ -61,12 +61,8 @@ const CURRY = fixtureId('d1', 2);
 const PHARMACY = fixtureId('e1', 3);
 const SERGELS_TORG = { lat: 59.3326, lng: 18.0649 };
 // Two orders of the history, each asked for with its own store.
-const ORDER_AT_HOTORGET = '0d3e0001-c0de-4001-9001-7d2f00000001';
-const ORDER_AT_SODERMALM = '0d3e0002-c0de-4002-9002-7d2f00000002';
-const ORDER_HISTORY = [
-  orderRecord({ id: ORDER_AT_HOTORGET, storeId: HOTORGET, createdAt: '2026-12-20T10:02:11' }),
-  orderRecord({ id: ORDER_AT_SODERMALM, storeId: SODERMALM, createdAt: '2026-12-27T12:00:00' }),
-];
+const { atHotorget: ORDER_AT_HOTORGET, atSodermalm: ORDER_AT_SODERMALM } = HISTORY_ORDER_IDS;
+const ORDER_HISTORY = historyAtTwoStores();
 const KNIVSTA = { lat: 59.7246, lng: 17.7866 };
 
 const names = (list: readonly { name?: string | null }[] | null | undefined) =>

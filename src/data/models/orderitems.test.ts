@@ -1,23 +1,11 @@
-import type { Order } from '../api/schemas/order';
 import { selectOrderItemsSum, selectOrderStoreId } from '../selectors';
-import {
-  HOTORGET,
-  SODERMALM,
-  backendRequests,
-  choose,
-  newStore,
-  sandbox,
-} from '../../../testing/data/models/modelTestKit';
-import { orderRecord } from '../../../testing/data/api/schemas/recordsTestKit';
+import { SODERMALM, backendRequests, choose, newStore, sandbox } from '../../../testing/data/models/modelTestKit';
+import { HISTORY_ORDER_IDS, historyAtTwoStores } from '../../../testing/data/api/schemas/recordsTestKit';
 
-const DELIVERED_AT_HOTORGET = '0d3e0001-c0de-4001-9001-7d2f00000001';
-const PICKED_UP_AT_SODERMALM = '0d3e0002-c0de-4002-9002-7d2f00000002';
+const { atHotorget: DELIVERED_AT_HOTORGET, atSodermalm: PICKED_UP_AT_SODERMALM } = HISTORY_ORDER_IDS;
 
 // The history as the order model holds it; only what the lines' load reads of it.
-const history: Order[] = [
-  orderRecord({ id: DELIVERED_AT_HOTORGET, storeId: HOTORGET.store.id, createdAt: '2026-12-20T10:02:11' }),
-  orderRecord({ id: PICKED_UP_AT_SODERMALM, storeId: SODERMALM.store.id, createdAt: '2026-12-27T12:00:00' }),
-];
+const history = historyAtTwoStores();
 
 function storeWithHistory() {
   const store = newStore();

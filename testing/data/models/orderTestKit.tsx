@@ -33,7 +33,7 @@ export const newStore = () => initStore({ models: rootModels });
 // ---- The fake clock and the requests under way -------------------------------------------
 
 /** Every request of the app's HTTP client, with the fake time it was sent at. */
-export const sentRequests: { method: string; path: string; at: number }[] = [];
+const sentRequests: { method: string; path: string; at: number }[] = [];
 
 const underWay = watchRequestsUnderWay((config) => {
   sentRequests.push({

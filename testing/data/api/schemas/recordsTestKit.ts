@@ -1,12 +1,11 @@
 // Whole records of the backend's answers for tests that hand a record to a model, a selector or
 // a widget without a request: each has every field its schema asks for, and a test names only
 // the fields it is about.
-import type { Product } from '../../../../src/data/api/schemas/catalogueProducts';
-import type { MenuItem, Restaurant } from '../../../../src/data/api/schemas/catalogueRestaurants';
+import type { MenuItem } from '../../../../src/data/api/schemas/catalogueRestaurants';
 import type { Partner } from '../../../../src/data/api/schemas/cataloguePartners';
 import type { DeliveryOption } from '../../../../src/data/api/schemas/delivery';
 import type { Order } from '../../../../src/data/api/schemas/order';
-import type { StoreDetails, StoreEntry } from '../../../../src/data/api/schemas/stores';
+import type { StoreDetails } from '../../../../src/data/api/schemas/stores';
 
 export const deliveryOption = (fields: Partial<DeliveryOption> = {}): DeliveryOption => ({
   id: 'home',
@@ -30,15 +29,6 @@ export const storeDetails = (fields: Partial<StoreDetails> = {}): StoreDetails =
   ...fields,
 });
 
-export const storeEntryOf = (
-  store: Partial<StoreDetails> = {},
-  fields: Partial<Omit<StoreEntry, 'store'>> = {},
-): StoreEntry => ({
-  deliveryProviders: [],
-  ...fields,
-  store: storeDetails(store),
-});
-
 export const orderRecord = (fields: Partial<Order> = {}): Order => ({
   id: '0d3e0001-c0de-4001-9001-7d2f00000001',
   orderNo: 10231,
@@ -52,6 +42,20 @@ export const orderRecord = (fields: Partial<Order> = {}): Order => ({
   ...fields,
 });
 
+/** The orders of a history at two stores: Hötorget's (`orderRecord()` itself) and a later one at Södermalm. */
+export const HISTORY_ORDER_IDS = {
+  atHotorget: '0d3e0001-c0de-4001-9001-7d2f00000001',
+  atSodermalm: '0d3e0002-c0de-4002-9002-7d2f00000002',
+} as const;
+export const historyAtTwoStores = (): Order[] => [
+  orderRecord(),
+  orderRecord({
+    id: HISTORY_ORDER_IDS.atSodermalm,
+    storeId: '5b1e0002-c0e0-4002-9002-7d2f00000202',
+    createdAt: '2026-12-27T12:00:00',
+  }),
+];
+
 export const partnerRecord = (fields: Partial<Partner> = {}): Partner => ({
   id: 'e1000001-0000-4000-8000-000000000001',
   name: 'Blomsterbudet',
@@ -62,14 +66,6 @@ export const partnerRecord = (fields: Partial<Partner> = {}): Partner => ({
   ...fields,
 });
 
-export const restaurantRecord = (fields: Partial<Restaurant> = {}): Restaurant => ({
-  id: 31,
-  name: 'Pizzeria Bella Napoli',
-  description: 'Stenugnsbakade pizzor',
-  availabilityHours: [],
-  ...fields,
-});
-
 export const menuItemRecord = (fields: Partial<MenuItem> = {}): MenuItem => ({
   id: 41,
   menuId: 51,
@@ -77,16 +73,5 @@ export const menuItemRecord = (fields: Partial<MenuItem> = {}): MenuItem => ({
   price: 109,
   categoryId: 'b1000101-0000-4000-8000-000000000101',
   productId: 'a6000001-0000-4000-8000-000000000001',
-  ...fields,
-});
-
-export const productRecord = (fields: Partial<Product> = {}): Product => ({
-  id: 'b2000001-0000-4000-8000-000000000000',
-  categoryId: 'b1000001-0000-4000-8000-000000000001',
-  name: 'Bananer',
-  description: 'Gårdens bästa, 1 kg',
-  price: 24.9,
-  ean: '7300100000007',
-  departmentName: 'Frukt & grönt',
   ...fields,
 });
