@@ -11,6 +11,7 @@ import { StorePictures } from '../assets/storepictures';
 import { renderStoreChoice } from '../../testing/onboarding/storeChoiceTestKit';
 import { StoreInfo } from './StoreInfo';
 import { partnerRecord } from '../../testing/data/api/schemas/recordsTestKit';
+import { cartLine } from '../../testing/data/models/cartLineRecord';
 
 // Opening an outside address hands it to the operating system; no request is involved.
 jest.mock('../platform/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
@@ -164,19 +165,7 @@ describe('the sections of the sheet', () => {
     const store = openSheet([entry(HOTORGET)], HOTORGET);
     expect(screen.getByTestId('store-info-end')).toHaveStyle({ height: 100 });
     await act(async () => {
-      store.dispatch.cart.setCartItems([
-        {
-          id: 'rad-1',
-          name: 'Gurka',
-          price: 9.95,
-          customizationMenuItems: [],
-          itemType: 200,
-          amount: 1,
-          itemId: 'a7f10003-c0de-4003-9003-7d2f00000003',
-          categoryId: null,
-          imageUrl: null,
-        },
-      ]);
+      store.dispatch.cart.setCartItems([cartLine()]);
     });
     expect(screen.getByTestId('store-info-end')).toHaveStyle({ height: 140 });
   });

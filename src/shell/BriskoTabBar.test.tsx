@@ -4,7 +4,7 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 
 import { Colors } from './theme';
 import { navigationRef } from '../data/helpers/navigationService';
-import type { CartLine } from '../data/models/cart';
+import { cartLine } from '../../testing/data/models/cartLineRecord';
 import { AccountTabIcon, CartEmptyTabIcon, CartFilledTabIcon, GroceriesTabIcon, SvgComponent } from './icons';
 import { RestaurantStack } from './RestaurantStack';
 import { newShellStore, renderInApp, type ShellStore } from '../../testing/shell/shellTestKit';
@@ -26,17 +26,7 @@ function renderTabs(store: ShellStore = newShellStore()) {
   return store;
 }
 
-const line = (index: number): CartLine => ({
-  id: `rad-${index}`,
-  name: 'Gurka',
-  price: 4,
-  customizationMenuItems: [],
-  itemType: 200,
-  amount: 1,
-  itemId: 'a7f10003-c0de-4003-9003-7d2f00000003',
-  categoryId: null,
-  imageUrl: null,
-});
+const line = (index: number) => cartLine({ id: `rad-${index}`, price: 4 });
 
 function fillCart(store: ShellStore, lines: number, sum: number) {
   act(() => {

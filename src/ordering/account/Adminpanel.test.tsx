@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { secureStoreFake } from '../../../jest/secureStoreFake';
+import { cartLine } from '../../../testing/data/models/cartLineRecord';
 import { apiBaseUrl, DeveloperTools, DeveloperTools_Switch_Variables } from '../../data/config';
-import type { CartLine } from '../../data/models/cart';
 import {
   chooseStore,
   HOTORGET_ID,
@@ -19,17 +19,7 @@ import {
   type AccountStore,
 } from '../../../testing/ordering/accountTestKit';
 
-const LINE: CartLine = {
-  id: 'rad-1',
-  name: 'Gurka',
-  price: 9.95,
-  customizationMenuItems: [],
-  itemType: 200,
-  amount: 1,
-  itemId: 'a7f10003-c0de-4003-9003-7d2f00000003',
-  categoryId: null,
-  imageUrl: null,
-};
+const LINE = cartLine();
 
 const RELOAD_PATHS = [
   'GET /stores/:storeId/productcategories',
