@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../shell/theme';
-import { HighlightButton, Text, textVariants } from '../../shell/widgets';
+import { HighlightButton, Text } from '../../shell/widgets';
 import { priceText } from '../options';
 
 export interface OptionRowProps {
@@ -30,7 +30,6 @@ const styles = StyleSheet.create({
   control: { marginLeft: -10 },
   texts: { flex: 1, marginLeft: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { flexShrink: 1, fontFamily: Fonts.ulvBaldo.bold, fontSize: 16, color: Colors.black },
-  price: { ...textVariants.price },
 });
 
 /** An option of the meal sheet: its control, its name at the left and its price at the right. */
@@ -41,7 +40,7 @@ export function OptionRowLayout({ control, label, price, showPlus, onRowPress }:
         <View style={styles.control}>{control}</View>
         <View style={styles.texts}>
           <Text style={styles.label}>{label ?? ''}</Text>
-          <Text style={styles.price}>{`${showPlus ? '+ ' : ''}${priceText(price ?? 0)}`}</Text>
+          <Text variant="price">{`${showPlus ? '+ ' : ''}${priceText(price ?? 0)}`}</Text>
         </View>
       </View>
     </HighlightButton>

@@ -12,7 +12,7 @@ import {
   selectIsPickup,
   selectStoreName,
 } from '../../data/selectors';
-import { Button, Separator, Text, textVariants } from '../../shell/widgets';
+import { Button, Separator, Text } from '../../shell/widgets';
 
 export interface AmountDetailsProps {
   onTermsPress?: () => void;
@@ -23,8 +23,6 @@ const styles = StyleSheet.create({
   rows: { marginTop: 13, paddingHorizontal: 20 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
   firstRow: { marginTop: 0 },
-  regular: { ...textVariants.bodyLarge },
-  bold: { ...textVariants.bodyStrong },
   terms: { marginTop: 40, paddingHorizontal: 20 },
   termsText: { fontFamily: Fonts.ulvBaldo.regular, color: Colors.gray, lineHeight: 20 },
   storeName: { color: Colors.red },
@@ -33,11 +31,11 @@ const styles = StyleSheet.create({
 });
 
 function SumRow({ label, amount, bold, first }: { label: string; amount: string; bold?: boolean; first?: boolean }) {
-  const face = bold ? styles.bold : styles.regular;
+  const face = bold ? 'bodyStrong' : 'bodyLarge';
   return (
     <View style={[styles.row, first && styles.firstRow]}>
-      <Text style={face}>{label}</Text>
-      <Text style={face}>{amount}</Text>
+      <Text variant={face}>{label}</Text>
+      <Text variant={face}>{amount}</Text>
     </View>
   );
 }

@@ -14,11 +14,10 @@ import {
   selectIsPickup,
   selectStoreName,
 } from '../../data/selectors';
-import { ChangeButton, Text, textVariants } from '../../shell/widgets';
+import { ChangeButton, Text } from '../../shell/widgets';
 
 const styles = StyleSheet.create({
   block: { marginTop: 24 },
-  heading: { ...textVariants.bodyStrong },
   line: { fontFamily: Fonts.ulvBaldo.medium, fontSize: 15, color: Colors.lightGray, marginTop: 4 },
   change: { position: 'absolute', right: 0, bottom: 0 },
 });
@@ -29,7 +28,7 @@ const joined = (...parts: (string | null | undefined)[]) =>
 function Lines({ heading, lines }: { heading: string; lines: (string | null | undefined)[] }) {
   return (
     <>
-      <Text style={styles.heading}>{heading}</Text>
+      <Text variant="bodyStrong">{heading}</Text>
       {lines.map((line, index) => (
         <Text key={index} style={styles.line}>
           {line ?? ''}

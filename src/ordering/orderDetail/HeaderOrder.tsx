@@ -18,7 +18,6 @@ const styles = StyleSheet.create({
   withNotch: { height: 88, paddingTop: 44 },
   plain: { height: 64, paddingTop: 20 },
   row: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { ...textVariants.bodyStrong },
   subtitle: { ...textVariants.body, marginTop: 2 },
   back: { position: 'absolute', left: 10, top: 0, bottom: 0, justifyContent: 'center' },
   backBox: { width: 30, height: 44, justifyContent: 'center' },
@@ -34,7 +33,7 @@ export function HeaderOrder({ navigation, showBack = false, orderNumber, date }:
   return (
     <View style={[styles.bar, barHeight]}>
       <View style={styles.row}>
-        <Text ref={heading} style={styles.title} accessibilityRole="header">
+        <Text ref={heading} variant="bodyStrong" accessibilityRole="header">
           Orderdetaljer
         </Text>
         <Text style={styles.subtitle}>{`#${orderNumber ?? ''} - ${date ?? ''}`}</Text>

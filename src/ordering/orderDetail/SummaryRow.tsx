@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Text, textVariants } from '../../shell/widgets/Text';
+import { Text } from '../../shell/widgets/Text';
 
 export interface SummaryRowProps {
   titleText?: string | null;
@@ -11,7 +11,6 @@ export interface SummaryRowProps {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
-  text: { ...textVariants.body },
   title: { flex: 1 },
 });
 
@@ -19,8 +18,12 @@ const styles = StyleSheet.create({
 export function SummaryRow({ titleText, detailText, textStyle }: SummaryRowProps) {
   return (
     <View style={styles.row}>
-      <Text style={[styles.text, styles.title, textStyle]}>{titleText}</Text>
-      <Text style={[styles.text, textStyle]}>{detailText}</Text>
+      <Text variant="body" style={[styles.title, textStyle]}>
+        {titleText}
+      </Text>
+      <Text variant="body" style={textStyle}>
+        {detailText}
+      </Text>
     </View>
   );
 }
