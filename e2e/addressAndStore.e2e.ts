@@ -11,6 +11,7 @@ import {
   SATURDAY_NOON,
   throughIntro,
   throughIntroAndAddress,
+  valueWhen,
   waitUntil,
 } from './helpers/storeChoice';
 
@@ -29,14 +30,8 @@ interface AddressState {
 }
 
 /** The first state that `ready` accepts, asked every 100 ms for up to 10 s. */
-async function eventually(page: Page, ready: (state: AddressState) => boolean): Promise<AddressState> {
-  let state: AddressState | undefined;
-  await waitUntil(async () => {
-    state = await appStateIn<AddressState>(page);
-    return ready(state);
-  }, 'the state');
-  return state as AddressState;
-}
+const eventually = (page: Page, ready: (state: AddressState) => boolean): Promise<AddressState> =>
+  valueWhen(() => appStateIn<AddressState>(page), ready, 'the state');
 
 const kept = ({ position, selected, stores }: AddressState) => ({ position, selected, stores });
 const field = (page: Page) => page.getByPlaceholder('Adress och husnummer').filter({ visible: true });

@@ -2,25 +2,20 @@ import { createHash } from 'node:crypto';
 
 import { readSettings } from '../settings';
 import { TEST_CUSTOMERS } from '../sandbox/loginPage';
-import { logInAs, openAccountTab, openWithChosenStore, storedUser } from './helpers/accountJourney';
+import { logInAs, openAccountTab, openWithChosenStore, storedUser, USER_SLICE_KEY } from './helpers/accountJourney';
 import { readHarness } from './helpers/harness';
 import { chooseCustomer, openLoginWindow } from './helpers/loginWindow';
 import { openInContext, phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
 import { screenshot } from './helpers/screenshot';
-import { waitUntil } from './helpers/storeChoice';
+import { valueWhen, waitUntil } from './helpers/storeChoice';
 
 const browser = phoneBrowser();
 const control = sandboxControl();
 
-const USER_SLICE_KEY = '@Brisko:persist:user';
-
 /** The first answer of `read` that is not null, looked at again until one comes. */
-async function eventually<T>(read: () => Promise<T | null>): Promise<T> {
-  let found: T | null = null;
-  await waitUntil(async () => (found = await read()) !== null, 'an answer');
-  return found as T;
-}
+const eventually = <T>(read: () => Promise<T | null>): Promise<T> =>
+  valueWhen(read, (found): found is T => found !== null, 'an answer');
 
 // Chromium reports each refused request in the console; the 401 of an expired token is expected.
 const onlyUnexpected = (errors: string[]) => errors.filter((line) => !/status of 401/.test(line));

@@ -4,12 +4,11 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { readSettings } from '../settings';
-import { pageCaughtUp } from './helpers/faultSuite';
 import { E2E_DIST_FOLDER, readHarness } from './helpers/harness';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
-import { screenshot } from './helpers/screenshot';
-import { waitUntil } from './helpers/storeChoice';
+import { pageCaughtUp, screenshot } from './helpers/screenshot';
+import { valueWhen, waitUntil } from './helpers/storeChoice';
 
 const browser = phoneBrowser();
 const control = sandboxControl();
@@ -21,11 +20,8 @@ const UPDATE_BUTTON = 'Till nerladdning';
 const INTRO_TITLE = 'Jättesnabba leveranser';
 
 /** The first non-empty answer of `read`, looked at again until one comes. */
-async function eventually<T>(read: () => Promise<T[]>): Promise<T[]> {
-  let found: T[] = [];
-  await waitUntil(async () => (found = await read()).length > 0, 'an answer');
-  return found;
-}
+const eventually = <T>(read: () => Promise<T[]>): Promise<T[]> =>
+  valueWhen(read, (found) => found.length > 0, 'an answer');
 
 const BUNDLE_FOLDER = path.resolve(__dirname, '..', E2E_DIST_FOLDER, '_expo', 'static', 'js', 'web');
 

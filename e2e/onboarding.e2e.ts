@@ -5,7 +5,7 @@ import { PHONE_VIEWPORT } from './helpers/phone';
 import { phoneBrowser, type AppPage } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
 import { screenshot } from './helpers/screenshot';
-import { introOpened, introPageShown, waitUntil } from './helpers/storeChoice';
+import { dragMap, introOpened, introPageShown, pageTo, waitUntil } from './helpers/storeChoice';
 
 const browser = phoneBrowser();
 const control = sandboxControl();
@@ -71,17 +71,8 @@ async function mapNear(page: Page, point: { latitude: number; longitude: number 
   );
 }
 
-/** Drags the map from its middle up and to the left, ten moves of `stride` sideways each. */
-async function dragMap(page: Page, stride: number): Promise<void> {
-  const box = await page.locator('.brisko-map').boundingBox();
-  if (!box) throw new Error('no map on screen');
-  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1)
-    await page.mouse.move(start.x - step * stride, start.y - (step * stride * 3) / 4);
-  await page.mouse.up();
-}
+/** Drags the map up and to the left, `stride` sideways and three quarters of it up at each move. */
+const dragUpLeft = (page: Page, stride: number) => dragMap(page, -stride, (-stride * 3) / 4);
 
 /** The requests to `path` once each has its answer and two looks in a row find the same number. */
 async function quiet(path: string): Promise<LoggedRequest[]> {
@@ -105,15 +96,6 @@ async function openIntro(): Promise<AppPage> {
   const app = await browser.open({ geolocation: DROTTNINGGATAN_53 });
   await introOpened(slideTitle(app.page, 0));
   return app;
-}
-
-/** Pages with the main button until page `index` is on screen. */
-async function pageTo(page: Page, index: number): Promise<void> {
-  for (let current = 0; current < index; current += 1) {
-    await mainButton(page, current === 0 ? 'Kom igång' : 'Gå vidare').click();
-    // The pager settles on the page before the next press.
-    await introPageShown(page, slideTitle(page, current + 1), current + 2);
-  }
 }
 
 /** From a fresh start through the intro to the address screen, with the device's address in the field. */
@@ -250,7 +232,7 @@ describe('the address screen', () => {
     // choice, and the first rest after it is not turned into an address. A drag after it is: its
     // lookup is the first since the choice.
     expect(await field(page).inputValue()).toBe('Storgatan 14');
-    await dragMap(page, 5);
+    await dragUpLeft(page, 5);
     const lookups = await answered(GEOCODE, geocodings + 1);
     const rest = await mapRegion(page);
     expect(lookups.slice(geocodings).map((request) => request.query.latlng)).toEqual([
@@ -264,7 +246,7 @@ describe('the address screen', () => {
     const { page } = app;
     // The device's fix and the map's settling on it have been turned into addresses.
     const before = (await quiet(GEOCODE)).length;
-    await dragMap(page, 8);
+    await dragUpLeft(page, 8);
 
     const requests = await answered(GEOCODE, before + 1);
     const rest = await mapRegion(page);
@@ -272,7 +254,7 @@ describe('the address screen', () => {
     // Dragged east and south of the device: the nearest house there is still Drottninggatan 53.
     await waitUntil(async () => (await field(page).inputValue()) === 'Drottninggatan 53', 'the address under the pin');
     // One rest, one lookup: the next drag's lookup is the only one after it.
-    await dragMap(page, 2);
+    await dragUpLeft(page, 2);
     const after = await answered(GEOCODE, before + 2);
     const again = await mapRegion(page);
     expect(after.slice(before).map((request) => request.query.latlng)).toEqual([

@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 
 import { appStateIn } from './helpers/appInternals';
 import { cartTab } from './helpers/checkoutRoad';
-import { pageCaughtUp } from './helpers/faultSuite';
 import { phoneBrowser } from './helpers/phoneBrowser';
 import {
   fillCartAndCheckOut,
@@ -14,7 +13,7 @@ import {
   VERIFY_PATH,
 } from './helpers/purchase';
 import { sandboxControl } from './helpers/sandboxControl';
-import { screenshot } from './helpers/screenshot';
+import { pageCaughtUp, screenshot } from './helpers/screenshot';
 import { waitUntil } from './helpers/storeChoice';
 
 const browser = phoneBrowser();

@@ -1,11 +1,10 @@
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { pageCaughtUp } from './helpers/faultSuite';
 import { E2E_OUT_FOLDER } from './helpers/harness';
 import { phoneBrowser, type AppPage } from './helpers/phoneBrowser';
 import { sandboxControl } from './helpers/sandboxControl';
-import { screenshot, stillScreenshot } from './helpers/screenshot';
+import { pageCaughtUp, screenshot, stillScreenshot } from './helpers/screenshot';
 import {
   backendSettled,
   card,

@@ -7,7 +7,6 @@ import {
   HOME_TEXT,
   NETWORK_TEXT,
   nothingSaid,
-  pageCaughtUp,
   requestsOf,
   SERVER_DETAIL,
   settled,
@@ -20,6 +19,7 @@ import {
 } from '../helpers/faultSuite';
 import { openAccountTab } from '../helpers/accountJourney';
 import { chooseCustomer, openLoginWindow } from '../helpers/loginWindow';
+import { pageCaughtUp } from '../helpers/screenshot';
 import { waitUntil } from '../helpers/storeChoice';
 
 // The identity server's token address: a renewal it fails to give, and a login's code exchange

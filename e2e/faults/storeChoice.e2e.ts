@@ -14,7 +14,6 @@ import {
   HOME_TEXT,
   lateAnswerGiven,
   nothingSaid,
-  pageCaughtUp,
   PAST_TIMEOUT_MS,
   renewalsOf,
   renewedOnce,
@@ -27,8 +26,8 @@ import {
   type FaultKindName,
   type Target,
 } from '../helpers/faultSuite';
-import { screenshot } from '../helpers/screenshot';
-import { storeMapFromTabs, waitUntil } from '../helpers/storeChoice';
+import { pageCaughtUp, screenshot } from '../helpers/screenshot';
+import { dragMap, storeMapFromTabs, waitUntil } from '../helpers/storeChoice';
 
 // The address screen's map services (place search, place details, the address under the pin),
 // the store map and the store list, and the store change with its partners.
@@ -78,16 +77,6 @@ async function notRenewed(renewals: number): Promise<string> {
 
 test('the address under the pin: a failed lookup keeps the address shown', async () => {
   const from = table.rows.length;
-  const map = suite.page.locator('.brisko-map');
-  async function drag(): Promise<void> {
-    const box = await map.boundingBox();
-    if (!box) throw new Error('no map on screen');
-    const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await suite.page.mouse.move(start.x, start.y);
-    await suite.page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) await suite.page.mouse.move(start.x - step * 6, start.y - step * 4);
-    await suite.page.mouse.up();
-  }
   // The map has settled at the address, and its own lookups are done.
   let lastLook = '';
   await waitUntil(async () => {
@@ -104,7 +93,7 @@ test('the address under the pin: a failed lookup keeps the address shown', async
       const shownBefore = await field(suite.page).inputValue();
       const held = (await position()).address;
       await control.fault(faultFor(kind, GEOCODE));
-      await drag();
+      await dragMap(suite.page, -6, -4);
       const [sent] = await arrived(control, GEOCODE, before);
       await settled(suite.page, 'position', 'positionState');
       await afterFault(suite.page, control, kind, sent);

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { FaultSpec, LoggedRequest, OutsideServiceName, SandboxControl } from '../../sandbox/controlClient';
+import { openAccountTab } from './accountJourney';
 import { appStateIn } from './appInternals';
 import { chosenStoreStart, HOTORGET, withSelected } from './chosenStore';
 import { launchChromium } from './chromium';
@@ -16,7 +17,7 @@ import {
   type OpenOptions,
 } from './phoneBrowser';
 import { harnessControl } from './sandboxControl';
-import { screenshot } from './screenshot';
+import { pageCaughtUp, screenshot } from './screenshot';
 import { leakedSecrets } from './secrets';
 import { clockGoingOnFrom, SATURDAY_NOON, waitUntil } from './storeChoice';
 
@@ -211,20 +212,6 @@ export async function afterFault(
   await pageCaughtUp(page);
   await pageCaughtUp(page);
 }
-
-/**
- * Resolves once the page has run the work queued when this is called (the handlers of answers it
- * has received) and drawn a frame after it: what it shows then follows from those answers.
- */
-export const pageCaughtUp = (page: Page): Promise<void> =>
-  page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const turns = (left: number) =>
-          left === 0 ? requestAnimationFrame(() => resolve()) : setTimeout(() => turns(left - 1), 0);
-        turns(3);
-      }),
-  );
 
 export const TOKEN_TARGET: Target = { service: 'identity', method: 'POST', path: '/oauth/v2/token' };
 
@@ -606,7 +593,7 @@ function faultBrowser(): { open(options?: OpenOptions): Promise<AppPage> } {
  */
 export async function logIn(app: AppPage): Promise<void> {
   const { page } = app;
-  await page.getByTestId('tab-bar').getByText('Konto', { exact: true }).click();
+  await openAccountTab(page);
   const loginWindow = await openLoginWindow(page, () =>
     page.getByTestId('AccountContainer').getByText('Logga in', { exact: true }).click(),
   );

@@ -7,7 +7,7 @@ import { cartTabProblems, lastCartId, summaryProblems } from './cartTotals';
 import { chooseCustomer, openLoginWindow } from './loginWindow';
 import { CUSTOMER, paymentMenu } from './purchase';
 import { pageAtRest } from './screenshot';
-import { card, clockGoingOnFrom, introOpened, introPageShown, SATURDAY_NOON, waitUntil } from './storeChoice';
+import { card, clockGoingOnFrom, introOpened, pageTo, SATURDAY_NOON, SLIDE_TITLES, waitUntil } from './storeChoice';
 
 // A customer's whole way, from the first start to a delivered order and its receipt, as steps
 // that the browser test checks one by one and the benchmark counts. A step does what the
@@ -111,8 +111,6 @@ export const tabButton = (page: Page, index: number) => page.getByTestId('tab-ba
  */
 export const journeyStart = () => ({ initScript: clockGoingOnFrom(SATURDAY_NOON) });
 
-const SLIDE_TITLES = ['Jättesnabba leveranser', 'Välj bland 2000 artiklar', 'Hållbart & lokalt', 'Samla trogispoäng'];
-
 export const JOURNEY_STEPS: JourneyStep[] = [
   {
     slug: 'intro',
@@ -121,10 +119,7 @@ export const JOURNEY_STEPS: JourneyStep[] = [
     shows: [SLIDE_TITLES[3], 'Börja använda Brisko'],
     async run({ page }) {
       await introOpened(text(page, SLIDE_TITLES[0]));
-      for (let index = 0; index < 3; index += 1) {
-        await text(page, index === 0 ? 'Kom igång' : 'Gå vidare').click();
-        await introPageShown(page, page.getByText(SLIDE_TITLES[index + 1], { exact: true }), index + 2);
-      }
+      await pageTo(page, 3);
     },
   },
   {

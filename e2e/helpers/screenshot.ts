@@ -23,6 +23,20 @@ export async function pageAtRest(page: Page, timeoutMs = 10_000): Promise<Buffer
   throw new Error(`the page was still changing after ${timeoutMs} ms`);
 }
 
+/**
+ * Resolves once the page has run the work queued when this is called (the handlers of answers it
+ * has received) and drawn a frame after it: what it shows then follows from those answers.
+ */
+export const pageCaughtUp = (page: Page): Promise<void> =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const turns = (left: number) =>
+          left === 0 ? requestAnimationFrame(() => resolve()) : setTimeout(() => turns(left - 1), 0);
+        turns(3);
+      }),
+  );
+
 /** As `screenshot`, once an animation or a late picture has come to its end (`pageAtRest`). */
 export async function stillScreenshot(page: Page, name: string): Promise<string> {
   const picture = await pageAtRest(page);

@@ -63,6 +63,30 @@ export async function waitUntil(check: () => Promise<boolean>, what: string, tim
   throw new Error(`${what} did not happen within ${timeoutMs} ms`);
 }
 
+/** As `waitUntil`, on the values `read` gives: the first that `ready` accepts. */
+export async function valueWhen<T, U extends T>(
+  read: () => Promise<T>,
+  ready: (value: T) => value is U,
+  what: string,
+  timeoutMs?: number,
+): Promise<U>;
+export async function valueWhen<T>(
+  read: () => Promise<T>,
+  ready: (value: T) => boolean,
+  what: string,
+  timeoutMs?: number,
+): Promise<T>;
+export async function valueWhen<T>(
+  read: () => Promise<T>,
+  ready: (value: T) => boolean,
+  what: string,
+  timeoutMs?: number,
+): Promise<T> {
+  let value: T | undefined;
+  await waitUntil(async () => ready((value = await read())), what, timeoutMs);
+  return value as T;
+}
+
 /** Whether the element lies within the phone's screen, not scrolled off beside it. */
 export async function onScreen(locator: Locator): Promise<boolean> {
   const box = await locator.boundingBox();
@@ -108,7 +132,12 @@ export async function introPageShown(page: Page, title: Locator, pageNumber: num
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
-const SLIDE_TITLES = ['Jättesnabba leveranser', 'Välj bland 2000 artiklar', 'Hållbart & lokalt', 'Samla trogispoäng'];
+export const SLIDE_TITLES = [
+  'Jättesnabba leveranser',
+  'Välj bland 2000 artiklar',
+  'Hållbart & lokalt',
+  'Samla trogispoäng',
+];
 
 /** The options of a fresh start at the device's address, on a Saturday at noon. */
 export const freshStart = (extra: OpenOptions = {}): OpenOptions => ({
@@ -120,11 +149,17 @@ export const freshStart = (extra: OpenOptions = {}): OpenOptions => ({
 /** Through the intro's four pages to the address screen. */
 export async function throughIntro(page: Page): Promise<void> {
   await introOpened(text(page, SLIDE_TITLES[0]));
-  for (let index = 0; index < 3; index += 1) {
-    await text(page, index === 0 ? 'Kom igång' : 'Gå vidare').click();
-    await introPageShown(page, text(page, SLIDE_TITLES[index + 1]), index + 2);
-  }
+  await pageTo(page, 3);
   await text(page, 'Börja använda Brisko').click();
+}
+
+/** From the intro's first page, with its main button, until page `index` (from 0) is on screen. */
+export async function pageTo(page: Page, index: number): Promise<void> {
+  for (let current = 0; current < index; current += 1) {
+    await text(page, current === 0 ? 'Kom igång' : 'Gå vidare').click();
+    // The pager settles on the page before the next press.
+    await introPageShown(page, text(page, SLIDE_TITLES[current + 1]), current + 2);
+  }
 }
 
 /** Through the intro and the address screen to the store map, its cards drawn; `beforeConfirm` runs just before the confirm. */
@@ -179,6 +214,17 @@ export async function storeMapFromTabs(page: Page): Promise<void> {
   await page.getByPlaceholder('Adress och husnummer').filter({ visible: true }).blur();
   await text(page, 'Hämta närmaste butik').filter({ visible: true }).click();
   await page.getByTestId('store-more-card').filter({ visible: true }).waitFor();
+}
+
+/** Drags the map from its middle, ten moves of `dx` sideways and `dy` down each. */
+export async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
+  const box = await page.locator('.brisko-map').boundingBox();
+  if (!box) throw new Error('no map on screen');
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(start.x + step * dx, start.y + step * dy);
+  await page.mouse.up();
 }
 
 // How long the log must hold the same requests, all answered, for the backend to count as settled.
